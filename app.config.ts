@@ -1,0 +1,159 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { version } from './package.json';
+
+/**
+ * Values that differ between deployments. Each comes from an EXPO_PUBLIC_* variable at build time
+ * (see .env.example); the defaults point a development build at the local back-end and fill the
+ * outside hosts with placeholders. No real key belongs in this file.
+ */
+export type DeploymentSettings = {
+  mainServiceUrl: string;
+  healthReceiverUrl: string;
+  healthProviderUrl: string;
+  webDomain: string;
+  shortLinkHost: string;
+  productFormsHost: string;
+  outsideFormsHost: string;
+  productionApiHost: string;
+  developmentApiHosts: string[];
+  supportEmail: string;
+  privacyEmail: string;
+  exampleEmail: string;
+  healthConnectStoreUrl: string;
+  appleHealthStoreUrl: string;
+  googleFitStoreUrlIos: string;
+  googleFitStoreUrlAndroid: string;
+  googleWebClientId: string;
+  googleAndroidClientId: string;
+  googleIosClientId: string;
+  appleClientId: string;
+  appleRedirectUri: string;
+  intercomAppId: string;
+  intercomAndroidApiKey: string;
+  intercomIosApiKey: string;
+  intercomCarouselId: string;
+  analytics: {
+    test: AnalyticsPlatforms;
+    production: AnalyticsPlatforms;
+  };
+  crashReportingDsn: string;
+};
+
+export type AnalyticsProject = { apiKey: string; authDomain: string; projectId: string; appId: string };
+export type AnalyticsPlatforms = { android: AnalyticsProject; ios: AnalyticsProject };
+
+type Env = Record<string, string | undefined>;
+
+const LOCAL_BACKEND = 'http://127.0.0.1:4000';
+
+function read(env: Env, name: string, fallback: string): string {
+  const value = env[`EXPO_PUBLIC_${name}`];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function analyticsProject(env: Env, prefix: string): AnalyticsProject {
+  return {
+    apiKey: read(env, `${prefix}_API_KEY`, ''),
+    authDomain: read(env, `${prefix}_AUTH_DOMAIN`, 'com.orvo.app'),
+    projectId: read(env, `${prefix}_PROJECT_ID`, ''),
+    appId: read(env, `${prefix}_APP_ID`, ''),
+  };
+}
+
+export function deploymentFromEnv(env: Env): DeploymentSettings {
+  const mainServiceUrl = read(env, 'MAIN_SERVICE_URL', LOCAL_BACKEND);
+  const webDomain = read(env, 'WEB_DOMAIN', 'orvo.example');
+  return {
+    mainServiceUrl,
+    healthReceiverUrl: read(env, 'HEALTH_RECEIVER_URL', `${mainServiceUrl}/receiver`),
+    healthProviderUrl: read(env, 'HEALTH_PROVIDER_URL', `${mainServiceUrl}/provider`),
+    webDomain,
+    shortLinkHost: read(env, 'SHORT_LINK_HOST', `go.${webDomain}`),
+    productFormsHost: read(env, 'PRODUCT_FORMS_HOST', `forms.${webDomain}`),
+    outsideFormsHost: read(env, 'OUTSIDE_FORMS_HOST', 'forms.outside.example'),
+    productionApiHost: read(env, 'PRODUCTION_API_HOST', `api.${webDomain}`),
+    developmentApiHosts: read(
+      env,
+      'DEVELOPMENT_API_HOSTS',
+      `dev-api.${webDomain},qa-api.${webDomain},staging-api.${webDomain}`,
+    )
+      .split(',')
+      .map((host) => host.trim())
+      .filter((host) => host !== ''),
+    supportEmail: read(env, 'SUPPORT_EMAIL', `support@${webDomain}`),
+    privacyEmail: read(env, 'PRIVACY_EMAIL', `privacy@${webDomain}`),
+    exampleEmail: read(env, 'EXAMPLE_EMAIL', `name@${webDomain}`),
+    healthConnectStoreUrl: read(
+      env,
+      'HEALTH_CONNECT_STORE_URL',
+      'https://play.google.com/store/apps/details?id=com.google.android.apps.healthdata',
+    ),
+    appleHealthStoreUrl: read(env, 'APPLE_HEALTH_STORE_URL', 'https://apps.apple.com/app/health/id1242545199'),
+    googleFitStoreUrlIos: read(env, 'GOOGLE_FIT_STORE_URL_IOS', 'https://apps.apple.com/app/google-fit/id1433864494'),
+    googleFitStoreUrlAndroid: read(
+      env,
+      'GOOGLE_FIT_STORE_URL_ANDROID',
+      'https://play.google.com/store/apps/details?id=com.google.android.apps.fitness',
+    ),
+    googleWebClientId: read(env, 'GOOGLE_WEB_CLIENT_ID', ''),
+    googleAndroidClientId: read(env, 'GOOGLE_ANDROID_CLIENT_ID', ''),
+    googleIosClientId: read(env, 'GOOGLE_IOS_CLIENT_ID', ''),
+    appleClientId: read(env, 'APPLE_CLIENT_ID', ''),
+    appleRedirectUri: read(env, 'APPLE_REDIRECT_URI', `https://www.${webDomain}/auth/apple/callback`),
+    intercomAppId: read(env, 'INTERCOM_APP_ID', ''),
+    intercomAndroidApiKey: read(env, 'INTERCOM_ANDROID_API_KEY', ''),
+    intercomIosApiKey: read(env, 'INTERCOM_IOS_API_KEY', ''),
+    intercomCarouselId: read(env, 'INTERCOM_CAROUSEL_ID', ''),
+    analytics: {
+      test: {
+        android: analyticsProject(env, 'ANALYTICS_TEST_ANDROID'),
+        ios: analyticsProject(env, 'ANALYTICS_TEST_IOS'),
+      },
+      production: {
+        android: analyticsProject(env, 'ANALYTICS_PRODUCTION_ANDROID'),
+        ios: analyticsProject(env, 'ANALYTICS_PRODUCTION_IOS'),
+      },
+    },
+    crashReportingDsn: read(env, 'CRASH_REPORTING_DSN', ''),
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const env = process.env as Env;
+  return {
+    ...config,
+    name: 'orvo',
+    slug: 'orvo',
+    scheme: 'orvo',
+    version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: read(env, 'IOS_BUNDLE_ID', 'com.orvo.app'),
+      supportsTablet: false,
+    },
+    android: {
+      package: read(env, 'ANDROID_PACKAGE', 'com.orvo.app'),
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      './plugins/withMainComponentName',
+      'expo-font',
+      'expo-asset',
+      'expo-status-bar',
+      'expo-secure-store',
+      'expo-sqlite',
+      'expo-web-browser',
+      'expo-sharing',
+      'expo-tracking-transparency',
+      '@react-native-community/datetimepicker',
+    ],
+    extra: {
+      deployment: deploymentFromEnv(env),
+    },
+  };
+};

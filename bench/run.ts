@@ -1,0 +1,57 @@
+/**
+ * Runs every `*.bench.ts` file in this folder. A file exports `suites`: each suite names a reference
+ * task and the tasks to compare with it; all run in the same process, and the report gives each task's
+ * time as a ratio of the reference's, so the numbers mean the same on a slow or a busy machine.
+ *
+ *   npm run bench            all files
+ *   npm run bench -- sync    files whose name contains "sync"
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { Bench } from 'tinybench';
+
+export type BenchSuite = {
+  name: string;
+  reference: { name: string; run: () => unknown | Promise<unknown> };
+  tasks: { name: string; run: () => unknown | Promise<unknown> }[];
+  /** Milliseconds each task runs for; 500 unless given. */
+  time?: number;
+};
+
+async function runSuite(suite: BenchSuite): Promise<void> {
+  const bench = new Bench({ time: suite.time ?? 500 });
+  bench.add(suite.reference.name, suite.reference.run);
+  suite.tasks.forEach((task) => bench.add(task.name, task.run));
+  await bench.run();
+  const mean = (name: string) => {
+    const result = bench.getTask(name)?.result;
+    return result && 'latency' in result ? result.latency.mean : NaN;
+  };
+  const reference = mean(suite.reference.name);
+  console.log(`\n${suite.name} (reference: ${suite.reference.name})`);
+  for (const task of suite.tasks) {
+    console.log(`  ${task.name}: ${(mean(task.name) / reference).toFixed(2)}x the reference`);
+  }
+}
+
+async function main(): Promise<void> {
+  const filter = process.argv[2] ?? '';
+  const files = fs
+    .readdirSync(__dirname)
+    .filter((file) => file.endsWith('.bench.ts') && file.includes(filter))
+    .sort();
+  if (files.length === 0) {
+    console.log('No benchmarks yet.');
+    return;
+  }
+  for (const file of files) {
+    const { suites } = (await import(path.join(__dirname, file))) as { suites: BenchSuite[] };
+    for (const suite of suites) await runSuite(suite);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

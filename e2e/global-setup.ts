@@ -1,0 +1,64 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { freePort, waitForHttp } from './support/ports';
+import { serveStatic } from './support/static-server';
+
+const root = path.resolve(__dirname, '..');
+const buildDir = path.join(root, '.e2e-build');
+
+/**
+ * Builds the web export against a local back-end on a free port, starts that back-end with a fresh
+ * database, and serves the export; the addresses reach the tests through the environment.
+ */
+export default async function globalSetup() {
+  const apiPort = await freePort();
+  const webPort = await freePort();
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-e2e-'));
+
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      CI: '1',
+      EXPO_PUBLIC_MAIN_SERVICE_URL: apiUrl,
+    },
+  });
+  if (build.status !== 0) throw new Error('The web export failed');
+
+  const server: ChildProcess = spawn('npx', ['tsx', 'server/index.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      ORVO_SERVER_PORT: String(apiPort),
+      ORVO_SERVER_DB: path.join(dataDir, 'orvo.db'),
+      ORVO_SERVER_PUBLIC_URL: apiUrl,
+    },
+    detached: true,
+  });
+  await waitForHttp(`${apiUrl}/api/v1/genders`);
+  const web = await serveStatic(buildDir, webPort);
+
+  process.env.E2E_WEB_URL = `http://127.0.0.1:${webPort}`;
+  process.env.E2E_API_URL = apiUrl;
+
+  return async () => {
+    await new Promise<void>((resolve) => web.close(() => resolve()));
+    if (server.pid) {
+      try {
+        process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+}

@@ -1,0 +1,31 @@
+import { test as base, expect } from '@playwright/test';
+
+/**
+ * Every flow runs under three guards: a page error, a console error, or a request to anything but
+ * 127.0.0.1 fails it. Requests that leave are aborted, so nothing reaches the outside either way.
+ */
+export const test = base.extend<{ guard: void; webUrl: string; apiUrl: string }>({
+  webUrl: async ({}, use) => use(process.env.E2E_WEB_URL as string),
+  apiUrl: async ({}, use) => use(process.env.E2E_API_URL as string),
+  guard: [
+    async ({ context, page }, use) => {
+      const problems: string[] = [];
+      await context.route('**/*', (route) => {
+        const url = new URL(route.request().url());
+        const local = url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:';
+        if (local) return route.continue();
+        problems.push(`request left 127.0.0.1: ${url.href}`);
+        return route.abort('blockedbyclient');
+      });
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      });
+      await use();
+      expect(problems, problems.join('\n')).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

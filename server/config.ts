@@ -1,0 +1,37 @@
+import path from 'node:path';
+
+/** Settings of the local back-end; every value can be given in the environment. */
+export type ServerSettings = {
+  host: string;
+  port: number;
+  dbPath: string;
+  /** Lifetime of an access token, in seconds. */
+  accessTokenSeconds: number;
+  /** Lifetime of a refresh token, in seconds. */
+  refreshTokenSeconds: number;
+  /** Secret behind the support-chat identity hash handed out with each user. */
+  identitySecret: string;
+  /** Public address of this server, used in links it hands out. */
+  publicUrl: string;
+};
+
+function number(value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isFinite(parsed) || parsed < 0) throw new Error(`Not a usable number: ${value}`);
+  return parsed;
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const host = env.ORVO_SERVER_HOST || '127.0.0.1';
+  const port = number(env.ORVO_SERVER_PORT, 4000);
+  return {
+    host,
+    port,
+    dbPath: env.ORVO_SERVER_DB || path.join(__dirname, '..', 'server-data', 'orvo.db'),
+    accessTokenSeconds: number(env.ORVO_ACCESS_TOKEN_SECONDS, 3600),
+    refreshTokenSeconds: number(env.ORVO_REFRESH_TOKEN_SECONDS, 30 * 24 * 3600),
+    identitySecret: env.ORVO_IDENTITY_SECRET || 'local-development-identity-secret',
+    publicUrl: env.ORVO_SERVER_PUBLIC_URL || `http://${host}:${port}`,
+  };
+}

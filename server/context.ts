@@ -1,0 +1,19 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
+import { requireSession, Sessions } from './auth';
+import type { ServerSettings } from './config';
+import { Records } from './records';
+
+/** What every group of routes is given. */
+export type ServerContext = {
+  db: Database.Database;
+  settings: ServerSettings;
+  sessions: Sessions;
+  records: Records;
+  now: () => number;
+  /** Pre-handler for operations that need a signed-in user. */
+  authenticated: ReturnType<typeof requireSession>;
+};
+
+export type RouteGroup = (app: FastifyInstance, ctx: ServerContext) => void;

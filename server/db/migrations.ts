@@ -1,0 +1,104 @@
+import type Database from 'better-sqlite3';
+
+import { seedReference } from './seed';
+
+/**
+ * Schema steps, applied in order; `PRAGMA user_version` records how many have run. Append new steps,
+ * never edit one that has shipped.
+ */
+export const migrations: ((db: Database.Database) => void)[] = [
+  (db) => {
+    db.exec(`
+      CREATE TABLE genders (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+      CREATE TABLE profile_roles (id INTEGER PRIMARY KEY, name TEXT NOT NULL, display_text TEXT NOT NULL);
+      CREATE TABLE amino_acids (id INTEGER PRIMARY KEY, name TEXT NOT NULL, abbreviation TEXT NOT NULL);
+      CREATE TABLE diagnoses (
+        id INTEGER PRIMARY KEY,
+        parent_id INTEGER REFERENCES diagnoses(id),
+        name TEXT NOT NULL,
+        abbreviation TEXT NOT NULL,
+        full_name TEXT NOT NULL,
+        sort_order INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE diagnosis_amino_acids (
+        diagnosis_id INTEGER NOT NULL REFERENCES diagnoses(id),
+        amino_acid_id INTEGER NOT NULL REFERENCES amino_acids(id),
+        PRIMARY KEY (diagnosis_id, amino_acid_id)
+      );
+      CREATE TABLE tracking_methods (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        abbreviation TEXT NOT NULL,
+        unit TEXT NOT NULL
+      );
+      CREATE TABLE diagnosis_tracking_methods (
+        diagnosis_id INTEGER NOT NULL REFERENCES diagnoses(id),
+        tracking_method_id INTEGER NOT NULL REFERENCES tracking_methods(id),
+        PRIMARY KEY (diagnosis_id, tracking_method_id)
+      );
+      CREATE TABLE configuration_links (name TEXT PRIMARY KEY, url TEXT NOT NULL);
+
+      CREATE TABLE users (
+        id INTEGER PRIMARY KEY,
+        guid TEXT NOT NULL UNIQUE,
+        email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+        password_hash TEXT,
+        gender_id INTEGER REFERENCES genders(id),
+        date_of_birth TEXT,
+        identity_provider_id INTEGER NOT NULL DEFAULT 1,
+        is_email_verified INTEGER NOT NULL DEFAULT 0,
+        invite_code TEXT NOT NULL UNIQUE,
+        owner_profile_id INTEGER,
+        selected_profile_id INTEGER,
+        accepted_agreement INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE profiles (
+        id INTEGER PRIMARY KEY,
+        first_name TEXT,
+        last_name TEXT,
+        gender_id INTEGER REFERENCES genders(id),
+        date_of_birth TEXT,
+        avatar_file_name TEXT,
+        zip_code TEXT,
+        diagnosis_id INTEGER REFERENCES diagnoses(id),
+        profile_role_id INTEGER REFERENCES profile_roles(id),
+        is_food_tracking_enabled INTEGER NOT NULL DEFAULT 0,
+        tracking_method_id INTEGER REFERENCES tracking_methods(id),
+        use_simplified_diet INTEGER NOT NULL DEFAULT 0,
+        tolerance REAL,
+        calories REAL,
+        protein_eq REAL,
+        is_feel_configured INTEGER NOT NULL DEFAULT 0,
+        created_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE TABLE profile_access (
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        access_level INTEGER NOT NULL CHECK (access_level BETWEEN 1 AND 4),
+        PRIMARY KEY (profile_id, user_id)
+      );
+      CREATE TABLE sessions (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        access_hash TEXT NOT NULL UNIQUE,
+        access_expires_at INTEGER NOT NULL,
+        refresh_hash TEXT NOT NULL UNIQUE,
+        refresh_expires_at INTEGER NOT NULL,
+        ended INTEGER NOT NULL DEFAULT 0,
+        device_id TEXT
+      );
+    `);
+    seedReference(db);
+  },
+];
+
+export function migrate(db: Database.Database): void {
+  const applied = db.pragma('user_version', { simple: true }) as number;
+  for (let step = applied; step < migrations.length; step += 1) {
+    db.transaction(() => {
+      migrations[step](db);
+      db.pragma(`user_version = ${step + 1}`);
+    })();
+  }
+}

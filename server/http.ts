@@ -1,0 +1,35 @@
+import type { FastifyReply } from 'fastify';
+
+/** The main service's validation failure: {title, status, errors} with the messages per field. */
+export type ValidationBody = { title: string; status: number; errors: Record<string, string[]> };
+
+export function sendText(reply: FastifyReply, status: number, text: string) {
+  return reply.code(status).type('text/plain; charset=utf-8').send(text);
+}
+
+export function sendValidation(reply: FastifyReply, errors: Record<string, string[]>) {
+  const body: ValidationBody = { title: 'One or more validation errors occurred.', status: 400, errors };
+  return reply.code(400).send(body);
+}
+
+/** Collects field messages for a body; `check` adds one when its condition fails. */
+export class Validator {
+  readonly errors: Record<string, string[]> = {};
+
+  check(ok: boolean, field: string, message: string): this {
+    if (!ok) (this.errors[field] ??= []).push(message);
+    return this;
+  }
+
+  get ok(): boolean {
+    return Object.keys(this.errors).length === 0;
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}

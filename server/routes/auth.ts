@@ -1,0 +1,98 @@
+import crypto from 'node:crypto';
+
+import type { AuthenticatedRequest } from '../auth';
+import { bearerToken, hashPassword, verifyPassword } from '../auth';
+import type { RouteGroup } from '../context';
+import { isRecord, isText, sendText, sendValidation, Validator } from '../http';
+import type { UserRow } from '../records';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+function optionalText(value: unknown): string | null {
+  return isText(value) && value !== '' ? value : null;
+}
+
+export const authRoutes: RouteGroup = (app, ctx) => {
+  const { db, sessions, records } = ctx;
+
+  const authRecord = (userId: number, deviceId: string | null) => ({
+    ...sessions.open(userId, deviceId),
+    user: records.user(userId),
+  });
+
+  app.post('/api/v1/auth/signup', async (request, reply) => {
+    const body = request.body;
+    const v = new Validator();
+    if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
+    v.check(isText(body.email) && EMAIL.test(body.email), 'Email', 'A valid e-mail address is required.');
+    v.check(isText(body.password) && body.password.length >= 8, 'Password', 'The password is too short.');
+    v.check(body.gender === undefined || Number.isInteger(body.gender), 'Gender', 'The gender is not valid.');
+    v.check(
+      body.dateOfBirth === undefined || (isText(body.dateOfBirth) && DATE.test(body.dateOfBirth)),
+      'DateOfBirth',
+      'The date of birth must be given as YYYY-MM-DD.',
+    );
+    if (!v.ok) return sendValidation(reply, v.errors);
+
+    const email = (body.email as string).trim();
+    if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
+      return sendText(reply, 409, 'An account with this email address already exists.');
+    }
+    const genderId = Number.isInteger(body.gender) ? (body.gender as number) : null;
+    if (genderId !== null && !db.prepare('SELECT 1 FROM genders WHERE id = ?').get(genderId)) {
+      return sendValidation(reply, { Gender: ['The gender is not valid.'] });
+    }
+    const result = db
+      .prepare(
+        `INSERT INTO users (guid, email, password_hash, gender_id, date_of_birth, identity_provider_id, invite_code, created_at)
+         VALUES (?, ?, ?, ?, ?, 1, ?, ?)`,
+      )
+      .run(
+        crypto.randomUUID(),
+        email,
+        hashPassword(body.password as string),
+        genderId,
+        optionalText(body.dateOfBirth),
+        crypto.randomBytes(6).toString('hex').toUpperCase(),
+        new Date(ctx.now()).toISOString(),
+      );
+    return reply.code(201).send(authRecord(Number(result.lastInsertRowid), optionalText(body.deviceId)));
+  });
+
+  app.post('/api/v1/auth/login', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body) || !isText(body.email) || !isText(body.password)) {
+      return sendValidation(reply, { Email: ['The e-mail address and the password are required.'] });
+    }
+    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(body.email.trim()) as UserRow | undefined;
+    if (!user || !verifyPassword(body.password, user.password_hash)) {
+      return sendText(reply, 401, 'The email address or password is incorrect.');
+    }
+    return reply.code(200).send(authRecord(user.id, optionalText(body.deviceId)));
+  });
+
+  app.post('/api/v1/auth/refreshtoken', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body) || !isText(body.token) || !isText(body.refreshToken)) {
+      return sendValidation(reply, { refreshToken: ['The token and the refresh token are required.'] });
+    }
+    if (bearerToken(request) !== body.token) {
+      return sendText(reply, 401, 'The token pair is not valid.');
+    }
+    const rotated = sessions.rotate(body.token, body.refreshToken);
+    if (!rotated) return sendText(reply, 401, 'The token pair is not valid.');
+    return reply.code(200).send({ ...rotated.tokens, user: records.user(rotated.userId) });
+  });
+
+  app.post('/api/v1/auth/logout', { preHandler: ctx.authenticated }, async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body) || !isText(body.refreshToken)) {
+      return sendValidation(reply, { refreshToken: ['The refresh token is required.'] });
+    }
+    const { session } = request as AuthenticatedRequest;
+    sessions.endByRefreshToken(session.user_id, body.refreshToken);
+    sessions.end(session.id);
+    return reply.code(200).send('');
+  });
+};

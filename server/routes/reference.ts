@@ -1,0 +1,32 @@
+import type { RouteGroup } from '../context';
+import type { DiagnosisRow } from '../records';
+
+export const referenceRoutes: RouteGroup = (app, ctx) => {
+  const { db, records } = ctx;
+
+  app.get('/api/v1/genders', async () => db.prepare('SELECT id, name FROM genders ORDER BY id').all());
+
+  app.get('/api/v1/profileroles', async () =>
+    (
+      db.prepare('SELECT * FROM profile_roles ORDER BY id').all() as {
+        id: number;
+        name: string;
+        display_text: string;
+      }[]
+    ).map((row) => ({ id: row.id, name: row.name, displayText: row.display_text })),
+  );
+
+  app.get('/api/v1/diagnoses', async () => {
+    const rows = db.prepare('SELECT * FROM diagnoses ORDER BY sort_order, id').all() as DiagnosisRow[];
+    const acids = db.prepare(
+      `SELECT a.id, a.name, a.abbreviation FROM diagnosis_amino_acids d
+       JOIN amino_acids a ON a.id = d.amino_acid_id WHERE d.diagnosis_id = ? ORDER BY a.id`,
+    );
+    const withChildren = (row: DiagnosisRow): Record<string, unknown> => ({
+      ...records.diagnosisRecord(row),
+      aminoAcids: acids.all(row.id),
+      subDiagnoses: rows.filter((child) => child.parent_id === row.id).map(withChildren),
+    });
+    return rows.filter((row) => row.parent_id === null).map(withChildren);
+  });
+};
