@@ -1,0 +1,138 @@
+import { deployment } from '../deployment';
+
+/** Texts of the drawer, the account pages, reporting and the platform and permission values. */
+export const accountStrings = {
+  hamburgerMenu: {
+    profile: 'Profile',
+    accountSettings: 'Account Settings',
+    profileOverview: 'Profile overview',
+    appsAndDevices: 'Apps and Devices',
+    changePassword: 'Change password',
+    changeEmail: 'Change email',
+    supportOrvo: 'Support your orvo',
+    claimProfile: 'Claim profile',
+    reporting: 'Reporting',
+    notifications: 'Notifications',
+    logout: 'Logout',
+    help: 'Help',
+    faq: 'FAQ',
+    getSupport: 'Get support',
+    healthSyncData: 'Health Data',
+    appTour: 'App Tour',
+    deleteAccount: 'Delete Account',
+    about: 'About',
+    offline: 'Offline Food Data',
+    lastSync: 'Last synced on',
+    syncNow: 'Sync now',
+    upToDate: 'Offline food database updated',
+    syncSuccess: 'Offline food database updated',
+    syncErr: 'Error syncing food database. Please try again later.',
+    // Reasons handed to the offline food sync.
+    requestedSync: 'requestedSync',
+    dataUpdateTriggerSync: 'dataUpdateTriggerSync',
+    loginSync: 'loginSync',
+  },
+  logout: {
+    title: 'Logout Confirmation',
+    message: 'Are you sure you want to log out?',
+    btnCancelText: 'Cancel',
+    btnOkText: 'OK',
+  },
+  changePassword: {
+    current_password: 'Current Password',
+    new_password: 'New Password',
+    confirm_password: 'Confirm Password',
+    updateBtnTxt: 'Update Password',
+    logout_message: 'Password updated. Please log back in with your new password.',
+  },
+  changeEmail: {
+    current_email: 'Current Email',
+    new_email: 'New Email',
+    confirm_email: 'Confirm Email',
+    updateBtnTxt: 'Update Email',
+    logout_message: 'Email updated. Please log back in with your new email.',
+    warning_message: 'New email cannot be the same as old email.',
+    confirmEmailMatchError: 'New Email and Confirm Email should match',
+  },
+  deleteAccount: {
+    title: 'Delete your account',
+    text1: 'Your data is your own.',
+    description1: 'If you`d like to delete your account, click the button below.',
+    description2: 'Questions? Email ' + deployment.privacyEmail + '.',
+    description3:
+      'Once you delete your account, all data you`ve entered into the orvo app, including your login data, will be permanently removed. You will not be able to retrieve this data.',
+    btnText: 'Delete my Account',
+    alertTitle: 'Delete Account Confirmation',
+    alertText: 'Are you sure you want to delete this account?',
+    btnCancelText: 'Cancel',
+    btnOkText: 'OK',
+  },
+  notifications: {
+    notificationSettings: 'Notification Settings',
+    desc: "Notifications like the ones below will help you interact with the orvo app more regularly and deeply. We're designing these features now.",
+    commingSoon: 'Coming Soon',
+    commingSoonArray: [
+      'Log your food',
+      'Take formula and/or medication',
+      'Log your mood or symptoms',
+      'Send in your labs',
+      'Appointment reminders',
+    ],
+    btnText: "Tell us what notifications you'd like",
+  },
+  supportOrvo: {
+    title: 'Support your orvo',
+    arrayOrvo: ['orvo is for you', 'orvo is for us', 'orvo is for a better future'],
+    description1:
+      'The orvo app is free to download and to use. This is our gift to the current and future health of our community.',
+    description2:
+      'Your support makes our work possible. Show your commitment with a recurring gift to orvo. Invest in orvo today to transform tomorrow.',
+    btnText: 'Make a gift Gift Today',
+  },
+  cantClaimOwner: {
+    text: 'Can`t claim owner. Contact ' + deployment.supportEmail + '.',
+  },
+  report: {
+    reportingFor: 'Reporting for',
+    reportDescription: 'To change profiles, select another at top left',
+    whichReports: (firstName: string) => 'Select which data to share for ' + firstName + '.',
+    dates: 'Select your date range.',
+    shareReport: 'SHARE REPORT',
+    date: 'Date',
+    proEq: 'ProEq',
+    cal: 'Cal',
+  },
+  about: {
+    version: 'Version:',
+    environment: 'Environment:',
+    oSVersion: 'OS Version',
+    buildNumber: 'Build Number',
+    phoneModel: 'Phone Model',
+    platform: 'Platform',
+    copy: 'Copy to clipboard',
+    copyMessage: (version: string, environment: string, platform: string, osVersion: string, model: string) =>
+      [
+        'Version: ' + version,
+        'Environment: ' + environment,
+        'Platform: ' + platform,
+        'OS Version: ' + osVersion,
+        'Phone Model: ' + model,
+      ].join('\n'),
+  },
+  platform: {
+    ios: 'ios',
+    android: 'android',
+    text: {
+      ios: 'iOS',
+      android: 'Android',
+    },
+  },
+  permissionResult: {
+    denied: 'denied',
+  },
+  locationPermissionResult: {
+    blocked: 'blocked',
+    denied: 'denied',
+    unavailable: 'unavailable',
+  },
+} as const;

@@ -1,0 +1,225 @@
+/** Texts of food tracking. */
+export const eatStrings = {
+  eat: {
+    welcome: 'Welcome to EAT, ',
+    letsEat: 'Let’s Eat',
+    justBrowsing: 'JUST BROWSING',
+    enableTrackingBtn: 'ENABLE TRACKING',
+    addProfileBtn: 'UPDATE PROFILE AND ENABLE TRACKING ',
+    switchProfileBtn: 'SWITCH PROFILES',
+    notEatProfile: 'Update this profile to track intake.',
+    welcomeInfoTrackEnabled: [
+      '10,000+ foods',
+      'Multiple ways to search foods',
+      '3 diet-tracking methods',
+      'Thousands of stores and restaurants',
+      'Your favorite Simmerly Recipes',
+      'Check the app tour in the main menu for tips',
+    ],
+    welcomeInfoTrackDisabled: [
+      '10,000+ foods',
+      'Multiple ways to search foods',
+      'Thousands of stores and restaurants',
+      'Your favorite Simmerly Recipes',
+      'Check the app tour in the main menu for tips',
+    ],
+
+    addFood: 'Add Food',
+    editFood: 'Edit Food',
+    simplifiedTracking: 'Simplified Tracking',
+    name: 'Name',
+    brand: 'Brand',
+    type: 'Type',
+    food: 'Food',
+    formula: 'Formula',
+    supplement: 'Supplement',
+    proteinmg: 'Protein (g)',
+    proEQg: 'ProEQ (g)',
+    servingSize: 'Serving Size',
+    caloriescal: 'Calories (cal)',
+    servingLabel: 'Serving Label',
+    weightLabel: 'Weight (g)',
+    foodAdded: 'New food has been successfully added.',
+    foodUpdated: 'Food has been successfully updated.',
+    aminoacidValue: {
+      title: '',
+      /** `emptyNames`: the amino acids whose fields were left empty. */
+      message: (emptyNames: readonly string[]) =>
+        'You must enter ' +
+        emptyNames.join(', ') +
+        '. If you choose, we can estimate ' +
+        (emptyNames.length > 1 ? 'these values' : emptyNames.join(', ')) +
+        ' based on protein value, but this may result in inaccurate amino acid counts.',
+      btnCancelText: 'Cancel',
+      btnOkText: 'Accept',
+    },
+    proteinValue: {
+      title: '',
+      /** `filledNames`: the amino acids whose fields were filled in. */
+      message: (filledNames: readonly string[]) =>
+        'You must enter protein. If you choose, we can estimate these values based on ' +
+        filledNames.join(', ') +
+        ' value, but this may result in inaccurate.',
+      btnCancelText: 'Cancel',
+      btnOkText: 'Accept',
+    },
+
+    addLocation: 'Add Location',
+    address: 'Address',
+    store: 'Store',
+    restaurant: 'Restaurant',
+    addPhoto: 'Add Photo',
+    locateOnMap: 'Locate on Map',
+    locationDetail: 'Location Details',
+    noLocation: 'No location details available!',
+
+    quickTally: {
+      // Also the track source name of quick-tally log entries sent by the server.
+      title: 'Quick Tally',
+      record: 'Record',
+      addToLog: 'Add to Log',
+      more: 'More...',
+      back: 'Back to Quick Tally',
+      foodName: 'Food Name',
+      brand: 'Brand Name',
+      // Looked up by the lower-case tracking-method abbreviation.
+      pro: 'Pro (g)',
+      phe: 'Phe (mg)',
+      exch: 'Exchanges',
+      proEq: 'ProEQ',
+      calories: 'Calories',
+      addPhoto: 'Add Photo',
+      addPhotoTitle: 'Add Photo',
+    },
+
+    filterResults: 'Filter these results',
+    applyFilters: 'Apply',
+    clearFilters: 'Clear Filters',
+    filterSliderPHE: 'Max PHE (mg)',
+    filterSliderPRO: 'Max PRO (g)',
+    filterSliderExchanges: 'Max Exchanges',
+    filterSliderDistance: 'Distance from ',
+    missingFood: "Can't find a food?",
+    noResultsFoundSearchterm: 'No results found for the searched term.',
+
+    addToLog: 'Add to Log',
+    addToLogSucceded: 'Add to Log succeeded.',
+    cookBtn: 'COOK IT',
+    requestChangeBtn: 'REQUEST CHANGE',
+    asPlanned: 'as planned',
+    saveAsMeal: 'Save as a meal?',
+    enterMealName: 'Enter Name to save as a meal',
+    useSimplifiedTracking: 'Simplified Tracking',
+    requestCountAsSimplified: 'Request to count as Simplified?',
+
+    quickTallyTrackedSuccess: 'Serving has been tracked',
+    foodTracked: 'Food has been tracked',
+    dietLogUpdated: 'Log record has been updated.',
+    dietLogDeleted: 'Log record has been deleted.',
+    trackingMethodSaved: 'Tracking method saved for this profile.',
+
+    favorites: 'Favorites',
+    userFoods: 'User Foods',
+    emptyFoodList: {
+      favorite: 'There are no favorite foods on this profile',
+      userCreated: 'No user-created foods',
+    },
+    emptyFoodLog: 'No records found in the log.',
+
+    syncOfflineData: 'Updating food database',
+    btnCancelSync: 'Hide',
+
+    simplifiedDiet: 'Simplified Diet',
+    whatIsSimplifiedDiet: 'What is Simplified Diet?',
+
+    // Values of the analytics event that records a tracked food.
+    trackingMethods: {
+      quickTally: 'Quick Tally',
+      quickTrack: 'Quick Track',
+      track: 'Track',
+    },
+    systemFood: 'System food',
+    userFood: 'User food',
+  },
+  searchTags: {
+    me: 'Me',
+    recentSearch: 'Recent searches',
+    emptyList: 'Recently performed searches will be here for easy access.',
+    more: 'More',
+    less: 'Less',
+    recentfoods: 'Recent foods',
+    emptyListForRecentFood: 'Recently viewed and tracked foods will show here',
+    searchTerm: 'Enter search term',
+    // Search types and the names of the search filter switches.
+    foods: 'foods',
+    locations: 'locations',
+    stores: 'stores',
+    restaurants: 'restaurants',
+    recipes: 'recipes',
+    foodsUpperCase: 'Foods',
+    locationsUpperCase: 'Locations',
+    storesUperCase: 'Stores',
+    restaurantsUpperCase: 'Restaurants',
+    recipesUperCase: 'Recipes',
+    storeNearMe: 'Stores Near Me',
+    restaurantNearMe: 'Restaurants Near Me',
+  },
+  addFoodModal: {
+    addFood: 'Add Food',
+    buildMeal: 'Build a Recipe',
+  },
+  noLocationModal: {
+    locationTitle: 'Please allow access to locations for this feature',
+    locationDescription: 'Allow access to your location to find nearby options',
+    goToSetting: 'Go To Settings',
+    dismiss: 'Dismiss',
+  },
+  changeLocationModal: {
+    locationTitle: 'Change Location',
+    addLocationTitle: 'Add Location',
+    zipCode: 'Zip Code',
+    enterZipCode: 'Enter Zip Code',
+    done: 'Done',
+    location: 'Use my current location',
+  },
+  recipe: {
+    recipeName: 'Recipe Name',
+    createRecipe: 'Create Recipe',
+    addIngredients: 'Add Ingredients',
+    addMoreIngredients: 'Add More Ingredients',
+    addThisIngredient: 'Add this Ingredient',
+    suggestions: 'Suggestions',
+    editRecipe: 'Edit Recipe',
+    finalizeRecipe: 'Finalize Recipe',
+    updateRecipe: 'Update Recipe',
+    saveRecipe: 'Save Recipe',
+    servingSize: 'Serving Size',
+    totalServings: 'Total Servings',
+    nameOfEachServing: 'Name of each serving',
+    totalWeight: 'Cooked weight(g) of entire recipe',
+    unit: 'select measure',
+    muffin: 'muffin(s) e.g.',
+    deleteIngredientsTitle: 'Delete Ingredient',
+    deleteIngredientsMessage: 'Are you sure you want to delete this ingredient?',
+    recipeUpdated: 'Recipe updated.',
+    recipeAdded: 'Your recipe has been added.',
+  },
+  editFood: {
+    editFoodLog: 'Edit Food Log',
+    update: 'UPDATE',
+    FoodName: 'Food Name',
+    mg: 'mg',
+    g: 'g',
+    // The serving label of a serving measured in grams.
+    grams: 'gram(s)',
+    // Tracking-method abbreviations sent by the server.
+    pheUpperCase: 'PHE',
+    // Abbreviation of phenylalanine in the server's amino-acid records.
+    phe: 'Phe',
+    pro: 'PRO',
+    exch: 'EXCH',
+    proEQ: 'ProEQ',
+    calories: 'Calories',
+    calorie: 'Cal',
+  },
+} as const;

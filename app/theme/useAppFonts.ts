@@ -1,0 +1,26 @@
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+
+import { fonts } from './fonts';
+
+/** The font files shipped with the app, under the family names that the theme's styles use. */
+export const fontFiles = {
+  [fonts.POPPINS_REGULAR]: Poppins_400Regular,
+  [fonts.POPPINS_MEDIUM]: Poppins_500Medium,
+  [fonts.POPPINS_SEMIBOLD]: Poppins_600SemiBold,
+};
+
+/**
+ * Loads the app's fonts. Gives true once they are ready, or once loading has failed, so that the
+ * app still starts (with the system font) instead of waiting for ever.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontFiles);
+  useEffect(() => {
+    if (error) console.warn('The app fonts could not be loaded:', error.message);
+  }, [error]);
+  return loaded || error !== null;
+}
