@@ -1,5 +1,5 @@
 import { deviceTimeZone, localDate, utcDateTime } from './dateHeaders';
-import { inTimeZone } from './requests/testTimeZone';
+import { inTimeZone } from '../../test/timeZone';
 
 inTimeZone('UTC');
 

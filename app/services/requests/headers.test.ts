@@ -2,7 +2,7 @@ import axios, { type InternalAxiosRequestConfig } from 'axios';
 
 import { deviceTimeZone, localDate } from '../dateHeaders';
 import * as requests from './index';
-import { inTimeZone } from './testTimeZone';
+import { inTimeZone } from '../../../test/timeZone';
 
 const TOKEN = 'tok';
 

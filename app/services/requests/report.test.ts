@@ -2,7 +2,7 @@ import { deployment } from '../../constants/deployment';
 import { downloadFile } from '../../platform/fileDownload';
 import type { FileDownloadOptions, FileDownloadResult } from '../../platform/fileDownload';
 import { shareReport } from './index';
-import { inTimeZone } from './testTimeZone';
+import { inTimeZone } from '../../../test/timeZone';
 import type { ShareReportRequest } from './types';
 
 jest.mock('../../platform/fileDownload', () => ({ downloadFile: jest.fn() }));

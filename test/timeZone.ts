@@ -1,4 +1,4 @@
-// Test support only: runs a test file's block in a given time zone.
+// Test support: runs a block of tests in a given time zone.
 import vm from 'vm';
 
 // Jest hands each test file its own copy of process.env, so TZ set there never reaches the clock;
