@@ -1,0 +1,358 @@
+/**
+ * The three HTTP clients of the app and the main client's handling of 401 answers.
+ *
+ * Every request settles with the answer itself: a 2xx answer resolves with it, any other answer
+ * rejects with it (status, data, headers), never wrapped in an error. A request that got no answer
+ * (no network, unreachable host, time-out) rejects with an error that has no `status`.
+ *
+ * The main client keeps the access token valid: a 401 to a request sent with an older token is re-sent
+ * with the stored one; a 401 with the current token refreshes the token pair once for all requests
+ * that fail meanwhile, which wait and are re-sent with the new token; a refused or failed refresh signs
+ * the user out on the device.
+ */
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import dayjs from 'dayjs';
+
+import { navigationRoutes } from '../constants';
+import { deployment } from '../constants/deployment';
+import { analytics } from '../platform/analytics';
+import { supportChat } from '../platform/supportChat';
+import { loginAction, logout, onDeleteDietLogConsumption } from '../store/actions';
+import type { AppAction, Auth } from '../store/types';
+import { reset } from '../utils/navigationService';
+import { deleteEmailVerification } from '../utils/storage';
+
+export const REQUEST_TIMEOUT_MS = 10000;
+export const REFRESH_TIMEOUT_MS = 10000;
+const MAX_REFRESH_REDIRECTS = 5;
+
+/** The clients that asynchronous actions receive as the store's extra argument. */
+export type ClientSet = {
+  api: AxiosInstance;
+  healthReceiverApi: AxiosInstance;
+  healthProviderApi: AxiosInstance;
+};
+
+/** What the clients need of the store: the sign-in record, and a way to send actions. */
+export type StoreAccess = {
+  getState: () => { authReducer: { auth: Auth | null } };
+  dispatch: (action: AppAction) => unknown;
+};
+
+export type RefreshOutcome =
+  { kind: 'renewed'; auth: Auth } | { kind: 'refused'; status: number } | { kind: 'failed'; error: unknown };
+
+export type Clients = ClientSet & {
+  /** Connects the clients to the store they read the sign-in record from and send actions to. */
+  bindStore(store: StoreAccess): void;
+  /** Asks the main service for a new token pair; never rejects. */
+  requestNewToken(token: string, refreshToken: string): Promise<RefreshOutcome>;
+  /** The forced sign-out after a refused or failed refresh. */
+  logoutAction(): void;
+  /** A snapshot of the 401 handling's state, for diagnostics and tests. */
+  refreshState(): { isRefreshing: boolean; refreshFailed: boolean; waiting: number };
+};
+
+export type ClientsOptions = {
+  mainServiceUrl?: string;
+  healthReceiverUrl?: string;
+  healthProviderUrl?: string;
+  /** The transport of all three clients; the platform's default when left out. */
+  adapter?: AxiosRequestConfig['adapter'];
+  /** The plain HTTP facility of the token refresh; the global fetch when left out. */
+  fetch?: typeof fetch;
+  refreshTimeoutMs?: number;
+};
+
+/** The local date, as the main service expects it in "x-get-today". */
+function localDate(): string {
+  return dayjs().format('YYYY-MM-DD');
+}
+
+/** The device's time-zone name, as the platform gives it. */
+function deviceTimeZone(): string | undefined {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+// Marks a request that was re-sent after a token refresh: its 401 goes to its caller.
+const RESENT_AFTER_REFRESH = 'orvoResentAfterRefresh';
+type RequestConfig = InternalAxiosRequestConfig & { [RESENT_AFTER_REFRESH]?: boolean };
+
+type Waiting = {
+  config: RequestConfig;
+  response: AxiosResponse;
+  resolve: (response: AxiosResponse) => void;
+  reject: (failure: unknown) => void;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isNonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function originOf(address: string, base?: string): string | null {
+  try {
+    return new URL(address, base).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** A failed answer is handed on as the answer itself; a request without an answer keeps its error. */
+function failureValue(error: unknown): unknown {
+  return axios.isAxiosError(error) && error.response ? error.response : error;
+}
+
+export function createClients(options: ClientsOptions = {}): Clients {
+  const mainServiceUrl = options.mainServiceUrl ?? deployment.mainServiceUrl;
+  const healthReceiverUrl = options.healthReceiverUrl ?? deployment.healthReceiverUrl;
+  const healthProviderUrl = options.healthProviderUrl ?? deployment.healthProviderUrl;
+  const refreshTimeoutMs = options.refreshTimeoutMs ?? REFRESH_TIMEOUT_MS;
+  const mainOrigin = originOf(mainServiceUrl);
+  const refreshUrl = `${mainServiceUrl}/api/v1/auth/refreshtoken`;
+
+  // Computed once: requests that depend on the current day send their own "x-get-today".
+  const today = localDate();
+  const localTimeZone = deviceTimeZone();
+
+  const api = axios.create({
+    baseURL: `${mainServiceUrl}/api/`,
+    timeout: REQUEST_TIMEOUT_MS,
+    adapter: options.adapter,
+    headers: { 'Content-Type': 'application/json', 'x-get-today': today, localTimeZone },
+  });
+  const healthReceiverApi = axios.create({
+    baseURL: `${healthReceiverUrl}/api`,
+    timeout: REQUEST_TIMEOUT_MS,
+    adapter: options.adapter,
+    headers: { 'Content-Type': 'application/json', localTimeZone },
+  });
+  const healthProviderApi = axios.create({
+    baseURL: `${healthProviderUrl}/api`,
+    timeout: REQUEST_TIMEOUT_MS,
+    adapter: options.adapter,
+    headers: { 'Content-Type': 'application/json', localTimeZone },
+  });
+
+  for (const client of [healthReceiverApi, healthProviderApi]) {
+    client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(failureValue(error)));
+  }
+
+  let store: StoreAccess | null = null;
+  let isRefreshing = false;
+  let refreshFailed = false;
+  let waitingQueue: Waiting[] = [];
+
+  const storedAuth = (): Auth | null => store?.getState().authReducer.auth ?? null;
+  const send = (action: AppAction) => {
+    if (!store) throw new Error('The HTTP clients are not bound to a store.');
+    store.dispatch(action);
+  };
+
+  /** Whether a request goes to the main service, judged by the origin of its full address. */
+  const toMainService = (config: AxiosRequestConfig): boolean => {
+    const origin = originOf(api.getUri(config));
+    return origin !== null && origin === mainOrigin;
+  };
+
+  const authorization = (config: RequestConfig): unknown => AxiosHeaders.from(config.headers).get('Authorization');
+
+  const withAuthorization = (config: RequestConfig, token: string): RequestConfig => {
+    const headers = AxiosHeaders.from(config.headers);
+    headers.set('Authorization', `Bearer ${token}`);
+    return { ...config, headers };
+  };
+
+  /** A request re-sent after a refresh: the new token, and for a sign-out the new pair as its body. */
+  const afterRefresh = (config: RequestConfig, auth: Auth): RequestConfig => {
+    const next: RequestConfig = { ...withAuthorization(config, auth.token), [RESENT_AFTER_REFRESH]: true };
+    if ((config.url ?? '').includes('auth/logout')) {
+      next.data = JSON.stringify({ token: auth.token, refreshToken: auth.refreshToken });
+    }
+    return next;
+  };
+
+  async function requestNewToken(token: string, refreshToken: string): Promise<RefreshOutcome> {
+    const fetchImpl = options.fetch ?? globalThis.fetch;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), refreshTimeoutMs);
+    const headers = {
+      accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+    };
+    let address = refreshUrl;
+    let init: RequestInit = {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ token, refreshToken }),
+      redirect: 'manual',
+      signal: controller.signal,
+    };
+    try {
+      for (let hops = 0; ; hops += 1) {
+        const response = await fetchImpl(address, init);
+        // A browser hides where a redirect leads, so it cannot be checked and is not followed.
+        if (response.type === 'opaqueredirect') {
+          return { kind: 'failed', error: new Error('The token refresh was redirected.') };
+        }
+        if (response.status >= 300 && response.status < 400) {
+          const location = response.headers.get('location');
+          const next = location ? new URL(location, address) : null;
+          if (!next || next.origin !== mainOrigin || hops >= MAX_REFRESH_REDIRECTS) {
+            return { kind: 'failed', error: new Error('The token refresh was redirected elsewhere.') };
+          }
+          address = next.href;
+          if (response.status !== 307 && response.status !== 308) {
+            init = { ...init, method: 'GET', body: undefined };
+          }
+          continue;
+        }
+        // Platforms that follow redirects by themselves report where the answer came from.
+        if (response.url && originOf(response.url) !== mainOrigin) {
+          return { kind: 'failed', error: new Error('The token refresh was answered from elsewhere.') };
+        }
+        if (response.status !== 200 && response.status !== 201) {
+          return { kind: 'refused', status: response.status };
+        }
+        const text = await response.text();
+        let body: unknown;
+        try {
+          body = JSON.parse(text);
+        } catch (error) {
+          return { kind: 'failed', error };
+        }
+        if (!isRecord(body) || !isNonEmptyText(body.token) || !isNonEmptyText(body.refreshToken)) {
+          return { kind: 'failed', error: new Error('The token refresh answer holds no token pair.') };
+        }
+        return { kind: 'renewed', auth: body as Auth };
+      }
+    } catch (error) {
+      return { kind: 'failed', error };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  function logoutAction(): void {
+    isRefreshing = false;
+    const waiting = waitingQueue;
+    waitingQueue = [];
+    waiting.forEach((entry) => entry.reject(entry.response));
+    if (!storedAuth()) return;
+    send(logout());
+    void supportChat.logout();
+    void analytics.setUserId(null);
+    send(onDeleteDietLogConsumption());
+    reset({ index: 0, routes: [{ name: navigationRoutes.login }] });
+    void deleteEmailVerification();
+  }
+
+  async function refresh(config: RequestConfig, response: AxiosResponse, auth: Auth): Promise<AxiosResponse> {
+    isRefreshing = true;
+    const outcome = await requestNewToken(auth.token, auth.refreshToken);
+    if (outcome.kind === 'renewed') {
+      try {
+        const renewed = outcome.auth;
+        send(loginAction(renewed));
+        // Waiting requests go first, in order of arrival, each started without waiting for the others.
+        while (waitingQueue.length > 0) {
+          const entry = waitingQueue[0];
+          api.request(afterRefresh(entry.config, renewed)).then(entry.resolve, entry.reject);
+          waitingQueue.shift();
+        }
+        const resent = api.request(afterRefresh(config, renewed));
+        refreshFailed = false;
+        isRefreshing = false;
+        return resent;
+      } catch {
+        logoutAction();
+        isRefreshing = false;
+        throw response;
+      }
+    }
+    if (outcome.kind === 'refused') refreshFailed = true;
+    logoutAction();
+    isRefreshing = false;
+    throw response;
+  }
+
+  api.interceptors.request.use((config) => {
+    // Only the main service is ever given the access token.
+    if (!toMainService(config)) config.headers.delete('Authorization');
+    return config;
+  });
+
+  api.interceptors.response.use(
+    (response) => {
+      const path = response.config.url ?? '';
+      const signedIn =
+        (response.status === 200 && (path.includes('auth/login') || path.includes('auth/sociallogin'))) ||
+        (response.status === 201 && path.includes('auth/signup'));
+      if (signedIn && toMainService(response.config)) refreshFailed = false;
+      return response;
+    },
+    async (error: unknown) => {
+      if (!axios.isAxiosError(error) || !error.response || !error.config) throw error;
+      const response = error.response;
+      const config = error.config as RequestConfig;
+      if (!toMainService(config)) throw response;
+
+      const path = config.url ?? '';
+      if (path.includes('auth/resetpassword') || path.includes('auth/changepassword')) throw response;
+      if (response.status !== 401) throw response;
+      if (path.includes('auth/login')) throw response;
+      if (path.includes('auth/refreshtoken')) {
+        logoutAction();
+        throw response;
+      }
+      if (config[RESENT_AFTER_REFRESH]) throw response;
+
+      const auth = storedAuth();
+      if (!auth) throw response;
+      if (authorization(config) !== `Bearer ${auth.token}`) {
+        return api.request(withAuthorization(config, auth.token));
+      }
+      if (!isRefreshing) return refresh(config, response, auth);
+      if (!refreshFailed) {
+        return new Promise<AxiosResponse>((resolve, reject) => {
+          waitingQueue.push({ config, response, resolve, reject });
+        });
+      }
+      throw response;
+    },
+  );
+
+  return {
+    api,
+    healthReceiverApi,
+    healthProviderApi,
+    bindStore(next) {
+      store = next;
+    },
+    requestNewToken,
+    logoutAction,
+    refreshState: () => ({ isRefreshing, refreshFailed, waiting: waitingQueue.length }),
+  };
+}
+
+/** The app's clients, bound to the app's store when the store is created. */
+export const appClients: Clients = createClients();
+
+export const { api, healthReceiverApi, healthProviderApi } = appClients;
+
+/** Asks the main service for a new token pair with the given (stored) tokens. */
+export const requestNewToken = (token: string, refreshToken: string): Promise<RefreshOutcome> =>
+  appClients.requestNewToken(token, refreshToken);
+
+/** The forced sign-out of the app's clients. */
+export const logoutAction = (): void => appClients.logoutAction();

@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type PersistConfig,
+  type Storage,
+} from 'redux-persist';
+
+import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
+import { createClients, type ClientSet, type Clients } from '../services/clients';
+import { keepTokensInSecureStore, readPersistedState, withoutTokens } from './persistence';
+import { rootReducer, type RootState } from './reducers';
+
+/** How long the root waits for the persisted state before it starts from the initial values. */
+export const DEFAULT_REHYDRATE_TIMEOUT_MS = 5000;
+
+export type AppStoreOptions = {
+  /** Milliseconds; 0 waits without limit (tests use 0, so no timer outlives them). */
+  rehydrateTimeout?: number;
+  /** The HTTP clients handed to asynchronous actions; a fresh set when left out. */
+  clients?: Clients;
+  /** The key-value store of the persisted entry. */
+  storage?: Storage;
+  /** Where the sign-in tokens are kept. */
+  secureStore?: SecureStore;
+};
+
+/** Creates the state store with its persistence and binds the HTTP clients to it. */
+export function createAppStore(options: AppStoreOptions = {}) {
+  const clients = options.clients ?? createClients();
+  const secureStore = options.secureStore ?? platformSecureStore;
+  const persistConfig: PersistConfig<RootState> = {
+    key: 'root',
+    storage: options.storage ?? AsyncStorage,
+    blacklist: ['extraReducer'],
+    transforms: [withoutTokens],
+    timeout: options.rehydrateTimeout ?? DEFAULT_REHYDRATE_TIMEOUT_MS,
+    getStoredState: readPersistedState(secureStore),
+  };
+  const extraArgument: ClientSet = {
+    api: clients.api,
+    healthReceiverApi: clients.healthReceiverApi,
+    healthProviderApi: clients.healthProviderApi,
+  };
+
+  const store = configureStore({
+    reducer: persistReducer(persistConfig, rootReducer),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: { extraArgument },
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
+  });
+  clients.bindStore(store);
+
+  let stopTokenSync: (() => void) | null = null;
+  const persistor = persistStore(store, null, () => {
+    stopTokenSync ??= keepTokensInSecureStore(store, secureStore);
+  });
+
+  return { store, persistor, clients };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
+export type { RootState };
+/** An asynchronous action: run by the store with dispatch, the state reader and the three clients. */
+export type AppThunk<Result = void> = ThunkAction<Result, RootState, ClientSet, UnknownAction>;

@@ -1,0 +1,13 @@
+import { appClients } from '../services/clients';
+import { createAppStore } from './createAppStore';
+
+const app = createAppStore({ clients: appClients });
+
+/** The app's one state store, created with the app's HTTP clients. */
+export const store = app.store;
+/** Reads the persisted slices back at start; the root shows nothing until it is done. */
+export const persistor = app.persistor;
+
+export { createAppStore, DEFAULT_REHYDRATE_TIMEOUT_MS } from './createAppStore';
+export type { AppDispatch, AppStore, AppStoreOptions, AppThunk, RootState } from './createAppStore';
+export { useAppDispatch, useAppSelector, useUpdatedToken } from './hooks';

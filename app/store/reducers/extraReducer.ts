@@ -1,0 +1,23 @@
+import type { Action } from '@reduxjs/toolkit';
+
+import * as T from '../actionTypes';
+import type { AppAction, ExternalLink } from '../types';
+
+/** The loading flag and the server-configured links; never persisted. */
+export type ExtraState = { isLoading: boolean; externalLinks: ExternalLink[] };
+
+export const initialExtraState: ExtraState = { isLoading: false, externalLinks: [] };
+
+export function extraReducer(state: ExtraState = initialExtraState, incoming: Action): ExtraState {
+  const action = incoming as AppAction;
+  switch (action.type) {
+    case T.IS_LOADING:
+      return { ...state, isLoading: action.isLoading };
+    case T.EXTERNAL_LINKS:
+      return { ...state, externalLinks: action.externalLinks };
+    case T.USER_LOGOUT:
+      return initialExtraState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,20 @@
+import type { Action } from '@reduxjs/toolkit';
+
+import * as T from '../actionTypes';
+import type { AppAction } from '../types';
+
+export type FeelState = { isOnFeelScreen: boolean };
+export type PlayState = { isOnPlayScreen: boolean };
+
+export const initialFeelState: FeelState = { isOnFeelScreen: false };
+export const initialPlayState: PlayState = { isOnPlayScreen: false };
+
+export function feelReducer(state: FeelState = initialFeelState, incoming: Action): FeelState {
+  const action = incoming as AppAction;
+  return action.type === T.ON_FEEL_SCREEN ? { ...state, isOnFeelScreen: action.payload } : state;
+}
+
+export function playReducer(state: PlayState = initialPlayState, incoming: Action): PlayState {
+  const action = incoming as AppAction;
+  return action.type === T.ON_PLAY_SCREEN ? { ...state, isOnPlayScreen: action.payload } : state;
+}
