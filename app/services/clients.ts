@@ -17,7 +17,6 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import dayjs from 'dayjs';
 
 import { navigationRoutes } from '../constants';
 import { deployment } from '../constants/deployment';
@@ -27,6 +26,7 @@ import { loginAction, logout, onDeleteDietLogConsumption } from '../store/action
 import type { AppAction, Auth } from '../store/types';
 import { reset } from '../utils/navigationService';
 import { deleteEmailVerification } from '../utils/storage';
+import { deviceTimeZone, localDate, TIME_ZONE_HEADER, TODAY_HEADER } from './dateHeaders';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 export const REFRESH_TIMEOUT_MS = 10000;
@@ -69,16 +69,6 @@ export type ClientsOptions = {
   fetch?: typeof fetch;
   refreshTimeoutMs?: number;
 };
-
-/** The local date, as the main service expects it in "x-get-today". */
-function localDate(): string {
-  return dayjs().format('YYYY-MM-DD');
-}
-
-/** The device's time-zone name, as the platform gives it. */
-function deviceTimeZone(): string | undefined {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
-}
 
 // Marks a request that was re-sent after a token refresh: its 401 goes to its caller.
 const RESENT_AFTER_REFRESH = 'orvoResentAfterRefresh';
@@ -128,19 +118,19 @@ export function createClients(options: ClientsOptions = {}): Clients {
     baseURL: `${mainServiceUrl}/api/`,
     timeout: REQUEST_TIMEOUT_MS,
     adapter: options.adapter,
-    headers: { 'Content-Type': 'application/json', 'x-get-today': today, localTimeZone },
+    headers: { 'Content-Type': 'application/json', [TODAY_HEADER]: today, [TIME_ZONE_HEADER]: localTimeZone },
   });
   const healthReceiverApi = axios.create({
     baseURL: `${healthReceiverUrl}/api`,
     timeout: REQUEST_TIMEOUT_MS,
     adapter: options.adapter,
-    headers: { 'Content-Type': 'application/json', localTimeZone },
+    headers: { 'Content-Type': 'application/json', [TIME_ZONE_HEADER]: localTimeZone },
   });
   const healthProviderApi = axios.create({
     baseURL: `${healthProviderUrl}/api`,
     timeout: REQUEST_TIMEOUT_MS,
     adapter: options.adapter,
-    headers: { 'Content-Type': 'application/json', localTimeZone },
+    headers: { 'Content-Type': 'application/json', [TIME_ZONE_HEADER]: localTimeZone },
   });
 
   for (const client of [healthReceiverApi, healthProviderApi]) {
