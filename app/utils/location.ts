@@ -1,0 +1,49 @@
+import { strings } from '../constants';
+import { location, type LocationPermissionResult, type Position } from '../platform/location';
+import { logFailure } from './debugLog';
+
+const unusable: readonly string[] = Object.values(strings.locationPermissionResult);
+
+const ignore = () => undefined;
+
+function isUsable(result: LocationPermissionResult): boolean {
+  return !unusable.includes(result);
+}
+
+/** Asks once for the current position and hands it to onPosition; a failure is logged and calls nothing. */
+export function getCurrentLocation(onPosition?: (position: Position) => void): void {
+  location.getCurrentPosition().then(
+    (position) => onPosition?.(position),
+    (error: unknown) => logFailure('Current position', error),
+  );
+}
+
+/** Fetches the position when the permission is already given, without asking the user. */
+export function checkLocationPermission(onPosition?: (position: Position) => void): void {
+  location.checkPermission().then((result) => {
+    if (isUsable(result)) getCurrentLocation(onPosition);
+  }, ignore);
+}
+
+/**
+ * Fetches the position, asking for the permission when it is not given. When the user refuses,
+ * onDenied follows a first answer of "denied" (the system could ask), onBlocked any other.
+ */
+export function handleLocationPermission(
+  onDenied?: () => void,
+  onBlocked?: () => void,
+  onPosition?: (position: Position) => void,
+): void {
+  // A failed check or request ends quietly; the callbacks' own errors are not swallowed.
+  location.checkPermission().then((first) => {
+    if (isUsable(first)) {
+      getCurrentLocation(onPosition);
+      return;
+    }
+    return location.requestPermission().then((second) => {
+      if (isUsable(second)) getCurrentLocation(onPosition);
+      else if (first === strings.locationPermissionResult.denied) onDenied?.();
+      else onBlocked?.();
+    }, ignore);
+  }, ignore);
+}
