@@ -1,6 +1,3 @@
-/**
- * @jest-environment ./test/timeZoneEnvironment.js
- */
 process.env.TZ = 'Europe/London';
 
 import { convertUTCToLocalTimeZone, getTimeFrame } from './time';

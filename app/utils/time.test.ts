@@ -1,6 +1,3 @@
-/**
- * @jest-environment ./test/timeZoneEnvironment.js
- */
 process.env.TZ = 'America/New_York';
 
 import { convertUTCToLocalTime, convertUTCToLocalTimeZone, getTimeFrame } from './time';

@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
 import { browser, type InAppBrowserOptions } from '../platform/browser';
+import { strings } from '../constants';
 import { colors } from '../theme';
 
 /** Title of the alert for a link that is not an https: address. */
-export const refusedLinkMessage = 'This link cannot be opened.';
+export const refusedLinkMessage = strings.inAppBrowser.refusedLink;
 
 // The in-app browser is drawn in the application's colours, as a full-screen page.
 const presentation: InAppBrowserOptions = {

@@ -2,6 +2,7 @@ import { deepFreeze } from '../freeze';
 import { accountStrings } from './account';
 import { eatStrings } from './eat';
 import { feelStrings } from './feel';
+import { linkStrings } from './links';
 import { moveStrings } from './move';
 import { profileStrings } from './profiles';
 import { signInStrings } from './signIn';
@@ -20,6 +21,7 @@ export const strings = deepFreeze({
   ...eatStrings,
   ...feelStrings,
   ...moveStrings,
+  ...linkStrings,
 });
 
 export type Strings = typeof strings;

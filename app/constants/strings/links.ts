@@ -1,0 +1,7 @@
+/** Texts of the opener of outside pages. */
+export const linkStrings = {
+  inAppBrowser: {
+    // Shown for a link that is not an https: address; such links are never opened.
+    refusedLink: 'This link cannot be opened.',
+  },
+} as const;
