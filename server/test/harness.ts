@@ -25,7 +25,12 @@ export type RunningServer = {
 /** Starts the local back-end on a free loopback port with a fresh database file. */
 export async function startServer(overrides: Partial<ServerSettings> = {}, now?: () => number): Promise<RunningServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-server-'));
-  const settings = { ...settingsFromEnv({} as NodeJS.ProcessEnv), dbPath: path.join(dir, 'orvo.db'), port: 0, ...overrides };
+  const settings = {
+    ...settingsFromEnv({} as NodeJS.ProcessEnv),
+    dbPath: path.join(dir, 'orvo.db'),
+    port: 0,
+    ...overrides,
+  };
   const app = buildServer({ settings, now });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   settings.publicUrl = address;
