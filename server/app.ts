@@ -4,18 +4,30 @@ import { requireSession, Sessions } from './auth';
 import type { ServerSettings } from './config';
 import type { RouteGroup, ServerContext } from './context';
 import { openDatabase } from './db';
+import { seedDemo } from './db/demo';
 import { sendValidation, sendText } from './http';
 import { Records } from './records';
 import { authRoutes } from './routes/auth';
 import { configurationRoutes } from './routes/configurations';
+import { dietLogRoutes } from './routes/dietlog';
+import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
+import { userRoutes } from './routes/users';
 
-const routeGroups: RouteGroup[] = [authRoutes, referenceRoutes, configurationRoutes];
+const routeGroups: RouteGroup[] = [
+  authRoutes,
+  referenceRoutes,
+  configurationRoutes,
+  userRoutes,
+  profileRoutes,
+  dietLogRoutes,
+];
 
 export type BuildOptions = { settings: ServerSettings; now?: () => number; logger?: boolean };
 
 export function buildServer({ settings, now = Date.now, logger = false }: BuildOptions): FastifyInstance {
   const db = openDatabase(settings.dbPath);
+  seedDemo(db, settings, now());
   const sessions = new Sessions(db, settings, now);
   const ctx: ServerContext = {
     db,

@@ -13,6 +13,10 @@ export type ServerSettings = {
   identitySecret: string;
   /** Public address of this server, used in links it hands out. */
   publicUrl: string;
+  /** Password of the seeded demonstration accounts. */
+  demoPassword: string;
+  /** E-mail domains whose sign-ups are turned away as not yet admitted to the beta. */
+  betaClosedDomains: string[];
 };
 
 function number(value: string | undefined, fallback: number): number {
@@ -33,5 +37,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     refreshTokenSeconds: number(env.ORVO_REFRESH_TOKEN_SECONDS, 30 * 24 * 3600),
     identitySecret: env.ORVO_IDENTITY_SECRET || 'local-development-identity-secret',
     publicUrl: env.ORVO_SERVER_PUBLIC_URL || `http://${host}:${port}`,
+    demoPassword: env.ORVO_DEMO_PASSWORD || 'Orvo!demo1',
+    betaClosedDomains: (env.ORVO_BETA_CLOSED_DOMAINS ?? 'closed-beta.test')
+      .split(',')
+      .map((domain) => domain.trim().toLowerCase())
+      .filter((domain) => domain !== ''),
   };
 }

@@ -62,6 +62,45 @@ export class Records {
     };
   }
 
+  /** The access level an account holds on a profile, or null when it holds none. */
+  accessLevel(profileId: number, userId: number): number | null {
+    const row = this.db
+      .prepare('SELECT access_level FROM profile_access WHERE profile_id = ? AND user_id = ?')
+      .get(profileId, userId) as { access_level: number } | undefined;
+    return row ? row.access_level : null;
+  }
+
+  /** The day's totals of a profile: null when nothing is logged on that day. */
+  dayTotals(profileId: number, localDate: string): Record<string, unknown> | null {
+    const sums = this.db
+      .prepare(
+        `SELECT COUNT(*) AS entries, TOTAL(protein_grams) AS protein, TOTAL(exchanges) AS exchanges,
+                TOTAL(calories) AS calories
+         FROM diet_log WHERE profile_id = ? AND local_date = ?`,
+      )
+      .get(profileId, localDate) as { entries: number; protein: number; exchanges: number; calories: number };
+    if (sums.entries === 0) return null;
+    const aminoAcids = this.db
+      .prepare(
+        `SELECT a.id, a.name, a.abbreviation, TOTAL(d.value) AS value
+         FROM diet_log l JOIN diet_log_amino_acids d ON d.diet_log_id = l.id
+         JOIN amino_acids a ON a.id = d.amino_acid_id
+         WHERE l.profile_id = ? AND l.local_date = ?
+         GROUP BY a.id ORDER BY a.id`,
+      )
+      .all(profileId, localDate) as { id: number; name: string; abbreviation: string; value: number }[];
+    return {
+      aminoAcids: aminoAcids.map((acid) => ({
+        aminoAcidId: acid.id,
+        aminoAcid: { id: acid.id, name: acid.name, abbreviation: acid.abbreviation },
+        value: acid.value,
+      })),
+      protein_grams: sums.protein,
+      exchanges: sums.exchanges,
+      calories: sums.calories,
+    };
+  }
+
   user(userId: number): Record<string, unknown> {
     const row = this.db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow;
     return {
@@ -74,7 +113,7 @@ export class Records {
       isEmailVerified: row.is_email_verified === 1,
       inviteCode: row.invite_code,
       ownerProfileId: row.owner_profile_id,
-      sharedProfile: null,
+      sharedProfile: this.profile(row.shared_profile_id, row.id),
       profile: this.profile(row.selected_profile_id, row.id),
     };
   }
@@ -101,6 +140,7 @@ export type UserRow = {
   invite_code: string;
   owner_profile_id: number | null;
   selected_profile_id: number | null;
+  shared_profile_id: number | null;
 };
 
 type ProfileRow = {

@@ -91,6 +91,46 @@ export const migrations: ((db: Database.Database) => void)[] = [
     `);
     seedReference(db);
   },
+  (db) => {
+    db.exec(`
+      ALTER TABLE users ADD COLUMN shared_profile_id INTEGER REFERENCES profiles(id);
+      CREATE TABLE profile_invites (
+        code TEXT PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        access_level INTEGER NOT NULL CHECK (access_level BETWEEN 1 AND 4),
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        used_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE TABLE diet_log (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        local_date TEXT NOT NULL,
+        track_date TEXT NOT NULL,
+        source TEXT NOT NULL,
+        food_name TEXT,
+        protein_grams REAL NOT NULL DEFAULT 0,
+        protein_eq_grams REAL,
+        exchanges REAL NOT NULL DEFAULT 0,
+        calories REAL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX diet_log_day ON diet_log (profile_id, local_date);
+      CREATE TABLE diet_log_amino_acids (
+        diet_log_id INTEGER NOT NULL REFERENCES diet_log(id) ON DELETE CASCADE,
+        amino_acid_id INTEGER NOT NULL REFERENCES amino_acids(id),
+        value REAL NOT NULL,
+        PRIMARY KEY (diet_log_id, amino_acid_id)
+      );
+      CREATE TABLE diet_log_photos (
+        diet_log_id INTEGER PRIMARY KEY REFERENCES diet_log(id) ON DELETE CASCADE,
+        file_name TEXT NOT NULL,
+        mime_type TEXT NOT NULL,
+        data BLOB NOT NULL
+      );
+    `);
+  },
 ];
 
 export function migrate(db: Database.Database): void {

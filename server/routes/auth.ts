@@ -8,6 +8,9 @@ import type { UserRow } from '../records';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const OWNER = 4;
+
+type InviteRow = { code: string; profile_id: number; access_level: number };
 
 function optionalText(value: unknown): string | null {
   return isText(value) && value !== '' ? value : null;
@@ -15,6 +18,25 @@ function optionalText(value: unknown): string | null {
 
 export const authRoutes: RouteGroup = (app, ctx) => {
   const { db, sessions, records } = ctx;
+
+  // An invitation gives the new account its access level on the profile; an owner's invitation makes
+  // the profile the account's own.
+  const acceptInvite = (userId: number, invite: InviteRow) => {
+    db.prepare('INSERT INTO profile_access (profile_id, user_id, access_level) VALUES (?, ?, ?)').run(
+      invite.profile_id,
+      userId,
+      invite.access_level,
+    );
+    db.prepare('UPDATE profile_invites SET used_by_user_id = ? WHERE code = ?').run(userId, invite.code);
+    db.prepare('UPDATE users SET shared_profile_id = ? WHERE id = ?').run(invite.profile_id, userId);
+    if (invite.access_level === OWNER) {
+      db.prepare('UPDATE users SET owner_profile_id = ?, selected_profile_id = ? WHERE id = ?').run(
+        invite.profile_id,
+        invite.profile_id,
+        userId,
+      );
+    }
+  };
 
   const authRecord = (userId: number, deviceId: string | null) => ({
     ...sessions.open(userId, deviceId),
@@ -36,6 +58,10 @@ export const authRoutes: RouteGroup = (app, ctx) => {
     if (!v.ok) return sendValidation(reply, v.errors);
 
     const email = (body.email as string).trim();
+    const domain = email.slice(email.lastIndexOf('@') + 1).toLowerCase();
+    if (ctx.settings.betaClosedDomains.includes(domain)) {
+      return sendText(reply, 409, 'The orvo Beta is not open to this email address yet.');
+    }
     if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
       return sendText(reply, 409, 'An account with this email address already exists.');
     }
@@ -43,21 +69,34 @@ export const authRoutes: RouteGroup = (app, ctx) => {
     if (genderId !== null && !db.prepare('SELECT 1 FROM genders WHERE id = ?').get(genderId)) {
       return sendValidation(reply, { Gender: ['The gender is not valid.'] });
     }
-    const result = db
-      .prepare(
-        `INSERT INTO users (guid, email, password_hash, gender_id, date_of_birth, identity_provider_id, invite_code, created_at)
-         VALUES (?, ?, ?, ?, ?, 1, ?, ?)`,
-      )
-      .run(
-        crypto.randomUUID(),
-        email,
-        hashPassword(body.password as string),
-        genderId,
-        optionalText(body.dateOfBirth),
-        crypto.randomBytes(6).toString('hex').toUpperCase(),
-        new Date(ctx.now()).toISOString(),
-      );
-    return reply.code(201).send(authRecord(Number(result.lastInsertRowid), optionalText(body.deviceId)));
+    const inviteCode = optionalText(body.inviteCode);
+    const invite = inviteCode
+      ? (db
+          .prepare('SELECT * FROM profile_invites WHERE code = ? AND used_by_user_id IS NULL AND expires_at > ?')
+          .get(inviteCode, ctx.now()) as InviteRow | undefined)
+      : undefined;
+    if (inviteCode && !invite) return sendText(reply, 400, 'Invalid invite code.');
+
+    const userId = db.transaction(() => {
+      const result = db
+        .prepare(
+          `INSERT INTO users (guid, email, password_hash, gender_id, date_of_birth, identity_provider_id, invite_code, created_at)
+           VALUES (?, ?, ?, ?, ?, 1, ?, ?)`,
+        )
+        .run(
+          crypto.randomUUID(),
+          email,
+          hashPassword(body.password as string),
+          genderId,
+          optionalText(body.dateOfBirth),
+          crypto.randomBytes(6).toString('hex').toUpperCase(),
+          new Date(ctx.now()).toISOString(),
+        );
+      const id = Number(result.lastInsertRowid);
+      if (invite) acceptInvite(id, invite);
+      return id;
+    })();
+    return reply.code(201).send(authRecord(userId, optionalText(body.deviceId)));
   });
 
   app.post('/api/v1/auth/login', async (request, reply) => {

@@ -1,5 +1,7 @@
 import type { RouteGroup } from '../context';
+import { sendText } from '../http';
 import type { DiagnosisRow } from '../records';
+import { idFrom } from './ids';
 
 export const referenceRoutes: RouteGroup = (app, ctx) => {
   const { db, records } = ctx;
@@ -29,4 +31,21 @@ export const referenceRoutes: RouteGroup = (app, ctx) => {
     });
     return rows.filter((row) => row.parent_id === null).map(withChildren);
   });
+
+  app.get<{ Params: { diagnosisId: string } }>(
+    '/api/v1/diagnoses/:diagnosisId/aminoAcids',
+    { preHandler: ctx.authenticated },
+    async (request, reply) => {
+      const diagnosisId = idFrom(request.params.diagnosisId);
+      if (diagnosisId === null || !db.prepare('SELECT 1 FROM diagnoses WHERE id = ?').get(diagnosisId)) {
+        return sendText(reply, 404, 'Diagnosis not found.');
+      }
+      return db
+        .prepare(
+          `SELECT a.id, a.name, a.abbreviation FROM diagnosis_amino_acids d
+           JOIN amino_acids a ON a.id = d.amino_acid_id WHERE d.diagnosis_id = ? ORDER BY a.id`,
+        )
+        .all(diagnosisId);
+    },
+  );
 };

@@ -1,0 +1,82 @@
+import crypto from 'node:crypto';
+
+import type Database from 'better-sqlite3';
+
+import { hashPassword } from '../auth';
+import type { ServerSettings } from '../config';
+
+/** Accounts, profiles and invitations that let the app be tried out and driven by browser tests. */
+export const demo = {
+  patient: 'demo@orvo.example',
+  carer: 'carer@orvo.example',
+  /** An ordinary invitation to the carer's profile "Sam" (access level 2). */
+  inviteCode: 'ORVOINVITE',
+  /** An invitation that makes the invited person the owner of the carer's profile "Jo". */
+  ownerInviteCode: 'ORVOOWNER',
+} as const;
+
+const YEAR_MS = 365 * 24 * 3600 * 1000;
+
+/** Adds the demonstration data once; a database that already holds it is left alone. */
+export function seedDemo(db: Database.Database, settings: ServerSettings, now: number): void {
+  if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(demo.patient)) return;
+  db.transaction(() => {
+    const user = db.prepare(
+      `INSERT INTO users (guid, email, password_hash, gender_id, date_of_birth, identity_provider_id,
+         is_email_verified, invite_code, accepted_agreement, created_at)
+       VALUES (?, ?, ?, ?, ?, 1, 1, ?, 1, ?)`,
+    );
+    const created = new Date(now).toISOString();
+    const patientId = Number(
+      user.run(
+        crypto.randomUUID(),
+        demo.patient,
+        hashPassword(settings.demoPassword),
+        2,
+        '1990-05-01',
+        'DEMO01',
+        created,
+      ).lastInsertRowid,
+    );
+    const carerId = Number(
+      user.run(crypto.randomUUID(), demo.carer, hashPassword(settings.demoPassword), 1, '1982-09-14', 'DEMO02', created)
+        .lastInsertRowid,
+    );
+
+    const profile = db.prepare(
+      `INSERT INTO profiles (first_name, last_name, gender_id, date_of_birth, avatar_file_name, zip_code, diagnosis_id,
+         profile_role_id, is_food_tracking_enabled, tracking_method_id, use_simplified_diet, tolerance, calories,
+         protein_eq, is_feel_configured, created_by_user_id)
+       VALUES (?, ?, ?, ?, ?, '', 1, ?, ?, ?, 0, ?, ?, ?, 0, ?)`,
+    );
+    const access = db.prepare('INSERT INTO profile_access (profile_id, user_id, access_level) VALUES (?, ?, ?)');
+    const alex = Number(
+      profile.run('Alex', 'Demo', 2, '1990-05-01T00:00:00.000Z', 'avatarGlasses', 1, 1, 1, 300, 2000, 50, patientId)
+        .lastInsertRowid,
+    );
+    access.run(alex, patientId, 4);
+    const sam = Number(
+      profile.run('Sam', 'Demo', 1, '2016-03-02T00:00:00.000Z', 'avatarHat', 1, 1, 2, 8, 1600, 12, carerId)
+        .lastInsertRowid,
+    );
+    access.run(sam, carerId, 4);
+    access.run(sam, patientId, 2);
+    const jo = Number(
+      profile.run('Jo', 'Demo', 2, '2001-11-20T00:00:00.000Z', 'avatarWide', 1, 0, null, null, null, null, carerId)
+        .lastInsertRowid,
+    );
+    access.run(jo, carerId, 3);
+    db.prepare('UPDATE users SET owner_profile_id = ?, selected_profile_id = ? WHERE id = ?').run(
+      alex,
+      alex,
+      patientId,
+    );
+    db.prepare('UPDATE users SET selected_profile_id = ? WHERE id = ?').run(sam, carerId);
+
+    const invite = db.prepare(
+      'INSERT INTO profile_invites (code, profile_id, access_level, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    invite.run(demo.inviteCode, sam, 2, now, now + 10 * YEAR_MS);
+    invite.run(demo.ownerInviteCode, jo, 4, now, now + 10 * YEAR_MS);
+  })();
+}
