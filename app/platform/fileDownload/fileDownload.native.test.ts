@@ -1,6 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { downloadFile, reportFileName } from './index.native';
+import { downloadFile, removeDownloadedFile, reportFileName } from './index.native';
 
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///data/user/0/app/files/',
@@ -66,6 +66,18 @@ describe('the phone file download', () => {
     const error = new Error('Network request failed');
     downloadAsync.mockRejectedValue(error);
     await expect(downloadFile(request, options)).rejects.toBe(error);
+  });
+});
+
+describe('removing a downloaded file', () => {
+  test('deletes the named file in the documents folder, and does not mind a missing one', async () => {
+    await removeDownloadedFile('Report-03-07-2025.pdf');
+    expect(deleteAsync).toHaveBeenCalledWith(TARGET, { idempotent: true });
+  });
+
+  test('refuses a name that is a path', async () => {
+    await expect(removeDownloadedFile('../Report.pdf')).rejects.toThrow('Unusable file name');
+    expect(deleteAsync).not.toHaveBeenCalled();
   });
 });
 

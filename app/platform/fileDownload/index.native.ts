@@ -1,9 +1,15 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { checkedFileName } from './fileName';
-import type { DownloadFile } from './types';
+import type { DownloadFile, RemoveDownloadedFile } from './types';
 
-export type { DownloadFile, FileDownloadOptions, FileDownloadRequest, FileDownloadResult } from './types';
+export type {
+  DownloadFile,
+  FileDownloadOptions,
+  FileDownloadRequest,
+  FileDownloadResult,
+  RemoveDownloadedFile,
+} from './types';
 export { reportFileName } from './fileName';
 
 const FILE_SCHEME = 'file://';
@@ -31,4 +37,10 @@ export const downloadFile: DownloadFile = async (request, options) => {
     path: uri.startsWith(FILE_SCHEME) ? uri.slice(FILE_SCHEME.length) : uri,
     headers: result.headers ?? {},
   };
+};
+
+export const removeDownloadedFile: RemoveDownloadedFile = async (fileName) => {
+  const folder = FileSystem.documentDirectory;
+  if (!folder) return;
+  await FileSystem.deleteAsync(folder + checkedFileName(fileName), { idempotent: true });
 };

@@ -1,7 +1,13 @@
 import { checkedFileName } from './fileName';
-import type { DownloadFile } from './types';
+import type { DownloadFile, RemoveDownloadedFile } from './types';
 
-export type { DownloadFile, FileDownloadOptions, FileDownloadRequest, FileDownloadResult } from './types';
+export type {
+  DownloadFile,
+  FileDownloadOptions,
+  FileDownloadRequest,
+  FileDownloadResult,
+  RemoveDownloadedFile,
+} from './types';
 export { reportFileName } from './fileName';
 
 // Long enough for every browser to have started saving the file from the object URL.
@@ -31,4 +37,9 @@ export const downloadFile: DownloadFile = async (request, options) => {
     setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
   }
   return { status: response.status, path: fileName, headers };
+};
+
+/** The browser keeps only what a 200 answer handed it, and the app cannot take a download back. */
+export const removeDownloadedFile: RemoveDownloadedFile = async (fileName) => {
+  checkedFileName(fileName);
 };

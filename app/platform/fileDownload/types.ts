@@ -38,3 +38,9 @@ export interface FileDownloadResult {
 
 /** Fetches the request into a file; fails only when no answer arrives (or the name is unusable). */
 export type DownloadFile = (request: FileDownloadRequest, options: FileDownloadOptions) => Promise<FileDownloadResult>;
+
+/**
+ * Removes a file that `DownloadFile` saved under this name, if it is there; a missing file is not an
+ * error. Only a name the download would accept is taken, so nothing outside the app's folder is touched.
+ */
+export type RemoveDownloadedFile = (fileName: string) => Promise<void>;
