@@ -127,7 +127,7 @@ export function CustomDropdown<V = unknown>({
     : { left: 0, right: 0, top: 0 };
 
   return (
-    <View style={[styles.outer, { width: isSmall ? '50%' : '100%' }, customStyle]}>
+    <View style={[{ width: isSmall ? '50%' : '100%' }, customStyle]}>
       <TouchableOpacity
         ref={boxRef}
         testID={testID}
@@ -197,7 +197,6 @@ export function CustomDropdown<V = unknown>({
 }
 
 const styles = StyleSheet.create({
-  outer: {},
   box: {
     backgroundColor: colors.WHITE,
     borderWidth: 1,
