@@ -1,14 +1,9 @@
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import type http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { freePort } from '../support/ports';
-import { serveStatic } from '../support/static-server';
+import { serveHarness, type ServedHarness } from '../support/harness';
 
 /**
  * The picture registry in the browser: a small test page (support/imagesHarness.tsx) is bundled
@@ -16,50 +11,17 @@ import { serveStatic } from '../support/static-server';
  * measures what Chromium draws in the 400 x 800 window.
  */
 const root = path.resolve(__dirname, '../..');
-let dir = '';
-let server: http.Server | undefined;
+let harness: ServedHarness | undefined;
 let harnessUrl = '';
 
 test.beforeAll(async () => {
   test.setTimeout(240_000);
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-images-'));
-  const build = spawnSync(
-    'npx',
-    [
-      'expo',
-      'export:embed',
-      '--platform',
-      'web',
-      '--entry-file',
-      'e2e/support/imagesHarness.tsx',
-      '--bundle-output',
-      path.join(dir, 'bundle.js'),
-      '--assets-dest',
-      dir,
-      '--dev',
-      'false',
-    ],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' },
-    },
-  );
-  if (build.status !== 0) throw new Error('Bundling the picture test page failed');
-  fs.writeFileSync(
-    path.join(dir, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><link rel="icon" href="data:,">' +
-      '<style>html,body,#root{height:100%;margin:0}</style></head>' +
-      '<body><div id="root"></div><script src="/bundle.js"></script></body></html>',
-  );
-  const port = await freePort();
-  server = await serveStatic(dir, port);
-  harnessUrl = `http://127.0.0.1:${port}/`;
+  harness = await serveHarness('e2e/support/imagesHarness.tsx');
+  harnessUrl = harness.url;
 });
 
 test.afterAll(async () => {
-  if (server) await new Promise<void>((resolve) => server?.close(() => resolve()));
-  if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  await harness?.close();
 });
 
 /** The size of the drawing surface inside a box, and how its view box is mapped onto it. */

@@ -1,0 +1,79 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, typography } from '../theme';
+import { fillPercent, remainingAmount } from './progress';
+
+export type CustomProgressBarProps = {
+  progressValue?: number | null;
+  maxValue?: number | null;
+  outerBgColor?: string;
+  innerBgColor?: string;
+  currentValue?: number | null;
+  /** Colour of the second fill; without it there is no second fill. */
+  innerSecondBgColor?: string;
+  /** Show the value at the left end and the remaining amount at the right end. */
+  showRemaining?: boolean;
+  testID?: string;
+};
+
+const shown = (value: number | null | undefined) => (typeof value === 'number' ? String(value) : '');
+
+/** A horizontal bar showing a value against a maximum, with an optional second fill. */
+export function CustomProgressBar({
+  progressValue,
+  maxValue,
+  outerBgColor = colors.RED_LIGHTER,
+  innerBgColor = colors.RED_DARKER,
+  currentValue,
+  innerSecondBgColor,
+  showRemaining = false,
+  testID = 'progressBar',
+}: CustomProgressBarProps) {
+  const fill = fillPercent(progressValue, maxValue);
+  const second = innerSecondBgColor !== undefined ? fillPercent(currentValue, maxValue) : null;
+  const remaining = remainingAmount(progressValue, maxValue);
+
+  return (
+    <View testID={testID} style={[styles.track, { backgroundColor: outerBgColor, borderColor: outerBgColor }]}>
+      <View testID={`${testID}-fill`} style={[styles.fill, { width: `${fill}%`, backgroundColor: innerBgColor }]} />
+      {second !== null ? (
+        <View
+          testID={`${testID}-secondFill`}
+          style={[styles.fill, { width: `${second}%`, backgroundColor: innerSecondBgColor }]}
+        />
+      ) : null}
+      {showRemaining ? (
+        <View style={styles.ends}>
+          <Text testID={`${testID}-value`} style={styles.number}>
+            {shown(progressValue)}
+          </Text>
+          <Text testID={`${testID}-remaining`} style={styles.number}>
+            {shown(remaining)}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.middle}>
+          <Text testID={`${testID}-value`} style={styles.number}>
+            {shown(progressValue)}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 32, borderRadius: 16, borderWidth: 2, overflow: 'hidden', justifyContent: 'center' },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 16 },
+  middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  ends: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  number: { ...typography.b2sb, color: colors.WHITE },
+});
+
+export default CustomProgressBar;

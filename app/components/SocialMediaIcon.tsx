@@ -1,0 +1,35 @@
+import type { ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { colors } from '../theme';
+
+export type SocialMediaIconProps = { image: ImageSourcePropType; action: () => void; testID?: string };
+
+/** The round button of one sign-in provider. */
+export function SocialMediaIcon({ image, action, testID = 'socialMediaIcon' }: SocialMediaIconProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      style={styles.button}
+      onPress={action}
+    >
+      <Image source={image} style={styles.image} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 90,
+    padding: 10,
+    borderWidth: 0.5,
+    borderColor: colors.YELLOW_LIGHTER,
+    borderRadius: 50,
+    alignItems: 'center',
+  },
+  image: { width: 25, height: 25 },
+});
+
+export default SocialMediaIcon;
