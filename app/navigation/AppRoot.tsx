@@ -1,21 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { persistor, store } from '../store';
+import { RootTree } from './RootTree';
 
-import { useAppFonts } from '../theme/useAppFonts';
-import { appNameRecord } from './appName';
-
+/** The root component, registered under "orvo": the root tree around the app's own store. */
 export default function AppRoot() {
-  // Nothing shows until the fonts are ready, so no screen draws with a fallback font first.
-  const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
-
-  return (
-    <View style={styles.container} testID="first-screen">
-      <Text style={styles.title}>{appNameRecord.displayName}</Text>
-    </View>
-  );
+  return <RootTree store={store} persistor={persistor} />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 32 },
-});

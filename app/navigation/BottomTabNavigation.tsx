@@ -1,0 +1,93 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, type ImageSourcePropType } from 'react-native';
+
+import { constant, navigationRoutes, strings } from '../constants';
+import { images } from '../images';
+import { supportChat } from '../platform/supportChat';
+import { colors, layout } from '../theme';
+import { setStoreData } from '../utils/storage';
+import { useDayTotals } from './dayTotals';
+import { PlaceholderScreen } from './placeholders';
+import { tabBarIcon } from './TabIcon';
+
+/** Writes the route name of the tab just left (the empty text when none is given); failures are ignored. */
+export async function setPreviousTab(routeName?: string): Promise<void> {
+  setStoreData(navigationRoutes.previousTab, routeName ?? '');
+}
+
+/** 90 on a window at least 800 high on any platform but Android, 60 otherwise. */
+export function tabBarHeight(windowHeight: number, platform: string): number {
+  return windowHeight >= 800 && platform !== strings.platform.android ? 90 : 60;
+}
+
+type Tab = {
+  name: string;
+  label: string;
+  icon: ImageSourcePropType;
+  color: string;
+  component: (props: { route: RouteProp<ParamListBase> }) => ReactNode;
+};
+
+const { tab } = navigationRoutes;
+const png = images.icons.png;
+
+/** The five tabs in bar order; the first is the initial one. */
+export const tabs: readonly Tab[] = [
+  { name: tab.home, label: tab.today, icon: png.storefront_png, color: colors.PRIMARY, component: PlaceholderScreen },
+  { name: tab.eat, label: tab.eat, icon: png.eat_png, color: colors.RED_DARKER, component: PlaceholderScreen },
+  { name: tab.feel, label: tab.feel, icon: png.feel_png, color: colors.ORANGE_DARKER, component: PlaceholderScreen },
+  { name: tab.move, label: tab.move, icon: png.move_png, color: colors.GREEN_DARKER, component: PlaceholderScreen },
+  { name: tab.play, label: tab.play, icon: png.play_png, color: colors.YELLOW_DARKER, component: PlaceholderScreen },
+];
+
+const tabOptions: Record<string, BottomTabNavigationOptions> = Object.fromEntries(
+  tabs.map((item) => [
+    item.name,
+    {
+      tabBarIcon: tabBarIcon(item.icon, item.label, item.color),
+      tabBarAccessibilityLabel: item.label,
+      tabBarButtonTestID: `tab-${item.name}`,
+    },
+  ]),
+);
+
+export const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarHideOnKeyboard: true,
+  tabBarStyle: { backgroundColor: colors.BG_PRIMARY, height: tabBarHeight(layout.SCREEN_HEIGHT, Platform.OS) },
+  tabBarIconStyle: { width: '100%', height: '100%' },
+};
+
+const Tabs = createBottomTabNavigator();
+
+type Props = { route: { params?: { firstAccess?: boolean } } };
+
+/**
+ * The screen of "bottomTab": the five tabs. While it is mounted it keeps the day totals fresh,
+ * records the tab last left, and on the first access after onboarding shows the app tour once.
+ */
+export function BottomTabNavigation({ route }: Props) {
+  useDayTotals();
+
+  const firstAccess = useRef(route.params?.firstAccess === true);
+  useEffect(() => {
+    if (firstAccess.current) void supportChat.presentCarousel(constant.intercom.carouselId);
+  }, []);
+
+  return (
+    <Tabs.Navigator initialRouteName={tab.home} screenOptions={screenOptions}>
+      {tabs.map((item) => (
+        <Tabs.Screen
+          key={item.name}
+          name={item.name}
+          component={item.component}
+          listeners={{ blur: () => void setPreviousTab(item.name) }}
+          options={tabOptions[item.name]}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,67 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { deployment } from '../constants/deployment';
+import { analytics } from '../platform/analytics';
+import { onGetConfigurationLinks } from '../services/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { navigationRef } from '../utils/navigationService';
+import { linkPrefixes } from './linking';
+import { MainNavigation } from './MainNavigation';
+import { PlaceholderDrawerContent } from './placeholders';
+
+/** The app's link prefixes, from the deployment settings. */
+export const prefixes = linkPrefixes(deployment);
+
+/**
+ * The container is told the prefixes but maps no paths and handles no link itself, so no link can
+ * open a screen by its path: the main stack alone decides what a link opens. On the web it also
+ * leaves the address bar alone, so a reload starts from the restored sign-in state, as a launch on
+ * a phone does.
+ */
+const linking: LinkingOptions<ParamListBase> = { prefixes, enabled: false };
+
+const Drawer = createDrawerNavigator();
+
+function MainScreen() {
+  return <MainNavigation prefixes={prefixes} />;
+}
+
+/**
+ * The navigation container of the whole app, with the right-hand drawer around the main stack. It
+ * logs a screen view whenever the focused route's name changes (none for the first screen), and
+ * fetches the configuration links whenever the access token changes.
+ */
+export function HamburgerMenuNavigation() {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.authReducer.auth?.token || null);
+  const lastRouteName = useRef('');
+
+  useEffect(() => {
+    if (token) dispatch(onGetConfigurationLinks(token));
+  }, [dispatch, token]);
+
+  const onReady = useCallback(() => {
+    lastRouteName.current = navigationRef.getCurrentRoute()?.name ?? '';
+  }, []);
+
+  const onStateChange = useCallback(async () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name === undefined || name === lastRouteName.current) return;
+    await analytics.logScreenView({ screen_name: name, screen_class: name });
+    lastRouteName.current = name;
+  }, []);
+
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} onStateChange={onStateChange}>
+      <Drawer.Navigator
+        initialRouteName="main"
+        drawerContent={PlaceholderDrawerContent}
+        screenOptions={{ drawerPosition: 'right', drawerType: 'front', swipeEnabled: false, headerShown: false }}
+      >
+        <Drawer.Screen name="main" component={MainScreen} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

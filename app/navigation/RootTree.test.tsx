@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
+import { Linking } from 'react-native';
+
+import { analytics } from '../platform/analytics';
+import * as A from '../store/actions';
+import { memoryStorage } from '../store/testing';
+import { navigationRef } from '../utils/navigationService';
+import { RootTree } from './RootTree';
+import { deferred, fakeBackend, signedIn, storeOver, type FakeBackend } from './testing';
+
+jest.mock('../platform/analytics', () => ({
+  analytics: { setUserId: jest.fn(() => Promise.resolve()), logScreenView: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('../platform/supportChat', () => ({
+  supportChat: { logout: jest.fn(() => Promise.resolve()), presentCarousel: jest.fn(() => Promise.resolve()) },
+}));
+
+const all = { includeHiddenElements: true };
+const focused = () => navigationRef.getCurrentRoute()?.name;
+
+beforeEach(() => jest.mocked(analytics.logScreenView).mockClear());
+afterEach(() => jest.restoreAllMocks());
+
+function renderApp(auth: Parameters<typeof storeOver>[0], backend: FakeBackend = fakeBackend()) {
+  const { store, persistor } = storeOver(auth, backend);
+  render(<RootTree store={store} persistor={persistor} />);
+  return { store, backend };
+}
+
+// Loaded fonts stay loaded for the rest of the file, so the failed load comes first.
+test('the first screen still shows when the fonts cannot be loaded', async () => {
+  jest.spyOn(Asset.prototype, 'downloadAsync').mockRejectedValue(new Error('no font'));
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  renderApp(null);
+  expect(await screen.findByTestId('placeholder-Login', all)).toBeTruthy();
+  expect(warn).toHaveBeenCalledWith('The app fonts could not be loaded:', 'no font');
+});
+
+test('nothing is drawn, asked or logged until the persisted state has been read back', async () => {
+  renderApp(null);
+  await screen.findByTestId('placeholder-Login', all);
+  expect(Font.isLoaded('Poppins-SemiBold')).toBe(true);
+  screen.unmount();
+  jest.mocked(Linking.getInitialURL).mockClear();
+
+  const storage = memoryStorage();
+  const entry = deferred<string | null>();
+  storage.getItem = () => entry.promise;
+  const backend = fakeBackend();
+  const { store, persistor } = storeOver(signedIn(), backend, storage);
+  const view = render(<RootTree store={store} persistor={persistor} />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(view.toJSON()).toBeNull();
+  expect(backend.seen).toEqual([]);
+  expect(analytics.logScreenView).not.toHaveBeenCalled();
+  expect(navigationRef.isReady()).toBe(false);
+
+  // The sign-in record as the app stored it, without its tokens, which come from the secure store.
+  const { token: _token, refreshToken: _refresh, ...stored } = signedIn();
+  entry.resolve(JSON.stringify({ authReducer: JSON.stringify({ loggedIn: true, auth: stored }) }));
+  expect(await screen.findByTestId('placeholder-Home', all)).toBeTruthy();
+  expect(focused()).toBe('Home');
+  expect(backend.paths()).toContain('v1/configurations/links');
+});
+
+test('a later sign-in does not choose the first route again, and fetches the configuration links', async () => {
+  const backend = fakeBackend((request) =>
+    request.url === 'v1/configurations/links'
+      ? { status: 200, data: [{ name: 'News Feed', url: 'https://news.example/feed' }] }
+      : { status: 404 },
+  );
+  const { store } = renderApp(null, backend);
+  await screen.findByTestId('placeholder-Login', all);
+  expect(backend.seen).toEqual([]);
+
+  act(() => {
+    store.dispatch(A.loginAction(signedIn()));
+  });
+  await waitFor(() => expect(store.getState().extraReducer.externalLinks).toHaveLength(1));
+  expect(backend.seen[0].headers.Authorization).toBe('Bearer token-1');
+  expect(focused()).toBe('Login');
+
+  // A token refresh changes the token: the links are fetched again.
+  act(() => {
+    store.dispatch(A.refreshTokenAction({ token: 'token-2', refreshToken: 'refresh-2' }));
+  });
+  await waitFor(() => expect(backend.paths().filter((path) => path === 'v1/configurations/links')).toHaveLength(2));
+  expect(backend.seen.at(-1)!.headers.Authorization).toBe('Bearer token-2');
+});
+
+test('a screen view for every change of the focused route name, none for the first screen', async () => {
+  renderApp(signedIn());
+  await screen.findByTestId('placeholder-Home', all);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  expect(analytics.logScreenView).not.toHaveBeenCalled();
+
+  const step = async (change: () => void) => {
+    await act(async () => change());
+  };
+  await step(() => fireEvent.press(screen.getByTestId('tab-Eat', all)));
+  await step(() => navigationRef.navigate('FoodDetailsScreen'));
+  await step(() => navigationRef.setParams({ items: [] } as never));
+  await step(() => navigationRef.goBack());
+  await step(() => navigationRef.dispatch({ type: 'OPEN_DRAWER' }));
+  await step(() => navigationRef.dispatch({ type: 'CLOSE_DRAWER' }));
+  expect(jest.mocked(analytics.logScreenView).mock.calls.map(([params]) => params)).toEqual([
+    { screen_name: 'Eat', screen_class: 'Eat' },
+    { screen_name: 'FoodDetailsScreen', screen_class: 'FoodDetailsScreen' },
+    { screen_name: 'Eat', screen_class: 'Eat' },
+  ]);
+  expect(screen.getByTestId('placeholder-HamburgerMenuContent', all)).toBeTruthy();
+});

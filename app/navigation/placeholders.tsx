@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, globalstyles, typography } from '../theme';
+
+/**
+ * Stand-ins for the screens that are not built yet, so that every route can be reached. Each
+ * screen that lands replaces its own entry in the route tables (MainNavigation, BottomTabNavigation,
+ * HamburgerMenuNavigation); this file goes when the last one has.
+ */
+
+/** The screen of every route not built yet: it shows the route's name (test id "placeholder-<name>"). */
+export function PlaceholderScreen({ route }: { route: { name: string } }) {
+  return <Placeholder name={route.name} />;
+}
+
+/** The drawer's content until the main menu is built. */
+export function PlaceholderDrawerContent() {
+  return <Placeholder name="HamburgerMenuContent" />;
+}
+
+function Placeholder({ name }: { name: string }) {
+  return (
+    <View style={[globalstyles.container, styles.centre]} testID={`placeholder-${name}`}>
+      <Text style={[typography.h5sb, styles.name]}>{name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  name: { color: colors.PRIMARY },
+});

@@ -1,0 +1,110 @@
+/**
+ * Test support for the shell: a fake main service behind the HTTP clients' transport, and a store
+ * whose persisted entry and secure store hold a given sign-in record, as the app leaves them.
+ * Not used by the app itself.
+ */
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
+
+import { createClients } from '../services/clients';
+import { createAppStore } from '../store/createAppStore';
+import { REFRESH_TOKEN_KEY, TOKEN_KEY } from '../store/persistence';
+import { fakeSecureStore, memoryStorage, type MemoryStorage } from '../store/testing';
+import type { Auth, Profile } from '../store/types';
+
+export const MAIN = 'https://main.test';
+
+export type SeenRequest = { method: string; url: string; headers: Record<string, unknown> };
+export type Answer = { status: number; data?: unknown } | 'network';
+export type Handler = (request: SeenRequest) => Answer | Promise<Answer>;
+
+/** Records each request and answers through `handle`; a request nobody answers gets a 404. */
+export function fakeBackend(handle: Handler = () => ({ status: 404 })) {
+  const seen: SeenRequest[] = [];
+  let handler = handle;
+  const adapter: AxiosAdapter = async (config) => {
+    const request: SeenRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      headers: AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>,
+    };
+    seen.push(request);
+    const answer = await handler(request);
+    if (answer === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    const response: AxiosResponse = {
+      status: answer.status,
+      statusText: '',
+      data: answer.data ?? '',
+      headers: {},
+      config,
+      request: {},
+    };
+    if (answer.status >= 200 && answer.status < 300) return response;
+    throw new AxiosError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', config, {}, response);
+  };
+  return {
+    adapter,
+    seen,
+    /** The paths asked for so far, without the query. */
+    paths: () => seen.map((request) => request.url.split('?')[0]),
+    answerWith(next: Handler) {
+      handler = next;
+    },
+  };
+}
+
+export type FakeBackend = ReturnType<typeof fakeBackend>;
+
+export const phe = { id: 1, name: 'Phenylalanine', abbreviation: 'Phe' };
+export const tyr = { id: 2, name: 'Tyrosine', abbreviation: 'Tyr' };
+
+export function profileRecord(overrides: Partial<Profile> = {}): Profile {
+  return {
+    id: 7,
+    firstName: 'Alex',
+    diagnosis: { id: 1, abbreviation: 'PKU' },
+    isFoodTrackingEnabled: true,
+    trackingMethod: { id: 1, abbreviation: 'PHE' },
+    dailyTargets: { tolerance: 300 },
+    ...overrides,
+  };
+}
+
+export function signedIn(profile: Profile | null | Record<string, never> = profileRecord(), token = 'token-1'): Auth {
+  return { token, refreshToken: `refresh-${token}`, user: { id: 11, ownerProfileId: 7, profile: profile as Profile } };
+}
+
+/**
+ * The persisted entry and secure store the app leaves behind for this sign-in record (or none), and
+ * a store created over them with the fake back-end's clients. Rehydration has not run yet.
+ */
+export function storeOver(auth: Auth | null, backend: FakeBackend, storage: MemoryStorage = memoryStorage()) {
+  const secure = fakeSecureStore();
+  if (auth) {
+    const { token, refreshToken, ...rest } = auth;
+    const authSlice = { loggedIn: true, auth: rest, fullname: null, deviceId: null };
+    storage.entries.set(
+      'persist:root',
+      JSON.stringify({
+        authReducer: JSON.stringify(authSlice),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    secure.entries.set(TOKEN_KEY, token);
+    secure.entries.set(REFRESH_TOKEN_KEY, refreshToken);
+  }
+  return createAppStore({
+    rehydrateTimeout: 0,
+    storage,
+    secureStore: secure,
+    clients: createClients({ mainServiceUrl: MAIN, adapter: backend.adapter }),
+  });
+}
+
+/** A promise and the functions that settle it. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
