@@ -5,7 +5,7 @@ import { fontScale } from '../../components/utils';
 import { constant, navigationRoutes, strings } from '../../constants';
 import { useAppSelector } from '../../store/hooks';
 import { colors, typography } from '../../theme';
-import type { StackScreenProps } from './navigation';
+import { useStackNavigation, type StackScreenProps } from './navigation';
 import { OnboardingBaseScreen } from './OnboardingBaseScreen';
 import { onboardingStepStyles } from './onboardingStyles';
 import { RadioCards, type radioCardItem } from './RadioCards';
@@ -30,7 +30,8 @@ export function afterHaveItAnswer(chosenText: string, inviteCode: string | undef
 }
 
 /** Whether the new user has the chosen disorder. */
-export default function DoYouHaveOrvoScreen({ navigation, route }: StackScreenProps<DoYouHaveOrvoParams>) {
+export default function DoYouHaveOrvoScreen({ route }: StackScreenProps<DoYouHaveOrvoParams>) {
+  const navigation = useStackNavigation();
   const orvoName = useAppSelector((state) => state.onboardingReducer.orvoName) ?? '';
   const [chosen, setChosen] = useState<{ index: number; text: string } | null>(null);
 
@@ -41,7 +42,7 @@ export default function DoYouHaveOrvoScreen({ navigation, route }: StackScreenPr
   };
 
   return (
-    <View style={onboardingStepStyles.container}>
+    <View testID="doYouHaveOrvoScreen" style={onboardingStepStyles.container}>
       <OnboardingBaseScreen
         birdIndex={3}
         headerTitle={fillAbbreviation(strings.onboarding.doYouHaveOrvo, orvoName)}

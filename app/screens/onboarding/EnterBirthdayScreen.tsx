@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProfileRole } from '../../store/types';
 import { colors } from '../../theme';
 import { birthDateBranch } from './birthDateBranch';
-import type { StackScreenProps } from './navigation';
+import { useStackNavigation, type StackScreenProps } from './navigation';
 import { OnboardingBaseScreen } from './OnboardingBaseScreen';
 import { onboardingStepStyles } from './onboardingStyles';
 import { RadioCards, type radioCardItem } from './RadioCards';
@@ -27,7 +27,8 @@ export function patientRole(list: unknown): ProfileRole | null {
 }
 
 /** The birthday of a user who has the disorder; the role is the patient's. */
-export default function EnterBirthdayScreen({ navigation, route }: StackScreenProps<EnterBirthdayParams>) {
+export default function EnterBirthdayScreen({ route }: StackScreenProps<EnterBirthdayParams>) {
+  const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const auth = useAppSelector((state) => state.authReducer.auth);
   const [picked, setPicked] = useState<Date | null>(null);
@@ -51,7 +52,7 @@ export default function EnterBirthdayScreen({ navigation, route }: StackScreenPr
   };
 
   return (
-    <View style={onboardingStepStyles.container}>
+    <View testID="enterBirthdayScreen" style={onboardingStepStyles.container}>
       <OnboardingBaseScreen
         birdIndex={3}
         headerTitle={strings.onboarding.whatIsYourBirthday}

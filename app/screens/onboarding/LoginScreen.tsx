@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../components/CustomButton';
 import { CustomText } from '../../components/CustomText';
@@ -16,10 +16,14 @@ import { useAppDispatch } from '../../store/hooks';
 import { colors, fonts, layout, typography } from '../../theme';
 import { CustomBackdrop } from './CustomBackdrop';
 import { canLogin, emailMessageOnBlur, emailMessageOnChange, handleLoginAnswer, loginRequest } from './loginForm';
-import type { StackScreenProps } from './navigation';
+import { useStackNavigation } from './navigation';
 import { showToast } from './shared';
 
 const SNAP_POINTS = ['20%', '80%'];
+
+// On phones the sheet's own text field lets the sheet follow the keyboard; the browser build has no
+// keyboard to follow, and that field does not run there.
+const SHEET_FIELD = Platform.OS !== 'web';
 
 /** The sheet's title, and the way into onboarding for new users. */
 function HandleLogin({ action }: { action: () => void }) {
@@ -69,7 +73,8 @@ function useDeviceId(store: (id: string) => void): string {
 }
 
 /** The first screen while nobody is signed in: the sign-in sheet over the login picture. */
-export default function LoginScreen({ navigation }: StackScreenProps) {
+export default function LoginScreen() {
+  const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const sheetRef = useRef<BottomSheet>(null);
   const [email, setEmail] = useState('');
@@ -101,7 +106,7 @@ export default function LoginScreen({ navigation }: StackScreenProps) {
       <HandleLogin action={() => navigation.navigate(navigationRoutes.onboarding.selectDiagnosisScreen)} />
       <CustomTextInput
         testID="login-email"
-        bottomSheetTextInput
+        bottomSheetTextInput={SHEET_FIELD}
         size="large"
         value={email}
         placeholder={strings.login.email_placeholder}
@@ -112,7 +117,7 @@ export default function LoginScreen({ navigation }: StackScreenProps) {
       />
       <CustomTextInput
         testID="login-password"
-        bottomSheetTextInput
+        bottomSheetTextInput={SHEET_FIELD}
         size="large"
         value={password}
         placeholder={strings.login.password_placeholder}

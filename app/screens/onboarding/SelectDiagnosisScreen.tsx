@@ -9,7 +9,7 @@ import type { Diagnosis } from '../../store/types';
 import { layout } from '../../theme';
 import { useInAppBrowser } from '../../utils/useInAppBrowser';
 import { DiagnosisCloud } from './DiagnosisCloud';
-import type { StackScreenProps } from './navigation';
+import { useStackNavigation, type StackScreenProps } from './navigation';
 import { OnboardingBaseScreen } from './OnboardingBaseScreen';
 import { onboardingStepStyles } from './onboardingStyles';
 import { answerText, answerTitle, dataOf, showToast, statusOf } from './shared';
@@ -32,7 +32,8 @@ export function afterDisorderChoice(chosen: DiagnosisRecord, inviteCode: string 
 }
 
 /** The first question: which disorder, from a cloud of the server's disorders. */
-export default function SelectDiagnosisScreen({ navigation, route }: StackScreenProps<SelectDiagnosisParams>) {
+export default function SelectDiagnosisScreen({ route }: StackScreenProps<SelectDiagnosisParams>) {
+  const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const openLink = useInAppBrowser();
   const [diagnoses, setDiagnoses] = useState<DiagnosisRecord[]>([]);
@@ -61,7 +62,7 @@ export default function SelectDiagnosisScreen({ navigation, route }: StackScreen
   };
 
   return (
-    <View style={onboardingStepStyles.container}>
+    <View testID="selectDiagnosisScreen" style={onboardingStepStyles.container}>
       <OnboardingBaseScreen
         birdIndex={1}
         headerTitle={strings.onboarding.letUsKnow}

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProfileRole } from '../../store/types';
 import { colors } from '../../theme';
 import { birthDateBranch } from './birthDateBranch';
-import type { StackScreenProps } from './navigation';
+import { useStackNavigation, type StackScreenProps } from './navigation';
 import { OnboardingBaseScreen } from './OnboardingBaseScreen';
 import { onboardingStepStyles } from './onboardingStyles';
 import { RadioCards, type radioCardItem } from './RadioCards';
@@ -25,7 +25,8 @@ export function offeredRoles(list: unknown, ids: readonly number[] = allRoles): 
 }
 
 /** For a user who does not have the disorder: the user's role towards it, and the birthday. */
-export default function SelectRoleScreen({ navigation, route }: StackScreenProps<SelectRoleParams>) {
+export default function SelectRoleScreen({ route }: StackScreenProps<SelectRoleParams>) {
+  const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const auth = useAppSelector((state) => state.authReducer.auth);
   const orvoName = useAppSelector((state) => state.onboardingReducer.orvoName) ?? '';
@@ -59,7 +60,7 @@ export default function SelectRoleScreen({ navigation, route }: StackScreenProps
   };
 
   return (
-    <View style={onboardingStepStyles.container}>
+    <View testID="selectRoleScreen" style={onboardingStepStyles.container}>
       <OnboardingBaseScreen
         birdIndex={3}
         headerTitle={strings.onboarding.whatIsYourRole(orvoName)}

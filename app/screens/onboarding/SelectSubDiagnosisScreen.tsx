@@ -6,7 +6,7 @@ import { onboardingDiagnosisAction } from '../../services/actions/onboarding';
 import { useAppDispatch } from '../../store/hooks';
 import { layout } from '../../theme';
 import { CustomSelectList } from './CustomSelectList';
-import type { StackScreenProps } from './navigation';
+import { useStackNavigation, type StackScreenProps } from './navigation';
 import { OnboardingBaseScreen } from './OnboardingBaseScreen';
 import { onboardingStepStyles } from './onboardingStyles';
 import type { DiagnosisRecord } from './SelectDiagnosisScreen';
@@ -14,7 +14,8 @@ import type { DiagnosisRecord } from './SelectDiagnosisScreen';
 export type SelectSubDiagnosisParams = { item?: DiagnosisRecord[]; inviteCode?: string };
 
 /** The second question, for a disorder with sub-disorders: which one exactly. */
-export default function SelectSubDiagnosisScreen({ navigation, route }: StackScreenProps<SelectSubDiagnosisParams>) {
+export default function SelectSubDiagnosisScreen({ route }: StackScreenProps<SelectSubDiagnosisParams>) {
+  const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const items = route.params?.item ?? [];
   const inviteCode = route.params?.inviteCode;
@@ -27,7 +28,7 @@ export default function SelectSubDiagnosisScreen({ navigation, route }: StackScr
   };
 
   return (
-    <View style={onboardingStepStyles.container}>
+    <View testID="selectSubDiagnosisScreen" style={onboardingStepStyles.container}>
       <OnboardingBaseScreen
         birdIndex={2}
         headerTitle={strings.onboarding.selectDisorder}
