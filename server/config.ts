@@ -38,7 +38,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     identitySecret: env.ORVO_IDENTITY_SECRET || 'local-development-identity-secret',
     publicUrl: env.ORVO_SERVER_PUBLIC_URL || `http://${host}:${port}`,
     demoPassword: env.ORVO_DEMO_PASSWORD || 'Orvo!demo1',
-    betaClosedDomains: (env.ORVO_BETA_CLOSED_DOMAINS ?? 'closed-beta.test')
+    betaClosedDomains: (env.ORVO_BETA_CLOSED_DOMAINS ?? 'closed-beta.example.com')
       .split(',')
       .map((domain) => domain.trim().toLowerCase())
       .filter((domain) => domain !== ''),

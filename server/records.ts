@@ -25,6 +25,13 @@ export class Records {
     };
   }
 
+  profileRole(id: number | null): { id: number; name: string } | null {
+    if (id === null) return null;
+    const row = this.db.prepare('SELECT id, name FROM profile_roles WHERE id = ?').get(id) as
+      { id: number; name: string } | undefined;
+    return row ? { ...row } : null;
+  }
+
   trackingMethod(id: number | null): Record<string, unknown> | null {
     if (id === null) return null;
     const row = this.db.prepare('SELECT * FROM tracking_methods WHERE id = ?').get(id) as
@@ -53,6 +60,7 @@ export class Records {
       zipCode: row.zip_code,
       diagnosis: this.diagnosis(row.diagnosis_id),
       profileRoleId: row.profile_role_id,
+      profileRole: this.profileRole(row.profile_role_id),
       accessLevel: { id: row.access_level },
       isFoodTrackingEnabled: row.is_food_tracking_enabled === 1,
       trackingMethod: this.trackingMethod(row.tracking_method_id),

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { navigationRef } from '../utils/navigationService';
 import { RootTree } from './RootTree';
-import { fakeBackend, signedIn, storeOver } from './testing';
+import { fakeBackend, screenTestId, signedIn, storeOver } from './testing';
 
 jest.mock('../platform/analytics', () => ({
   analytics: { setUserId: jest.fn(() => Promise.resolve()), logScreenView: jest.fn(() => Promise.resolve()) },
@@ -33,7 +33,7 @@ beforeEach(() => {
 async function renderApp(auth: Parameters<typeof storeOver>[0], firstRoute: string) {
   const { store, persistor } = storeOver(auth, fakeBackend());
   render(<RootTree store={store} persistor={persistor} />);
-  await screen.findByTestId(`placeholder-${firstRoute}`, all);
+  await screen.findByTestId(screenTestId(firstRoute), all);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return store;
 }
@@ -81,9 +81,10 @@ test('the main stack registers its 64 routes once each, every one reachable', as
   expect(routeNames).toHaveLength(64);
   expect(new Set(routeNames).size).toBe(64);
   for (const name of routeNames.filter((route) => route !== 'Splash' && route !== 'bottomTab')) {
-    act(() => navigationRef.navigate(name));
+    // Built screens may ask the back-end when they open; their answers settle inside act.
+    await act(async () => navigationRef.navigate(name));
     expect(current().name).toBe(name);
-    expect(screen.getByTestId(`placeholder-${name}`, all)).toBeTruthy();
+    expect(screen.getByTestId(screenTestId(name), all)).toBeTruthy();
   }
 });
 

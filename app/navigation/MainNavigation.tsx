@@ -4,6 +4,13 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { navigationRoutes } from '../constants';
+import DoYouHaveOrvoScreen from '../screens/onboarding/DoYouHaveOrvoScreen';
+import EnterBirthdayScreen from '../screens/onboarding/EnterBirthdayScreen';
+import LoginScreen from '../screens/onboarding/LoginScreen';
+import SelectDiagnosisScreen from '../screens/onboarding/SelectDiagnosisScreen';
+import SelectRoleScreen from '../screens/onboarding/SelectRoleScreen';
+import SelectSubDiagnosisScreen from '../screens/onboarding/SelectSubDiagnosisScreen';
+import Under13Screen from '../screens/onboarding/Under13Screen';
 import { useAppSelector, useUpdatedToken } from '../store/hooks';
 import { navigate } from '../utils/navigationService';
 import { BottomTabNavigation } from './BottomTabNavigation';
@@ -27,15 +34,15 @@ export const mainRoutes: readonly (readonly [name: string, component: ScreenComp
   [navigationRoutes.splash, SplashScreen],
   [navigationRoutes.bottomTab, BottomTabNavigation],
   // Sign-in and onboarding.
-  [navigationRoutes.login, PlaceholderScreen],
+  [navigationRoutes.login, LoginScreen],
   [onboarding.signUp, PlaceholderScreen],
   [onboarding.selectAvatarOnboarding, PlaceholderScreen],
-  [onboarding.selectDiagnosisScreen, PlaceholderScreen],
-  [onboarding.selectSubDiagnosisScreen, PlaceholderScreen],
-  [onboarding.doYouHaveOrvo, PlaceholderScreen],
-  [onboarding.under13, PlaceholderScreen],
-  [onboarding.enterBirthday, PlaceholderScreen],
-  [onboarding.selectRoleScreen, PlaceholderScreen],
+  [onboarding.selectDiagnosisScreen, SelectDiagnosisScreen],
+  [onboarding.selectSubDiagnosisScreen, SelectSubDiagnosisScreen],
+  [onboarding.doYouHaveOrvo, DoYouHaveOrvoScreen],
+  [onboarding.under13, Under13Screen],
+  [onboarding.enterBirthday, EnterBirthdayScreen],
+  [onboarding.selectRoleScreen, SelectRoleScreen],
   [onboarding.welcomeScreen, PlaceholderScreen],
   [onboarding.appPolicy, PlaceholderScreen],
   [onboarding.privacyPolicy, PlaceholderScreen],

@@ -8,7 +8,7 @@ import * as A from '../store/actions';
 import { memoryStorage } from '../store/testing';
 import { navigationRef } from '../utils/navigationService';
 import { RootTree } from './RootTree';
-import { deferred, fakeBackend, signedIn, storeOver, type FakeBackend } from './testing';
+import { deferred, type FakeBackend, fakeBackend, screenTestId, signedIn, storeOver } from './testing';
 
 jest.mock('../platform/analytics', () => ({
   analytics: { setUserId: jest.fn(() => Promise.resolve()), logScreenView: jest.fn(() => Promise.resolve()) },
@@ -34,13 +34,13 @@ test('the first screen still shows when the fonts cannot be loaded', async () =>
   jest.spyOn(Asset.prototype, 'downloadAsync').mockRejectedValue(new Error('no font'));
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   renderApp(null);
-  expect(await screen.findByTestId('placeholder-Login', all)).toBeTruthy();
+  expect(await screen.findByTestId(screenTestId('Login'), all)).toBeTruthy();
   expect(warn).toHaveBeenCalledWith('The app fonts could not be loaded:', 'no font');
 });
 
 test('nothing is drawn, asked or logged until the persisted state has been read back', async () => {
   renderApp(null);
-  await screen.findByTestId('placeholder-Login', all);
+  await screen.findByTestId(screenTestId('Login'), all);
   expect(Font.isLoaded('Poppins-SemiBold')).toBe(true);
   screen.unmount();
   jest.mocked(Linking.getInitialURL).mockClear();
@@ -72,7 +72,7 @@ test('a later sign-in does not choose the first route again, and fetches the con
       : { status: 404 },
   );
   const { store } = renderApp(null, backend);
-  await screen.findByTestId('placeholder-Login', all);
+  await screen.findByTestId(screenTestId('Login'), all);
   expect(backend.seen).toEqual([]);
 
   act(() => {

@@ -99,3 +99,19 @@ export function deferred<T>() {
   });
   return { promise, resolve };
 }
+
+// The view that each built screen of the main stack draws first; every other route shows the placeholder.
+const builtScreens: Record<string, string> = {
+  Login: 'loginScreen',
+  SelectDiagnosisScreen: 'selectDiagnosisScreen',
+  SelectSubDiagnosisScreen: 'selectSubDiagnosisScreen',
+  DoYouHaveOrvoScreen: 'doYouHaveOrvoScreen',
+  EnterBirthdayScreen: 'enterBirthdayScreen',
+  SelectRoleScreen: 'selectRoleScreen',
+  Under13Screen: 'under13Screen',
+};
+
+/** The test id by which a route's screen can be found once it shows. */
+export function screenTestId(name: string): string {
+  return builtScreens[name] ?? `placeholder-${name}`;
+}

@@ -75,7 +75,7 @@ export const onboardingUserDataAction = (userData: OnboardingUserData): UserData
 });
 export const onboardingUserDOBAction = (userDOB: string | null): UserDobAction => ({ type: T.USER_DOB, userDOB });
 export const onboardingDiagnosisAction = (diagnosis: Diagnosis): DiagnosisAction => ({ type: T.DIAGNOSIS, diagnosis });
-export const onboardingRoleAction = (role: ProfileRole): RoleAction => ({ type: T.ROLE, role });
+export const onboardingRoleAction = (role: ProfileRole | null): RoleAction => ({ type: T.ROLE, role });
 export const onboardingOrvoNameAction = (orvoName: string): OrvoNameAction => ({ type: T.ORVO_NAME, orvoName });
 
 // Profiles and the user

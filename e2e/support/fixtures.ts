@@ -3,12 +3,15 @@ import { test as base, expect } from '@playwright/test';
 /**
  * Every flow runs under three guards: a page error, a console error, or a request to anything but
  * 127.0.0.1 fails it. Requests that leave are aborted, so nothing reaches the outside either way.
+ * A flow that provokes a refusal on purpose lists the console line the browser writes for it in
+ * `allowedConsoleErrors` (the browser logs every answer with an error status).
  */
-export const test = base.extend<{ guard: void; webUrl: string; apiUrl: string }>({
+export const test = base.extend<{ guard: void; webUrl: string; apiUrl: string; allowedConsoleErrors: RegExp[] }>({
   webUrl: async ({}, use) => use(process.env.E2E_WEB_URL as string),
   apiUrl: async ({}, use) => use(process.env.E2E_API_URL as string),
+  allowedConsoleErrors: async ({}, use) => use([]),
   guard: [
-    async ({ context, page }, use) => {
+    async ({ context, page, allowedConsoleErrors }, use) => {
       const problems: string[] = [];
       await context.route('**/*', (route) => {
         const url = new URL(route.request().url());
@@ -19,7 +22,9 @@ export const test = base.extend<{ guard: void; webUrl: string; apiUrl: string }>
       });
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        if (allowedConsoleErrors.some((allowed) => allowed.test(message.text()))) return;
+        problems.push(`console error: ${message.text()}`);
       });
       await use();
       expect(problems, problems.join('\n')).toEqual([]);

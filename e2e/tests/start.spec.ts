@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 
-const demoEmail = 'demo@orvo.example';
+const demoEmail = 'demo@orvo.example.com';
 const demoPassword = process.env.ORVO_DEMO_PASSWORD || 'Orvo!demo1';
 
 type SignIn = { token: string; refreshToken: string; user: { profile: { id: number; diagnosis: { id: number } } } };
@@ -31,8 +31,8 @@ async function storeSignIn(page: Page, auth: SignIn) {
 
 test('without a stored sign-in the app opens on "Login"', async ({ page, webUrl }) => {
   await page.goto(webUrl);
-  await expect(page.getByTestId('placeholder-Login')).toBeVisible();
-  await expect(page.getByText('Login', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+  await expect(page.getByTestId('login-submit-large')).toHaveText('Login');
 });
 
 test('a signed-in user with a tracking profile opens on the tabs, fetches the day totals, and stays there after a reload', async ({
@@ -75,7 +75,7 @@ test('a signed-in user with a tracking profile opens on the tabs, fetches the da
   const again = answered(`v1/diagnoses/${profile.diagnosis.id}/aminoAcids`);
   await page.reload();
   await expect(page.getByTestId('placeholder-Home')).toBeVisible();
-  await expect(page.getByTestId('placeholder-Login')).toHaveCount(0);
+  await expect(page.getByTestId('loginScreen')).toHaveCount(0);
   expect((await again).status()).toBe(200);
 });
 

@@ -7,8 +7,9 @@ import type { ServerSettings } from '../config';
 
 /** Accounts, profiles and invitations that let the app be tried out and driven by browser tests. */
 export const demo = {
-  patient: 'demo@orvo.example',
-  carer: 'carer@orvo.example',
+  // Addresses that the app's e-mail rule accepts, so that they can be typed into its sign-in form.
+  patient: 'demo@orvo.example.com',
+  carer: 'carer@orvo.example.com',
   /** An ordinary invitation to the carer's profile "Sam" (access level 2). */
   inviteCode: 'ORVOINVITE',
   /** An invitation that makes the invited person the owner of the carer's profile "Jo". */

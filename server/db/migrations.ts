@@ -131,6 +131,19 @@ export const migrations: ((db: Database.Database) => void)[] = [
       );
     `);
   },
+  (db) => {
+    // The role cards of the onboarding are drawn in the role's own colour.
+    db.exec('ALTER TABLE profile_roles ADD COLUMN background_color TEXT');
+    const colour = db.prepare('UPDATE profile_roles SET background_color = ? WHERE id = ?');
+    colour.run('#117C71', 1);
+    colour.run('#EE472C', 2);
+    colour.run('#E07D4B', 3);
+    // The demonstration accounts move to addresses that the app's e-mail rule accepts (a last
+    // suffix of two or three characters), so that they can be typed into its sign-in form.
+    const rename = db.prepare('UPDATE users SET email = ? WHERE email = ?');
+    rename.run('demo@orvo.example.com', 'demo@orvo.example');
+    rename.run('carer@orvo.example.com', 'carer@orvo.example');
+  },
 ];
 
 export function migrate(db: Database.Database): void {

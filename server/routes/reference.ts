@@ -14,8 +14,14 @@ export const referenceRoutes: RouteGroup = (app, ctx) => {
         id: number;
         name: string;
         display_text: string;
+        background_color: string | null;
       }[]
-    ).map((row) => ({ id: row.id, name: row.name, displayText: row.display_text })),
+    ).map((row) => ({
+      id: row.id,
+      name: row.name,
+      displayText: row.display_text,
+      backgroundColor: row.background_color,
+    })),
   );
 
   app.get('/api/v1/diagnoses', async () => {

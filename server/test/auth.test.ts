@@ -125,9 +125,9 @@ describe('reference lists', () => {
   test('answer without a token and hold the seeded data', async () => {
     const roles = await server.request('GET', 'v1/profileroles');
     expect(roles.data).toEqual([
-      expect.objectContaining({ id: 1, name: 'Patient' }),
-      expect.objectContaining({ id: 2, name: 'Caregiver' }),
-      expect.objectContaining({ id: 3, name: 'Ally' }),
+      expect.objectContaining({ id: 1, name: 'Patient', backgroundColor: '#117C71' }),
+      expect.objectContaining({ id: 2, name: 'Caregiver', backgroundColor: '#EE472C' }),
+      expect.objectContaining({ id: 3, name: 'Ally', backgroundColor: '#E07D4B' }),
     ]);
     expect(((await server.request('GET', 'v1/genders')).data as unknown[]).length).toBeGreaterThan(0);
     const diagnoses = (await server.request('GET', 'v1/diagnoses')).data as {

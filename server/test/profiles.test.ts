@@ -170,7 +170,7 @@ describe('sign-up rules and the first profile', () => {
     });
 
   test('a domain not yet in the beta is refused with a text that says so', async () => {
-    const refused = await signUp('someone@closed-beta.test');
+    const refused = await signUp('someone@closed-beta.example.com');
     expect(refused.status).toBe(409);
     expect(refused.data).toContain('Beta');
   });
@@ -211,7 +211,12 @@ describe('sign-up rules and the first profile', () => {
       },
     });
     expect(created.status).toBe(201);
-    expect(created.data).toMatchObject({ firstName: 'Robin', isFoodTrackingEnabled: false, accessLevel: { id: 4 } });
+    expect(created.data).toMatchObject({
+      firstName: 'Robin',
+      isFoodTrackingEnabled: false,
+      accessLevel: { id: 4 },
+      profileRole: { id: 1, name: 'Patient' },
+    });
     const again = await server.signIn('new@example.com', 'Str0ng!pass');
     expect(again.user).toMatchObject({ ownerProfileId: (created.data as Profile).id, profile: { firstName: 'Robin' } });
 

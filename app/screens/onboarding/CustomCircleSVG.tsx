@@ -1,0 +1,50 @@
+import { Circle, G, Text as SvgText } from 'react-native-svg';
+
+/** One bubble of the disorder cloud, in the cloud's view-box units. */
+export type CircleSlot = {
+  path: { cx: number; cy: number; r: number };
+  fill: string;
+  /** Where the label starts and its baseline lies. */
+  x: number;
+  y: number;
+};
+
+export type CustomCircleSVGProps = {
+  configOptions: CircleSlot;
+  text: string;
+  /** The outline's colour; no outline without one. */
+  handleStrokeColor?: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** A filled circle with a white bold label; a tap on either calls `onPress`. */
+export function CustomCircleSVG({ configOptions, text, handleStrokeColor, onPress, testID }: CustomCircleSVGProps) {
+  const { path, fill, x, y } = configOptions;
+  return (
+    <G testID={testID}>
+      <Circle
+        testID={testID ? `${testID}-circle` : undefined}
+        cx={path.cx}
+        cy={path.cy}
+        r={path.r}
+        fill={fill}
+        stroke={handleStrokeColor}
+        strokeWidth={handleStrokeColor ? 2 : 0}
+        onPress={onPress}
+      />
+      <SvgText
+        testID={testID ? `${testID}-label` : undefined}
+        x={x}
+        y={y}
+        fill="#fff"
+        fontWeight="bold"
+        onPress={onPress}
+      >
+        {text}
+      </SvgText>
+    </G>
+  );
+}
+
+export default CustomCircleSVG;
