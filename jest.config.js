@@ -26,6 +26,9 @@ const transformThrough = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // On a clean machine the first run transforms every module while the tests run; a test that
+  // renders a large tree can then take several seconds. The cap only stops a test that hangs.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -3,7 +3,9 @@
  * whose persisted entry and secure store hold a given sign-in record, as the app leaves them.
  * Not used by the app itself.
  */
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
+import { AxiosHeaders, type AxiosAdapter } from 'axios';
+
+import { settle, type FakeAnswer } from '../../test/fakeAxios';
 
 import { createClients } from '../services/clients';
 import { createAppStore } from '../store/createAppStore';
@@ -14,7 +16,7 @@ import type { Auth, Profile } from '../store/types';
 export const MAIN = 'https://main.test';
 
 export type SeenRequest = { method: string; url: string; headers: Record<string, unknown> };
-export type Answer = { status: number; data?: unknown } | 'network';
+export type Answer = Exclude<FakeAnswer, 'timeout'>;
 export type Handler = (request: SeenRequest) => Answer | Promise<Answer>;
 
 /** Records each request and answers through `handle`; a request nobody answers gets a 404. */
@@ -28,18 +30,7 @@ export function fakeBackend(handle: Handler = () => ({ status: 404 })) {
       headers: AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>,
     };
     seen.push(request);
-    const answer = await handler(request);
-    if (answer === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    const response: AxiosResponse = {
-      status: answer.status,
-      statusText: '',
-      data: answer.data ?? '',
-      headers: {},
-      config,
-      request: {},
-    };
-    if (answer.status >= 200 && answer.status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', config, {}, response);
+    return settle(config, await handler(request));
   };
   return {
     adapter,

@@ -1,4 +1,6 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
+import { AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
+
+import { settle, type FakeAnswer } from '../../test/fakeAxios';
 
 import { analytics } from '../platform/analytics';
 import { supportChat } from '../platform/supportChat';
@@ -27,7 +29,7 @@ type Seen = {
   headers: Record<string, unknown>;
   timeout: number | undefined;
 };
-type Answer = { status: number; data?: unknown } | 'network' | 'timeout';
+type Answer = FakeAnswer;
 
 /** A fake main service behind axios' transport: it records each request and answers through `handle`. */
 function fakeTransport(handle: (request: Seen) => Answer | Promise<Answer>) {
@@ -43,19 +45,7 @@ function fakeTransport(handle: (request: Seen) => Answer | Promise<Answer>) {
       timeout: config.timeout,
     };
     seen.push(request);
-    const answer = await handle(request);
-    if (answer === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    if (answer === 'timeout') throw new AxiosError('timeout of 10000ms exceeded', AxiosError.ECONNABORTED, config);
-    const response: AxiosResponse = {
-      status: answer.status,
-      statusText: '',
-      data: answer.data ?? '',
-      headers: {},
-      config,
-      request: {},
-    };
-    if (answer.status >= 200 && answer.status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', config, {}, response);
+    return settle(config, await handle(request));
   };
   return { adapter, seen };
 }

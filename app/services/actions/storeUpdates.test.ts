@@ -1,4 +1,6 @@
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+
+import { settle } from '../../../test/fakeAxios';
 
 import { analytics } from '../../platform/analytics';
 import { supportChat } from '../../platform/supportChat';
@@ -41,19 +43,7 @@ type Handler = (config: InternalAxiosRequestConfig) => Reply | Promise<Reply>;
 /** The real store and clients over a transport that answers through `handler`. */
 async function setup(handler: Handler) {
   let handle = handler;
-  const adapter: AxiosAdapter = async (config) => {
-    const reply = await handle(config);
-    if (reply === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    const response: AxiosResponse = {
-      status: reply.status,
-      statusText: '',
-      data: reply.data ?? '',
-      headers: {},
-      config,
-    };
-    if (reply.status >= 200 && reply.status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${reply.status}`, 'ERR_BAD_RESPONSE', config, {}, response);
-  };
+  const adapter: AxiosAdapter = async (config) => settle(config, await handle(config));
   const clients = createClients({ mainServiceUrl: MAIN, adapter });
   const { store, persistor } = createAppStore({
     rehydrateTimeout: 0,
