@@ -4,11 +4,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, StyleSheet, Text
 import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { avatarList, type Avatar } from '../../components/avatarList';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomHeaderBackButton } from '../../components/CustomHeaderBackButton';
 import { images } from '../../images';
 import { colors, globalstyles, layout, typography } from '../../theme';
+import { avatarList, type AvatarRow } from '../frame/avatarList';
 import { useDelayedSnap } from './avatarSnap';
 
 export type BaseAvatarSelectionScreenProps = {
@@ -65,7 +65,7 @@ export function BaseAvatarSelectionScreen({
       carousel.current.scrollTo({ index, animated: true });
   });
 
-  const renderItem = ({ item }: { item: Avatar }) => (
+  const renderItem = ({ item }: { item: AvatarRow }) => (
     <View style={styles.item}>
       <View style={styles.itemBox}>
         <View testID={`avatar-${item.name}`} style={styles.avatar}>

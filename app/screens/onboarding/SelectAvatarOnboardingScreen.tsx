@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { avatarList } from '../../components/avatarList';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { navigationRoutes, strings } from '../../constants';
 import { onboardingUserDataAction } from '../../services/actions/onboarding';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { FullName } from '../../store/types';
 import { colors, layout } from '../../theme';
+import { avatarList } from '../frame/avatarList';
 import { BaseAvatarSelectionScreen } from './BaseAvatarSelectionScreen';
 import { useStackNavigation } from './navigation';
 

@@ -1,6 +1,5 @@
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { avatarByName } from '../../components/avatarList';
 import { CustomButton } from '../../components/CustomButton';
 import { Loader } from '../../components/Loader';
 import { fontScale } from '../../components/utils';
@@ -9,6 +8,7 @@ import { analytics } from '../../platform/analytics';
 import { onCreateProfile } from '../../services/actions/onboarding';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../store/hooks';
 import { colors, typography } from '../../theme';
+import { avatarImage } from '../frame/avatarList';
 import { createProfileRequest, handleCreateProfileAnswer } from './firstProfile';
 import { useStackNavigation } from './navigation';
 import { onboardingScreenStyle } from './onboardingStyles';
@@ -22,7 +22,6 @@ export default function WelcomeScreen() {
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
   const answers = useAppSelector((state) => state.onboardingReducer);
-  const avatar = avatarByName(answers.userData?.avatarName);
 
   const createProfileAPICall = () => {
     dispatch(
@@ -43,7 +42,7 @@ export default function WelcomeScreen() {
       <View style={styles.middle}>
         <View style={styles.avatarBox}>
           <View testID="welcome-avatar" style={styles.avatar}>
-            {avatar?.image ?? null}
+            {avatarImage(answers.userData?.avatarName)}
           </View>
         </View>
         <Text testID="welcome-firstName" style={styles.firstName}>

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { avatarByName } from '../../components/avatarList';
+import { avatarList } from '../frame/avatarList';
 
 /** How long the carousel is given to lay itself out before it is turned to a given avatar. */
 export const SNAP_DELAY_MS = 400;
@@ -16,7 +16,7 @@ export function useDelayedSnap(avatarFileName: string | null | undefined, snapTo
   });
   useEffect(() => {
     if (!avatarFileName) return undefined;
-    const avatar = avatarByName(avatarFileName);
+    const avatar = avatarList.find((row) => row.name === avatarFileName);
     if (!avatar) return undefined;
     const timer = setTimeout(() => snapRef.current(avatar.id), SNAP_DELAY_MS);
     return () => clearTimeout(timer);
