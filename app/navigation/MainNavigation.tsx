@@ -4,13 +4,17 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { navigationRoutes } from '../constants';
+import AppPolicyScreen from '../screens/onboarding/AppPolicyScreen';
 import DoYouHaveOrvoScreen from '../screens/onboarding/DoYouHaveOrvoScreen';
 import EnterBirthdayScreen from '../screens/onboarding/EnterBirthdayScreen';
 import LoginScreen from '../screens/onboarding/LoginScreen';
+import RegisterScreen from '../screens/onboarding/RegisterScreen';
+import SelectAvatarOnboardingScreen from '../screens/onboarding/SelectAvatarOnboardingScreen';
 import SelectDiagnosisScreen from '../screens/onboarding/SelectDiagnosisScreen';
 import SelectRoleScreen from '../screens/onboarding/SelectRoleScreen';
 import SelectSubDiagnosisScreen from '../screens/onboarding/SelectSubDiagnosisScreen';
 import Under13Screen from '../screens/onboarding/Under13Screen';
+import WelcomeScreen from '../screens/onboarding/WelcomeScreen';
 import { useAppSelector, useUpdatedToken } from '../store/hooks';
 import { navigate } from '../utils/navigationService';
 import { BottomTabNavigation } from './BottomTabNavigation';
@@ -35,16 +39,16 @@ export const mainRoutes: readonly (readonly [name: string, component: ScreenComp
   [navigationRoutes.bottomTab, BottomTabNavigation],
   // Sign-in and onboarding.
   [navigationRoutes.login, LoginScreen],
-  [onboarding.signUp, PlaceholderScreen],
-  [onboarding.selectAvatarOnboarding, PlaceholderScreen],
+  [onboarding.signUp, RegisterScreen],
+  [onboarding.selectAvatarOnboarding, SelectAvatarOnboardingScreen],
   [onboarding.selectDiagnosisScreen, SelectDiagnosisScreen],
   [onboarding.selectSubDiagnosisScreen, SelectSubDiagnosisScreen],
   [onboarding.doYouHaveOrvo, DoYouHaveOrvoScreen],
   [onboarding.under13, Under13Screen],
   [onboarding.enterBirthday, EnterBirthdayScreen],
   [onboarding.selectRoleScreen, SelectRoleScreen],
-  [onboarding.welcomeScreen, PlaceholderScreen],
-  [onboarding.appPolicy, PlaceholderScreen],
+  [onboarding.welcomeScreen, WelcomeScreen],
+  [onboarding.appPolicy, AppPolicyScreen],
   [onboarding.privacyPolicy, PlaceholderScreen],
   [onboarding.deniedPrivacyPolicy, PlaceholderScreen],
   [onboarding.acceptProfile, PlaceholderScreen],

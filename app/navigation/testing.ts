@@ -109,6 +109,10 @@ const builtScreens: Record<string, string> = {
   EnterBirthdayScreen: 'enterBirthdayScreen',
   SelectRoleScreen: 'selectRoleScreen',
   Under13Screen: 'under13Screen',
+  Register: 'registerScreen',
+  SelectAvatarOnboardingScreen: 'selectAvatarOnboardingScreen',
+  AppPolicyScreen: 'appPolicyScreen',
+  WelcomeScreen: 'welcomeScreen',
 };
 
 /** The test id by which a route's screen can be found once it shows. */

@@ -1,5 +1,5 @@
 /**
- * The e-mail rule of every sign-in, sign-up, password and account form.
+ * The e-mail and password rules of every sign-in, sign-up, password and account form.
  */
 
 /**
@@ -14,4 +14,15 @@ const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
 /** Whether the whole text, as typed (not trimmed), is an e-mail address. */
 export function isValidEmail(text: string): boolean {
   return EMAIL.test(text);
+}
+
+// Every ASCII punctuation character but the underscore: ~ ` ( ) ! @ # $ % ^ & * + = - \ [ ] ' ; , / { } | " : < > ? .
+const SPECIAL = /[~`()!@#$%^&*+=\-\\[\]';,/{}|":<>?.]/;
+
+/**
+ * A password holds an ASCII upper-case letter, one of the special characters above, an ASCII digit,
+ * and at least 8 characters; nothing else is asked and there is no upper limit.
+ */
+export function isValidPassword(text: string): boolean {
+  return /[A-Z]/.test(text) && SPECIAL.test(text) && /[0-9]/.test(text) && text.length >= 8;
 }
