@@ -11,7 +11,8 @@ const buildDir = path.join(root, '.e2e-build');
 
 /**
  * Builds the web export against a local back-end on a free port, starts that back-end with a fresh
- * database, and serves the export; the addresses reach the tests through the environment.
+ * database, and serves the export; the addresses and the database's path reach the tests through
+ * the environment.
  */
 export default async function globalSetup() {
   const apiPort = await freePort();
@@ -33,13 +34,14 @@ export default async function globalSetup() {
   });
   if (build.status !== 0) throw new Error('The web export failed');
 
+  const dbPath = path.join(dataDir, 'orvo.db');
   const server: ChildProcess = spawn('npx', ['tsx', 'server/index.ts'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
       ORVO_SERVER_PORT: String(apiPort),
-      ORVO_SERVER_DB: path.join(dataDir, 'orvo.db'),
+      ORVO_SERVER_DB: dbPath,
       ORVO_SERVER_PUBLIC_URL: apiUrl,
     },
     detached: true,
@@ -49,6 +51,8 @@ export default async function globalSetup() {
 
   process.env.E2E_WEB_URL = `http://127.0.0.1:${webPort}`;
   process.env.E2E_API_URL = apiUrl;
+  // Tests read what the back-end stored (its outbox, for one) from its database, read-only.
+  process.env.E2E_DB_PATH = dbPath;
 
   return async () => {
     await new Promise<void>((resolve) => web.close(() => resolve()));

@@ -1,15 +1,17 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { requireSession, Sessions } from './auth';
 import type { ServerSettings } from './config';
 import type { RouteGroup, ServerContext } from './context';
 import { openDatabase } from './db';
 import { seedDemo } from './db/demo';
-import { sendValidation, sendText } from './http';
+import { loggableUrl, sendValidation, sendText } from './http';
 import { Records } from './records';
 import { authRoutes } from './routes/auth';
 import { configurationRoutes } from './routes/configurations';
 import { dietLogRoutes } from './routes/dietlog';
+import { passwordResetRoutes } from './routes/passwordReset';
+import { profileAcceptanceRoutes } from './routes/profileAcceptance';
 import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
 import { userRoutes } from './routes/users';
@@ -21,6 +23,8 @@ const routeGroups: RouteGroup[] = [
   userRoutes,
   profileRoutes,
   dietLogRoutes,
+  passwordResetRoutes,
+  profileAcceptanceRoutes,
 ];
 
 export type BuildOptions = { settings: ServerSettings; now?: () => number; logger?: boolean };
@@ -38,7 +42,24 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
     authenticated: requireSession(sessions),
   };
 
-  const app = Fastify({ logger: logger ? { level: 'info', redact: ['req.headers.authorization'] } : false });
+  const app = Fastify({
+    logger: logger
+      ? {
+          level: 'info',
+          redact: ['req.headers.authorization'],
+          // Reset keys travel in the query; the logged address leaves them out.
+          serializers: {
+            req: (request: FastifyRequest) => ({
+              method: request.method,
+              url: loggableUrl(request.url),
+              host: request.host,
+              remoteAddress: request.ip,
+              remotePort: request.socket?.remotePort,
+            }),
+          },
+        }
+      : false,
+  });
 
   // Browsers load the web build from another port, so the API answers cross-origin requests.
   app.addHook('onRequest', async (request, reply) => {

@@ -17,6 +17,10 @@ export type ServerSettings = {
   demoPassword: string;
   /** E-mail domains whose sign-ups are turned away as not yet admitted to the beta. */
   betaClosedDomains: string[];
+  /** Lifetime of a password-reset key, in seconds. */
+  resetKeySeconds: number;
+  /** Where the mailed reset links point: the product's web site, whose links the app follows. */
+  resetLinkBase: string;
 };
 
 function number(value: string | undefined, fallback: number): number {
@@ -40,7 +44,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     demoPassword: env.ORVO_DEMO_PASSWORD || 'Orvo!demo1',
     betaClosedDomains: (env.ORVO_BETA_CLOSED_DOMAINS ?? 'closed-beta.example.com')
       .split(',')
-      .map((domain) => domain.trim().toLowerCase())
-      .filter((domain) => domain !== ''),
+      .map((domain: string) => domain.trim().toLowerCase())
+      .filter((domain: string) => domain !== ''),
+    resetKeySeconds: number(env.ORVO_RESET_KEY_SECONDS, 3600),
+    resetLinkBase: (env.ORVO_RESET_LINK_BASE || 'https://www.orvo.example').replace(/\/+$/, ''),
   };
 }

@@ -33,3 +33,21 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function isText(value: unknown): value is string {
   return typeof value === 'string';
 }
+
+/** Query keys whose values are secrets: they never reach the log. */
+const SECRET_QUERY_KEYS = ['key'];
+
+/** A request's path and query as the log may show it: the values of secret query keys blanked. */
+export function loggableUrl(url: string): string {
+  const mark = url.indexOf('?');
+  if (mark < 0) return url;
+  const query = url
+    .slice(mark + 1)
+    .split('&')
+    .map((pair) => {
+      const name = pair.split('=')[0];
+      return SECRET_QUERY_KEYS.includes(name.toLowerCase()) ? `${name}=[redacted]` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, mark)}?${query}`;
+}

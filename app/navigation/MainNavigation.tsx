@@ -4,11 +4,16 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { navigationRoutes } from '../constants';
+import AcceptProfileScreen from '../screens/onboarding/AcceptProfileScreen';
 import AppPolicyScreen from '../screens/onboarding/AppPolicyScreen';
+import DeniedPrivacyPolicyScreen from '../screens/onboarding/DeniedPrivacyPolicyScreen';
 import DoYouHaveOrvoScreen from '../screens/onboarding/DoYouHaveOrvoScreen';
 import EnterBirthdayScreen from '../screens/onboarding/EnterBirthdayScreen';
+import ForgotPasswordScreen from '../screens/onboarding/ForgotPasswordScreen';
 import LoginScreen from '../screens/onboarding/LoginScreen';
+import PrivacyPolicyScreen from '../screens/onboarding/PrivacyPolicyScreen';
 import RegisterScreen from '../screens/onboarding/RegisterScreen';
+import ResetPasswordScreen from '../screens/onboarding/ResetPasswordScreen';
 import SelectAvatarOnboardingScreen from '../screens/onboarding/SelectAvatarOnboardingScreen';
 import SelectDiagnosisScreen from '../screens/onboarding/SelectDiagnosisScreen';
 import SelectRoleScreen from '../screens/onboarding/SelectRoleScreen';
@@ -49,11 +54,11 @@ export const mainRoutes: readonly (readonly [name: string, component: ScreenComp
   [onboarding.selectRoleScreen, SelectRoleScreen],
   [onboarding.welcomeScreen, WelcomeScreen],
   [onboarding.appPolicy, AppPolicyScreen],
-  [onboarding.privacyPolicy, PlaceholderScreen],
-  [onboarding.deniedPrivacyPolicy, PlaceholderScreen],
-  [onboarding.acceptProfile, PlaceholderScreen],
-  [onboarding.forgotPassword, PlaceholderScreen],
-  [onboarding.resetPassword, PlaceholderScreen],
+  [onboarding.privacyPolicy, PrivacyPolicyScreen],
+  [onboarding.deniedPrivacyPolicy, DeniedPrivacyPolicyScreen],
+  [onboarding.acceptProfile, AcceptProfileScreen],
+  [onboarding.forgotPassword, ForgotPasswordScreen],
+  [onboarding.resetPassword, ResetPasswordScreen],
   // Profiles.
   [profile.myProfile, PlaceholderScreen],
   [profile.viewProfiles, PlaceholderScreen],

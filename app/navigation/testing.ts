@@ -113,6 +113,11 @@ const builtScreens: Record<string, string> = {
   SelectAvatarOnboardingScreen: 'selectAvatarOnboardingScreen',
   AppPolicyScreen: 'appPolicyScreen',
   WelcomeScreen: 'welcomeScreen',
+  PrivacyPolicyScreen: 'privacyPolicyScreen',
+  DeniedPrivacyPolicyScreen: 'deniedPrivacyPolicyScreen',
+  AcceptProfileScreen: 'acceptProfileScreen',
+  ForgotPasswordScreen: 'forgotPasswordScreen',
+  ResetPasswordScreen: 'resetPasswordScreen',
 };
 
 /** The test id by which a route's screen can be found once it shows. */

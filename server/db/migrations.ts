@@ -144,6 +144,28 @@ export const migrations: ((db: Database.Database) => void)[] = [
     rename.run('demo@orvo.example.com', 'demo@orvo.example');
     rename.run('carer@orvo.example.com', 'carer@orvo.example');
   },
+  (db) => {
+    // Password-reset keys are kept only as hashes; a key works once and until it expires. The local
+    // back-end sends no e-mail: each outgoing message waits in the outbox instead.
+    db.exec(`
+      CREATE TABLE password_resets (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        key_hash TEXT NOT NULL UNIQUE,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        used_at INTEGER
+      );
+      CREATE INDEX password_resets_user ON password_resets (user_id);
+      CREATE TABLE outbox (
+        id INTEGER PRIMARY KEY,
+        recipient TEXT NOT NULL,
+        subject TEXT NOT NULL,
+        body TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+    `);
+  },
 ];
 
 export function migrate(db: Database.Database): void {

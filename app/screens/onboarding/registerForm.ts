@@ -22,18 +22,25 @@ export const noneVisited: Visited = { email: false, password: false, confirmPass
 /** The route of the sign-up: the birth date of the onboarding and the code of an invite link. */
 export type RegisterParams = { dateOfBirth?: Date | string; inviteCode?: string };
 
+/** The message under a new password: required, too weak, or none. */
+export function passwordMessage(password: string): string {
+  const { register } = strings;
+  if (password === '') return register.mandatoryPasswordError;
+  return isValidPassword(password) ? '' : register.invalidPasswordError;
+}
+
+/** The message under the confirmation of a new password: a mismatch, or none. */
+export function confirmationMessage(password: string, confirmation: string): string {
+  return confirmation !== password ? strings.register.confirmPasswordMatchError : '';
+}
+
 /** The messages under the fields; a field's message shows only once the field has been left. */
 export function registerMessages(form: RegisterForm, visited: Visited): Record<RegisterField, string> {
   const { register } = strings;
   const email =
     form.email === '' ? register.mandatoryEmailError : isValidEmail(form.email) ? '' : register.invalidEmailError;
-  const password =
-    form.password === ''
-      ? register.mandatoryPasswordError
-      : isValidPassword(form.password)
-        ? ''
-        : register.invalidPasswordError;
-  const confirmPassword = form.confirmPassword !== form.password ? register.confirmPasswordMatchError : '';
+  const password = passwordMessage(form.password);
+  const confirmPassword = confirmationMessage(form.password, form.confirmPassword);
   const gender = form.gender === null ? register.genderMandatory : '';
   return {
     email: visited.email ? email : '',

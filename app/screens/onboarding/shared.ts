@@ -17,6 +17,11 @@ export function showToast(text: string): void {
   Toast.show({ type: 'error', text1: text });
 }
 
+/** A short message at the top of the screen that something went through. */
+export function showSuccessToast(text: string): void {
+  Toast.show({ type: 'success', text1: text });
+}
+
 /** What an action hands its callback: an answer or a failed answer, or an error without a status. */
 export type Outcome = { status?: number; data?: unknown } | Error | null | undefined;
 

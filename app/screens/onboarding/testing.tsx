@@ -28,7 +28,8 @@ export type SentRequest = {
   raw: unknown;
 };
 
-export type Script = (request: SentRequest) => Reply;
+/** Answers a request; an answer that is a promise arrives when it settles. */
+export type Script = (request: SentRequest) => Reply | Promise<Reply>;
 
 function recordOf(config: InternalAxiosRequestConfig): SentRequest {
   const raw = config.data;
@@ -55,7 +56,7 @@ export function scriptedAdapter(script: Script): AxiosAdapter & { sent: SentRequ
   const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const request = recordOf(config);
     sent.push(request);
-    const reply = script(request);
+    const reply = await script(request);
     if (reply === 'pending') return new Promise<AxiosResponse>(() => undefined);
     if (reply === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
     const response: AxiosResponse = {
@@ -73,7 +74,7 @@ export function scriptedAdapter(script: Script): AxiosAdapter & { sent: SentRequ
 }
 
 /** Answers by "METHOD path"; anything unscripted gets a 404. */
-export function routes(table: Record<string, Reply | ((request: SentRequest) => Reply)>): Script {
+export function routes(table: Record<string, Reply | ((request: SentRequest) => Reply | Promise<Reply>)>): Script {
   return (request) => {
     const entry = table[`${request.method} ${request.path}`];
     if (entry === undefined) return { status: 404, data: 'Not scripted.' };

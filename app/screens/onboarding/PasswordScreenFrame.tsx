@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '../../components/CustomButton';
+import { CustomHeaderBackButton } from '../../components/CustomHeaderBackButton';
+import { Loader } from '../../components/Loader';
+import { images } from '../../images';
+import { colors, layout, typography } from '../../theme';
+import { onboardingScreenStyle } from './onboardingStyles';
+
+type Props = {
+  testID: string;
+  title: string;
+  /** What shows between the title and the bottom. */
+  children?: ReactNode;
+  /** The large button at the bottom; none while the page offers nothing to press. */
+  button?: { text: string; disabled: boolean; action: () => void };
+};
+
+/**
+ * The frame of the forgot-password and reset pages: the picture behind the top, a back button, the
+ * title, the page's own content, and the large button held above the bottom edge.
+ */
+export function PasswordScreenFrame({ testID, title, children, button }: Props) {
+  return (
+    <View testID={testID} style={onboardingScreenStyle.container}>
+      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.picture} pointerEvents="none">
+            {images.appImages.register}
+          </View>
+          <View style={styles.back}>
+            <CustomHeaderBackButton
+              testID={`${testID}-back`}
+              showBorder
+              backgroundColor={colors.WHITE}
+              borderColor={colors.GRAY_LIGHT}
+              icon={images.icons.svg.back(colors.BLACK)}
+            />
+          </View>
+          <Text testID={`${testID}-title`} style={styles.title}>
+            {title}
+          </Text>
+          {children}
+        </ScrollView>
+        {button ? (
+          <View style={styles.bottom}>
+            <CustomButton
+              testID={`${testID}-button`}
+              largebutton
+              text={button.text}
+              disabled={button.disabled}
+              action={button.action}
+              buttonStyle={styles.enabledButton}
+              disabledButtonStyle={styles.disabledButton}
+            />
+          </View>
+        ) : null}
+      </KeyboardAvoidingView>
+      <Loader />
+    </View>
+  );
+}
+
+const H = layout.SCREEN_HEIGHT;
+
+/** Where the pages' own content sits: 20 in from either side, a little below the title. */
+export const passwordContentStyles = StyleSheet.create({
+  fields: { marginHorizontal: 20, marginTop: H * 0.03 },
+  // Left-aligned with the title.
+  notice: { ...typography.b1r, color: colors.RED_DARK, marginLeft: 40, marginRight: 20, marginTop: H * 0.03 },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  picture: { position: 'absolute', top: 0, left: 0 },
+  back: { marginTop: H * 0.1 },
+  title: { ...typography.h1m, color: colors.PRIMARY, textAlign: 'left', marginLeft: 40, marginTop: H * 0.08 },
+  bottom: { marginHorizontal: 20, marginBottom: H * 0.05 },
+  enabledButton: { backgroundColor: colors.YELLOW_DARKER },
+  disabledButton: { backgroundColor: colors.YELLOW_LIGHT },
+});
