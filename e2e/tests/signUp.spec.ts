@@ -87,26 +87,32 @@ test('a new e-mail signs up through every step, lands on the tabs with a first p
   await expect(avatarStep.getByTestId('carousel-content-container')).toHaveCSS('opacity', '1');
   const carousel = await avatarStep.getByTestId('avatarCarousel').boundingBox();
   if (!carousel) throw new Error('The carousel is not laid out.');
-  // A slow drag of 70 points, started beside the middle avatar, held still before letting go.
+  const second = avatarStep.getByTestId('__CAROUSEL_ITEM_1__');
+  // A slow drag of 70 points, started beside the middle avatar, held still before letting go. On a
+  // busy machine the browser may merge the moves into one jump that the gesture takes for a tap, so
+  // the drag is repeated until the carousel has turned (it only turns one avatar per drag).
   const y = carousel.y + carousel.height / 2;
   const x = carousel.x + carousel.width / 2 + 100;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 14; step += 1) {
-    await page.mouse.move(x - step * 5, y);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  await expect(async () => {
+    if ((await second.getAttribute('aria-hidden')) !== 'true') return;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 14; step += 1) {
+      await page.mouse.move(x - step * 5, y);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    await expect(second).not.toHaveAttribute('aria-hidden', 'true', { timeout: 4000 });
+  }).toPass({ timeout: 30_000 });
   await page.getByTestId('avatar-firstName').fill('Robin');
   await page.getByTestId('avatar-lastName').fill('Newcomer');
   await page.getByTestId('avatar-zipCode').fill('021345');
   await expect(page.getByTestId('avatar-zipCode')).toHaveValue('02134');
   await expect(avatarStep.getByTestId('avatarFrame-firstName')).toHaveText('Robin');
-  // The carousel reports the avatar once it has come to rest on it.
-  const second = avatarStep.getByTestId('__CAROUSEL_ITEM_1__');
-  await expect(second).not.toHaveAttribute('aria-hidden', 'true');
+  // The carousel reports the avatar once it has come to rest on it; the page marks it chosen.
   await expect.poll(() => atRest(page, second)).toBe(true);
+  await expect(avatarStep.getByTestId('avatar-avatarHatGlasses').first()).toHaveAttribute('aria-selected', 'true');
   await avatarStep.getByTestId('avatarFrame-button-large').click();
 
   // The agreement, then the welcome page.

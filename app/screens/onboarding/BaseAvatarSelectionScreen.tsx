@@ -68,7 +68,12 @@ export function BaseAvatarSelectionScreen({
   const renderItem = ({ item }: { item: AvatarRow }) => (
     <View style={styles.item}>
       <View style={styles.itemBox}>
-        <View testID={`avatar-${item.name}`} style={styles.avatar}>
+        <View
+          testID={`avatar-${item.name}`}
+          accessibilityLabel={item.name}
+          accessibilityState={{ selected: item.name === avatarFileName }}
+          style={styles.avatar}
+        >
           {item.image}
         </View>
       </View>
