@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { isValidEmail, isValidPassword } from '../../app/screens/onboarding/validation';
+import { isValidEmail, isValidPassword } from '../../app/screens/onboarding/common/validation';
 import { hashPassword, tokenHash } from '../auth';
 import type { RouteGroup } from '../context';
 import { isRecord, isText, sendText } from '../http';
