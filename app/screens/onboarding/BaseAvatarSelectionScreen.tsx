@@ -71,7 +71,7 @@ export function BaseAvatarSelectionScreen({
         <View
           testID={`avatar-${item.name}`}
           accessibilityLabel={item.name}
-          accessibilityState={{ selected: item.name === avatarFileName }}
+          aria-selected={item.name === avatarFileName}
           style={styles.avatar}
         >
           {item.image}
