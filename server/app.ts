@@ -60,6 +60,15 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
 
+  // The app's clients send their JSON content type also on requests without a body (a profile
+  // switch, the reset key's check); such a request has no body rather than a malformed one.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') return done(null, undefined);
+    return json(request, String(body), done);
+  });
+
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode ?? 500;
     if (status === 400 || error.validation) {
