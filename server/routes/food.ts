@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup } from '../context';
 import { sendText, sendValidation, Validator } from '../http';
-import { idFrom, localDateFrom } from './ids';
+import { idFrom, localDateFrom } from '../ids';
 
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 const TRACK_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z?$/;
@@ -53,7 +53,8 @@ async function readQuickTally(request: FastifyRequest): Promise<QuickTally> {
   return tally;
 }
 
-export const dietLogRoutes: RouteGroup = (app, ctx) => {
+/** Today's diet log: the day's totals and the Quick Tally. */
+export const foodRoutes: RouteGroup = (app, ctx) => {
   const { db, records } = ctx;
   const signedIn = { preHandler: ctx.authenticated };
   app.register(multipart);
@@ -65,8 +66,9 @@ export const dietLogRoutes: RouteGroup = (app, ctx) => {
     if (profileId === null || day === null) {
       return sendValidation(reply, { profileId: ['A profile id and the x-get-today date are required.'] });
     }
-    if (records.accessLevel(profileId, userId) === null) return sendText(reply, 403, 'No access to this profile.');
-    const totals = records.dayTotals(profileId, day);
+    if (records.profiles.accessLevel(profileId, userId) === null)
+      return sendText(reply, 403, 'No access to this profile.');
+    const totals = records.food.dayTotals(profileId, day);
     return totals ? totals : reply.code(204).send();
   });
 
@@ -111,7 +113,7 @@ export const dietLogRoutes: RouteGroup = (app, ctx) => {
     if (tally.photo && !tally.photo.mimeType.startsWith('image/'))
       v.check(false, 'File', 'The photo must be an image.');
     if (!v.ok) return sendValidation(reply, v.errors);
-    if (records.accessLevel(profileId as number, userId) === null) {
+    if (records.profiles.accessLevel(profileId as number, userId) === null) {
       return sendText(reply, 403, 'No access to this profile.');
     }
 
@@ -152,6 +154,6 @@ export const dietLogRoutes: RouteGroup = (app, ctx) => {
         );
       }
     })();
-    return reply.code(201).send((today && records.dayTotals(profileId as number, today)) ?? zeroTotals);
+    return reply.code(201).send((today && records.food.dayTotals(profileId as number, today)) ?? zeroTotals);
   });
 };
