@@ -21,6 +21,14 @@ export type ServerSettings = {
   resetKeySeconds: number;
   /** Where the mailed reset links point: the product's web site, whose links the app follows. */
   resetLinkBase: string;
+  /** The client id that the test identity provider's tokens must be issued to (their `aud`). */
+  testIdentityClientId: string;
+  /** Origins of the app's web builds, the only places the test identity provider sends tokens to. */
+  testIdentityRedirectOrigins: string[];
+  /** PKCS #8 PEM text of the provider's Ed25519 signing key; empty: a key made at start. */
+  testIdentityKey: string;
+  /** Lifetime of a test identity token, in seconds. */
+  testIdentityTokenSeconds: number;
 };
 
 function number(value: string | undefined, fallback: number): number {
@@ -48,5 +56,14 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       .filter((domain: string) => domain !== ''),
     resetKeySeconds: number(env.ORVO_RESET_KEY_SECONDS, 3600),
     resetLinkBase: (env.ORVO_RESET_LINK_BASE || 'https://www.orvo.example').replace(/\/+$/, ''),
+    testIdentityClientId: env.ORVO_TEST_IDENTITY_CLIENT_ID || 'orvo-web-local',
+    testIdentityRedirectOrigins: (
+      env.ORVO_TEST_IDENTITY_REDIRECT_ORIGINS ?? 'http://127.0.0.1:8081,http://localhost:8081'
+    )
+      .split(',')
+      .map((origin: string) => origin.trim().replace(/\/+$/, ''))
+      .filter((origin: string) => origin !== ''),
+    testIdentityKey: (env.ORVO_TEST_IDENTITY_KEY ?? '').replace(/\\n/g, '\n'),
+    testIdentityTokenSeconds: number(env.ORVO_TEST_IDENTITY_TOKEN_SECONDS, 600),
   };
 }

@@ -1,5 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { isRecord } from './values';
+
 export type TokenClaims = Record<string, unknown>;
 
 /**
@@ -11,7 +13,7 @@ export function tokenClaims(token: unknown): TokenClaims | null {
   if (typeof token !== 'string' || token === '') return null;
   try {
     const payload: unknown = jwtDecode(token);
-    return typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? (payload as TokenClaims) : null;
+    return isRecord(payload) ? payload : null;
   } catch {
     return null;
   }

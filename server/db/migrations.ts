@@ -166,6 +166,17 @@ export const migrations: ((db: Database.Database) => void)[] = [
       );
     `);
   },
+  (db) => {
+    // Accounts that sign in with Google, Facebook or Apple, by the provider's id of the person.
+    db.exec(`
+      CREATE TABLE social_identities (
+        identity_provider_id INTEGER NOT NULL CHECK (identity_provider_id BETWEEN 2 AND 4),
+        subject TEXT NOT NULL,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        PRIMARY KEY (identity_provider_id, subject)
+      );
+    `);
+  },
 ];
 
 export function migrate(db: Database.Database): void {

@@ -6,6 +6,7 @@ import { bearerToken, hashPassword, tokenHash, verifyPassword } from '../auth';
 import type { RouteGroup } from '../context';
 import { isRecord, isText, sendText, sendValidation, Validator } from '../http';
 import type { UserRow } from '../records/account';
+import { providerByName, socialProviders } from '../testIdentity';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -133,6 +134,34 @@ const signInRoutes: RouteGroup = (app, ctx) => {
       return sendText(reply, 401, 'The email address or password is incorrect.');
     }
     return reply.code(200).send(authRecord(user.id, optionalText(body.deviceId)));
+  });
+
+  // Google, Facebook and Apple: the identity is the token's subject, as the test identity provider
+  // signed it. An identity with an account signs in; one without is told so (206) with the
+  // token's e-mail address, for the onboarding; a token that is forged, foreign, expired or for
+  // another provider is refused.
+  app.post('/api/v1/auth/sociallogin', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
+    const provider = providerByName(body.identityProviderName);
+    const v = new Validator();
+    v.check(isText(body.token) && body.token !== '', 'Token', 'The identity token is required.');
+    v.check(provider !== null, 'IdentityProviderName', 'The provider must be Facebook, Google or Apple.');
+    v.check(body.email === undefined || isText(body.email), 'Email', 'The e-mail address must be a text.');
+    v.check(body.deviceId === undefined || isText(body.deviceId), 'DeviceId', 'The device id must be a text.');
+    if (!v.ok || !provider) return sendValidation(reply, v.errors);
+
+    const claims = ctx.testIdentity.verify(body.token, provider);
+    // The address the app sends is a hint it read from the token; it must not name someone else.
+    const claimed = isText(body.email) ? body.email.trim().toLowerCase() : '';
+    if (!claims || (claimed !== '' && claimed !== String(claims.email ?? '').toLowerCase())) {
+      return sendText(reply, 401, 'The identity token was not accepted.');
+    }
+    const link = db
+      .prepare('SELECT user_id FROM social_identities WHERE identity_provider_id = ? AND subject = ?')
+      .get(socialProviders[provider].id, claims.sub) as { user_id: number } | undefined;
+    if (!link) return reply.code(206).send({ isUserExist: false, email: claims.email ?? '' });
+    return reply.code(200).send(authRecord(link.user_id, optionalText(body.deviceId)));
   });
 
   app.post('/api/v1/auth/refreshtoken', async (request, reply) => {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../utils/values';
 import type { AppleWebAnswer } from './types';
 
 /**
@@ -9,7 +10,7 @@ export function appleWebAnswer(params: Record<string, string>): AppleWebAnswer {
   if (params.user) {
     try {
       const parsed: unknown = JSON.parse(params.user);
-      if (typeof parsed === 'object' && parsed !== null) user = parsed as AppleWebAnswer['user'];
+      if (isRecord(parsed)) user = parsed as AppleWebAnswer['user'];
     } catch {
       user = null;
     }

@@ -1,7 +1,7 @@
-import type { AppleSignIn } from '../../platform/appleSignIn/types';
-import type { FacebookLogin } from '../../platform/facebookLogin/types';
-import type { GoogleSignIn } from '../../platform/googleSignIn/types';
-import { unsignedToken } from '../../../test/tokens';
+import type { AppleSignIn } from '../../../platform/appleSignIn/types';
+import type { FacebookLogin } from '../../../platform/facebookLogin/types';
+import type { GoogleSignIn } from '../../../platform/googleSignIn/types';
+import { unsignedToken } from '../../../../test/tokens';
 import {
   handleLoginWithApple,
   handleLoginWithFacebook,

@@ -1,13 +1,19 @@
 // Sign-in with Google, Facebook and Apple: what each provider is asked, what its failures show, and
 // what the server's answer to the social sign-in leads to.
-import { navigationRoutes, strings } from '../../constants';
-import type { AppleSignIn } from '../../platform/appleSignIn/types';
-import type { FacebookLogin, FacebookProfile } from '../../platform/facebookLogin/types';
-import type { GoogleClientIds, GoogleFailure, GoogleSignIn } from '../../platform/googleSignIn/types';
-import type { Auth } from '../../store/types';
-import { textClaim, tokenClaims, verifiedIdToken } from '../../utils/tokenClaims';
-import { dataOf, statusOf } from './shared';
-import { analyticsUserId, hasIdentity, identifyForSupportChat, type ReportingServices } from './signInReporting';
+import { navigationRoutes, strings } from '../../../constants';
+import type { AppleSignIn } from '../../../platform/appleSignIn/types';
+import type { FacebookLogin, FacebookProfile } from '../../../platform/facebookLogin/types';
+import type { GoogleClientIds, GoogleFailure, GoogleSignIn } from '../../../platform/googleSignIn/types';
+import type { Auth } from '../../../store/types';
+import { textClaim, tokenClaims, verifiedIdToken } from '../../../utils/tokenClaims';
+import { dataOf, statusOf } from '../../../services/outcome';
+import { isRecord } from '../../../utils/values';
+import {
+  analyticsUserId,
+  hasIdentity,
+  identifyForSupportChat,
+  type ReportingServices,
+} from '../common/signInReporting';
 
 /** The provider's name as the server and the analytics events know it: "Facebook", "Google" or "Apple". */
 export type SocialMethod = string;
@@ -179,10 +185,8 @@ export function handleSocialLoginAnswer(outcome: unknown, method: SocialMethod, 
     effects.navigate(navigationRoutes.bottomTab);
     return;
   }
-  const answer =
-    typeof data === 'object' && data !== null ? (data as { isUserExist?: unknown; email?: unknown }) : null;
-  if (status === 206 && answer && (answer.isUserExist === false || answer.isUserExist === undefined)) {
-    effects.storeOnboardingEmail(answer.email);
+  if (status === 206 && isRecord(data) && (data.isUserExist === false || data.isUserExist === undefined)) {
+    effects.storeOnboardingEmail(data.email);
     effects.navigate(navigationRoutes.onboarding.selectDiagnosisScreen);
     return;
   }
