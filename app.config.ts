@@ -172,20 +172,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-tracking-transparency',
       '@react-native-community/datetimepicker',
       ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme(deployment.googleIosClientId) }],
-      [
-        'react-native-fbsdk-next',
-        {
-          appID: deployment.facebookAppId,
-          clientToken: deployment.facebookClientToken,
-          displayName: 'orvo',
-          scheme: `fb${deployment.facebookAppId}`,
-          advertiserIDCollectionEnabled: false,
-          autoLogAppEventsEnabled: false,
-          isAutoInitEnabled: true,
-          // The tracking-permission plugin words the iOS tracking request.
-          iosUserTrackingPermission: false,
-        },
-      ],
+      // The Facebook SDK cannot be set up without an app id; a build without one offers no Facebook.
+      ...(deployment.facebookAppId === ''
+        ? []
+        : [
+            [
+              'react-native-fbsdk-next',
+              {
+                appID: deployment.facebookAppId,
+                clientToken: deployment.facebookClientToken,
+                displayName: 'orvo',
+                scheme: `fb${deployment.facebookAppId}`,
+                advertiserIDCollectionEnabled: false,
+                autoLogAppEventsEnabled: false,
+                isAutoInitEnabled: true,
+                // The tracking-permission plugin words the iOS tracking request.
+                iosUserTrackingPermission: false,
+              },
+            ] as [string, object],
+          ]),
       'expo-apple-authentication',
     ],
     extra: {

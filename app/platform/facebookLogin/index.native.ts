@@ -1,11 +1,13 @@
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager, Profile } from 'react-native-fbsdk-next';
 
+import { deployment } from '../../constants/deployment';
 import type { FacebookLogin } from './types';
 
 export type { FacebookLogin, FacebookProfile } from './types';
 
 export const facebookLogin: FacebookLogin = {
-  isUsable: async () => true,
+  // The SDK is set up at build time only when the deployment names a Facebook app.
+  isUsable: async () => deployment.facebookAppId !== '',
   async logIn(permissions) {
     try {
       const result = await LoginManager.logInWithPermissions(permissions);
