@@ -28,13 +28,7 @@ jest.mock('../../../platform/appleSignIn', () => ({
   appleSignIn: { isUsable: jest.fn(), signInNative: jest.fn(), isAuthorized: jest.fn(), signInWeb: jest.fn() },
 }));
 jest.mock('../../../platform/analytics', () => {
-  const calls: unknown[][] = [];
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      return Promise.resolve();
-    };
+  const { calls, record } = jest.requireActual('../../../../test/recorder').callRecorder();
   return {
     calls,
     analytics: { logLogin: record('logLogin'), setUserId: record('setUserId'), logSignUp: record('logSignUp') },
@@ -42,12 +36,7 @@ jest.mock('../../../platform/analytics', () => {
 });
 jest.mock('../../../platform/supportChat', () => {
   const { calls } = jest.requireMock('../../../platform/analytics');
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      return Promise.resolve();
-    };
+  const { record } = jest.requireActual('../../../../test/recorder').callRecorder(calls);
   return {
     supportChat: { setUserHash: record('setUserHash'), loginUserWithUserAttributes: record('supportChatLogin') },
   };

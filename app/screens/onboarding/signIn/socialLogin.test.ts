@@ -1,6 +1,7 @@
 import type { AppleSignIn } from '../../../platform/appleSignIn/types';
 import type { FacebookLogin } from '../../../platform/facebookLogin/types';
 import type { GoogleSignIn } from '../../../platform/googleSignIn/types';
+import { callRecorder } from '../../../../test/recorder';
 import { unsignedToken } from '../../../../test/tokens';
 import {
   handleLoginWithApple,
@@ -254,13 +255,7 @@ describe('the answer to the social sign-in', () => {
   const user = { id: 7, guid: 'guid-7', email: 'ada@example.com', user_Hash: 'hash-7' };
 
   function answer(outcome: unknown, method = 'Google') {
-    const did: unknown[][] = [];
-    const record =
-      (name: string) =>
-      (...args: unknown[]) => {
-        did.push([name, ...args]);
-        return Promise.resolve();
-      };
+    const { calls: did, record } = callRecorder();
     handleSocialLoginAnswer(outcome, method, {
       supportChat: { setUserHash: record('setUserHash'), loginUserWithUserAttributes: record('supportChatLogin') },
       analytics: { logLogin: record('logLogin'), logSignUp: record('logSignUp'), setUserId: record('setUserId') },
