@@ -3,7 +3,7 @@
  * their maximum lengths and amounts. Every rule here runs in time linear in its input, and the long
  * ones only after a length check.
  */
-import { isValidEmail, isValidPassword } from '../app/screens/onboarding/validation';
+import { isValidEmail, isValidPassword } from '../app/screens/onboarding/common/validation';
 
 /** The longest e-mail address there is (the path limit of RFC 5321 less its brackets). */
 export const MAX_EMAIL_LENGTH = 254;
