@@ -1,7 +1,8 @@
 import type { FastifyReply } from 'fastify';
 
 import type { RouteGroup } from '../context';
-import { isRecord, isText } from '../http';
+import { isText, isTextUpTo } from '../fields';
+import { isRecord } from '../http';
 import { providerByKey, testIdentities, type SocialProviderName } from '../testIdentity';
 
 const MAX_PARAMETER = 200;
@@ -58,7 +59,10 @@ export const testIdentityRoutes: RouteGroup = (app, ctx) => {
   /** The request's parameters, or the reason it cannot be answered at its redirect address. */
   const readQuery = (query: unknown): AuthorizeQuery | string => {
     const q = isRecord(query) ? query : {};
-    const text = (name: string) => (isText(q[name]) && q[name].length <= MAX_PARAMETER ? q[name] : '');
+    const text = (name: string): string => {
+      const value = q[name];
+      return isTextUpTo(value, MAX_PARAMETER) ? value : '';
+    };
     if (text('client_id') !== settings.testIdentityClientId) return 'This client is not known here.';
     let redirect: URL;
     try {
