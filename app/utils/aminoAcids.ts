@@ -3,7 +3,7 @@ import { strings } from '../constants';
 /** One amino acid's amount in a food, a logged item or a day's totals; for Phe in milligrams. */
 export type AminoAcidEntry = {
   aminoAcidId: number;
-  value: number;
+  value: number | null;
   aminoAcid?: { id: number; abbreviation: string } | null;
 };
 
