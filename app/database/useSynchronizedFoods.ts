@@ -2,12 +2,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { constant, strings } from '../constants';
-import { dataOf, showServerMessage, showSuccess, statusOf } from '../screens/frame/outcome';
 import { onGetSynchronizeFoods } from '../services/actions';
+import { dataOf, statusOf } from '../services/outcome';
 import { onSyncFoodDate, onSyncFoodUser } from '../store/actions';
 import type { AppStore } from '../store/createAppStore';
 import { useAppDispatch } from '../store/hooks';
 import { eventBus } from '../utils/eventBus';
+import { showErrorToast, showSuccessToast } from '../utils/toast';
 import { foodTable } from './foodDatabase';
 import { runFoodSync, type PageAnswer, type SyncEnvironment, type SyncReason } from './syncEngine';
 
@@ -51,7 +52,7 @@ export function useSynchronizedFoods(): FoodSyncController {
       syncDate: () => store.getState().eatFlowReducer.syncDate,
       token: () => store.getState().authReducer.auth?.token || null,
       storeSyncDate: (text) => dispatch(onSyncFoodDate(text)),
-      toast: (kind, text) => (kind === 'success' ? showSuccess(text) : showServerMessage(text)),
+      toast: (kind, text) => (kind === 'success' ? showSuccessToast(text) : showErrorToast(text)),
       setLoader,
     }),
     [dispatch, store],
