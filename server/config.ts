@@ -21,6 +21,8 @@ export type ServerSettings = {
   resetKeySeconds: number;
   /** Where the mailed reset links point: the product's web site, whose links the app follows. */
   resetLinkBase: string;
+  /** Pages of the food sync that answer 500, to try the app's retries against. */
+  syncFailPages: number[];
 };
 
 function number(value: string | undefined, fallback: number): number {
@@ -48,5 +50,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       .filter((domain: string) => domain !== ''),
     resetKeySeconds: number(env.ORVO_RESET_KEY_SECONDS, 3600),
     resetLinkBase: (env.ORVO_RESET_LINK_BASE || 'https://www.orvo.example').replace(/\/+$/, ''),
+    syncFailPages: (env.ORVO_SYNC_FAIL_PAGES ?? '')
+      .split(',')
+      .filter((page: string) => page.trim() !== '')
+      .map((page: string) => number(page.trim(), 0)),
   };
 }

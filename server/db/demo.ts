@@ -4,6 +4,8 @@ import type Database from 'better-sqlite3';
 
 import { hashPassword } from '../auth';
 import type { ServerSettings } from '../config';
+import { demoUserFoods } from './foodCatalogue';
+import { insertFoods } from './foods';
 
 /** Accounts, profiles and invitations that let the app be tried out and driven by browser tests. */
 export const demo = {
@@ -20,6 +22,21 @@ const YEAR_MS = 365 * 24 * 3600 * 1000;
 
 /** Adds the demonstration data once; a database that already holds it is left alone. */
 export function seedDemo(db: Database.Database, settings: ServerSettings, now: number): void {
+  seedDemoAccounts(db, settings, now);
+  seedDemoFoods(db, now);
+}
+
+/** The demonstration accounts' own foods and recipes, once. */
+function seedDemoFoods(db: Database.Database, now: number): void {
+  const userId = db.prepare('SELECT id FROM users WHERE email = ?').pluck();
+  const patient = userId.get(demo.patient) as number | undefined;
+  const carer = userId.get(demo.carer) as number | undefined;
+  if (patient === undefined || carer === undefined) return;
+  if (db.prepare('SELECT 1 FROM foods WHERE owner_user_id IN (?, ?)').get(patient, carer)) return;
+  insertFoods(db, demoUserFoods(patient, carer), now);
+}
+
+function seedDemoAccounts(db: Database.Database, settings: ServerSettings, now: number): void {
   if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(demo.patient)) return;
   db.transaction(() => {
     const user = db.prepare(

@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { handMadeFoods } from './foodCatalogue';
+import { createFoodTables, insertFoods } from './foods';
 import { seedReference } from './seed';
 
 /**
@@ -165,6 +167,12 @@ export const migrations: ((db: Database.Database) => void)[] = [
         created_at INTEGER NOT NULL
       );
     `);
+  },
+  (db) => {
+    // The food catalogue, which the phones copy through the food sync. Foods count as changed when
+    // they were added, so a phone that synced before this step receives them all.
+    createFoodTables(db);
+    insertFoods(db, handMadeFoods(), Date.now());
   },
 ];
 
