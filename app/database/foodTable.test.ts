@@ -156,13 +156,17 @@ describe('writing sync pages', () => {
   });
 
   test('a full page goes in several statements when the build binds fewer values', async () => {
-    const limited = (driver: SqlDriver) => withVariableLimit(driver, 100);
+    let limited: ReturnType<typeof withVariableLimit> | undefined;
     const page = Array.from({ length: 1000 }, (_, index) => testFood(index + 1, { name: `Rice ${index + 1}` }));
-    const made = await filled(page, limited);
+    const made = await filled(page, (driver) => (limited = withVariableLimit(driver, 100)));
     expect(made.raw.db.prepare('SELECT count(*) AS n FROM Food').get()).toEqual({ n: 1000 });
+    // The refusals teach the table its build's limit: the next page goes in chunks at once.
+    const refusals = limited!.refused;
+    expect(await made.table.syncDatabase(page.map((food) => ({ ...food, name: `Brown ${food.name}` })))).toBe(true);
+    expect(limited!.refused).toBe(refusals);
     const withdrawn = page.slice(0, 999).map((food) => ({ ...food, isActive: false }));
     expect(await made.table.syncDatabase(withdrawn)).toBe(true);
-    expect(ids(await made.table.getFoodData('rice'))).toEqual([1000]);
+    expect(ids(await made.table.getFoodData('brown rice'))).toEqual([1000]);
   });
 
   test('a page that the database refuses reports failure', async () => {

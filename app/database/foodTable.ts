@@ -15,7 +15,27 @@ export const CREATE_FOOD_TABLE =
 const INSERT_HEAD =
   'INSERT OR REPLACE INTO Food (rowid, id, foodData, name, brand, keywords, isRecipe, pro, phe, exch, rankingWeight) VALUES';
 const ROW_GROUP = ' (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
-const VALUES_PER_FOOD = 11;
+
+/**
+ * Statement texts by row count, the last few kept: a sync writes its full pages with the same text,
+ * and one string is cheaper to look up in the drivers' statement caches than a rebuilt one.
+ */
+const statementTexts = new Map<string, string>();
+const KEPT_STATEMENT_TEXTS = 8;
+function statementText(kind: 'insert' | 'delete', count: number): string {
+  const key = `${kind} ${count}`;
+  let text = statementTexts.get(key);
+  if (text === undefined) {
+    text =
+      kind === 'insert'
+        ? INSERT_HEAD + new Array(count).fill(ROW_GROUP).join(',')
+        : `DELETE FROM Food WHERE rowid IN (${new Array(count).fill('?').join(',')})`;
+    if (statementTexts.size >= KEPT_STATEMENT_TEXTS)
+      statementTexts.delete(statementTexts.keys().next().value as string);
+    statementTexts.set(key, text);
+  }
+  return text;
+}
 
 /** The columns a search may filter by, keyed by the filter's method. */
 const FILTER_COLUMNS = { pro: 'pro', phe: 'phe', exch: 'exch' } as const;
@@ -63,31 +83,11 @@ export function rowValues(food: foodItem): SqlValue[] {
   ];
 }
 
-function chunks<T>(items: readonly T[], size: number): T[][] {
-  const parts: T[][] = [];
-  for (let start = 0; start < items.length; start += size) parts.push(items.slice(start, start + size));
-  return parts;
-}
-
-/** Runs one statement per chunk of rows, each chunk as large as the build's variable limit allows. */
-async function runChunked<T>(
-  tx: SqlTransaction,
-  rows: readonly T[],
-  valuesPerRow: number,
-  statement: (count: number) => string,
-  values: (row: T) => SqlValue[],
-): Promise<void> {
-  const perStatement = Math.max(1, Math.floor(tx.maxVariables / valuesPerRow));
-  for (const part of chunks(rows, perStatement)) {
-    await tx.run(statement(part.length), part.flatMap(values));
-  }
-}
-
-function parsed(rows: { foodData: unknown }[]): foodItem[] {
+function parsed(records: unknown[]): foodItem[] {
   const foods: foodItem[] = [];
-  for (const row of rows) {
+  for (const record of records) {
     try {
-      foods.push(JSON.parse(String(row.foodData)) as foodItem);
+      foods.push(JSON.parse(String(record)) as foodItem);
     } catch {
       // A row that no longer reads as a food is left out rather than failing the whole search.
     }
@@ -132,26 +132,16 @@ export function createFoodTable(database: SqlDatabase): FoodTable {
       const active = foods.filter((food) => food?.isActive === true);
       if (withdrawn.length > 0) {
         const deleted = await succeeds((tx) =>
-          runChunked(
-            tx,
+          tx.runRows(
             withdrawn,
-            1,
-            (count) => `DELETE FROM Food WHERE rowid IN (${new Array(count).fill('?').join(',')})`,
+            (count) => statementText('delete', count),
             (food) => [food.id],
           ),
         );
         if (!deleted) return false;
       }
       if (active.length === 0) return true;
-      return succeeds((tx) =>
-        runChunked(
-          tx,
-          active,
-          VALUES_PER_FOOD,
-          (count) => INSERT_HEAD + new Array(count).fill(ROW_GROUP).join(','),
-          rowValues,
-        ),
-      );
+      return succeeds((tx) => tx.runRows(active, (count) => statementText('insert', count), rowValues));
     },
 
     async getFoodData(term, filter) {
@@ -160,13 +150,13 @@ export function createFoodTable(database: SqlDatabase): FoodTable {
       if (conditions === null || match === null) return [];
       const where = [...conditions.sql, 'Food MATCH ?'].join(' AND ');
       try {
-        const rows = await database.transaction((tx) =>
-          tx.all<{ foodData: unknown }>(
-            `SELECT rowid, foodData FROM Food WHERE ${where} ORDER BY rankingWeight DESC, rank`,
-            [...conditions.values, match],
-          ),
+        const records = await database.read((tx) =>
+          tx.column(`SELECT foodData FROM Food WHERE ${where} ORDER BY rankingWeight DESC, rank`, [
+            ...conditions.values,
+            match,
+          ]),
         );
-        return parsed(rows);
+        return parsed(records);
       } catch {
         return [];
       }
@@ -176,10 +166,8 @@ export function createFoodTable(database: SqlDatabase): FoodTable {
       const rowid = numberOrNull(id);
       if (rowid === null || !Number.isInteger(rowid)) return null;
       try {
-        const rows = await database.transaction((tx) =>
-          tx.all<{ foodData: unknown }>('SELECT rowid, foodData FROM Food WHERE rowid = ?', [rowid]),
-        );
-        return parsed(rows.slice(0, 1))[0] ?? null;
+        const records = await database.read((tx) => tx.column('SELECT foodData FROM Food WHERE rowid = ?', [rowid]));
+        return parsed(records.slice(0, 1))[0] ?? null;
       } catch {
         return null;
       }

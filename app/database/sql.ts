@@ -14,33 +14,28 @@ export interface SqlDriver {
   run(sql: string, params?: readonly SqlValue[]): Promise<void>;
   /** Runs one query with its values bound in order and gives its rows as objects. */
   all<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+  /** Runs one query with its values bound in order and gives the first column of each row. */
+  column<Value = SqlValue>(sql: string, params?: readonly SqlValue[]): Promise<Value[]>;
 }
 
-/** The statements of one unit of work, inside a transaction of its own. */
+/** The statements of one unit of work. */
 export interface SqlTransaction {
   run(sql: string, params?: readonly SqlValue[]): Promise<void>;
   all<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
-  /** How many values one statement may bind on this build. */
-  readonly maxVariables: number;
+  column<Value = SqlValue>(sql: string, params?: readonly SqlValue[]): Promise<Value[]>;
+  /**
+   * Runs a statement over many rows: all of them at once where the build binds that many values,
+   * else in chunks of the same statement, each as large as the build allows.
+   */
+  runRows<Row>(
+    rows: readonly Row[],
+    statement: (count: number) => string,
+    values: (row: Row) => SqlValue[],
+  ): Promise<void>;
 }
 
-/** The limit of SQLite's default builds since 3.32; older builds and some others allow 999. */
-const DEFAULT_VARIABLE_LIMIT = 32766;
-const OLD_VARIABLE_LIMIT = 999;
-
-/**
- * How many values one statement may bind. SQLite refuses a numbered parameter above its limit with
- * "variable number must be between ?1 and ?N", which names the limit; a build that accepts the
- * default limit has at least that many.
- */
-export async function probeVariableLimit(driver: SqlDriver): Promise<number> {
-  try {
-    await driver.all(`SELECT ?${DEFAULT_VARIABLE_LIMIT} AS probe`, new Array(DEFAULT_VARIABLE_LIMIT).fill(null));
-    return DEFAULT_VARIABLE_LIMIT;
-  } catch (error) {
-    const named = /\?1 and \?(\d+)/.exec(error instanceof Error ? error.message : String(error));
-    return named ? Number(named[1]) : OLD_VARIABLE_LIMIT;
-  }
+function tooManyVariables(error: unknown): boolean {
+  return /too many SQL variables/i.test(error instanceof Error ? error.message : String(error));
 }
 
 /**
@@ -51,7 +46,11 @@ export async function probeVariableLimit(driver: SqlDriver): Promise<number> {
 export class SqlDatabase {
   private queue: Promise<unknown> = Promise.resolve();
   private driver: Promise<SqlDriver> | null = null;
-  private limit: Promise<number> | null = null;
+  /**
+   * How many values one statement may bind. SQLite's limit depends on the version and the build and
+   * cannot be asked for; a statement it refuses as binding too many halves what is tried next.
+   */
+  private valueLimit = Number.POSITIVE_INFINITY;
 
   /** `open` is called on the first unit of work, and again after an opening that failed. */
   constructor(private readonly open: () => Promise<SqlDriver>) {}
@@ -61,26 +60,61 @@ export class SqlDatabase {
       this.driver = this.open();
       this.driver.catch(() => {
         this.driver = null;
-        this.limit = null;
       });
     }
     return this.driver;
   }
 
+  /** Runs the work in a transaction of its own, rolled back when the work throws. */
   transaction<T>(work: (tx: SqlTransaction) => Promise<T>): Promise<T> {
-    const next = this.queue.then(async () => {
-      const driver = await this.connection();
-      this.limit ??= probeVariableLimit(driver);
-      const maxVariables = await this.limit;
+    return this.queued(async (driver, tx) => {
       await driver.exec('BEGIN');
       try {
-        const result = await work({ run: driver.run.bind(driver), all: driver.all.bind(driver), maxVariables });
+        const result = await work(tx);
         await driver.exec('COMMIT');
         return result;
       } catch (error) {
         await driver.exec('ROLLBACK').catch(() => undefined);
         throw error;
       }
+    });
+  }
+
+  /** Runs one query; on its own a statement is its own transaction, so none is opened around it. */
+  read<T>(query: (tx: SqlTransaction) => Promise<T>): Promise<T> {
+    return this.queued((_driver, tx) => query(tx));
+  }
+
+  private async runRows<Row>(
+    driver: SqlDriver,
+    rows: readonly Row[],
+    statement: (count: number) => string,
+    values: (row: Row) => SqlValue[],
+  ): Promise<void> {
+    const perRow = rows.length > 0 ? values(rows[0]).length : 1;
+    let offset = 0;
+    while (offset < rows.length) {
+      const count = Math.min(rows.length - offset, Math.max(1, Math.floor(this.valueLimit / perRow)));
+      try {
+        await driver.run(statement(count), rows.slice(offset, offset + count).flatMap(values));
+        offset += count;
+      } catch (error) {
+        if (!tooManyVariables(error) || count === 1) throw error;
+        this.valueLimit = Math.floor((count * perRow) / 2);
+      }
+    }
+  }
+
+  private queued<T>(work: (driver: SqlDriver, tx: SqlTransaction) => Promise<T>): Promise<T> {
+    const next = this.queue.then(async () => {
+      const driver = await this.connection();
+      const tx: SqlTransaction = {
+        run: driver.run.bind(driver),
+        all: driver.all.bind(driver),
+        column: driver.column.bind(driver),
+        runRows: (rows, statement, values) => this.runRows(driver, rows, statement, values),
+      };
+      return work(driver, tx);
     });
     this.queue = next.catch(() => undefined);
     return next;

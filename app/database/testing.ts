@@ -1,31 +1,36 @@
 import { betterSqlite3Driver } from './connection/betterSqlite3';
 import { createFoodTable } from './foodTable';
-import { SqlDatabase, type SqlDriver } from './sql';
+import { SqlDatabase, type SqlDriver, type SqlValue } from './sql';
 import type { aminoAcidEntry, foodItem } from './types';
 
 /**
  * A driver that refuses what a build with a lower bound-variable limit refuses, with SQLite's own
- * messages; the statements that pass run on the real driver.
+ * message; the statements that pass run on the real driver. `refused` counts the refusals.
  */
-export function withVariableLimit(driver: SqlDriver, limit: number): SqlDriver {
-  const check = (sql: string, count: number) => {
-    const numbered = /\?(\d+)/.exec(sql);
-    if (numbered && Number(numbered[1]) > limit) {
-      throw new Error(`variable number must be between ?1 and ?${limit}`);
+export function withVariableLimit(driver: SqlDriver, limit: number): SqlDriver & { refused: number } {
+  const check = (_sql: string, count: number) => {
+    if (count > limit) {
+      limited.refused += 1;
+      throw new Error('too many SQL variables');
     }
-    if (count > limit) throw new Error('too many SQL variables');
   };
-  return {
-    exec: (sql) => driver.exec(sql),
-    run: async (sql, params = []) => {
+  const limited = {
+    refused: 0,
+    exec: (sql: string) => driver.exec(sql),
+    run: async (sql: string, params: readonly SqlValue[] = []) => {
       check(sql, params.length);
       return driver.run(sql, params);
     },
-    all: async (sql, params = []) => {
+    all: async <Row>(sql: string, params: readonly SqlValue[] = []) => {
       check(sql, params.length);
-      return driver.all(sql, params);
+      return driver.all<Row>(sql, params);
+    },
+    column: async <Value>(sql: string, params: readonly SqlValue[] = []) => {
+      check(sql, params.length);
+      return driver.column<Value>(sql, params);
     },
   };
+  return limited;
 }
 
 /** A food table on an in-memory SQLite; `driver` is what the table runs on, to look under it. */

@@ -25,11 +25,15 @@ export function betterSqlite3Driver(file = ':memory:'): SqlDriver & { close(): v
     async exec(sql) {
       db.exec(sql);
     },
+    // An array binds its values in order; spreading a page's 11,000 values would cost more.
     async run(sql, params: readonly SqlValue[] = []) {
-      prepared(sql).run(...params);
+      prepared(sql).run(params);
     },
     async all<Row>(sql: string, params: readonly SqlValue[] = []) {
-      return prepared(sql).all(...params) as Row[];
+      return prepared(sql).all(params) as Row[];
+    },
+    async column<Value>(sql: string, params: readonly SqlValue[] = []) {
+      return prepared(sql).pluck().all(params) as Value[];
     },
     close() {
       db.close();

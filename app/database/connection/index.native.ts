@@ -12,5 +12,9 @@ export async function openFoodDatabase(): Promise<SqlDriver> {
       await db.runAsync(sql, params as SQLiteBindValue[]);
     },
     all: (sql, params = []) => db.getAllAsync(sql, params as SQLiteBindValue[]),
+    column: async <Value>(sql: string, params: readonly unknown[] = []) =>
+      (await db.getAllAsync<Record<string, Value>>(sql, params as SQLiteBindValue[])).map(
+        (row) => Object.values(row)[0],
+      ),
   };
 }

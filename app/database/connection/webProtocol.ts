@@ -6,6 +6,7 @@ export type WorkerRequest = { id: number } & (
   | { op: 'exec'; sql: string }
   | { op: 'run'; sql: string; params: readonly SqlValue[] }
   | { op: 'all'; sql: string; params: readonly SqlValue[] }
+  | { op: 'column'; sql: string; params: readonly SqlValue[] }
 );
 
 /** The worker's answer to one request, with SQLite's message when it failed. */

@@ -49,6 +49,8 @@ async function handle(request: WorkerRequest): Promise<unknown> {
       return null;
     case 'all':
       return db.selectObjects(request.sql, request.params as never);
+    case 'column':
+      return db.selectValues(request.sql, request.params as never);
   }
 }
 
