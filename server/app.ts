@@ -18,7 +18,7 @@ const routeGroups: RouteGroup[] = [accountRoutes, referenceRoutes, profileRoutes
 export type BuildOptions = { settings: ServerSettings; now?: () => number; logger?: boolean };
 
 export function buildServer({ settings, now = Date.now, logger = false }: BuildOptions): FastifyInstance {
-  const db = openDatabase(settings.dbPath);
+  const db = openDatabase(settings.dbPath, logger ? (line) => console.info(line) : undefined);
   seedDemo(db, settings, now());
   const sessions = new Sessions(db, settings, now);
   const ctx: ServerContext = {
