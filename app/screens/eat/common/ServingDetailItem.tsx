@@ -76,7 +76,10 @@ export function ServingDetailItem({
     if (next) current.setTrackingItem(next);
   }, [isFavorite, favoriteServing, defaultServing, trackingItem, showFavoriteServingOption]);
 
-  const units = unitOptions(foodItem, trackingMethodMeasure, trackingItem).map((unit) => ({ label: unit, value: unit }));
+  const units = unitOptions(foodItem, trackingMethodMeasure, trackingItem).map((unit) => ({
+    label: unit,
+    value: unit,
+  }));
   const saveShown = showFavoriteServingOption && canSaveFavoriteServing(trackingItem, favorite);
   const fieldWidth = saveShown ? '44%' : '48%';
 

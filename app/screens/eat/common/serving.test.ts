@@ -100,17 +100,20 @@ describe('the serving formula', () => {
     ['7', 'gram(s)', 0.233, 7, 0.35, 11.667, 0.058, 0.42, [17.5, 9.333]],
     ['0', 'gram(s)', 0, 0, 0, 0, 0, 0, [0, 0]],
     ['', 'slice', 0, 0, 0, 0, 0, 0, [0, 0]],
-  ])('%p %s of a 60 g, 150 mg Phe two-slice serving', (quantity, unit, size, weight, protein, calories, exch, eq, acids) => {
-    expect(valuesOf(applyQuantity(slice, blank, quantity, unit))).toEqual({
-      servingSize: size,
-      weight_grams: weight,
-      protein_grams: protein,
-      calories,
-      exchanges: exch,
-      proteinEQ_grams: eq,
-      aminoAcids: acids,
-    });
-  });
+  ])(
+    '%p %s of a 60 g, 150 mg Phe two-slice serving',
+    (quantity, unit, size, weight, protein, calories, exch, eq, acids) => {
+      expect(valuesOf(applyQuantity(slice, blank, quantity, unit))).toEqual({
+        servingSize: size,
+        weight_grams: weight,
+        protein_grams: protein,
+        calories,
+        exchanges: exch,
+        proteinEQ_grams: eq,
+        aminoAcids: acids,
+      });
+    },
+  );
 
   test.each([
     ['a lone decimal point', '.', 'slice'],
@@ -196,7 +199,12 @@ describe('halves round up as the decimal result reads', () => {
     ['225.5', '3', '40', 16.913],
     ['0.1', '7', '40', 0.018],
   ])('%s × %s / %s gives %p', (b, q, d, expected) => {
-    const food: FoodItem = { id: 9, servingSize: Number(d), measure: { id: 3, name: 'piece' }, protein_grams: Number(b) };
+    const food: FoodItem = {
+      id: 9,
+      servingSize: Number(d),
+      measure: { id: 3, name: 'piece' },
+      protein_grams: Number(b),
+    };
     expect(applyQuantity(food, blank, q, 'piece')?.protein_grams).toBe(expected);
     expect(exact(b, q, d)).toBe(expected);
   });
@@ -209,7 +217,12 @@ describe('halves round up as the decimal result reads', () => {
     for (const b of bases)
       for (const q of quantities)
         for (const d of divisors) {
-          const food: FoodItem = { id: 9, servingSize: Number(d), measure: { id: 3, name: 'piece' }, calories: Number(b) };
+          const food: FoodItem = {
+            id: 9,
+            servingSize: Number(d),
+            measure: { id: 3, name: 'piece' },
+            calories: Number(b),
+          };
           const value = applyQuantity(food, blank, q, 'piece')?.calories;
           if (value !== exact(b, q, d)) wrong.push(`${b} × ${q} / ${d} gave ${value}, not ${exact(b, q, d)}`);
         }
@@ -302,9 +315,24 @@ describe('the favourite serving', () => {
     ['the own serving', state(), at('2', 'slice'), false],
     ['another quantity than the own serving', state(), at('3', 'slice'), true],
     ['another unit than the own serving', state(), at('2', 'gram(s)'), true],
-    ['the favourite serving, to 2 decimals', state({ favoriteServing: { size: '50', measure: 'gram(s)' } }), at('50.001', 'gram(s)'), false],
-    ['another quantity than the favourite', state({ favoriteServing: { size: '50', measure: 'gram(s)' } }), at('60', 'gram(s)'), true],
-    ['a cleared favourite compares with the own serving', state({ favoriteServing: { servingSize: null, servingMeasure: null } }), at('2', 'slice'), false],
+    [
+      'the favourite serving, to 2 decimals',
+      state({ favoriteServing: { size: '50', measure: 'gram(s)' } }),
+      at('50.001', 'gram(s)'),
+      false,
+    ],
+    [
+      'another quantity than the favourite',
+      state({ favoriteServing: { size: '50', measure: 'gram(s)' } }),
+      at('60', 'gram(s)'),
+      true,
+    ],
+    [
+      'a cleared favourite compares with the own serving',
+      state({ favoriteServing: { servingSize: null, servingMeasure: null } }),
+      at('2', 'slice'),
+      false,
+    ],
     ['a quantity that is no number', state(), at('1.2.', 'slice'), false],
     ['no unit', state(), at('3', ''), false],
   ])('save button with %s: %p', (_case, favorite, serving, shown) => {
@@ -319,9 +347,19 @@ describe('the favourite serving', () => {
 
   const favorite = { size: '50', measure: 'gram(s)' };
   test.each([
-    ['un-favouriting brings back the own serving', state({ favoriteServing: favorite }), state({ isFavorite: false }), own],
+    [
+      'un-favouriting brings back the own serving',
+      state({ favoriteServing: favorite }),
+      state({ isFavorite: false }),
+      own,
+    ],
     ['a new favourite serving is applied', state(), state({ favoriteServing: favorite }), favorite],
-    ['a cleared favourite serving brings back the own serving', state({ favoriteServing: favorite }), state({ favoriteServing: { servingSize: null, servingMeasure: null } }), own],
+    [
+      'a cleared favourite serving brings back the own serving',
+      state({ favoriteServing: favorite }),
+      state({ favoriteServing: { servingSize: null, servingMeasure: null } }),
+      own,
+    ],
     ['becoming a favourite without a serving changes nothing', state({ isFavorite: false }), state(), null],
     ['nothing changed', state({ favoriteServing: favorite }), state({ favoriteServing: favorite }), null],
   ])('%s', (_case, before, after, expected) => {

@@ -205,7 +205,11 @@ export function nutritionStrip(food: FoodItem, serving: TrackingItem): StripItem
     items.push({ key: 'servings', label, value: shown(serving.servingSize, 2) });
   }
   const noWeight = !isGrams(food) && (food.weight_grams === null || food.weight_grams === undefined);
-  items.push({ key: 'weight', label: strings.eat.weightLabel, value: noWeight ? '__' : shown(serving.weight_grams, 2) });
+  items.push({
+    key: 'weight',
+    label: strings.eat.weightLabel,
+    value: noWeight ? '__' : shown(serving.weight_grams, 2),
+  });
   const protein = shown(serving.protein_grams, 1);
   items.push({ key: 'protein', label: strings.eat.quickTally.pro, value: protein === '' ? '' : `${protein} g` });
   items.push({ key: 'calories', label: strings.editFood.calories, value: shown(serving.calories, 0) });

@@ -58,7 +58,10 @@ const predefinedOf = (item: FoodDetailsItem): PredefinedValues | null =>
   'predefinedValues' in item && item.predefinedValues ? item.predefinedValues : null;
 
 /** The food with only the diagnosis's amino acids, each given its mg per gram of the food. */
-export function withDiagnosisAminoAcids(food: FoodItem, diagnosisAminoAcids: readonly DiagnosisAminoAcidRef[]): FoodItem {
+export function withDiagnosisAminoAcids(
+  food: FoodItem,
+  diagnosisAminoAcids: readonly DiagnosisAminoAcidRef[],
+): FoodItem {
   const kept = filterAminoAcidsByDiagnosis(food.aminoAcids ?? [], diagnosisAminoAcids);
   return { ...food, aminoAcids: kept.map((entry) => ({ ...entry, weightRatio: weightRatioOf(food, entry) })) };
 }
