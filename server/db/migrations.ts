@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { handMadeFoods } from './foodCatalogue';
+import { createFoodTables, insertFoods } from './foods';
 import { seedReference } from './seed';
 
 /**
@@ -184,7 +186,24 @@ export const migrations: ((db: Database.Database) => void)[] = [
       DELETE FROM password_resets;
       CREATE INDEX outbox_password_reset ON outbox (password_reset_id);
       CREATE INDEX password_resets_expiry ON password_resets (expires_at);
+      `);
+  },
+  (db) => {
+    // Accounts that sign in with Google, Facebook or Apple, by the provider's id of the person.
+    db.exec(`
+      CREATE TABLE social_identities (
+        identity_provider_id INTEGER NOT NULL CHECK (identity_provider_id BETWEEN 2 AND 4),
+        subject TEXT NOT NULL,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        PRIMARY KEY (identity_provider_id, subject)
+      );
     `);
+  },
+  (db) => {
+    // The food catalogue, which the phones copy through the food sync. Foods count as changed when
+    // they were added, so a phone that synced before this step receives them all.
+    createFoodTables(db);
+    insertFoods(db, handMadeFoods(), Date.now());
   },
 ];
 
