@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import { handMadeFoods } from './foodCatalogue';
 import { createFoodTables, insertFoods } from './foods';
+import { addTrackingTables } from '../records/tracking';
 import { seedReference } from './seed';
 
 /**
@@ -204,6 +205,10 @@ export const migrations: ((db: Database.Database) => void)[] = [
     // they were added, so a phone that synced before this step receives them all.
     createFoodTables(db);
     insertFoods(db, handMadeFoods(), Date.now());
+  },
+  (db) => {
+    // What each logged serving keeps of its food, and the profiles' favourite foods.
+    addTrackingTables(db);
   },
 ];
 

@@ -174,6 +174,20 @@ export function applyQuantity(
   };
 }
 
+/**
+ * How many of the food's servings a favourite serving is: its size over the food's grams per serving
+ * when it is given in grams (the serving size itself for a food measured in grams), else over the
+ * serving size; 1 without a favourite serving. NaN when that base is 0 or unknown, so the values
+ * come out empty.
+ */
+export function favoriteFactor(favorite: { size: string; measure: string } | null, food: FoodItem): number {
+  if (!favorite) return 1;
+  const size = readAmount(favorite.size);
+  const base = favorite.measure === GRAMS ? gramsPerServing(food) : food.servingSize;
+  if (size === null || !usable(base)) return Number.NaN;
+  return size / base;
+}
+
 /** mg of the entry per gram of the food, 2 decimals; null when the food's grams are not known. */
 export function weightRatioOf(food: FoodItem, entry: FoodAminoAcid): number | null {
   const grams = gramsPerServing(food);

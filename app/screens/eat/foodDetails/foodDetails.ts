@@ -17,8 +17,8 @@ import {
 } from '../common/food';
 import {
   defaultServingOf,
+  favoriteFactor,
   gramsPerServing,
-  GRAMS,
   ownUnitLabel,
   weightRatioOf,
   type DefaultServing,
@@ -71,19 +71,6 @@ function favoriteOf(item: FoodDetailsItem): FavoriteServing | null {
   if (predefinedOf(item)) return null;
   const food = item as FoodItem;
   return food.isFavorite ? favoriteSizeAndMeasure(food.favoriteServing) : null;
-}
-
-/**
- * How many of the food's servings the favourite serving is: its size over the food's grams per
- * serving when it is given in grams (the serving size itself for a food measured in grams), else
- * over the serving size. NaN when that base is 0 or unknown, so the values come out empty.
- */
-export function favoriteFactor(favorite: FavoriteServing | null, food: FoodItem): number {
-  if (!favorite) return 1;
-  const size = readAmount(favorite.size);
-  const base = favorite.measure === GRAMS ? gramsPerServing(food) : food.servingSize;
-  if (size === null || typeof base !== 'number' || !Number.isFinite(base) || base === 0) return Number.NaN;
-  return size / base;
 }
 
 export type FoodPair = { food: FoodItem; serving: TrackingItem };
