@@ -85,7 +85,6 @@ export const placeholderRoutes: RouteTable = [
   [eatTab.eatList, PlaceholderScreen],
   [eatTab.addLocations, PlaceholderScreen],
   [eatTab.locationDetails, PlaceholderScreen],
-  [eatTab.foodDetail, PlaceholderScreen],
   [eatTab.createRecipe, PlaceholderScreen],
   [eatTab.addIngredients, PlaceholderScreen],
   [eatTab.finalizeRecipe, PlaceholderScreen],

@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import { compositionFoods, describeCompositionSeed, readCompositionTable } from './compositionTable';
 import { handMadeFoods } from './foodCatalogue';
 import { createFoodTables, insertFoods } from './foods';
+import { addTrackingTables } from '../records/tracking';
 import { seedReference } from './seed';
 
 /** Where a step reports what it did (the seed's counts, say); nowhere unless the caller says. */
@@ -214,6 +215,10 @@ export const migrations: ((db: Database.Database, log: MigrationLog) => void)[] 
     const seed = compositionFoods(readCompositionTable());
     insertFoods(db, seed.foods, Date.now());
     log(describeCompositionSeed(seed));
+  },
+  (db) => {
+    // What each logged serving keeps of its food, and the profiles' favourite foods.
+    addTrackingTables(db);
   },
 ];
 

@@ -65,6 +65,14 @@ export class FoodRecords {
     return { total, data: this.foodItems(rows) };
   }
 
+  /** An active food the account sees (a system food or one of its own), or null. */
+  foodById(id: number, userId: number): Record<string, unknown> | null {
+    const row = this.db
+      .prepare(`SELECT ${FOOD_COLUMNS} WHERE f.id = @id AND f.is_active = 1 AND ${VISIBLE}`)
+      .get({ id, userId }) as FoodRow | undefined;
+    return row ? this.foodItems([row])[0] : null;
+  }
+
   private foodItems(rows: FoodRow[]): Record<string, unknown>[] {
     const acids = this.db
       .prepare(
@@ -77,11 +85,15 @@ export class FoodRecords {
     return rows.map((row) => foodItem(row, byFood.get(row.id) ?? []));
   }
 
-  /** The day's totals of a profile: null when nothing is logged on that day. */
+  /**
+   * The day's totals of a profile: null when nothing is logged on that day. An entry counted under
+   * the simplified diet adds no protein and no amino acids.
+   */
   dayTotals(profileId: number, localDate: string): Record<string, unknown> | null {
     const sums = this.db
       .prepare(
-        `SELECT COUNT(*) AS entries, TOTAL(protein_grams) AS protein, TOTAL(exchanges) AS exchanges,
+        `SELECT COUNT(*) AS entries, TOTAL(CASE WHEN is_simplified_tracking = 1 THEN 0 ELSE protein_grams END) AS protein,
+                TOTAL(exchanges) AS exchanges,
                 TOTAL(calories) AS calories
          FROM diet_log WHERE profile_id = ? AND local_date = ?`,
       )
@@ -92,7 +104,7 @@ export class FoodRecords {
         `SELECT a.id, a.name, a.abbreviation, TOTAL(d.value) AS value
          FROM diet_log l JOIN diet_log_amino_acids d ON d.diet_log_id = l.id
          JOIN amino_acids a ON a.id = d.amino_acid_id
-         WHERE l.profile_id = ? AND l.local_date = ?
+         WHERE l.profile_id = ? AND l.local_date = ? AND l.is_simplified_tracking = 0
          GROUP BY a.id ORDER BY a.id`,
       )
       .all(profileId, localDate) as { id: number; name: string; abbreviation: string; value: number }[];

@@ -198,6 +198,45 @@ test("the app's request functions reach every operation of the local back-end an
   )) as Auth;
   expect(social.user).toMatchObject({ email: socialDemo.Apple.email, identityProviderId: 4 });
 
+  // A food's details, its favourite with a serving, and one serving of it logged.
+  const food = firstPage.data[0];
+  expect(await status(R.getFoodById(api)(food.id)(patient.token), 200)).toMatchObject({
+    id: food.id,
+    isFavorite: false,
+  });
+  const favorite = { profileId, isFavorite: true, favoriteServing: { size: '2', measure: 'gram(s)' } };
+  expect(await status(R.favoriteFood(api)({ foodId: food.id })(favorite)(patient.token), 200)).toBe('');
+  expect(await status(R.getFoodById(api)(food.id)(patient.token), 200)).toMatchObject({
+    isFavorite: true,
+    favoriteServing: { size: '2', measure: 'gram(s)' },
+  });
+  const trackFoodsRequest = {
+    profileId,
+    isPlanned: false,
+    trackDate: new Date().toISOString(),
+    saveAsMeal: false,
+    recipeName: '',
+    servingLabel: '',
+    foods: [
+      {
+        quantity: '1',
+        servingLabel: 'gram(s)',
+        foodId: food.id,
+        servingSize: 1,
+        protein_grams: 0.1,
+        exchanges: 0.3,
+        calories: 4,
+        proteinEQ_grams: null,
+        weight_grams: 1,
+        userSimplified: false,
+        aminoAcids: [{ aminoAcidId: 1, value: 5, isEstimated: false }],
+      },
+    ],
+  };
+  expect(await status(R.trackFoods(api)(trackFoodsRequest)(patient.token), 201)).toMatchObject({
+    aminoAcids: [expect.objectContaining({ aminoAcidId: 1, value: 20 })],
+  });
+
   // The token refresh goes through the client's own request, as the app sends it.
   const renewed = await clients.requestNewToken(token, signUp.refreshToken);
   expect(renewed).toMatchObject({ kind: 'renewed', auth: { token: expect.any(String), user: { email } } });

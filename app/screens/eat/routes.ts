@@ -1,0 +1,8 @@
+import { navigationRoutes } from '../../constants';
+import type { RouteTable } from '../../navigation/routeTable';
+import FoodDetailsScreen from './foodDetails/FoodDetailsScreen';
+
+const { eatTab } = navigationRoutes;
+
+/** The full-screen routes of food tracking in the main stack. */
+export const eatRoutes: RouteTable = [[eatTab.foodDetail, FoodDetailsScreen]];
