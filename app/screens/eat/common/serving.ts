@@ -122,15 +122,16 @@ export function unitOptions(food: FoodItem, method: TrackingMethodRef, serving?:
 }
 
 /**
- * Rounds to 3 decimals, a half going up, as the decimal result reads: 1.5 × 3 / 40 = 0.1125 gives
- * 0.113. A product of binary fractions lies a hair off such halves (0.1125 comes out as
- * 0.11249999…), so the thousandths are first taken to 14 significant digits, which leaves every
+ * Rounds to 3 decimals (or `digits`), a half going up, as the decimal result reads: 1.5 × 3 / 40 =
+ * 0.1125 gives 0.113. A product of binary fractions lies a hair off such halves (0.1125 comes out as
+ * 0.11249999…), so the scaled value is first taken to 14 significant digits, which leaves every
  * other result as it is. Null for what is not finite.
  */
-export function roundServingValue(value: number): number | null {
+export function roundServingValue(value: number, digits = 3): number | null {
   if (!Number.isFinite(value)) return null;
-  const thousandths = round(Number((value * 1000).toPrecision(14)), 0) as number;
-  const rounded = thousandths / 1000;
+  const scale = 10 ** digits;
+  const scaled = round(Number((value * scale).toPrecision(14)), 0) as number;
+  const rounded = scaled / scale;
   return rounded === 0 ? 0 : rounded;
 }
 
