@@ -237,7 +237,7 @@ describe('saving', () => {
       ...ingredient('1'),
       servingSize: '2.5' as unknown as number,
       calories: null,
-      proteinEQ_grams: undefined,
+      proteinEQ_grams: undefined as unknown as null,
     };
     const body = recipeRequest(7, { ...EMPTY_RECIPE_FIELDS, measureId: 3, servingSize: '1' }, [loaded]);
     expect(Object.keys(body)).toEqual([
