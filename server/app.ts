@@ -14,10 +14,18 @@ import { foodTrackingRoutes } from './routes/foodTracking';
 import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
 import { testIdentityRoutes } from './routes/testIdentity';
+import { userFoodRoutes } from './routes/userFoods';
 import { TestIdentityProvider } from './testIdentity';
 
 // One group per request area of the app, named as the app's request modules are.
-const routeGroups: RouteGroup[] = [accountRoutes, referenceRoutes, profileRoutes, foodRoutes, foodTrackingRoutes];
+const routeGroups: RouteGroup[] = [
+  accountRoutes,
+  referenceRoutes,
+  profileRoutes,
+  foodRoutes,
+  foodTrackingRoutes,
+  userFoodRoutes,
+];
 // Not part of the app's REST contract: the test identity provider's own pages.
 const standInGroups: RouteGroup[] = [testIdentityRoutes];
 

@@ -4,6 +4,7 @@ import { compositionFoods, describeCompositionSeed, readCompositionTable } from 
 import { handMadeFoods } from './foodCatalogue';
 import { createFoodTables, insertFoods } from './foods';
 import { addTrackingTables } from '../records/tracking';
+import { createUserFoodTables } from '../records/userFoods';
 import { seedReference } from './seed';
 
 /** Where a step reports what it did (the seed's counts, say); nowhere unless the caller says. */
@@ -219,6 +220,10 @@ export const migrations: ((db: Database.Database, log: MigrationLog) => void)[] 
   (db) => {
     // What each logged serving keeps of its food, and the profiles' favourite foods.
     addTrackingTables(db);
+  },
+  (db) => {
+    // Recipes keep their servings, their cooked weight and their ingredients.
+    createUserFoodTables(db);
   },
 ];
 

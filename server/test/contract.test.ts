@@ -198,6 +198,61 @@ test("the app's request functions reach every operation of the local back-end an
   )) as Auth;
   expect(social.user).toMatchObject({ email: socialDemo.Apple.email, identityProviderId: 4 });
 
+  // The user food form's lists, a user food added and edited, and a recipe of it added, read and edited.
+  const measures = (await status(R.getFoodMeasureUnits(api)(patient.token), 200)) as { id: number }[];
+  expect(measures.map((m) => m.id)).toEqual(expect.arrayContaining([2, 7]));
+  const userFood = {
+    name: 'Contract crackers',
+    foodTypeId: 1,
+    measureId: 7,
+    servingSize: 30,
+    protein_grams: 1.2,
+    calories: 120,
+    proteinEQ_grams: null,
+    isSimplifiedTracking: false,
+    brand: { id: 0, name: 'Contract Kitchen' },
+    profileId,
+    servingLabel: null,
+    weight_grams: 30,
+    aminoAcids: [{ aminoAcidId: 1, value: 60 }],
+  };
+  const created = (await status(R.addFood(api)(userFood)(patient.token), 201)) as { id: number; brand: { id: number } };
+  expect(await status(R.getBrandsList(api)({ StartsWith: 'contract k' })(patient.token), 200)).toEqual([
+    { id: created.brand.id, name: 'Contract Kitchen' },
+  ]);
+  const brand = { id: String(created.brand.id), name: 'Contract Kitchen' };
+  expect(
+    await status(R.updateFood(api)(created.id)({ ...userFood, name: 'Contract rusks', brand })(patient.token), 200),
+  ).toMatchObject({ id: created.id, name: 'Contract rusks' });
+  const ingredient = {
+    foodId: created.id,
+    servingSize: 60,
+    aminoAcids: [{ aminoAcidId: 1, value: 120, isEstimated: false }],
+    protein_grams: 2.4,
+    exchanges: 8,
+    calories: 240,
+    proteinEQ_grams: 0,
+    weight_grams: 60,
+    servingLabel: 'gram(s)',
+    userSimplified: false,
+  };
+  const recipeRequest = {
+    profileId,
+    foods: [ingredient],
+    measureId: 2,
+    servingSize: '1',
+    servingLabel: 'bar',
+    recipeName: 'Contract bars',
+    cookedWeight_grams: 0,
+    totalServings: 2,
+  };
+  const recipe = (await status(R.addRecipe(api)(recipeRequest)(patient.token), 201)) as { id: number };
+  expect(await status(R.getRecipeById(api)(recipe.id)(patient.token), 200)).toMatchObject({
+    recipeName: 'Contract bars',
+    foods: [{ id: created.id, recipe_ServingSize: 60, recipe_ServingLabel: 'gram(s)' }],
+  });
+  await status(R.updateRecipe(api)(recipe.id)({ ...recipeRequest, totalServings: 3 })(patient.token), 200);
+
   // A food's details, its favourite with a serving, and one serving of it logged.
   const food = firstPage.data[0];
   expect(await status(R.getFoodById(api)(food.id)(patient.token), 200)).toMatchObject({
