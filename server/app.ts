@@ -11,6 +11,7 @@ import { createRecords } from './records';
 import { accountRoutes } from './routes/account';
 import { foodRoutes } from './routes/food';
 import { foodTrackingRoutes } from './routes/foodTracking';
+import { locationRoutes } from './routes/locations';
 import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
 import { testIdentityRoutes } from './routes/testIdentity';
@@ -25,6 +26,7 @@ const routeGroups: RouteGroup[] = [
   foodRoutes,
   foodTrackingRoutes,
   userFoodRoutes,
+  locationRoutes,
 ];
 // Not part of the app's REST contract: the test identity provider's own pages.
 const standInGroups: RouteGroup[] = [testIdentityRoutes];
@@ -38,7 +40,7 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
     db,
     settings,
     sessions,
-    records: createRecords(db, settings.identitySecret),
+    records: createRecords(db, settings.identitySecret, () => settings.publicUrl),
     now,
     testIdentity: new TestIdentityProvider(settings, now),
     authenticated: requireSession(sessions),

@@ -4,6 +4,7 @@ import { compositionFoods, describeCompositionSeed, readCompositionTable } from 
 import { handMadeFoods } from './foodCatalogue';
 import { createFoodTables, insertFoods } from './foods';
 import { addTrackingTables } from '../records/tracking';
+import { createLocationTables } from '../records/locations';
 import { createUserFoodTables } from '../records/userFoods';
 import { seedReference } from './seed';
 
@@ -224,6 +225,10 @@ export const migrations: ((db: Database.Database, log: MigrationLog) => void)[] 
   (db) => {
     // Recipes keep their servings, their cooked weight and their ingredients.
     createUserFoodTables(db);
+  },
+  (db) => {
+    // Stores and restaurants, and the zip codes a search may start from.
+    createLocationTables(db);
   },
 ];
 

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import { AccountRecords } from './account';
 import { FoodRecords } from './food';
+import { LocationRecords } from './locations';
 import { ProfileRecords } from './profiles';
 import { ReferenceRecords } from './reference';
 import { TrackingRecords } from './tracking';
@@ -11,19 +12,26 @@ import { UserFoodRecords } from './userFoods';
 export type Records = {
   account: AccountRecords;
   food: FoodRecords;
+  locations: LocationRecords;
   profiles: ProfileRecords;
   reference: ReferenceRecords;
   tracking: TrackingRecords;
   userFoods: UserFoodRecords;
 };
 
-export function createRecords(db: Database.Database, identitySecret: string): Records {
+/** `publicUrl` gives the address at which this back-end serves its own pictures. */
+export function createRecords(
+  db: Database.Database,
+  identitySecret: string,
+  publicUrl: () => string = () => '',
+): Records {
   const reference = new ReferenceRecords(db);
   const profiles = new ProfileRecords(db, reference);
   const food = new FoodRecords(db);
   return {
     account: new AccountRecords(db, profiles, identitySecret),
     food,
+    locations: new LocationRecords(db, publicUrl),
     profiles,
     reference,
     tracking: new TrackingRecords(db),

@@ -253,6 +253,29 @@ test("the app's request functions reach every operation of the local back-end an
   });
   await status(R.updateRecipe(api)(recipe.id)({ ...recipeRequest, totalServings: 3 })(patient.token), 200);
 
+  // Stores and restaurants: a search around a zip code, one around a position, suggestions, one place.
+  const search = { maxDistance: 0, stores: true, restaurants: true, page: 1, size: 10000 };
+  const places = (await status(
+    R.searchLocations(api)({ ...search, term: 'market', zipCode: '60601' })(patient.token),
+    200,
+  )) as { total: number; data: { id: number; name: string }[] };
+  expect(places.data[0]).toMatchObject({ name: 'Greenfield Market' });
+  expect(
+    await status(
+      R.searchLocations(api)({ ...search, restaurants: false, maxDistance: 5, latitude: 41.88, longitude: -87.62 })(
+        patient.token,
+      ),
+      200,
+    ),
+  ).toMatchObject({ total: expect.any(Number) });
+  expect(
+    await status(R.searchLocationSuggestions(api)({ term: 'green', page: 1, size: 10000 })(patient.token), 200),
+  ).toContain('Greenfield Market');
+  expect(await status(R.getLocationById(api)(places.data[0].id)(patient.token), 200)).toMatchObject({
+    formattedAddress: expect.any(String),
+    brands: expect.arrayContaining([expect.objectContaining({ thumbnailURL: expect.any(String) })]),
+  });
+
   // A food's details, its favourite with a serving, and one serving of it logged.
   const food = firstPage.data[0];
   expect(await status(R.getFoodById(api)(food.id)(patient.token), 200)).toMatchObject({
