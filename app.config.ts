@@ -119,8 +119,32 @@ export function deploymentFromEnv(env: Env): DeploymentSettings {
   };
 }
 
+/** The path of the password-reset links that the service mails. */
+export const RESET_LINK_PATH = '/reset-password';
+
+/**
+ * The verified app links: the mailed reset link (https on the web site's www host) opens the app on
+ * phones rather than the browser. Android checks the host's asset links, iOS its associated domains.
+ */
+export function appLinks(deployment: Pick<DeploymentSettings, 'webDomain'>) {
+  const host = `www.${deployment.webDomain}`;
+  return {
+    associatedDomains: [`applinks:${host}`],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host, pathPrefix: RESET_LINK_PATH }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env as Env;
+  const deployment = deploymentFromEnv(env);
+  const links = appLinks(deployment);
   return {
     ...config,
     name: 'orvo',
@@ -132,9 +156,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: read(env, 'IOS_BUNDLE_ID', 'com.orvo.app'),
       supportsTablet: false,
+      associatedDomains: links.associatedDomains,
     },
     android: {
       package: read(env, 'ANDROID_PACKAGE', 'com.orvo.app'),
+      intentFilters: links.intentFilters,
     },
     web: {
       bundler: 'metro',
@@ -153,7 +179,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-community/datetimepicker',
     ],
     extra: {
-      deployment: deploymentFromEnv(env),
+      deployment,
     },
   };
 };

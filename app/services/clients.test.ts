@@ -366,6 +366,41 @@ describe('a refresh that does not renew the pair signs the user out once', () =>
   });
 });
 
+describe('a session that ends while its refresh runs is not brought back', () => {
+  const other: Auth = { token: 'other', refreshToken: 'refresh-other', user: { id: 12, email: 'bo@example.com' } };
+
+  test.each([
+    ['a sign-out', 'renewed', () => A.logout(), null],
+    ['a sign-out', 'refused', () => A.logout(), null],
+    ['another account signing in', 'renewed', () => A.loginAction(other), other],
+    ['another account signing in', 'refused', () => A.loginAction(other), other],
+    ['another account signing in', 'failed', () => A.loginAction(other), other],
+  ] as const)('%s, then the refresh %s', async (_case, result, meanwhile, stays) => {
+    const app = await setup();
+    app.store.dispatch(A.loginAction(signedIn('old')));
+    const pendingRefresh = deferred<Response>();
+    app.refreshAnswer.mockImplementationOnce(() => pendingRefresh.promise);
+
+    const first = failureOf(app.api.get('v1/first', bearer('old')));
+    const second = failureOf(app.api.get('v1/second', bearer('old')));
+    await flush();
+    expect(app.refreshState()).toMatchObject({ isRefreshing: true, waiting: 1 });
+    app.store.dispatch(meanwhile());
+    if (result === 'failed') pendingRefresh.reject(new TypeError('Network request failed'));
+    else pendingRefresh.resolve(fetchReply({ status: result === 'renewed' ? 200 : 401, body: renewedBody }));
+
+    expect((await Promise.all([first, second])).map((failure) => [failure.status, failure.config.url])).toEqual([
+      [401, 'v1/first'],
+      [401, 'v1/second'],
+    ]);
+    expect(app.store.getState().authReducer.auth).toEqual(stays);
+    expect(app.seen.map((request) => request.authorization)).toEqual(['Bearer old', 'Bearer old']);
+    expect(reset).not.toHaveBeenCalled();
+    expect(supportChat.logout).not.toHaveBeenCalled();
+    expect(app.refreshState()).toEqual({ isRefreshing: false, refreshFailed: false, waiting: 0 });
+  });
+});
+
 describe('after a refused refresh', () => {
   async function refusedOnce() {
     const app = await setup((request) =>

@@ -65,23 +65,14 @@ describe('against the usual backtracking form of the rule', () => {
   });
 
   // The usual form needs about 2^n steps for n letters followed by a stray character; at 60
-  // characters it would not finish.
+  // characters it would not finish. How long the rule takes on them is measured in bench/.
   test.each([
     ['a long name and a stray character', 'a'.repeat(59) + '!'],
     ['a long domain and a stray character', 'ada@' + 'a'.repeat(55) + '!'],
     ['a domain of many short runs', 'ada@' + 'a.'.repeat(27) + '!!'],
-  ])('refuses a 60-character text quickly: %s', (_case, text) => {
-    expect(text).toHaveLength(60);
-    const started = performance.now();
+    ['a very long text', 'a'.repeat(50000) + '@' + 'a.'.repeat(50000) + 'a'],
+  ])('refuses the texts that make the usual form backtrack: %s', (_case, text) => {
     expect(isValidEmail(text)).toBe(false);
-    expect(performance.now() - started).toBeLessThan(50);
-  });
-
-  test('stays quick on a very long text', () => {
-    const text = 'a'.repeat(50000) + '@' + 'a.'.repeat(50000) + 'a';
-    const started = performance.now();
-    expect(isValidEmail(text)).toBe(false);
-    expect(performance.now() - started).toBeLessThan(500);
   });
 });
 
