@@ -83,7 +83,9 @@ export function deploymentFromEnv(env: Env): DeploymentSettings {
       .filter((host) => host !== ''),
     supportEmail: read(env, 'SUPPORT_EMAIL', `support@${webDomain}`),
     privacyEmail: read(env, 'PRIVACY_EMAIL', `privacy@${webDomain}`),
-    exampleEmail: read(env, 'EXAMPLE_EMAIL', `name@${webDomain}`),
+    // The sample address of the e-mail hint; it must pass the app's own e-mail rule, whose last
+    // suffix has two or three characters (so not the placeholder web domain).
+    exampleEmail: read(env, 'EXAMPLE_EMAIL', 'name@example.com'),
     healthConnectStoreUrl: read(
       env,
       'HEALTH_CONNECT_STORE_URL',

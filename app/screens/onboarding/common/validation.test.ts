@@ -1,3 +1,9 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { deploymentFromEnv } from '../../../../app.config';
+import { strings } from '../../../constants';
+import { deployment } from '../../../constants/deployment';
 import { isValidEmail, isValidPassword } from './validation';
 
 describe('the e-mail rule', () => {
@@ -100,5 +106,21 @@ describe('the password rule', () => {
     );
     expect(special.join('')).toBe('!"#$%&\'()*+,-./:;<=>?@[\\]^`{|}~');
     expect(special).toHaveLength(31);
+  });
+});
+
+describe('the e-mail hint', () => {
+  const fromEnvExample = /^EXPO_PUBLIC_EXAMPLE_EMAIL=(.*)$/m.exec(
+    fs.readFileSync(path.join(__dirname, '../../../../.env.example'), 'utf8'),
+  )?.[1];
+
+  test.each([
+    ['the settings of this build', deployment.exampleEmail],
+    ['the default settings', deploymentFromEnv({}).exampleEmail],
+    ['the sample settings file', fromEnvExample],
+  ])('gives an example that its own rule accepts, from %s', (_case, example) => {
+    expect(example).toBeDefined();
+    expect(isValidEmail(example as string)).toBe(true);
+    expect(strings.register.invalidEmailError).toBe(`Check your email format: ${deployment.exampleEmail}.`);
   });
 });

@@ -110,7 +110,7 @@ async function pickDay(day: Date) {
 }
 
 async function chooseDisorder(index: number) {
-  await press(`diagnosisCloud-${index}-circle`);
+  await press(`diagnosisCloud-${index}-press`);
   await press('onboardingFrame-button-large');
 }
 
@@ -122,8 +122,8 @@ describe('the disorder question', () => {
     expect(continueButton()).toBeDisabled();
     expect(screen.queryByTestId('onboardingFrame-caption')).toBeNull();
 
-    await press('diagnosisCloud-0-label');
-    await press('diagnosisCloud-2-circle');
+    await press('diagnosisCloud-0-press');
+    await press('diagnosisCloud-2-press');
     expect(screen.getByTestId('onboardingFrame-caption')).toHaveTextContent('Tyrosinemia');
     expect(screen.getByTestId('diagnosisCloud-2-circle').props.stroke).toBeTruthy();
     expect(screen.getByTestId('diagnosisCloud-0-circle').props.stroke).toBeFalsy();
