@@ -1,3 +1,4 @@
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { requireSession, Sessions } from './auth';
@@ -6,39 +7,31 @@ import type { RouteGroup, ServerContext } from './context';
 import { openDatabase } from './db';
 import { seedDemo } from './db/demo';
 import { loggableUrl, sendValidation, sendText } from './http';
-import { Records } from './records';
-import { authRoutes } from './routes/auth';
-import { configurationRoutes } from './routes/configurations';
-import { dietLogRoutes } from './routes/dietlog';
-import { passwordResetRoutes } from './routes/passwordReset';
-import { profileAcceptanceRoutes } from './routes/profileAcceptance';
+import { createRecords } from './records';
+import { accountRoutes } from './routes/account';
+import { foodRoutes } from './routes/food';
 import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
-import { userRoutes } from './routes/users';
+import { testIdentityRoutes } from './routes/testIdentity';
+import { TestIdentityProvider } from './testIdentity';
 
-const routeGroups: RouteGroup[] = [
-  authRoutes,
-  referenceRoutes,
-  configurationRoutes,
-  userRoutes,
-  profileRoutes,
-  dietLogRoutes,
-  passwordResetRoutes,
-  profileAcceptanceRoutes,
-];
+// One group per request area of the app, named as the app's request modules are.
+const routeGroups: RouteGroup[] = [accountRoutes, referenceRoutes, profileRoutes, foodRoutes];
+// Not part of the app's REST contract: the test identity provider's own pages.
+const standInGroups: RouteGroup[] = [testIdentityRoutes];
 
 export type BuildOptions = { settings: ServerSettings; now?: () => number; logger?: boolean };
 
 export function buildServer({ settings, now = Date.now, logger = false }: BuildOptions): FastifyInstance {
   const db = openDatabase(settings.dbPath);
-  seedDemo(db, settings, now());
   const sessions = new Sessions(db, settings, now);
   const ctx: ServerContext = {
     db,
     settings,
     sessions,
-    records: new Records(db, settings.identitySecret),
+    records: createRecords(db, settings.identitySecret),
     now,
+    testIdentity: new TestIdentityProvider(settings, now),
     authenticated: requireSession(sessions),
   };
 
@@ -72,6 +65,15 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
 
+  // The app's clients send their JSON content type also on requests without a body (a profile
+  // switch, the reset key's check); such a request has no body rather than a malformed one.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') return done(null, undefined);
+    return json(request, String(body), done);
+  });
+
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode ?? 500;
     if (status === 400 || error.validation) {
@@ -84,7 +86,11 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
 
   app.setNotFoundHandler((_request, reply) => sendText(reply, 404, 'Not found'));
 
-  routeGroups.forEach((group) => group(app, ctx));
+  // The demonstration data is in place before the server answers anything.
+  app.register(async () => seedDemo(db, settings, now()));
+  // Counters of attempts for the operations that throttle them; no route is limited by default.
+  app.register(rateLimit, { global: false });
+  [...routeGroups, ...standInGroups].forEach((group) => group(app, ctx));
   app.addHook('onClose', async () => db.close());
   return app;
 }

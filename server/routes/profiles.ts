@@ -1,11 +1,14 @@
 import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup } from '../context';
-import { isRecord, isText, sendText, sendValidation, Validator } from '../http';
-import { idFrom } from './ids';
+import { idFrom, isAbsent, isCalendarDate, isDateTime, isText, isTextUpTo, MAX_LENGTH } from '../fields';
+import { isRecord, sendText, sendValidation, Validator } from '../http';
 
 const OWNER = 4;
+const INVALID = 'Invalid invite code.';
 
-export const profileRoutes: RouteGroup = (app, ctx) => {
+type InviteRow = { code: string; profile_id: number; access_level: number };
+
+const ownProfileRoutes: RouteGroup = (app, ctx) => {
   const { db, records } = ctx;
   const signedIn = { preHandler: ctx.authenticated };
   const userOf = (request: unknown) => (request as AuthenticatedRequest).session.user_id;
@@ -15,12 +18,12 @@ export const profileRoutes: RouteGroup = (app, ctx) => {
     const ids = db
       .prepare('SELECT profile_id FROM profile_access WHERE user_id = ? ORDER BY profile_id')
       .all(userId) as { profile_id: number }[];
-    return ids.map(({ profile_id }) => records.profile(profile_id, userId));
+    return ids.map(({ profile_id }) => records.profiles.profile(profile_id, userId));
   });
 
   app.get<{ Params: { profileId: string } }>('/api/v1/profiles/:profileId', signedIn, async (request, reply) => {
     const profileId = idFrom(request.params.profileId);
-    const profile = profileId === null ? null : records.profile(profileId, userOf(request));
+    const profile = profileId === null ? null : records.profiles.profile(profileId, userOf(request));
     if (!profile) return sendText(reply, 404, 'Profile not found.');
     return profile;
   });
@@ -31,7 +34,7 @@ export const profileRoutes: RouteGroup = (app, ctx) => {
     async (request, reply) => {
       const userId = userOf(request);
       const profileId = idFrom(request.params.profileId);
-      const profile = profileId === null ? null : records.profile(profileId, userId);
+      const profile = profileId === null ? null : records.profiles.profile(profileId, userId);
       if (!profile) return sendText(reply, 404, 'Profile not found.');
       db.prepare('UPDATE users SET selected_profile_id = ? WHERE id = ?').run(profileId, userId);
       return profile;
@@ -43,27 +46,39 @@ export const profileRoutes: RouteGroup = (app, ctx) => {
   app.post('/api/v1/profiles', signedIn, async (request, reply) => {
     const body = request.body;
     if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
-    const optionalId = (value: unknown) =>
-      value === '' || value === null || value === undefined ? null : idFrom(value);
+    // An id the contract gives as a number, or '' (or nothing) for none.
+    const optionalId = (value: unknown) => (value === '' || isAbsent(value) ? null : idOf(value));
+    const idOf = (value: unknown) => (typeof value === 'number' ? idFrom(value) : null);
+    const noId = (value: unknown) => value === '' || isAbsent(value);
+    const optionalText = (value: unknown, max: number) => isAbsent(value) || isTextUpTo(value, max);
+    const optionalFlag = (value: unknown) => isAbsent(value) || typeof value === 'boolean';
     const diagnosisId = optionalId(body.diagnosisId);
     const roleId = optionalId(body.profileRoleId);
     const v = new Validator()
-      .check(isText(body.firstName) && body.firstName.trim() !== '', 'FirstName', 'The first name is required.')
-      .check(body.lastName === undefined || isText(body.lastName), 'LastName', 'The last name is not valid.')
       .check(
-        body.dateOfBirth === undefined || (isText(body.dateOfBirth) && !Number.isNaN(Date.parse(body.dateOfBirth))),
+        isTextUpTo(body.firstName, MAX_LENGTH.name) && body.firstName.trim() !== '',
+        'FirstName',
+        `The first name is required, at most ${MAX_LENGTH.name} characters.`,
+      )
+      .check(
+        optionalText(body.lastName, MAX_LENGTH.name),
+        'LastName',
+        `The last name may have at most ${MAX_LENGTH.name} characters.`,
+      )
+      .check(optionalText(body.avatarFileName, MAX_LENGTH.avatarFileName), 'AvatarFileName', 'The avatar is not valid.')
+      .check(optionalText(body.zipCode, MAX_LENGTH.zipCode), 'ZipCode', 'The ZIP code is not valid.')
+      .check(
+        isAbsent(body.dateOfBirth) || isCalendarDate(body.dateOfBirth) || isDateTime(body.dateOfBirth, { zoned: true }),
         'DateOfBirth',
         'The date of birth is not valid.',
       )
+      .check(diagnosisId !== null || noId(body.diagnosisId), 'DiagnosisId', 'The diagnosis is not valid.')
+      .check(roleId !== null || noId(body.profileRoleId), 'ProfileRoleId', 'The role is not valid.')
+      .check(isAbsent(body.id) || Number.isInteger(body.id), 'Id', 'The id is not valid.')
       .check(
-        diagnosisId !== null || body.diagnosisId === '' || body.diagnosisId === undefined,
-        'DiagnosisId',
-        'The diagnosis is not valid.',
-      )
-      .check(
-        roleId !== null || body.profileRoleId === '' || body.profileRoleId === undefined,
-        'ProfileRoleId',
-        'The role is not valid.',
+        [body.isAccountProfile, body.isCurrentProfile, body.isFoodTrackingEnabled].every(optionalFlag),
+        'body',
+        'The flags must be true or false.',
       );
     if (diagnosisId !== null && !db.prepare('SELECT 1 FROM diagnoses WHERE id = ?').get(diagnosisId)) {
       v.check(false, 'DiagnosisId', 'The diagnosis is not valid.');
@@ -103,6 +118,60 @@ export const profileRoutes: RouteGroup = (app, ctx) => {
       ).run(id, id, userId);
       return id;
     })();
-    return reply.code(201).send(records.profile(profileId, userId));
+    return reply.code(201).send(records.profiles.profile(profileId, userId));
   });
+};
+
+/**
+ * A signed-in account accepts an invitation to somebody else's profile: the invite's access level
+ * becomes the account's level on that profile, and the invite is spent. The invite must be for the
+ * profile named in the path, unused and unexpired; an owner's invite only works at sign-up, and an
+ * account that already reaches the profile keeps the level it has.
+ */
+const acceptanceRoutes: RouteGroup = (app, ctx) => {
+  const { db, records } = ctx;
+
+  app.post<{ Params: { profileId: string } }>(
+    '/api/v1/profiles/:profileId/accept',
+    { preHandler: ctx.authenticated },
+    async (request, reply) => {
+      const userId = (request as AuthenticatedRequest).session.user_id;
+      const profileId = idFrom(request.params.profileId);
+      const body = request.body;
+      const code = isRecord(body) && isTextUpTo(body.inviteCode, MAX_LENGTH.inviteCode) ? body.inviteCode : '';
+      if (profileId === null || code === '') return sendText(reply, 400, INVALID);
+
+      const invite = db
+        .prepare('SELECT * FROM profile_invites WHERE code = ? AND used_by_user_id IS NULL AND expires_at > ?')
+        .get(code, ctx.now()) as InviteRow | undefined;
+      if (!invite || invite.profile_id !== profileId) return sendText(reply, 400, INVALID);
+      if (invite.access_level === OWNER) {
+        return sendText(reply, 403, "An owner's invite can only be used to create a new account.");
+      }
+      if (records.profiles.accessLevel(profileId, userId) !== null) {
+        return sendText(reply, 409, 'You already have access to this profile.');
+      }
+
+      const accepted = db.transaction(() => {
+        const spent = db
+          .prepare('UPDATE profile_invites SET used_by_user_id = ? WHERE code = ? AND used_by_user_id IS NULL')
+          .run(userId, invite.code);
+        if (spent.changes !== 1) return false;
+        db.prepare('INSERT INTO profile_access (profile_id, user_id, access_level) VALUES (?, ?, ?)').run(
+          profileId,
+          userId,
+          invite.access_level,
+        );
+        return true;
+      })();
+      if (!accepted) return sendText(reply, 400, INVALID);
+      return reply.code(201).send(records.profiles.profile(profileId, userId));
+    },
+  );
+};
+
+/** Profiles, their sharing and the acceptance of invitations. */
+export const profileRoutes: RouteGroup = (app, ctx) => {
+  ownProfileRoutes(app, ctx);
+  acceptanceRoutes(app, ctx);
 };
