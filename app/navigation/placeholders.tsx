@@ -81,13 +81,7 @@ export const placeholderRoutes: RouteTable = [
   [hamburgerMenu.aboutScreen, PlaceholderScreen],
   [hamburgerMenu.reportingScreen, PlaceholderScreen],
   // EAT.
-  [eatTab.addFoodScreen, PlaceholderScreen],
   [eatTab.eatList, PlaceholderScreen],
-  [eatTab.addLocations, PlaceholderScreen],
-  [eatTab.locationDetails, PlaceholderScreen],
-  [eatTab.createRecipe, PlaceholderScreen],
-  [eatTab.addIngredients, PlaceholderScreen],
-  [eatTab.finalizeRecipe, PlaceholderScreen],
   [eatTab.editLoggedFood, PlaceholderScreen],
   // MOVE.
   [moveTab.appsAndDevices, PlaceholderScreen],

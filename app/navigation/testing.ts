@@ -119,6 +119,12 @@ const builtScreens: Record<string, string> = {
   ForgotPasswordScreen: 'forgotPasswordScreen',
   ResetPasswordScreen: 'resetPasswordScreen',
   FoodDetailsScreen: 'foodDetailsScreen',
+  CreateRecipeScreen: 'createRecipeScreen',
+  AddIngredientsScreen: 'addIngredientsScreen',
+  FinalizeRecipeScreen: 'finalizeRecipeScreen',
+  AddFoodScreen: 'addFoodScreen',
+  LocationDetailsScreen: 'locationDetailsScreen',
+  AddLocationsListScreen: 'addLocationScreen',
 };
 
 /** The test id by which a route's screen can be found once it shows. */

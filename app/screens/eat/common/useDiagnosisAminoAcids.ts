@@ -8,17 +8,24 @@ import type { DiagnosisAminoAcid } from '../../../store/types';
 /** The diagnosis's amino acids this screen asked for itself, for the profile it asked them for. */
 type Own = { profileId: number; list: DiagnosisAminoAcid[] };
 
+export type DiagnosisAminoAcids = {
+  /** Null until they are known, so that nothing is computed, added or saved without its Phe. */
+  aminoAcids: DiagnosisAminoAcid[] | null;
+  /** The request for them is on its way. */
+  waiting: boolean;
+};
+
 /**
  * The amino acids of the selected profile's diagnosis: the store's, or, while the store holds none
- * (at first, after a profile switch), the ones asked for here. Null until they are known, so that
- * nothing is computed, added or saved without its Phe.
+ * (at first, after a profile switch), the ones asked for here.
  */
-export function useDiagnosisAminoAcids(): DiagnosisAminoAcid[] | null {
+export function useDiagnosisAminoAcids(): DiagnosisAminoAcids {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.authReducer.auth?.token ?? null);
   const profile = useAppSelector((state) => state.authReducer.auth?.user?.profile ?? null);
   const stored = useAppSelector((state) => state.consumptionTrackReducer.diagnosisAminoAcids);
   const [own, setOwn] = useState<Own | null>(null);
+  const [waiting, setWaiting] = useState(false);
   const profileId = profile?.id;
   const diagnosisId = profile?.diagnosis?.id;
   const list = stored.length > 0 ? stored : own && own.profileId === profileId ? own.list : null;
@@ -27,17 +34,21 @@ export function useDiagnosisAminoAcids(): DiagnosisAminoAcid[] | null {
   useEffect(() => {
     if (known || !token || profileId === undefined || diagnosisId === undefined || diagnosisId === null) return;
     let current = true;
+    setWaiting(true);
     dispatch(
       onGetDiagnosisAminoAcids(diagnosisId, token, (outcome) => {
-        if (current && statusOf(outcome) === 200 && Array.isArray(dataOf(outcome))) {
+        if (!current) return;
+        setWaiting(false);
+        if (statusOf(outcome) === 200 && Array.isArray(dataOf(outcome))) {
           setOwn({ profileId, list: dataOf(outcome) as DiagnosisAminoAcid[] });
         }
       }),
     );
     return () => {
       current = false;
+      setWaiting(false);
     };
   }, [known, token, profileId, diagnosisId, dispatch]);
 
-  return list;
+  return { aminoAcids: list, waiting: waiting && !known };
 }
