@@ -119,6 +119,7 @@ const builtScreens: Record<string, string> = {
   ForgotPasswordScreen: 'forgotPasswordScreen',
   ResetPasswordScreen: 'resetPasswordScreen',
   FoodDetailsScreen: 'foodDetailsScreen',
+  ListScreen: 'listScreen',
 };
 
 /** The test id by which a route's screen can be found once it shows. */

@@ -1,8 +1,33 @@
 import { navigationRoutes } from '../../constants';
-import type { RouteTable } from '../../navigation/routeTable';
+import { PlaceholderScreen } from '../../navigation/placeholders';
+import type { RouteTable, ScreenComponent } from '../../navigation/routeTable';
 import FoodDetailsScreen from './foodDetails/FoodDetailsScreen';
+import ListScreen from './lists/ListScreen';
 
 const { eatTab } = navigationRoutes;
 
-/** The full-screen routes of food tracking in the main stack. */
-export const eatRoutes: RouteTable = [[eatTab.foodDetail, FoodDetailsScreen]];
+/** The full-screen screens of food tracking, by the names they are offered under. */
+export const eatScreens: Record<string, ScreenComponent> = {
+  AddFoodScreen: PlaceholderScreen,
+  AddIngredientsScreen: PlaceholderScreen,
+  AddLocationScreen: PlaceholderScreen,
+  CreateRecipeScreen: PlaceholderScreen,
+  EditLoggedFoodScreen: PlaceholderScreen,
+  FinalizeRecipeScreen: PlaceholderScreen,
+  FoodDetailsScreen,
+  ListsScreen: ListScreen,
+  LocationDetailsScreen: PlaceholderScreen,
+};
+
+/** The routes of those screens in the main stack; the store-adding screen has a route name of its own. */
+export const eatRoutes: RouteTable = [
+  [eatTab.addFoodScreen, eatScreens.AddFoodScreen],
+  [eatTab.addIngredients, eatScreens.AddIngredientsScreen],
+  [eatTab.addLocations, eatScreens.AddLocationScreen],
+  [eatTab.createRecipe, eatScreens.CreateRecipeScreen],
+  [eatTab.editLoggedFood, eatScreens.EditLoggedFoodScreen],
+  [eatTab.finalizeRecipe, eatScreens.FinalizeRecipeScreen],
+  [eatTab.foodDetail, eatScreens.FoodDetailsScreen],
+  [eatTab.eatList, eatScreens.ListsScreen],
+  [eatTab.locationDetails, eatScreens.LocationDetailsScreen],
+];
