@@ -10,6 +10,7 @@ import { loggableUrl, sendValidation, sendText } from './http';
 import { createRecords } from './records';
 import { accountRoutes } from './routes/account';
 import { foodRoutes } from './routes/food';
+import { foodListRoutes } from './routes/foodLists';
 import { foodTrackingRoutes } from './routes/foodTracking';
 import { locationRoutes } from './routes/locations';
 import { profileRoutes } from './routes/profiles';
@@ -25,6 +26,7 @@ const routeGroups: RouteGroup[] = [
   profileRoutes,
   foodRoutes,
   foodTrackingRoutes,
+  foodListRoutes,
   userFoodRoutes,
   locationRoutes,
 ];

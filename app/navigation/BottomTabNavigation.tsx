@@ -9,6 +9,7 @@ import { supportChat } from '../platform/supportChat';
 import { colors, layout } from '../theme';
 import { setStoreData } from '../utils/storage';
 import { useDayTotals } from './dayTotals';
+import EatHomeScreen from '../screens/eat/home/EatHomeScreen';
 import { HomePlaceholderScreen, PlaceholderScreen } from './placeholders';
 import { tabBarIcon } from './TabIcon';
 
@@ -42,7 +43,7 @@ export const tabs: readonly Tab[] = [
     color: colors.PRIMARY,
     component: HomePlaceholderScreen,
   },
-  { name: tab.eat, label: tab.eat, icon: png.eat_png, color: colors.RED_DARKER, component: PlaceholderScreen },
+  { name: tab.eat, label: tab.eat, icon: png.eat_png, color: colors.RED_DARKER, component: EatHomeScreen },
   { name: tab.feel, label: tab.feel, icon: png.feel_png, color: colors.ORANGE_DARKER, component: PlaceholderScreen },
   { name: tab.move, label: tab.move, icon: png.move_png, color: colors.GREEN_DARKER, component: PlaceholderScreen },
   { name: tab.play, label: tab.play, icon: png.play_png, color: colors.YELLOW_DARKER, component: PlaceholderScreen },

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   name: { color: colors.PRIMARY },
 });
 
-const { onboarding, profile, hamburgerMenu, eatTab, moveTab, feelTab } = navigationRoutes;
+const { onboarding, profile, hamburgerMenu, moveTab, feelTab } = navigationRoutes;
 
 /** The main stack's routes whose screens are not built yet, by area. */
 export const placeholderRoutes: RouteTable = [
@@ -80,9 +80,6 @@ export const placeholderRoutes: RouteTable = [
   [hamburgerMenu.supportOrvo, PlaceholderScreen],
   [hamburgerMenu.aboutScreen, PlaceholderScreen],
   [hamburgerMenu.reportingScreen, PlaceholderScreen],
-  // EAT.
-  [eatTab.eatList, PlaceholderScreen],
-  [eatTab.editLoggedFood, PlaceholderScreen],
   // MOVE.
   [moveTab.appsAndDevices, PlaceholderScreen],
   [moveTab.challengeDetails, PlaceholderScreen],

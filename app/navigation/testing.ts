@@ -125,6 +125,7 @@ const builtScreens: Record<string, string> = {
   AddFoodScreen: 'addFoodScreen',
   LocationDetailsScreen: 'locationDetailsScreen',
   AddLocationsListScreen: 'addLocationScreen',
+  ListScreen: 'listScreen',
 };
 
 /** The test id by which a route's screen can be found once it shows. */

@@ -62,18 +62,29 @@ export function addTrackingTables(db: Database.Database): void {
 export class TrackingRecords {
   constructor(private readonly db: Database.Database) {}
 
-  /** The favourite state of a food for a profile: not a favourite, or one with or without a serving. */
-  favorite(profileId: number | null, foodId: number): { isFavorite: boolean; favoriteServing: StoredServing | null } {
-    if (profileId === null) return { isFavorite: false, favoriteServing: null };
-    const row = this.db
-      .prepare('SELECT serving_size, serving_measure FROM food_favorites WHERE profile_id = ? AND food_id = ?')
-      .get(profileId, foodId) as { serving_size: string | null; serving_measure: string | null } | undefined;
-    if (!row) return { isFavorite: false, favoriteServing: null };
-    const favoriteServing =
-      row.serving_size !== null && row.serving_measure !== null
-        ? { size: row.serving_size, measure: row.serving_measure }
-        : null;
-    return { isFavorite: true, favoriteServing };
+  /** The foods with the profile's favourite state of each. */
+  withFavorites<T extends Record<string, unknown>>(profileId: number | null, foods: T[]): T[] {
+    if (profileId === null || foods.length === 0)
+      return foods.map((food) => ({ ...food, isFavorite: false, favoriteServing: null }));
+    const rows = this.db
+      .prepare(
+        `SELECT food_id, serving_size, serving_measure FROM food_favorites
+         WHERE profile_id = ? AND food_id IN (SELECT value FROM json_each(?))`,
+      )
+      .all(profileId, JSON.stringify(foods.map((food) => food.id))) as {
+      food_id: number;
+      serving_size: string | null;
+      serving_measure: string | null;
+    }[];
+    const byFood = new Map(rows.map((row) => [row.food_id, row]));
+    return foods.map((food) => {
+      const row = byFood.get(food.id as number);
+      const favoriteServing =
+        row && row.serving_size !== null && row.serving_measure !== null
+          ? { size: row.serving_size, measure: row.serving_measure }
+          : null;
+      return { ...food, isFavorite: row !== undefined, favoriteServing };
+    });
   }
 
   /**

@@ -1,10 +1,11 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup, ServerContext } from '../context';
 import { amountFrom, idFrom, isAbsent, isAmount, isDateTime, isTextUpTo, localDateFrom, MAX_LENGTH } from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { LoggedServing, StoredServing } from '../records/tracking';
+import { round3 } from '../db/foods';
 import { dateInZone } from './food';
 
 /** The longest unit label of a serving, and of a meal's servings. */
@@ -40,6 +41,90 @@ function favoriteServingFrom(value: unknown): StoredServing | null | undefined |
   return { size: sizeText, measure };
 }
 
+type WireFood = Record<string, unknown> & {
+  id: number;
+  name?: string;
+  measure?: { id?: number; name?: string } | null;
+  servingSize?: number | null;
+  servingLabel?: string | null;
+  weight_grams?: number | null;
+  protein_grams?: number | null;
+  proteinEQ_grams?: number | null;
+  exchanges?: number | null;
+  calories?: number | null;
+  aminoAcids?: { id?: number; aminoAcidId: number; value: number | null }[];
+};
+
+/** An optional flag of a body: absent, or true or false. */
+function checkFlag(v: Validator, value: unknown, field: string) {
+  v.check(isAbsent(value) || typeof value === 'boolean', field, `${field.replace(/^.*\./, '')} must be true or false.`);
+}
+
+/** What every logging request carries, checked: the local date, the profile and the intake's time. */
+function intakeOf(request: FastifyRequest) {
+  const body = isRecord(request.body) ? request.body : {};
+  const today = localDateFrom(request.headers['x-get-today']);
+  const profileId = idFrom(body.profileId);
+  const v = new Validator();
+  v.check(today !== null, 'x-get-today', 'The x-get-today header must hold the local date, YYYY-MM-DD.');
+  v.check(profileId !== null, 'profileId', 'The profile id is required.');
+  v.check(isDateTime(body.trackDate, { zoned: true }), 'trackDate', 'trackDate must be an ISO 8601 date and time.');
+  return { body, today, profileId, v };
+}
+
+/** The instant of a checked date and time; one without a zone is UTC. */
+function instantOf(text: string): Date {
+  return new Date(/Z|[+-]\d{2}:\d{2}$/.test(text) ? text : `${text}Z`);
+}
+
+const GRAMS = 'gram(s)';
+const MEASURE_OWN_LABEL = 2;
+const MEASURE_GRAMS = 7;
+
+/**
+ * One serving of a food as a quick track logs it: its own serving, or the profile's favourite
+ * serving scaled from it. Null when the favourite serving cannot be worked out (its base is 0).
+ */
+function quickServing(food: WireFood, favorite: StoredServing | null): LoggedServing | null {
+  const measureId = food.measure?.id ?? null;
+  const grams = measureId === MEASURE_GRAMS ? food.servingSize : food.weight_grams;
+  let factor = 1;
+  if (favorite) {
+    const base = favorite.measure === GRAMS ? grams : food.servingSize;
+    factor = typeof base === 'number' && base !== 0 ? Number(favorite.size) / base : Number.NaN;
+    if (!Number.isFinite(factor)) return null;
+  }
+  const scaled = (value: number | null | undefined) => (typeof value === 'number' ? round3(value * factor) : null);
+  const ownLabel =
+    measureId === MEASURE_OWN_LABEL
+      ? (food.servingLabel ?? '')
+      : measureId === MEASURE_GRAMS
+        ? GRAMS
+        : (food.measure?.name ?? '');
+  return {
+    foodId: food.id,
+    foodName: food.name ?? '',
+    measureId,
+    foodServingLabel: food.servingLabel ?? null,
+    quantity: favorite ? favorite.size : String(food.servingSize ?? ''),
+    servingLabel: favorite ? favorite.measure : ownLabel,
+    servingSize: scaled(food.servingSize),
+    weightGrams: scaled(grams),
+    proteinGrams: scaled(food.protein_grams),
+    proteinEqGrams: scaled(food.proteinEQ_grams),
+    exchanges: scaled(food.exchanges),
+    calories: scaled(food.calories),
+    userSimplified: false,
+    aminoAcids: (food.aminoAcids ?? [])
+      .filter((acid) => typeof acid.value === 'number')
+      .map((acid) => ({
+        aminoAcidId: acid.aminoAcidId,
+        value: round3((acid.value as number) * factor),
+        isEstimated: acid.id === 0,
+      })),
+  };
+}
+
 /**
  * Food details and logging: a food with the selected profile's favourite state, the favourite and
  * its serving, and the track request that logs servings to a profile's diet log.
@@ -61,7 +146,7 @@ export const foodTrackingRoutes: RouteGroup = (app, ctx: ServerContext) => {
     const foodId = idFrom(request.params.foodId);
     const food = foodId === null ? null : records.food.foodById(foodId, userId);
     if (!food || foodId === null) return sendText(reply, 404, 'Food not found.');
-    return { ...food, ...records.tracking.favorite(selectedProfile(userId), foodId) };
+    return records.tracking.withFavorites(selectedProfile(userId), [food])[0];
   });
 
   app.post<{ Params: { foodId: string }; Body: unknown }>(
@@ -98,24 +183,10 @@ export const foodTrackingRoutes: RouteGroup = (app, ctx: ServerContext) => {
 
   app.post<{ Body: unknown }>('/api/v1/foods/track', signedIn, async (request, reply) => {
     const userId = userOf(request);
-    const body = isRecord(request.body) ? request.body : {};
-    const today = localDateFrom(request.headers['x-get-today']);
-    const profileId = idFrom(body.profileId);
-    const v = new Validator();
-    v.check(today !== null, 'x-get-today', 'The x-get-today header must hold the local date, YYYY-MM-DD.');
-    v.check(profileId !== null, 'profileId', 'The profile id is required.');
-    v.check(
-      isAbsent(body.isPlanned) || typeof body.isPlanned === 'boolean',
-      'isPlanned',
-      'isPlanned must be true or false.',
-    );
-    v.check(isDateTime(body.trackDate, { zoned: true }), 'trackDate', 'trackDate must be an ISO 8601 date and time.');
+    const { body, today, profileId, v } = intakeOf(request);
+    checkFlag(v, body.isPlanned, 'isPlanned');
     const saveAsMeal = body.saveAsMeal === true;
-    v.check(
-      isAbsent(body.saveAsMeal) || typeof body.saveAsMeal === 'boolean',
-      'saveAsMeal',
-      'saveAsMeal must be true or false.',
-    );
+    checkFlag(v, body.saveAsMeal, 'saveAsMeal');
     const mealName = isAbsent(body.recipeName) ? '' : body.recipeName;
     const mealLabel = isAbsent(body.servingLabel) ? '' : body.servingLabel;
     v.check(
@@ -163,11 +234,7 @@ export const foodTrackingRoutes: RouteGroup = (app, ctx: ServerContext) => {
       for (const name of ['servingSize', 'weight_grams', 'protein_grams', 'proteinEQ_grams', 'exchanges', 'calories']) {
         v.check(amountOrNull(serving[name]), `${field}.${name}`, `${name} must be an amount from 0, or null.`);
       }
-      v.check(
-        isAbsent(serving.userSimplified) || typeof serving.userSimplified === 'boolean',
-        `${field}.userSimplified`,
-        'userSimplified must be true or false.',
-      );
+      checkFlag(v, serving.userSimplified, `${field}.userSimplified`);
       const acids = Array.isArray(serving.aminoAcids) ? serving.aminoAcids : isAbsent(serving.aminoAcids) ? [] : null;
       v.check(
         acids !== null && acids.length <= MAX_AMINO_ACIDS,
@@ -214,9 +281,7 @@ export const foodTrackingRoutes: RouteGroup = (app, ctx: ServerContext) => {
     if (refused) return refused;
 
     // The entry's day is the local day of the intake where the phone names its zone.
-    const instant = new Date(
-      /Z|[+-]\d{2}:\d{2}$/.test(body.trackDate as string) ? (body.trackDate as string) : `${body.trackDate}Z`,
-    );
+    const instant = instantOf(body.trackDate as string);
     const trackDate = instant.toISOString().slice(0, 19);
     const localDate = dateInZone(instant, request.headers.localtimezone) ?? today ?? trackDate.slice(0, 10);
     records.tracking.logServings(
@@ -234,4 +299,43 @@ export const foodTrackingRoutes: RouteGroup = (app, ctx: ServerContext) => {
     );
     return reply.code(201).send(records.food.dayTotals(profileId as number, today as string) ?? zeroTotals);
   });
+
+  app.post<{ Params: { foodId: string }; Body: unknown }>(
+    '/api/v1/foods/:foodId/quicktrack',
+    signedIn,
+    async (request, reply) => {
+      const userId = userOf(request);
+      const { body, today, profileId, v } = intakeOf(request);
+      checkFlag(v, body.useFavoriteServing, 'useFavoriteServing');
+      if (!v.ok) return sendValidation(reply, v.errors);
+      const refused = refuseProfile(reply, profileId as number, userId);
+      if (refused) return refused;
+      const foodId = idFrom(request.params.foodId);
+      const found = foodId === null ? null : records.food.foodById(foodId, userId);
+      if (!found) return sendText(reply, 404, 'Food not found.');
+      const [food] = records.tracking.withFavorites(profileId, [found]) as (WireFood & {
+        favoriteServing: StoredServing | null;
+      })[];
+      const serving = quickServing(food, body.useFavoriteServing === true ? food.favoriteServing : null);
+      if (!serving)
+        return sendValidation(reply, {
+          useFavoriteServing: ['The favourite serving cannot be worked out for this food.'],
+        });
+      const instant = instantOf(body.trackDate as string);
+      records.tracking.logServings(
+        {
+          profileId: profileId as number,
+          userId,
+          localDate: dateInZone(instant, request.headers.localtimezone) ?? (today as string),
+          trackDate: instant.toISOString().slice(0, 19),
+          isPlanned: false,
+          mealName: null,
+          mealServingLabel: null,
+          servings: [serving],
+        },
+        ctx.now(),
+      );
+      return reply.code(201).send(records.food.dayTotals(profileId as number, today as string) ?? zeroTotals);
+    },
+  );
 };

@@ -315,6 +315,30 @@ test("the app's request functions reach every operation of the local back-end an
     aminoAcids: [expect.objectContaining({ aminoAcidId: 1, value: 20 })],
   });
 
+  // The search with its suggestions, the two lists, the trending foods and a quick track.
+  const searchParams = { term: food.name, foods: true, recipes: true, page: 1, size: 10000, maxPHE: 500 };
+  const found = (await status(R.searchFoods(api)(profileId)(searchParams)(patient.token), 200)) as {
+    total: number;
+    data: { id: number }[];
+  };
+  expect(found.data.map((row) => row.id)).toContain(food.id);
+  expect(
+    await status(R.searchFoodSuggestions(api)({ term: food.name, page: 1, size: 20 })(patient.token), 200),
+  ).toMatchObject({ total: expect.any(Number), data: expect.any(Array) });
+  expect(await status(R.getFavoriteFoods(api)(profileId)({ page: 1, size: 10 })(patient.token), 200)).toMatchObject({
+    total: 1,
+    data: [{ id: food.id, isFavorite: true }],
+  });
+  expect(await status(R.getUserAddedFoods(api)(profileId)({ page: 1, size: 20 })(patient.token), 200)).toMatchObject({
+    total: expect.any(Number),
+  });
+  const trending = (await status(R.getTrendingFoods(api)(patient.token), 200)) as { data: { id: number }[] };
+  expect(trending.data[0]).toMatchObject({ id: food.id });
+  const quickTrackRequest = { profileId, trackDate: new Date().toISOString(), useFavoriteServing: true };
+  expect(await status(R.quicktTrack(api)(food.id)(quickTrackRequest)(patient.token), 201)).toMatchObject({
+    aminoAcids: expect.any(Array),
+  });
+
   // The token refresh goes through the client's own request, as the app sends it.
   const renewed = await clients.requestNewToken(token, signUp.refreshToken);
   expect(renewed).toMatchObject({ kind: 'renewed', auth: { token: expect.any(String), user: { email } } });

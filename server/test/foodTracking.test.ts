@@ -254,3 +254,61 @@ describe('logging servings', () => {
     expect(unsigned.status).toBe(401);
   });
 });
+
+describe('quick track', () => {
+  const alex = () => patient.user.ownerProfileId as number;
+  const quick = (id: number, body: Record<string, unknown>, extra: Record<string, string> = headers) =>
+    server.request('POST', `v1/foods/${id}/quicktrack`, {
+      token: patient.token,
+      headers: extra,
+      body: { profileId: alex(), trackDate: '2026-12-26T17:00:00.000Z', useFavoriteServing: false, ...body },
+    });
+  const lastEntry = () =>
+    server.db
+      .prepare(
+        `SELECT l.quantity, l.serving_label, l.serving_size, l.weight_grams, l.protein_grams, d.value AS phe
+         FROM diet_log l LEFT JOIN diet_log_amino_acids d ON d.diet_log_id = l.id AND d.amino_acid_id = 1
+         ORDER BY l.id DESC LIMIT 1`,
+      )
+      .get();
+
+  test("logs the food's own serving, or the favourite serving scaled from it", async () => {
+    const id = foodId('Apple');
+    const apple = (await getFood(id)).data as {
+      servingSize: number;
+      weight_grams: number;
+      protein_grams: number;
+      aminoAcids: { aminoAcidId: number; value: number }[];
+    };
+    const ownPhe = apple.aminoAcids.find((acid) => acid.aminoAcidId === 1)!.value;
+    expect((await quick(id, {})).status).toBe(201);
+    expect(lastEntry()).toEqual({
+      quantity: String(apple.servingSize),
+      serving_label: 'medium apple',
+      serving_size: apple.servingSize,
+      weight_grams: apple.weight_grams,
+      protein_grams: apple.protein_grams,
+      phe: ownPhe,
+    });
+
+    await favorite(id, { profileId: alex(), isFavorite: true, favoriteServing: { size: '91', measure: 'gram(s)' } });
+    expect((await quick(id, { useFavoriteServing: true })).status).toBe(201);
+    // 91 g of a 182 g apple: half of everything.
+    expect(lastEntry()).toEqual({
+      quantity: '91',
+      serving_label: 'gram(s)',
+      serving_size: apple.servingSize / 2,
+      weight_grams: 91,
+      protein_grams: Math.round((apple.protein_grams / 2) * 1000) / 1000,
+      phe: Math.round((ownPhe / 2) * 1000) / 1000,
+    });
+  });
+
+  test('refuses a body it cannot read with 400, and an unknown food or profile with 404', async () => {
+    expect((await quick(foodId('Apple'), { trackDate: 'yesterday' })).status).toBe(400);
+    expect((await quick(foodId('Apple'), { useFavoriteServing: 'yes' })).status).toBe(400);
+    expect((await quick(foodId('Apple'), {}, { localTimeZone: 'America/Chicago' })).status).toBe(400);
+    expect((await quick(999999, {})).status).toBe(404);
+    expect((await quick(foodId('Apple'), { profileId: profileNamed('Jo') })).status).toBe(404);
+  });
+});

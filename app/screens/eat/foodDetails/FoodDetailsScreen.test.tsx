@@ -23,6 +23,7 @@ import {
   type FrameState,
   type Sent,
 } from '../testing';
+import { reachability } from '../testing/netInfo';
 import type { FoodDetailsParams } from './foodDetails';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -42,27 +43,12 @@ jest.mock('../../../components/DateTimePicker', () => {
   };
 });
 // The network state as a value the test switches.
-jest.mock('@react-native-community/netinfo', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  let state = { type: 'wifi', isConnected: true, isInternetReachable: true as boolean | null };
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  return {
-    __esModule: true,
-    default: { fetch: jest.fn(async () => state), addEventListener: jest.fn(() => jest.fn()) },
-    useNetInfo: () => useSyncExternalStore(subscribe, () => state),
-    setReachable(value: boolean | null) {
-      state = { ...state, isInternetReachable: value };
-      listeners.forEach((listener) => listener());
-    },
-  };
-});
-const { setReachable } = jest.requireMock('@react-native-community/netinfo') as {
-  setReachable: (value: boolean | null) => void;
-};
+jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../testing/netInfo').switchableNetInfo(),
+);
+
+const setReachable = reachability();
 const openLink = (
   jest.requireMock('../../../utils/useInAppBrowser') as { useInAppBrowser: () => jest.Mock }
 ).useInAppBrowser();

@@ -282,7 +282,7 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<FoodDetail
                     testID="foodDetails-heart"
                     accessibilityRole="button"
                     accessibilityLabel="Favourite"
-                    accessibilityState={{ checked: favorite.isFavorite }}
+                    aria-checked={favorite.isFavorite}
                     style={styles.heart}
                     onPress={toggleFavorite}
                   >

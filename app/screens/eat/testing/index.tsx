@@ -12,7 +12,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRoutes } from '../../../constants';
-import type { RouteTable } from '../../../navigation/routeTable';
+import type { RouteTable, ScreenComponent } from '../../../navigation/routeTable';
 import { navigationRef } from '../../../utils/navigationService';
 import type { FrameStore } from '../../frame/testing';
 
@@ -27,22 +27,50 @@ const Named = ({ route }: { route: { name: string } }) => <Text testID={`screen-
 
 const { eatTab, tab } = navigationRoutes;
 
+/** The scenes of the Eat tab that a test draws for real; the others show their names. */
+let eatScenes: Partial<Record<string, ScreenComponent>> = {};
+
 function EatHome() {
   return (
     <EatTabs.Navigator screenOptions={{ headerShown: false }}>
       {[eatTab.searchFoodScreen, eatTab.eatList, eatTab.log].map((name) => (
-        <EatTabs.Screen key={name} name={name} component={Named} />
+        <EatTabs.Screen key={name} name={name} component={eatScenes[name] ?? Named} />
       ))}
     </EatTabs.Navigator>
   );
 }
 
+/** The screen of the Eat tab: the stand-in above, or the real home of a test that draws it. */
+let eatTabScreen: ScreenComponent = EatHome;
+
 function Home() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
       <Tabs.Screen name={tab.home} component={Named} />
-      <Tabs.Screen name={tab.eat} component={EatHome} />
+      <Tabs.Screen name={tab.eat} component={eatTabScreen} />
+      <Tabs.Screen name={tab.feel} component={Named} />
     </Tabs.Navigator>
+  );
+}
+
+/** Draws the tabs with `home` as the Eat tab's screen, that tab open. */
+export function renderEatHome(store: FrameStore, home: ScreenComponent, routes: RouteTable = []) {
+  eatTabScreen = home;
+  return renderEatRoute(store, routes, { name: navigationRoutes.bottomTab, params: { screen: tab.eat } }, []);
+}
+
+/** Draws the tabs with the Eat tab open on `scene` (one of its scenes, drawn by `component`). */
+export function renderEatTab(store: FrameStore, scene: string, component: ScreenComponent, routes: RouteTable = []) {
+  eatScenes = { [scene]: component };
+  eatTabScreen = EatHome;
+  return renderEatRoute(
+    store,
+    routes,
+    {
+      name: navigationRoutes.bottomTab,
+      params: { screen: tab.eat, params: { screen: scene } },
+    },
+    [],
   );
 }
 
@@ -56,6 +84,8 @@ const OTHER_ROUTES = [
   eatTab.locationDetails,
   eatTab.addLocations,
   eatTab.eatList,
+  navigationRoutes.profile.viewProfiles,
+  navigationRoutes.hamburgerMenu.foodTrackingScreen,
 ];
 
 /**
@@ -69,13 +99,18 @@ export function renderEatRoute(
   below: InitialState['routes'] = [{ name: navigationRoutes.bottomTab }],
 ) {
   const own = new Set(routes.map(([name]) => name));
-  const initialState = { index: below.length, routes: [...below, route] } as InitialState;
+  const initialState = (
+    route.name === navigationRoutes.bottomTab && below.length === 0
+      ? undefined
+      : { index: below.length, routes: [...below, route] }
+  ) as InitialState | undefined;
+  const start = route.name === navigationRoutes.bottomTab ? (route.params as object | undefined) : undefined;
   const view = render(
     <Provider store={store}>
       <PortalProvider>
         <NavigationContainer ref={navigationRef} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={navigationRoutes.bottomTab} component={Home} />
+            <Stack.Screen name={navigationRoutes.bottomTab} component={Home} initialParams={start} />
             {routes.map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}
