@@ -10,6 +10,7 @@ import { Records } from './records';
 import { authRoutes } from './routes/auth';
 import { configurationRoutes } from './routes/configurations';
 import { dietLogRoutes } from './routes/dietlog';
+import { journalRoutes } from './routes/journal';
 import { passwordResetRoutes } from './routes/passwordReset';
 import { profileAcceptanceRoutes } from './routes/profileAcceptance';
 import { profileRoutes } from './routes/profiles';
@@ -25,6 +26,7 @@ const routeGroups: RouteGroup[] = [
   dietLogRoutes,
   passwordResetRoutes,
   profileAcceptanceRoutes,
+  journalRoutes,
 ];
 
 export type BuildOptions = { settings: ServerSettings; now?: () => number; logger?: boolean };

@@ -4,6 +4,7 @@ import type Database from 'better-sqlite3';
 
 import { hashPassword } from '../auth';
 import type { ServerSettings } from '../config';
+import { seedDemoJournal } from './demoJournal';
 
 /** Accounts, profiles and invitations that let the app be tried out and driven by browser tests. */
 export const demo = {
@@ -56,6 +57,7 @@ export function seedDemo(db: Database.Database, settings: ServerSettings, now: n
         .lastInsertRowid,
     );
     access.run(alex, patientId, 4);
+    seedDemoJournal(db, alex, patientId, now);
     const sam = Number(
       profile.run('Sam', 'Demo', 1, '2016-03-02T00:00:00.000Z', 'avatarHat', 1, 1, 2, 8, 1600, 12, carerId)
         .lastInsertRowid,
