@@ -4,8 +4,8 @@ import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup } from '../context';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import { instantFrom, storedTime, storedTimeFrom, utcMomentFrom } from '../instants';
-import { JournalRecords, type FeelAccess, type LogKind } from '../records/journal';
-import { idFrom } from './ids';
+import { idFrom } from '../ids';
+import type { FeelAccess, LogKind } from '../records/journal';
 
 const MAX_PAGE = 1_000_000;
 const MAX_MOODS_PER_LOG = 50;
@@ -54,7 +54,7 @@ function wholeNumber(value: unknown, min: number, max: number): number | null {
 type ProfileParams = { Params: { profileId: string } };
 
 export const journalRoutes: RouteGroup = (app, ctx) => {
-  const journal = new JournalRecords(ctx.db);
+  const { journal } = ctx.records;
   const signedIn = { preHandler: ctx.authenticated };
   const userOf = (request: FastifyRequest) => (request as AuthenticatedRequest).session.user_id;
 
