@@ -1,12 +1,5 @@
-import {
-  homeCards,
-  introAccess,
-  introShows,
-  possessive,
-  setupStep,
-  type FeelFlags,
-  type FeelProfile,
-} from './feelHome';
+import { possessive, type FeelProfile } from '../common/profileNames';
+import { homeCards, introAccess, introShows, setupStep, type FeelFlags } from './feelHome';
 
 /** A profile at an access level; a first name of null leaves the member out. */
 const profile = (level: number | undefined, firstName: string | null = 'Anna', isFeelConfigured = false) =>

@@ -1,30 +1,9 @@
 import { navigationRoutes, strings } from '../../../constants';
+import { seenFlags, type SeenFlagsUser } from '../../../utils/storage';
+import { isOwner, possessive, storedFirstName, type FeelProfile } from '../common/profileNames';
 
 const { feel } = strings;
-
-/** The part of the selected profile that the FEEL home reads. */
-export type FeelProfile =
-  | {
-      id?: number | string | null;
-      firstName?: string | null;
-      accessLevel?: { id?: number | null } | null;
-      isFeelConfigured?: boolean | null;
-    }
-  | null
-  | undefined;
-
-const OWNER = 4;
-
-export const isOwner = (profile: FeelProfile): boolean => profile?.accessLevel?.id === OWNER;
-
-/** The first name as stored; a missing one reads as empty. */
-export const storedFirstName = (profile: FeelProfile): string =>
-  typeof profile?.firstName === 'string' ? profile.firstName : '';
-
-/** The name "Chris" as "Chris'", "Anna" as "Anna's". */
-export function possessive(name: string): string {
-  return /s$/i.test(name) ? `${name}'` : `${name}'s`;
-}
+const { tab } = navigationRoutes;
 
 export type CardText = { first: string; second: string | null };
 export type HomeCards = { log: CardText; mood: CardText; symptoms: CardText; record: CardText };
@@ -59,7 +38,7 @@ export function introAccess(profile: FeelProfile): IntroAccess {
   if (level === 2 && profile?.isFeelConfigured !== true) {
     return { text: feel.welcomeInfoNoConfiguration, enabled: false };
   }
-  if (level === OWNER) return { text: feel.welcomeInfoOwner, enabled: true };
+  if (isOwner(profile)) return { text: feel.welcomeInfoOwner, enabled: true };
   return { text: feel.welcomeInfo(storedFirstName(profile)), enabled: true };
 }
 
@@ -112,3 +91,19 @@ export const logOptions = [
     { key: 'diagnoses', text: feel.logOptionsModal.addDiagnosis, route: navigationRoutes.feelTab.addComorbidities },
   ],
 ] as const;
+
+/** The current profile's three FEEL flags; a flag that cannot be read counts as not set. */
+export async function readFeelFlags(user: SeenFlagsUser): Promise<FeelFlags> {
+  const [seenFeelIntro, seenAddMedication, seenAddDiagnoses] = await Promise.all([
+    seenFlags.read(user, 'seenFeelIntro'),
+    seenFlags.read(user, 'seenAddMedication'),
+    seenFlags.read(user, 'seenAddDiagnoses'),
+  ]);
+  return { seenFeelIntro, seenAddMedication, seenAddDiagnoses };
+}
+
+/** A tab a stored route name may switch back to; anything else is no tab. */
+export function tabNamed(name: string | null): string | null {
+  const tabs: readonly string[] = [tab.home, tab.eat, tab.feel, tab.move, tab.play];
+  return name !== null && tabs.includes(name) ? name : null;
+}

@@ -1,5 +1,7 @@
 import { applyLogPage, calendarRange, createLoadTracker, emptyLogPage, type LogPage } from './feelLogsList';
 
+const record = (id: number) => ({ id, logType: 'Mood' });
+
 process.env.TZ = 'America/New_York';
 
 describe('calendar ranges at UTC−5', () => {
@@ -40,7 +42,13 @@ describe('calendar ranges at UTC−5', () => {
 });
 
 describe('applying a page', () => {
-  const record = (id: number) => ({ id, logType: 'Mood' });
+  test('an answer for a page other than 1 or the next one changes nothing', () => {
+    const two: LogPage = { records: [record(1), record(2)], total: 5, page: 2, noResults: false };
+    expect(applyLogPage(two, 2, { total: 5, data: [record(3)] })).toBe(two);
+    expect(applyLogPage(two, 4, { total: 5, data: [record(3)] })).toBe(two);
+    expect(applyLogPage(two, 3, { total: 5, data: [record(3)] }).records).toHaveLength(3);
+  });
+
   const shown: LogPage = { records: [record(1), record(2)], total: 3, page: 1, noResults: false };
   test.each([
     [
@@ -84,25 +92,14 @@ describe('applying a page', () => {
   });
 });
 
-test('only the latest load is applied; a next page waits for the loads out and for a current list', () => {
+test('only the answers of the latest page-1 load and of the next pages asked after it are applied', () => {
   const loads = createLoadTracker();
   const first = loads.first();
-  expect(loads.more(2)).toBeNull();
   const second = loads.first(); // a profile switch, say, before the first answer came
-  expect(loads.settle(first)).toBe(false);
-  expect(loads.more(2)).toBeNull();
-  expect(loads.settle(second)).toBe(true);
-
-  const more = loads.more(2) as NonNullable<ReturnType<typeof loads.more>>;
-  expect(more).toMatchObject({ page: 2 });
-  expect(loads.more(2)).toBeNull();
-  // A failed page settles too, so the same page can be asked again.
-  expect(loads.settle(more)).toBe(true);
-  const again = loads.more(2);
-  expect(again).toMatchObject({ page: 2 });
-
-  // A page-1 load that begins while a next page is out makes that page's answer stale.
-  const reload = loads.first();
-  expect(loads.settle(again as NonNullable<typeof again>)).toBe(false);
-  expect(loads.settle(reload)).toBe(true);
+  expect(loads.isCurrent(first)).toBe(false);
+  expect(loads.isCurrent(second)).toBe(true);
+  const more = loads.next(2);
+  expect(loads.isCurrent(more)).toBe(true);
+  loads.first();
+  expect(loads.isCurrent(more)).toBe(false);
 });

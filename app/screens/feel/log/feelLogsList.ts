@@ -92,8 +92,13 @@ function asRecords(data: unknown): FeelLogRecord[] {
     : [];
 }
 
-/** The list after a 200 answer for a page: page 1 replaces, a later page appends. */
+/**
+ * The list after a 200 answer for a page: page 1 replaces, the page after the last one applied
+ * appends. An answer for any other page (a second answer for a page already applied) changes nothing,
+ * and a page that got no answer stays the next one to ask.
+ */
 export function applyLogPage(state: LogPage, page: number, answer: unknown): LogPage {
+  if (page !== 1 && page !== state.page + 1) return state;
   const body = (answer ?? {}) as { total?: unknown; data?: unknown };
   const total = typeof body.total === 'number' ? body.total : 0;
   if (total !== 0) {
@@ -110,29 +115,22 @@ export const hasMore = (state: LogPage): boolean => state.records.length < state
 export type LoadTicket = { generation: number; page: number };
 
 /**
- * Keeps the loads of the list in order. A page-1 load starts a new generation; an answer is applied
- * only when no page-1 load began after its own load, so a late answer (from before a profile switch,
- * say) changes nothing. A next page is asked only while no other load is out.
+ * Keeps the loads of the list apart. A page-1 load starts a new generation; an answer is applied
+ * only when no page-1 load began after its own load began, so a late answer (from before a profile
+ * switch, or an older time frame) changes nothing.
  */
 export function createLoadTracker() {
   let generation = 0;
-  let out = 0;
   return {
     first(): LoadTicket {
       generation += 1;
-      out = 1;
       return { generation, page: 1 };
     },
-    more(page: number): LoadTicket | null {
-      if (out > 0) return null;
-      out = 1;
+    next(page: number): LoadTicket {
       return { generation, page };
     },
-    /** Whether the answer of this load is to be applied. */
-    settle(ticket: LoadTicket): boolean {
-      const current = ticket.generation === generation;
-      if (current) out = 0;
-      return current;
+    isCurrent(ticket: LoadTicket): boolean {
+      return ticket.generation === generation;
     },
   };
 }

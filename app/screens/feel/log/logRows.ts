@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { strings } from '../../../constants';
 import { convertUTCToLocalTimeZone } from '../../../utils/time';
-import { moodCatalogue } from '../moodCatalogue';
+import { moodCatalogue } from '../common/moodCatalogue';
 import type { FeelLogRecord } from './feelLogsList';
 
 const { feel } = strings;

@@ -1,6 +1,6 @@
 import { strings } from '../../../constants';
-import { isOwner, storedFirstName, type FeelProfile } from '../home/feelHome';
-import { moodCatalogue, type CatalogueMood } from '../moodCatalogue';
+import { moodCatalogue, type CatalogueMood } from '../common/moodCatalogue';
+import { isOwner, storedFirstName, type FeelProfile } from '../common/profileNames';
 
 /** A mood as the server lists it, with its face when the app can draw it. */
 export type Mood = { id: number; name: string } & Partial<Omit<CatalogueMood, 'name'>>;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { images } from '../../images';
+import { images } from '../../../images';
 
 export type CatalogueMood = { image: ReactElement; name: string; customSize?: true };
 
