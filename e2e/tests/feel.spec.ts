@@ -71,7 +71,7 @@ test('moods are logged, listed with their faces, opened and deleted; the week li
 
   await moods.nth(0).click();
   await expect(page.getByTestId('feelDetail-title')).toHaveText('Mood');
-  await expect(page.getByTestId('feelDetail-recordDate')).toContainText('Record date:');
+  await expect(page.getByTestId('feelDetail-line-recordDate')).toContainText('Record date:');
   await page.getByTestId('feelDetail-close').click();
   await expect(page.getByTestId('feelDetail')).toHaveCount(0);
 
