@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../../../constants';
 import { images } from '../../../images';
 import { colors, typography } from '../../../theme';
+import { CloseButton } from '../common/CloseButton';
 import { MoodFace } from './components/LogRows';
 import { detailHeaderValue, detailLines, nameOf, type FeelDetail } from './logRows';
 
@@ -28,15 +29,12 @@ export function FeelDetailModal({
     <Modal visible={feelDetailModal} transparent animationType="fade" onRequestClose={close}>
       <Pressable testID="feelDetail-backdrop" style={styles.backdrop} onPress={close}>
         <Pressable testID="feelDetail" style={styles.card}>
-          <TouchableOpacity
+          <CloseButton
             testID="feelDetail-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
             style={styles.close}
             onPress={close}
-          >
-            {images.icons.svg.close(colors.BROWN, 30, 30)}
-          </TouchableOpacity>
+            icon={images.icons.svg.close(colors.BROWN, 30, 30)}
+          />
           {detail ? (
             <>
               <View style={styles.header}>

@@ -4,8 +4,8 @@ import { Loader } from '../../../components/Loader';
 import { timePresets } from '../../../components/dateRange';
 import { strings } from '../../../constants';
 import { useAppSelector } from '../../../store/hooks';
-import { colors, globalstyles } from '../../../theme';
-import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
+import { globalstyles } from '../../../theme';
+import { FeelTopBar } from '../common/FeelTopBar';
 import { FeelLogsList } from './FeelLogsList';
 
 /** The FEEL log of the selected profile on a page of its own, starting on today. */
@@ -15,14 +15,7 @@ export function FeelLogScreen() {
   const token = useAppSelector((state) => state.authReducer.auth?.token ?? null);
   return (
     <View testID="feelLogScreen" style={globalstyles.container}>
-      <TopNavigationBar
-        showMainNavBar
-        showProgressNavBar
-        showTitleBar
-        title={strings.feel.logRecords}
-        themeColor={colors.ORANGE_DARKER}
-        themeColorForProgressBar={colors.ORANGE_LIGHTER}
-      />
+      <FeelTopBar title={strings.feel.logRecords} />
       <View style={styles.list}>
         <FeelLogsList user={user} token={token} defaultItem={timePresets[0]} />
       </View>

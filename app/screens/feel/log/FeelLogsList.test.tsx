@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { frozenDate } from '../../../../test/clock';
 import { DateRangePicker } from '../../../components/DateRangePicker';
 import type { selectTime } from '../../../components/dateRange';
 import { testStore, type Reply, type SentRequest } from '../../onboarding/testing';
@@ -61,34 +62,10 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
 process.env.TZ = 'America/New_York';
 const NOW = new Date('2026-01-20T15:45:10.123-05:00');
 
-beforeEach(() => {
-  // Only the clock stands still; timers run as they do.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-  jest.mocked(Toast.show).mockClear();
-});
-afterEach(async () => {
-  // The list draws further rows in batches a few frames after it is handed them.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-  jest.useRealTimers();
-});
+frozenDate(NOW);
+beforeEach(() => jest.mocked(Toast.show).mockClear());
+// The list draws further rows in batches a few frames after it is handed them.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
 
 const user = (profileId = 8) => ({ id: 5, profile: { id: profileId } });
 const page = (data: FeelLogRecord[], total = data.length): Reply => ({ status: 200, data: { total, data } });

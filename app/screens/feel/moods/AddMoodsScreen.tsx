@@ -13,7 +13,7 @@ import { colors, globalstyles, layout, typography } from '../../../theme';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { useStackNavigation } from '../../../utils/stackNavigation';
 import { showSuccessToast } from '../../../utils/toast';
-import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
+import { FeelTopBar } from '../common/FeelTopBar';
 import { joinMoods, loggedMoodNames, moodButton, moodQuestion, toggleMood, type Mood } from './addMoods';
 import { SelectedMood, UnselectedMood } from './components/MoodTile';
 
@@ -67,14 +67,7 @@ export function AddMoodsScreen() {
 
   return (
     <View testID="addMoodsScreen" style={globalstyles.container}>
-      <TopNavigationBar
-        showMainNavBar
-        showProgressNavBar
-        showTitleBar
-        title={strings.feel.addMoods}
-        themeColor={colors.ORANGE_DARKER}
-        themeColorForProgressBar={colors.ORANGE_LIGHTER}
-      />
+      <FeelTopBar title={strings.feel.addMoods} />
       <View style={styles.card}>
         <View style={styles.questionRow}>
           <Text testID="addMoods-question" style={styles.question}>

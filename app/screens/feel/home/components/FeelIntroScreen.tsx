@@ -1,10 +1,11 @@
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonWithIcon } from '../../../../components/ButtonWithIcon';
 import { strings } from '../../../../constants';
 import { images } from '../../../../images';
 import { useAppSelector } from '../../../../store/hooks';
 import { colors, layout, typography } from '../../../../theme';
+import { CloseButton } from '../../common/CloseButton';
 import { introAccess } from '../feelHome';
 
 export type FeelIntroScreenProps = {
@@ -48,15 +49,12 @@ export function FeelIntroScreen({ introVisible, hideIntro, closeIntro }: FeelInt
             />
           </View>
         </ScrollView>
-        <TouchableOpacity
+        <CloseButton
           testID="feelIntro-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
           style={styles.close}
           onPress={closeIntro}
-        >
-          {images.icons.svg.close(colors.PRIMARY, 16, 16)}
-        </TouchableOpacity>
+          icon={images.icons.svg.close(colors.PRIMARY, 16, 16)}
+        />
       </View>
     </Modal>
   );
@@ -78,7 +76,5 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     backgroundColor: colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } fro
 
 import { images } from '../../../../images';
 import { colors, typography } from '../../../../theme';
+import { CloseButton } from '../../common/CloseButton';
 import { logOptions } from '../feelHome';
 
 export type LogOptionsModalProps = {
@@ -30,15 +31,7 @@ export function LogOptionsModal({ isAddLogs = false, setIsAddLogs }: LogOptionsM
     <Modal visible={isAddLogs} transparent animationType="slide" onRequestClose={close}>
       <Pressable testID="logOptions-backdrop" style={styles.backdrop} onPress={close} />
       <View testID="logOptions" style={styles.sheet}>
-        <TouchableOpacity
-          testID="logOptions-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.close}
-          onPress={close}
-        >
-          {svg.mathMultiply}
-        </TouchableOpacity>
+        <CloseButton testID="logOptions-close" style={styles.close} onPress={close} icon={svg.mathMultiply} />
         {logOptions.map((row, index) => (
           <View key={index} style={styles.row}>
             {row.map((option) => (
@@ -86,8 +79,6 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     backgroundColor: colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   option: { width: '45%', alignItems: 'center' },
