@@ -4,7 +4,7 @@ import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup } from '../context';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import { instantFrom, storedTime, storedTimeFrom, utcMomentFrom } from '../instants';
-import { idFrom } from '../ids';
+import { idFrom } from '../fields';
 import type { FeelAccess, LogKind } from '../records/journal';
 
 const MAX_PAGE = 1_000_000;
