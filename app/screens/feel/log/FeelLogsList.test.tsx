@@ -64,8 +64,13 @@ const NOW = new Date('2026-01-20T15:45:10.123-05:00');
 
 frozenDate(NOW);
 beforeEach(() => jest.mocked(Toast.show).mockClear());
-// The list draws further rows in batches a few frames after it is handed them.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
+// The list draws its rows in batches, each a few frames after the one before.
+const settle = async (batches = 1) => {
+  for (let batch = 0; batch < batches; batch += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  }
+};
+afterEach(() => settle(3));
 
 const user = (profileId = 8) => ({ id: 5, profile: { id: profileId } });
 const page = (data: FeelLogRecord[], total = data.length): Reply => ({ status: 200, data: { total, data } });
@@ -89,13 +94,16 @@ async function renderList(answer: Answer, props: Partial<FeelLogsListProps> = {}
     </Provider>
   );
   const view = render(ui({}));
-  await act(async () => undefined);
+  await settle();
   return { sent, rerender: (more: Partial<FeelLogsListProps>) => view.rerender(ui(more)) };
 }
 
 const logLoads = (sent: SentRequest[]) => sent.filter((request) => request.path.includes('/logRecords?'));
 const queryOf = (request: SentRequest) => Object.fromEntries(new URL(`https://main.test/${request.path}`).searchParams);
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await settle();
+};
 const rowIds = () => screen.queryAllByTestId(/^logRow-/).map((row) => row.props.testID as string);
 
 const kinds = (flag: 'true' | 'false') => ({
