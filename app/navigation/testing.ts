@@ -118,6 +118,8 @@ const builtScreens: Record<string, string> = {
   AcceptProfileScreen: 'acceptProfileScreen',
   ForgotPasswordScreen: 'forgotPasswordScreen',
   ResetPasswordScreen: 'resetPasswordScreen',
+  AddMoodsScreen: 'addMoodsScreen',
+  FeelLogScreen: 'feelLogScreen',
 };
 
 /** The test id by which a route's screen can be found once it shows. */

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import { AccountRecords } from './account';
 import { FoodRecords } from './food';
+import { JournalRecords } from './journal';
 import { ProfileRecords } from './profiles';
 import { ReferenceRecords } from './reference';
 
@@ -9,6 +10,7 @@ import { ReferenceRecords } from './reference';
 export type Records = {
   account: AccountRecords;
   food: FoodRecords;
+  journal: JournalRecords;
   profiles: ProfileRecords;
   reference: ReferenceRecords;
 };
@@ -19,6 +21,7 @@ export function createRecords(db: Database.Database, identitySecret: string): Re
   return {
     account: new AccountRecords(db, profiles, identitySecret),
     food: new FoodRecords(db),
+    journal: new JournalRecords(db),
     profiles,
     reference,
   };
