@@ -8,12 +8,13 @@ import { seedDemo } from './db/demo';
 import { loggableUrl, sendValidation, sendText } from './http';
 import { createRecords } from './records';
 import { accountRoutes } from './routes/account';
+import { connectionRoutes } from './routes/connections';
 import { foodRoutes } from './routes/food';
 import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
 
 // One group per request area of the app, named as the app's request modules are.
-const routeGroups: RouteGroup[] = [accountRoutes, referenceRoutes, profileRoutes, foodRoutes];
+const routeGroups: RouteGroup[] = [accountRoutes, referenceRoutes, profileRoutes, foodRoutes, connectionRoutes];
 
 export type BuildOptions = { settings: ServerSettings; now?: () => number; logger?: boolean };
 

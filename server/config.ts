@@ -21,6 +21,10 @@ export type ServerSettings = {
   resetKeySeconds: number;
   /** Where the mailed reset links point: the product's web site, whose links the app follows. */
   resetLinkBase: string;
+  /** Largest body the health-data receiver takes, in bytes: a day of per-minute records is large. */
+  healthBodyLimitBytes: number;
+  /** Dates ("YYYY-MM-DD") whose uploads the receiver turns away, to try out a failing day. */
+  healthRefusedDates: string[];
 };
 
 function number(value: string | undefined, fallback: number): number {
@@ -48,5 +52,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       .filter((domain: string) => domain !== ''),
     resetKeySeconds: number(env.ORVO_RESET_KEY_SECONDS, 3600),
     resetLinkBase: (env.ORVO_RESET_LINK_BASE || 'https://www.orvo.example').replace(/\/+$/, ''),
+    healthBodyLimitBytes: number(env.ORVO_HEALTH_BODY_LIMIT_BYTES, 32 * 1024 * 1024),
+    healthRefusedDates: (env.ORVO_HEALTH_REFUSED_DATES ?? '')
+      .split(',')
+      .map((date: string) => date.trim())
+      .filter((date: string) => date !== ''),
   };
 }

@@ -11,7 +11,7 @@ import { constant } from '../../constants/constant';
 import type { HealthStore } from '../../platform/healthStore/types';
 import { onHealthAppConnect, onSaveTodayHealthData, updateAppConnectionInfo } from '../../store/actions';
 import type { AppAction, StoredRecord } from '../../store/types';
-import { dataOf, statusOf } from '../../screens/frame/outcome';
+import { dataOf, statusOf } from '../outcome';
 import { createHealthReader, type HealthMetrics } from './metrics';
 
 /** The main service's record of the own profile's connection. */
