@@ -118,6 +118,7 @@ const builtScreens: Record<string, string> = {
   AcceptProfileScreen: 'acceptProfileScreen',
   ForgotPasswordScreen: 'forgotPasswordScreen',
   ResetPasswordScreen: 'resetPasswordScreen',
+  AppsDevicesScreen: 'appsDevicesScreen',
 };
 
 /** The test id by which a route's screen can be found once it shows. */
