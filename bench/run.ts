@@ -17,10 +17,13 @@ export type BenchSuite = {
   tasks: { name: string; run: () => unknown | Promise<unknown> }[];
   /** Milliseconds each task runs for; 500 unless given. */
   time?: number;
+  /** The fewest runs of each task (64 unless given); a slow task asks for fewer. */
+  iterations?: number;
 };
 
 async function runSuite(suite: BenchSuite): Promise<void> {
-  const bench = new Bench({ time: suite.time ?? 500 });
+  const iterations = suite.iterations ?? 64;
+  const bench = new Bench({ time: suite.time ?? 500, iterations, warmupIterations: Math.min(16, iterations) });
   bench.add(suite.reference.name, suite.reference.run);
   suite.tasks.forEach((task) => bench.add(task.name, task.run));
   await bench.run();

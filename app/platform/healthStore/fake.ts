@@ -32,26 +32,57 @@ function unit(minute: number, salt: number): number {
 const iso = (ms: number) => new Date(ms).toISOString();
 const rounded = (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals;
 
-type Minute = { start: number; steps: number; miles: number; activeKcal: number; restKcal: number };
+type Minute = {
+  start: number;
+  startTime: string;
+  endTime: string;
+  steps: number;
+  miles: number;
+  activeKcal: number;
+  restKcal: number;
+};
+
+// The readers of one window share its minutes: the last window's are kept.
+let lastWindow = '';
+let lastMinutes: Minute[] = [];
 
 /** The minutes that overlap the window, each with what was measured in it. */
 function minutes(window: HealthWindow): Minute[] {
+  const key = `${window.startDate}/${window.endDate}`;
+  if (key === lastWindow) return lastMinutes;
   const from = Date.parse(window.startDate);
   const to = Date.parse(window.endDate);
   const list: Minute[] = [];
+  let hour = -1;
+  let prefix = '';
+  // Minute-aligned instants share their text up to the hour: only the minutes change in between.
+  const text = (ms: number) => {
+    if (prefix === '' || ms % (60 * MINUTE) === 0) prefix = iso(ms).slice(0, 14);
+    const minute = (ms / MINUTE) % 60;
+    return `${prefix}${minute < 10 ? '0' : ''}${minute}:00.000Z`;
+  };
+  let startTime = '';
   for (let start = Math.floor(from / MINUTE) * MINUTE; start < to; start += MINUTE) {
-    const hour = new Date(start).getHours();
+    // The local hour changes only on a whole or half hour of UTC.
+    if (hour < 0 || start % (30 * MINUTE) === 0) hour = new Date(start).getHours();
     const index = start / MINUTE;
     const awake = hour >= 7 && hour < 22;
     const steps = awake && unit(index, 1) < 0.5 ? 10 + Math.floor(unit(index, 2) * 90) : 0;
+    if (startTime === '') startTime = text(start);
+    const endTime = text(start + MINUTE);
     list.push({
       start,
+      startTime,
+      endTime,
       steps,
       miles: rounded(steps * 0.0004, 5),
       activeKcal: rounded(steps * 0.04, 3),
       restKcal: 1.1,
     });
+    startTime = endTime;
   }
+  lastWindow = key;
+  lastMinutes = list;
   return list;
 }
 
@@ -110,21 +141,21 @@ export const fakeHealthConnectRecords = {
   steps: (window: HealthWindow): HealthConnectRecord[] =>
     minutes(window)
       .filter((m) => m.steps > 0)
-      .map((m) => ({ startTime: iso(m.start), endTime: iso(m.start + MINUTE), count: m.steps })),
+      .map((m) => ({ startTime: m.startTime, endTime: m.endTime, count: m.steps })),
   distance: (window: HealthWindow): HealthConnectRecord[] =>
     minutes(window)
       .filter((m) => m.steps > 0)
       .map((m) => ({
-        startTime: iso(m.start),
-        endTime: iso(m.start + MINUTE),
+        startTime: m.startTime,
+        endTime: m.endTime,
         distance: { inMiles: m.miles, inMeters: rounded(m.miles * 1609.344, 3) },
       })),
   calories: (window: HealthWindow): HealthConnectRecord[] =>
     minutes(window).map((m) => {
       const kcal = rounded(m.activeKcal + m.restKcal, 3);
       return {
-        startTime: iso(m.start),
-        endTime: iso(m.start + MINUTE),
+        startTime: m.startTime,
+        endTime: m.endTime,
         energy: { inKilocalories: kcal, inCalories: rounded(kcal * 1000, 0) },
       };
     }),
@@ -154,21 +185,27 @@ const sample = (value: number | string, start: number, end: number): HealthKitSa
   endDate: iso(end),
 });
 
+const minuteSample = (value: number, m: Minute): HealthKitSample => ({
+  value,
+  startDate: m.startTime,
+  endDate: m.endTime,
+});
+
 /** HealthKit's samples of one kind in the window. */
 export const fakeAppleHealthSamples = {
   steps: (window: HealthWindow) =>
     minutes(window)
       .filter((m) => m.steps > 0)
-      .map((m) => sample(m.steps, m.start, m.start + MINUTE)),
+      .map((m) => minuteSample(m.steps, m)),
   distance: (window: HealthWindow) =>
     minutes(window)
       .filter((m) => m.steps > 0)
-      .map((m) => sample(m.miles, m.start, m.start + MINUTE)),
+      .map((m) => minuteSample(m.miles, m)),
   activeCalories: (window: HealthWindow) =>
     minutes(window)
       .filter((m) => m.steps > 0)
-      .map((m) => sample(m.activeKcal, m.start, m.start + MINUTE)),
-  basalCalories: (window: HealthWindow) => minutes(window).map((m) => sample(m.restKcal, m.start, m.start + MINUTE)),
+      .map((m) => minuteSample(m.activeKcal, m)),
+  basalCalories: (window: HealthWindow) => minutes(window).map((m) => minuteSample(m.restKcal, m)),
   exercise: (window: HealthWindow) =>
     minutes(window)
       .filter((m) => {
@@ -176,7 +213,7 @@ export const fakeAppleHealthSamples = {
         const clock = local.getHours() * 60 + local.getMinutes();
         return clock >= 17 * 60 + 30 && clock < 18 * 60 + 15;
       })
-      .map((m) => sample(60, m.start, m.start + MINUTE)),
+      .map((m) => minuteSample(60, m)),
   stand: (window: HealthWindow) =>
     daysAround(window)
       .flatMap((day) => Array.from({ length: 13 }, (_, i) => at(day, 8 + i, 0)))

@@ -2,7 +2,7 @@
  * One value per metric for a read window, over the health store's readers. The sync reads one window
  * per local day through `requestHealthDataFromDevice`; the result is the metric part of an upload.
  */
-import { strings } from '../../constants/strings';
+import { moveStrings as strings } from '../../constants/strings/move';
 import type {
   AppleHealthStore,
   HealthConnectRecord,

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { constant } from '../../constants/constant';
 import type { HealthConnectStore, HealthWindow } from '../../platform/healthStore/types';
 import { initialMoveState, moveReducer, type MoveState } from '../../store/reducers/moveReducer';
 import type { AppAction } from '../../store/types';
@@ -55,6 +56,8 @@ function harness(script: Script = {}, health = store(), lastSyncTime?: string) {
   const removals: unknown[] = [];
   const queries: unknown[] = [];
   const sync = createHealthSync({
+    app: constant.healthApps.healthConnect,
+    settings: constant.healthSync,
     read: () => ({ ...snapshot, connectedApp: move.connectedApp, appConnectionInfo: move.appConnectionInfo }),
     dispatch: (action: AppAction) => {
       move = moveReducer(move, action);

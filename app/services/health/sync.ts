@@ -7,7 +7,6 @@
  */
 import dayjs from 'dayjs';
 
-import { constant } from '../../constants/constant';
 import type { HealthStore } from '../../platform/healthStore/types';
 import { onHealthAppConnect, onSaveTodayHealthData, updateAppConnectionInfo } from '../../store/actions';
 import type { AppAction, StoredRecord } from '../../store/types';
@@ -64,6 +63,10 @@ export type Timers = {
 };
 
 export type HealthSyncDeps = {
+  /** The platform's health app: its id at the main service and the name uploads give as their source. */
+  app: { apiAppId: number; officialAppName: string };
+  /** The milliseconds between periodic runs, and how many days back a run catches up at most. */
+  settings: { interval: number; maximumSyncPastDays: number };
   read(): SyncSnapshot;
   dispatch(action: AppAction): unknown;
   actions: HealthSyncActions;
@@ -94,13 +97,12 @@ const isRecord = (value: unknown): value is AppConnectionInfo =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function createHealthSync(deps: HealthSyncDeps) {
-  const { read, dispatch, actions, healthStore } = deps;
+  const { app, settings, read, dispatch, actions, healthStore } = deps;
   const now = deps.now ?? Date.now;
   const timers: Timers = deps.timers ?? {
     setInterval: (run, ms) => setInterval(run, ms),
     clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
   };
-  const app = constant.healthApps[healthStore.app];
   const reader = createHealthReader(healthStore);
 
   let timer: unknown;
@@ -228,7 +230,7 @@ export function createHealthSync(deps: HealthSyncDeps) {
     try {
       const moment = dayjs(now());
       const todayStart = moment.startOf('day');
-      const floor = moment.subtract(constant.healthSync.maximumSyncPastDays, 'day');
+      const floor = moment.subtract(settings.maximumSyncPastDays, 'day');
       const last = connection.lastSyncTime ? dayjs(connection.lastSyncTime) : null;
       let cursor = last && last.isValid() ? last : null;
       if (cursor && cursor.isBefore(floor)) cursor = floor;
@@ -282,7 +284,7 @@ export function createHealthSync(deps: HealthSyncDeps) {
     if (timerStarted) return;
     timerStarted = true;
     void syncHealth();
-    timer = timers.setInterval(() => void syncHealth(), constant.healthSync.interval);
+    timer = timers.setInterval(() => void syncHealth(), settings.interval);
   }
 
   /** Ends the periodic sync; the holder calls it when it goes away. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { constant } from '../../constants';
 import { healthStore } from '../../platform/healthStore';
 import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -51,6 +52,8 @@ export function useSyncHealthData() {
   const user = useAppSelector((state) => state.authReducer.auth?.user ?? null);
   const [sync] = useState(() =>
     createHealthSync({
+      app: constant.healthApps[healthStore.app],
+      settings: constant.healthSync,
       read: () => syncSnapshot(store.getState()),
       dispatch: (action: AppAction) => dispatch(action),
       actions: healthSyncActions(dispatch as Dispatch),
