@@ -30,6 +30,8 @@ export default async function globalSetup() {
       EXPO_UNSTABLE_HEADLESS: '1',
       CI: '1',
       EXPO_PUBLIC_MAIN_SERVICE_URL: apiUrl,
+      // The browser build's health store makes its data up, so that MOVE can be driven.
+      EXPO_PUBLIC_WEB_HEALTH_STORE: 'healthConnect',
     },
   });
   if (build.status !== 0) throw new Error('The web export failed');
