@@ -1,3 +1,4 @@
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { requireSession, Sessions } from './auth';
@@ -20,7 +21,6 @@ export type BuildOptions = { settings: ServerSettings; now?: () => number; logge
 
 export function buildServer({ settings, now = Date.now, logger = false }: BuildOptions): FastifyInstance {
   const db = openDatabase(settings.dbPath);
-  seedDemo(db, settings, now());
   const sessions = new Sessions(db, settings, now);
   const ctx: ServerContext = {
     db,
@@ -82,6 +82,10 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
 
   app.setNotFoundHandler((_request, reply) => sendText(reply, 404, 'Not found'));
 
+  // The demonstration data is in place before the server answers anything.
+  app.register(async () => seedDemo(db, settings, now()));
+  // Counters of attempts for the operations that throttle them; no route is limited by default.
+  app.register(rateLimit, { global: false });
   routeGroups.forEach((group) => group(app, ctx));
   app.addHook('onClose', async () => db.close());
   return app;

@@ -19,8 +19,10 @@ export const demo = {
 const YEAR_MS = 365 * 24 * 3600 * 1000;
 
 /** Adds the demonstration data once; a database that already holds it is left alone. */
-export function seedDemo(db: Database.Database, settings: ServerSettings, now: number): void {
+export async function seedDemo(db: Database.Database, settings: ServerSettings, now: number): Promise<void> {
   if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(demo.patient)) return;
+  const patientHash = await hashPassword(settings.demoPassword);
+  const carerHash = await hashPassword(settings.demoPassword);
   db.transaction(() => {
     const user = db.prepare(
       `INSERT INTO users (guid, email, password_hash, gender_id, date_of_birth, identity_provider_id,
@@ -29,19 +31,10 @@ export function seedDemo(db: Database.Database, settings: ServerSettings, now: n
     );
     const created = new Date(now).toISOString();
     const patientId = Number(
-      user.run(
-        crypto.randomUUID(),
-        demo.patient,
-        hashPassword(settings.demoPassword),
-        2,
-        '1990-05-01',
-        'DEMO01',
-        created,
-      ).lastInsertRowid,
+      user.run(crypto.randomUUID(), demo.patient, patientHash, 2, '1990-05-01', 'DEMO01', created).lastInsertRowid,
     );
     const carerId = Number(
-      user.run(crypto.randomUUID(), demo.carer, hashPassword(settings.demoPassword), 1, '1982-09-14', 'DEMO02', created)
-        .lastInsertRowid,
+      user.run(crypto.randomUUID(), demo.carer, carerHash, 1, '1982-09-14', 'DEMO02', created).lastInsertRowid,
     );
 
     const profile = db.prepare(

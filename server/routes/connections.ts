@@ -2,28 +2,20 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AuthenticatedRequest, SessionRow } from '../auth';
 import type { RouteGroup, ServerContext } from '../context';
-import { isRecord, isText, sendText, sendValidation, Validator } from '../http';
-import { idFrom, localDateFrom } from '../ids';
+import { idFrom, isCalendarDate, isDateTime, isTextUpTo, localDateFrom, MAX_LENGTH } from '../fields';
+import { isRecord, sendText, sendValidation, Validator } from '../http';
 import { dayTotalKeys, healthApps, metricKeys, type ConnectionRow } from '../records/connections';
 
-const MAX_DEVICE_ID = 200;
+const MAX_DEVICE_ID = MAX_LENGTH.deviceId;
 const DATA_SOURCES = ['Google Health Connect', 'Apple Health'];
 const PLATFORMS = [1, 2];
 const HELD_ELSEWHERE = 'Health App already connected on different device for this profile';
 
 /** An instant as the app writes it: an ISO 8601 date and time, with or without a zone. */
-function isInstant(value: unknown): value is string {
-  return (
-    isText(value) &&
-    /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,7})?)?(Z|[+-]\d{2}:?\d{2})?$/.test(value) &&
-    Number.isFinite(Date.parse(value))
-  );
-}
+const isInstant = (value: unknown): value is string => isDateTime(value, { zoned: true });
 
 /** A calendar date "YYYY-MM-DD" that exists, standing alone. */
-function dateOnly(value: unknown): string | null {
-  return isText(value) && /^\d{4}-\d{2}-\d{2}$/.test(value) ? localDateFrom(value) : null;
-}
+const dateOnly = (value: unknown): string | null => (isCalendarDate(value) ? value : null);
 
 /**
  * The health-data services take the access token bare in "Authorization", without "Bearer ";
@@ -82,7 +74,7 @@ export const connectionRoutes: RouteGroup = (app, ctx) => {
       .check(profileId !== null, 'ProfileID', 'The profile id is not valid.')
       .check(PLATFORMS.includes(body.platformID as number), 'PlatformID', 'The platform is not valid.')
       .check(
-        isText(body.deviceID) && body.deviceID.trim() !== '' && body.deviceID.length <= MAX_DEVICE_ID,
+        isTextUpTo(body.deviceID, MAX_DEVICE_ID) && body.deviceID.trim() !== '',
         'DeviceID',
         'The device id is not valid.',
       )
@@ -132,7 +124,7 @@ export const connectionRoutes: RouteGroup = (app, ctx) => {
     const profileId = idFrom(body.profileId);
     const v = new Validator()
       .check(profileId !== null, 'ProfileId', 'The profile id is not valid.')
-      .check(isText(body.deviceId) && body.deviceId.length <= MAX_DEVICE_ID, 'DeviceId', 'The device id is not valid.')
+      .check(isTextUpTo(body.deviceId, MAX_DEVICE_ID), 'DeviceId', 'The device id is not valid.')
       .check(Object.hasOwn(healthApps, String(body.appId)), 'AppId', 'The app is not valid.');
     if (!v.ok) return sendValidation(reply, v.errors);
     if (ownProfile(reply, sessionOf(request).user_id, profileId!) === null) return reply;
@@ -177,11 +169,7 @@ export const connectionRoutes: RouteGroup = (app, ctx) => {
       const profileId = idFrom(body.profileId);
       const dateCollected = dateOnly(body.dateCollected);
       v.check(profileId !== null, 'profileId', 'The profile id is not valid.')
-        .check(
-          isText(body.deviceId) && body.deviceId.length <= MAX_DEVICE_ID,
-          'deviceId',
-          'The device id is not valid.',
-        )
+        .check(isTextUpTo(body.deviceId, MAX_DEVICE_ID), 'deviceId', 'The device id is not valid.')
         .check(DATA_SOURCES.includes(body.dataSource as string), 'dataSource', 'The data source is not known.')
         .check(dateCollected !== null, 'dateCollected', 'The date is not a calendar date.')
         .check(isInstant(body.dateTimeCollected), 'dateTimeCollected', 'Not a date and time.')

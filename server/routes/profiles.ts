@@ -1,7 +1,7 @@
 import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup } from '../context';
-import { isRecord, isText, sendText, sendValidation, Validator } from '../http';
-import { idFrom } from '../ids';
+import { idFrom, isAbsent, isCalendarDate, isDateTime, isText, isTextUpTo, MAX_LENGTH } from '../fields';
+import { isRecord, sendText, sendValidation, Validator } from '../http';
 
 const OWNER = 4;
 const INVALID = 'Invalid invite code.';
@@ -46,27 +46,39 @@ const ownProfileRoutes: RouteGroup = (app, ctx) => {
   app.post('/api/v1/profiles', signedIn, async (request, reply) => {
     const body = request.body;
     if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
-    const optionalId = (value: unknown) =>
-      value === '' || value === null || value === undefined ? null : idFrom(value);
+    // An id the contract gives as a number, or '' (or nothing) for none.
+    const optionalId = (value: unknown) => (value === '' || isAbsent(value) ? null : idOf(value));
+    const idOf = (value: unknown) => (typeof value === 'number' ? idFrom(value) : null);
+    const noId = (value: unknown) => value === '' || isAbsent(value);
+    const optionalText = (value: unknown, max: number) => isAbsent(value) || isTextUpTo(value, max);
+    const optionalFlag = (value: unknown) => isAbsent(value) || typeof value === 'boolean';
     const diagnosisId = optionalId(body.diagnosisId);
     const roleId = optionalId(body.profileRoleId);
     const v = new Validator()
-      .check(isText(body.firstName) && body.firstName.trim() !== '', 'FirstName', 'The first name is required.')
-      .check(body.lastName === undefined || isText(body.lastName), 'LastName', 'The last name is not valid.')
       .check(
-        body.dateOfBirth === undefined || (isText(body.dateOfBirth) && !Number.isNaN(Date.parse(body.dateOfBirth))),
+        isTextUpTo(body.firstName, MAX_LENGTH.name) && body.firstName.trim() !== '',
+        'FirstName',
+        `The first name is required, at most ${MAX_LENGTH.name} characters.`,
+      )
+      .check(
+        optionalText(body.lastName, MAX_LENGTH.name),
+        'LastName',
+        `The last name may have at most ${MAX_LENGTH.name} characters.`,
+      )
+      .check(optionalText(body.avatarFileName, MAX_LENGTH.avatarFileName), 'AvatarFileName', 'The avatar is not valid.')
+      .check(optionalText(body.zipCode, MAX_LENGTH.zipCode), 'ZipCode', 'The ZIP code is not valid.')
+      .check(
+        isAbsent(body.dateOfBirth) || isCalendarDate(body.dateOfBirth) || isDateTime(body.dateOfBirth, { zoned: true }),
         'DateOfBirth',
         'The date of birth is not valid.',
       )
+      .check(diagnosisId !== null || noId(body.diagnosisId), 'DiagnosisId', 'The diagnosis is not valid.')
+      .check(roleId !== null || noId(body.profileRoleId), 'ProfileRoleId', 'The role is not valid.')
+      .check(isAbsent(body.id) || Number.isInteger(body.id), 'Id', 'The id is not valid.')
       .check(
-        diagnosisId !== null || body.diagnosisId === '' || body.diagnosisId === undefined,
-        'DiagnosisId',
-        'The diagnosis is not valid.',
-      )
-      .check(
-        roleId !== null || body.profileRoleId === '' || body.profileRoleId === undefined,
-        'ProfileRoleId',
-        'The role is not valid.',
+        [body.isAccountProfile, body.isCurrentProfile, body.isFoodTrackingEnabled].every(optionalFlag),
+        'body',
+        'The flags must be true or false.',
       );
     if (diagnosisId !== null && !db.prepare('SELECT 1 FROM diagnoses WHERE id = ?').get(diagnosisId)) {
       v.check(false, 'DiagnosisId', 'The diagnosis is not valid.');
@@ -126,7 +138,7 @@ const acceptanceRoutes: RouteGroup = (app, ctx) => {
       const userId = (request as AuthenticatedRequest).session.user_id;
       const profileId = idFrom(request.params.profileId);
       const body = request.body;
-      const code = isRecord(body) && isText(body.inviteCode) ? body.inviteCode : '';
+      const code = isRecord(body) && isTextUpTo(body.inviteCode, MAX_LENGTH.inviteCode) ? body.inviteCode : '';
       if (profileId === null || code === '') return sendText(reply, 400, INVALID);
 
       const invite = db

@@ -14,9 +14,9 @@ import type { Outcome } from '../../../services/outcome';
 import type { RootState } from '../../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors, typography } from '../../../theme';
+import { returnTo } from '../../../utils/navigationService';
 import { useStackNavigation } from '../../../utils/stackNavigation';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
-import { showTab } from '../common/tabs';
 import { createAppsDevices, isShownConnected, shownFrom, type ShownConnection } from './appsDevices';
 
 const { move } = strings;
@@ -68,7 +68,7 @@ export default function AppsDevicesScreen() {
           otherRef.current = held ? connection : undefined;
           setOtherDevice(otherRef.current);
         },
-        goToMove: () => showTab(navigation, navigationRoutes.tab.move),
+        goToMove: () => returnTo(navigationRoutes.bottomTab, { screen: navigationRoutes.tab.move }),
       },
     }),
   );
@@ -93,7 +93,9 @@ export default function AppsDevicesScreen() {
         title={move.appsAndDevices}
         themeColor={colors.GREEN_DARKER}
         themeColorForProgressBar={colors.GREEN_LIGHTER}
-        onBackButton={() => (connected ? navigation.goBack() : showTab(navigation, navigationRoutes.tab.home))}
+        onBackButton={() =>
+          connected ? navigation.goBack() : returnTo(navigationRoutes.bottomTab, { screen: navigationRoutes.tab.home })
+        }
       />
       <View style={styles.body}>
         <TouchableOpacity
