@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { navigationRoutes } from '../constants';
 import { feelRoutes } from '../screens/feel/routes';
+import { moveRoutes } from '../screens/move/routes';
 import { onboardingRoutes } from '../screens/onboarding/routes';
 import { useAppSelector, useUpdatedToken } from '../store/hooks';
 import { navigate } from '../utils/navigationService';
@@ -22,6 +23,7 @@ export const mainRoutes: RouteTable = [
   [navigationRoutes.bottomTab, BottomTabNavigation],
   ...onboardingRoutes,
   ...feelRoutes,
+  ...moveRoutes,
   ...placeholderRoutes,
 ];
 

@@ -91,7 +91,6 @@ export const placeholderRoutes: RouteTable = [
   [eatTab.finalizeRecipe, PlaceholderScreen],
   [eatTab.editLoggedFood, PlaceholderScreen],
   // MOVE.
-  [moveTab.appsAndDevices, PlaceholderScreen],
   [moveTab.challengeDetails, PlaceholderScreen],
   [moveTab.activeChallengeDetails, PlaceholderScreen],
   [moveTab.leaderboard, PlaceholderScreen],

@@ -120,6 +120,7 @@ const builtScreens: Record<string, string> = {
   ResetPasswordScreen: 'resetPasswordScreen',
   AddMoodsScreen: 'addMoodsScreen',
   FeelLogScreen: 'feelLogScreen',
+  AppsDevicesScreen: 'appsDevicesScreen',
 };
 
 /** The test id by which a route's screen can be found once it shows. */

@@ -328,6 +328,36 @@ export const migrations: ((db: Database.Database, log: MigrationLog) => void)[] 
     `);
     seedJournalCatalogue(db);
   },
+  (db) => {
+    // The health app connected for an own profile (one per profile, held by one device), and the
+    // uploaded days of health data: one record per profile and local day, with its day totals.
+    db.exec(`
+      CREATE TABLE app_connections (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL UNIQUE REFERENCES profiles(id),
+        device_id TEXT NOT NULL,
+        platform_id INTEGER NOT NULL,
+        app_id INTEGER NOT NULL,
+        last_sync_time TEXT,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE health_days (
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        date_collected TEXT NOT NULL,
+        collected_at INTEGER NOT NULL,
+        device_id TEXT NOT NULL,
+        data_source TEXT NOT NULL,
+        steps REAL NOT NULL,
+        distance REAL NOT NULL,
+        calories REAL NOT NULL,
+        exercise REAL NOT NULL,
+        sleep REAL NOT NULL,
+        record TEXT NOT NULL,
+        received_at INTEGER NOT NULL,
+        PRIMARY KEY (profile_id, date_collected)
+      );
+    `);
+  },
 ];
 
 export function migrate(db: Database.Database, log: MigrationLog = () => undefined): void {
