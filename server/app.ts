@@ -6,26 +6,14 @@ import type { RouteGroup, ServerContext } from './context';
 import { openDatabase } from './db';
 import { seedDemo } from './db/demo';
 import { loggableUrl, sendValidation, sendText } from './http';
-import { Records } from './records';
-import { authRoutes } from './routes/auth';
-import { configurationRoutes } from './routes/configurations';
-import { dietLogRoutes } from './routes/dietlog';
-import { passwordResetRoutes } from './routes/passwordReset';
-import { profileAcceptanceRoutes } from './routes/profileAcceptance';
+import { createRecords } from './records';
+import { accountRoutes } from './routes/account';
+import { foodRoutes } from './routes/food';
 import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
-import { userRoutes } from './routes/users';
 
-const routeGroups: RouteGroup[] = [
-  authRoutes,
-  referenceRoutes,
-  configurationRoutes,
-  userRoutes,
-  profileRoutes,
-  dietLogRoutes,
-  passwordResetRoutes,
-  profileAcceptanceRoutes,
-];
+// One group per request area of the app, named as the app's request modules are.
+const routeGroups: RouteGroup[] = [accountRoutes, referenceRoutes, profileRoutes, foodRoutes];
 
 export type BuildOptions = { settings: ServerSettings; now?: () => number; logger?: boolean };
 
@@ -37,7 +25,7 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
     db,
     settings,
     sessions,
-    records: new Records(db, settings.identitySecret),
+    records: createRecords(db, settings.identitySecret),
     now,
     authenticated: requireSession(sessions),
   };
@@ -70,6 +58,15 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
     );
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     if (request.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  // The app's clients send their JSON content type also on requests without a body (a profile
+  // switch, the reset key's check); such a request has no body rather than a malformed one.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') return done(null, undefined);
+    return json(request, String(body), done);
   });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {

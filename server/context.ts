@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireSession, Sessions } from './auth';
 import type { ServerSettings } from './config';
-import { Records } from './records';
+import type { Records } from './records';
 
 /** What every group of routes is given. */
 export type ServerContext = {

@@ -1,115 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 
 import { navigationRoutes } from '../constants';
-import AcceptProfileScreen from '../screens/onboarding/AcceptProfileScreen';
-import AppPolicyScreen from '../screens/onboarding/AppPolicyScreen';
-import DeniedPrivacyPolicyScreen from '../screens/onboarding/DeniedPrivacyPolicyScreen';
-import DoYouHaveOrvoScreen from '../screens/onboarding/DoYouHaveOrvoScreen';
-import EnterBirthdayScreen from '../screens/onboarding/EnterBirthdayScreen';
-import ForgotPasswordScreen from '../screens/onboarding/ForgotPasswordScreen';
-import LoginScreen from '../screens/onboarding/LoginScreen';
-import PrivacyPolicyScreen from '../screens/onboarding/PrivacyPolicyScreen';
-import RegisterScreen from '../screens/onboarding/RegisterScreen';
-import ResetPasswordScreen from '../screens/onboarding/ResetPasswordScreen';
-import SelectAvatarOnboardingScreen from '../screens/onboarding/SelectAvatarOnboardingScreen';
-import SelectDiagnosisScreen from '../screens/onboarding/SelectDiagnosisScreen';
-import SelectRoleScreen from '../screens/onboarding/SelectRoleScreen';
-import SelectSubDiagnosisScreen from '../screens/onboarding/SelectSubDiagnosisScreen';
-import Under13Screen from '../screens/onboarding/Under13Screen';
-import WelcomeScreen from '../screens/onboarding/WelcomeScreen';
+import { onboardingRoutes } from '../screens/onboarding/routes';
 import { useAppSelector, useUpdatedToken } from '../store/hooks';
 import { navigate } from '../utils/navigationService';
 import { BottomTabNavigation } from './BottomTabNavigation';
 import { initialRouteFor } from './initialRoute';
 import { linkTarget, type LinkTarget } from './linking';
-import { PlaceholderScreen } from './placeholders';
+import { placeholderRoutes } from './placeholders';
+import type { RouteTable } from './routeTable';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator();
 
-/** A screen as the navigators draw it; screens read their route (and its parameters) from it. */
-export type ScreenComponent = (props: { route: RouteProp<ParamListBase> }) => ReactNode;
-
-const { onboarding, profile, hamburgerMenu, eatTab, moveTab, feelTab } = navigationRoutes;
-
-/**
- * Every full-screen route of the app with its screen. A screen that is not built yet is the
- * placeholder, which shows the route's name; each screen replaces its own entry when it lands.
- */
-export const mainRoutes: readonly (readonly [name: string, component: ScreenComponent])[] = [
+/** Every full-screen route of the app with its screen: the shell's own, then each area's table. */
+export const mainRoutes: RouteTable = [
   [navigationRoutes.splash, SplashScreen],
   [navigationRoutes.bottomTab, BottomTabNavigation],
-  // Sign-in and onboarding.
-  [navigationRoutes.login, LoginScreen],
-  [onboarding.signUp, RegisterScreen],
-  [onboarding.selectAvatarOnboarding, SelectAvatarOnboardingScreen],
-  [onboarding.selectDiagnosisScreen, SelectDiagnosisScreen],
-  [onboarding.selectSubDiagnosisScreen, SelectSubDiagnosisScreen],
-  [onboarding.doYouHaveOrvo, DoYouHaveOrvoScreen],
-  [onboarding.under13, Under13Screen],
-  [onboarding.enterBirthday, EnterBirthdayScreen],
-  [onboarding.selectRoleScreen, SelectRoleScreen],
-  [onboarding.welcomeScreen, WelcomeScreen],
-  [onboarding.appPolicy, AppPolicyScreen],
-  [onboarding.privacyPolicy, PrivacyPolicyScreen],
-  [onboarding.deniedPrivacyPolicy, DeniedPrivacyPolicyScreen],
-  [onboarding.acceptProfile, AcceptProfileScreen],
-  [onboarding.forgotPassword, ForgotPasswordScreen],
-  [onboarding.resetPassword, ResetPasswordScreen],
-  // Profiles.
-  [profile.myProfile, PlaceholderScreen],
-  [profile.viewProfiles, PlaceholderScreen],
-  [onboarding.requestDisorder, PlaceholderScreen],
-  [profile.chooseRole, PlaceholderScreen],
-  [profile.chooseDiagnosis, PlaceholderScreen],
-  [profile.chooseSubDiagnosis, PlaceholderScreen],
-  [profile.doesProfileHaveOrvo, PlaceholderScreen],
-  [profile.chooseAvatar, PlaceholderScreen],
-  [profile.inviteProfile, PlaceholderScreen],
-  [profile.addProfile, PlaceholderScreen],
-  [profile.foodTracking, PlaceholderScreen],
-  [profile.medicationAndSupplement, PlaceholderScreen],
-  [profile.changeAvatar, PlaceholderScreen],
-  [profile.manageAccess, PlaceholderScreen],
-  [onboarding.claimProfile, PlaceholderScreen],
-  [profile.cantClaimOwner, PlaceholderScreen],
-  // Account pages and Reporting.
-  [hamburgerMenu.foodTrackingScreen, PlaceholderScreen],
-  [hamburgerMenu.changePasswordScreen, PlaceholderScreen],
-  [hamburgerMenu.changeEmailScreen, PlaceholderScreen],
-  [hamburgerMenu.deleteAccount, PlaceholderScreen],
-  [hamburgerMenu.notificationSettingsScreen, PlaceholderScreen],
-  [hamburgerMenu.supportOrvo, PlaceholderScreen],
-  [hamburgerMenu.aboutScreen, PlaceholderScreen],
-  [hamburgerMenu.reportingScreen, PlaceholderScreen],
-  // EAT.
-  [eatTab.addFoodScreen, PlaceholderScreen],
-  [eatTab.eatList, PlaceholderScreen],
-  [eatTab.addLocations, PlaceholderScreen],
-  [eatTab.locationDetails, PlaceholderScreen],
-  [eatTab.foodDetail, PlaceholderScreen],
-  [eatTab.createRecipe, PlaceholderScreen],
-  [eatTab.addIngredients, PlaceholderScreen],
-  [eatTab.finalizeRecipe, PlaceholderScreen],
-  [eatTab.editLoggedFood, PlaceholderScreen],
-  // MOVE.
-  [moveTab.appsAndDevices, PlaceholderScreen],
-  [moveTab.challengeDetails, PlaceholderScreen],
-  [moveTab.activeChallengeDetails, PlaceholderScreen],
-  [moveTab.leaderboard, PlaceholderScreen],
-  // FEEL.
-  [feelTab.recordWeight, PlaceholderScreen],
-  [feelTab.addMoods, PlaceholderScreen],
-  [feelTab.feelLog, PlaceholderScreen],
-  [feelTab.addNote, PlaceholderScreen],
-  [feelTab.addMedications, PlaceholderScreen],
-  [feelTab.addSymptoms, PlaceholderScreen],
-  [feelTab.addComorbidities, PlaceholderScreen],
-  [feelTab.recordHeight, PlaceholderScreen],
-  [feelTab.addLabResult, PlaceholderScreen],
+  ...onboardingRoutes,
+  ...placeholderRoutes,
 ];
 
 // The link that launched the app is asked for once per process, not once per mount.

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { navigationRoutes } from '../constants';
 import { colors, globalstyles, typography } from '../theme';
+import type { RouteTable } from './routeTable';
 
 /**
  * Stand-ins for the screens that are not built yet, so that every route can be reached. Each
- * screen that lands replaces its own entry in the route tables (MainNavigation, BottomTabNavigation,
- * HamburgerMenuNavigation); this file goes when the last one has.
+ * screen that lands moves its entry from here to its area's route table (or replaces it in
+ * BottomTabNavigation and HamburgerMenuNavigation); this file goes when the last one has.
  */
 
 /** The screen of every route not built yet: it shows the route's name (test id "placeholder-<name>"). */
@@ -30,3 +32,60 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   name: { color: colors.PRIMARY },
 });
+
+const { onboarding, profile, hamburgerMenu, eatTab, moveTab, feelTab } = navigationRoutes;
+
+/** The main stack's routes whose screens are not built yet, by area. */
+export const placeholderRoutes: RouteTable = [
+  // Profiles.
+  [profile.myProfile, PlaceholderScreen],
+  [profile.viewProfiles, PlaceholderScreen],
+  [onboarding.requestDisorder, PlaceholderScreen],
+  [profile.chooseRole, PlaceholderScreen],
+  [profile.chooseDiagnosis, PlaceholderScreen],
+  [profile.chooseSubDiagnosis, PlaceholderScreen],
+  [profile.doesProfileHaveOrvo, PlaceholderScreen],
+  [profile.chooseAvatar, PlaceholderScreen],
+  [profile.inviteProfile, PlaceholderScreen],
+  [profile.addProfile, PlaceholderScreen],
+  [profile.foodTracking, PlaceholderScreen],
+  [profile.medicationAndSupplement, PlaceholderScreen],
+  [profile.changeAvatar, PlaceholderScreen],
+  [profile.manageAccess, PlaceholderScreen],
+  [onboarding.claimProfile, PlaceholderScreen],
+  [profile.cantClaimOwner, PlaceholderScreen],
+  // Account pages and Reporting.
+  [hamburgerMenu.foodTrackingScreen, PlaceholderScreen],
+  [hamburgerMenu.changePasswordScreen, PlaceholderScreen],
+  [hamburgerMenu.changeEmailScreen, PlaceholderScreen],
+  [hamburgerMenu.deleteAccount, PlaceholderScreen],
+  [hamburgerMenu.notificationSettingsScreen, PlaceholderScreen],
+  [hamburgerMenu.supportOrvo, PlaceholderScreen],
+  [hamburgerMenu.aboutScreen, PlaceholderScreen],
+  [hamburgerMenu.reportingScreen, PlaceholderScreen],
+  // EAT.
+  [eatTab.addFoodScreen, PlaceholderScreen],
+  [eatTab.eatList, PlaceholderScreen],
+  [eatTab.addLocations, PlaceholderScreen],
+  [eatTab.locationDetails, PlaceholderScreen],
+  [eatTab.foodDetail, PlaceholderScreen],
+  [eatTab.createRecipe, PlaceholderScreen],
+  [eatTab.addIngredients, PlaceholderScreen],
+  [eatTab.finalizeRecipe, PlaceholderScreen],
+  [eatTab.editLoggedFood, PlaceholderScreen],
+  // MOVE.
+  [moveTab.appsAndDevices, PlaceholderScreen],
+  [moveTab.challengeDetails, PlaceholderScreen],
+  [moveTab.activeChallengeDetails, PlaceholderScreen],
+  [moveTab.leaderboard, PlaceholderScreen],
+  // FEEL.
+  [feelTab.recordWeight, PlaceholderScreen],
+  [feelTab.addMoods, PlaceholderScreen],
+  [feelTab.feelLog, PlaceholderScreen],
+  [feelTab.addNote, PlaceholderScreen],
+  [feelTab.addMedications, PlaceholderScreen],
+  [feelTab.addSymptoms, PlaceholderScreen],
+  [feelTab.addComorbidities, PlaceholderScreen],
+  [feelTab.recordHeight, PlaceholderScreen],
+  [feelTab.addLabResult, PlaceholderScreen],
+];

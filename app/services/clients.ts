@@ -26,6 +26,7 @@ import { loginAction, logout, onDeleteDietLogConsumption } from '../store/action
 import type { AppAction, Auth } from '../store/types';
 import { reset } from '../utils/navigationService';
 import { deleteEmailVerification } from '../utils/storage';
+import { isNonEmptyText, isRecord } from '../utils/values';
 import { deviceTimeZone, localDate, TIME_ZONE_HEADER, TODAY_HEADER } from './dateHeaders';
 
 export const REQUEST_TIMEOUT_MS = 10000;
@@ -80,14 +81,6 @@ type Waiting = {
   resolve: (response: AxiosResponse) => void;
   reject: (failure: unknown) => void;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 function originOf(address: string, base?: string): string | null {
   try {

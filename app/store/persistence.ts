@@ -9,6 +9,7 @@
 import { createTransform, getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import type { SecureStore } from '../platform/secureStore';
+import { isNonEmptyText, isRecord } from '../utils/values';
 import { PERSISTED_SLICES, type AuthState, type RootState } from './reducers';
 import type { Auth } from './types';
 
@@ -17,14 +18,6 @@ export const REFRESH_TOKEN_KEY = 'orvo.auth.refreshToken';
 
 type StoredAuth = Omit<Auth, 'token' | 'refreshToken'>;
 type StoredAuthState = Omit<AuthState, 'auth'> & { auth: StoredAuth | null };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 /** Leaves the tokens out of the sign-in slice on its way to the key-value store. */
 export const withoutTokens = createTransform<AuthState, StoredAuthState>(

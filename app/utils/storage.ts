@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { strings } from '../constants';
 import { logFailure } from './debugLog';
+import { isRecord } from './values';
 
 // Entries of the phone's key-value store kept outside the state store. Values are text; a structured
 // value is stored as its JSON text. No function here reports a failure to its caller.
@@ -73,9 +74,6 @@ export type SeenFlagsUser =
   { id?: number | string | null; profile?: { id?: number | string | null } | null } | null | undefined;
 
 type Member = Partial<Record<SeenFlag, boolean>>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const present = (id: number | string | null | undefined): id is number | string =>
   id !== null && id !== undefined && id !== '';

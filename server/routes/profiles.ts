@@ -1,11 +1,14 @@
 import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup } from '../context';
 import { isRecord, isText, sendText, sendValidation, Validator } from '../http';
-import { idFrom } from './ids';
+import { idFrom } from '../ids';
 
 const OWNER = 4;
+const INVALID = 'Invalid invite code.';
 
-export const profileRoutes: RouteGroup = (app, ctx) => {
+type InviteRow = { code: string; profile_id: number; access_level: number };
+
+const ownProfileRoutes: RouteGroup = (app, ctx) => {
   const { db, records } = ctx;
   const signedIn = { preHandler: ctx.authenticated };
   const userOf = (request: unknown) => (request as AuthenticatedRequest).session.user_id;
@@ -15,12 +18,12 @@ export const profileRoutes: RouteGroup = (app, ctx) => {
     const ids = db
       .prepare('SELECT profile_id FROM profile_access WHERE user_id = ? ORDER BY profile_id')
       .all(userId) as { profile_id: number }[];
-    return ids.map(({ profile_id }) => records.profile(profile_id, userId));
+    return ids.map(({ profile_id }) => records.profiles.profile(profile_id, userId));
   });
 
   app.get<{ Params: { profileId: string } }>('/api/v1/profiles/:profileId', signedIn, async (request, reply) => {
     const profileId = idFrom(request.params.profileId);
-    const profile = profileId === null ? null : records.profile(profileId, userOf(request));
+    const profile = profileId === null ? null : records.profiles.profile(profileId, userOf(request));
     if (!profile) return sendText(reply, 404, 'Profile not found.');
     return profile;
   });
@@ -31,7 +34,7 @@ export const profileRoutes: RouteGroup = (app, ctx) => {
     async (request, reply) => {
       const userId = userOf(request);
       const profileId = idFrom(request.params.profileId);
-      const profile = profileId === null ? null : records.profile(profileId, userId);
+      const profile = profileId === null ? null : records.profiles.profile(profileId, userId);
       if (!profile) return sendText(reply, 404, 'Profile not found.');
       db.prepare('UPDATE users SET selected_profile_id = ? WHERE id = ?').run(profileId, userId);
       return profile;
@@ -103,6 +106,60 @@ export const profileRoutes: RouteGroup = (app, ctx) => {
       ).run(id, id, userId);
       return id;
     })();
-    return reply.code(201).send(records.profile(profileId, userId));
+    return reply.code(201).send(records.profiles.profile(profileId, userId));
   });
+};
+
+/**
+ * A signed-in account accepts an invitation to somebody else's profile: the invite's access level
+ * becomes the account's level on that profile, and the invite is spent. The invite must be for the
+ * profile named in the path, unused and unexpired; an owner's invite only works at sign-up, and an
+ * account that already reaches the profile keeps the level it has.
+ */
+const acceptanceRoutes: RouteGroup = (app, ctx) => {
+  const { db, records } = ctx;
+
+  app.post<{ Params: { profileId: string } }>(
+    '/api/v1/profiles/:profileId/accept',
+    { preHandler: ctx.authenticated },
+    async (request, reply) => {
+      const userId = (request as AuthenticatedRequest).session.user_id;
+      const profileId = idFrom(request.params.profileId);
+      const body = request.body;
+      const code = isRecord(body) && isText(body.inviteCode) ? body.inviteCode : '';
+      if (profileId === null || code === '') return sendText(reply, 400, INVALID);
+
+      const invite = db
+        .prepare('SELECT * FROM profile_invites WHERE code = ? AND used_by_user_id IS NULL AND expires_at > ?')
+        .get(code, ctx.now()) as InviteRow | undefined;
+      if (!invite || invite.profile_id !== profileId) return sendText(reply, 400, INVALID);
+      if (invite.access_level === OWNER) {
+        return sendText(reply, 403, "An owner's invite can only be used to create a new account.");
+      }
+      if (records.profiles.accessLevel(profileId, userId) !== null) {
+        return sendText(reply, 409, 'You already have access to this profile.');
+      }
+
+      const accepted = db.transaction(() => {
+        const spent = db
+          .prepare('UPDATE profile_invites SET used_by_user_id = ? WHERE code = ? AND used_by_user_id IS NULL')
+          .run(userId, invite.code);
+        if (spent.changes !== 1) return false;
+        db.prepare('INSERT INTO profile_access (profile_id, user_id, access_level) VALUES (?, ?, ?)').run(
+          profileId,
+          userId,
+          invite.access_level,
+        );
+        return true;
+      })();
+      if (!accepted) return sendText(reply, 400, INVALID);
+      return reply.code(201).send(records.profiles.profile(profileId, userId));
+    },
+  );
+};
+
+/** Profiles, their sharing and the acceptance of invitations. */
+export const profileRoutes: RouteGroup = (app, ctx) => {
+  ownProfileRoutes(app, ctx);
+  acceptanceRoutes(app, ctx);
 };

@@ -1,10 +1,17 @@
 import type { RouteGroup } from '../context';
 import { sendText } from '../http';
-import type { DiagnosisRow } from '../records';
-import { idFrom } from './ids';
+import type { DiagnosisRow } from '../records/reference';
+import { idFrom } from '../ids';
 
+/** Reference lists, the configuration links and the lookups of ids. */
 export const referenceRoutes: RouteGroup = (app, ctx) => {
   const { db, records } = ctx;
+
+  app.get('/api/v1/configurations/links', { preHandler: ctx.authenticated }, async () =>
+    (
+      db.prepare('SELECT name, url FROM configuration_links ORDER BY name').all() as { name: string; url: string }[]
+    ).map((link) => ({ name: link.name, url: link.url.replace('{server}', ctx.settings.publicUrl) })),
+  );
 
   app.get('/api/v1/genders', async () => db.prepare('SELECT id, name FROM genders ORDER BY id').all());
 
@@ -31,7 +38,7 @@ export const referenceRoutes: RouteGroup = (app, ctx) => {
        JOIN amino_acids a ON a.id = d.amino_acid_id WHERE d.diagnosis_id = ? ORDER BY a.id`,
     );
     const withChildren = (row: DiagnosisRow): Record<string, unknown> => ({
-      ...records.diagnosisRecord(row),
+      ...records.reference.diagnosisRecord(row),
       aminoAcids: acids.all(row.id),
       subDiagnoses: rows.filter((child) => child.parent_id === row.id).map(withChildren),
     });

@@ -35,8 +35,15 @@ export type SignedIn = {
   user: { id: number; ownerProfileId: number | null; profile: { id: number } | null } & Record<string, unknown>;
 };
 
-/** Starts the local back-end on a free loopback port with a fresh database file. */
-export async function startServer(overrides: Partial<ServerSettings> = {}, now?: () => number): Promise<RunningServer> {
+/**
+ * Starts the local back-end on a free loopback port with a fresh database file; `prepare` may add
+ * hooks before it starts listening.
+ */
+export async function startServer(
+  overrides: Partial<ServerSettings> = {},
+  now?: () => number,
+  prepare?: (app: FastifyInstance) => void,
+): Promise<RunningServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-server-'));
   const settings = {
     ...settingsFromEnv({} as NodeJS.ProcessEnv),
@@ -45,6 +52,7 @@ export async function startServer(overrides: Partial<ServerSettings> = {}, now?:
     ...overrides,
   };
   const app = buildServer({ settings, now });
+  prepare?.(app);
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   settings.publicUrl = address;
   const db = new Database(settings.dbPath, { readonly: true });

@@ -9,15 +9,20 @@ type Profile = {
   trackingMethod: { abbreviation: string } | null;
   diagnosis: { id: number } | null;
 };
-type Totals = { aminoAcids: { aminoAcidId: number; value: number }[]; protein_grams: number; exchanges: number };
 
 let server: RunningServer;
 let patient: SignedIn;
-const today = { 'x-get-today': '2026-12-26', localTimeZone: 'America/Chicago' };
+let clock = Date.now();
+let sam: number;
+let jo: number;
 
 beforeAll(async () => {
-  server = await startServer();
+  server = await startServer({}, () => clock);
   patient = await server.signIn(demo.patient);
+  const carer = await server.signIn(demo.carer);
+  const profiles = (await server.request('GET', 'v1/profiles', { token: carer.token })).data as Profile[];
+  sam = profiles.find((profile) => profile.firstName === 'Sam')!.id;
+  jo = profiles.find((profile) => profile.firstName === 'Jo')!.id;
 });
 afterAll(() => server.close());
 
@@ -44,151 +49,76 @@ describe('profiles', () => {
     expect((await server.request('GET', 'v1/profiles/abc', { token: patient.token })).status).toBe(404);
     await server.request('POST', `v1/profiles/switch/${patient.user.ownerProfileId}`, { token: patient.token });
   });
-
-  test('amino acids of a diagnosis need a sign-in', async () => {
-    expect((await server.request('GET', 'v1/diagnoses/1/aminoAcids')).status).toBe(401);
-    const acids = await server.request('GET', 'v1/diagnoses/1/aminoAcids', { token: patient.token });
-    expect(acids.data).toEqual([
-      { id: 1, name: 'Phenylalanine', abbreviation: 'Phe' },
-      { id: 2, name: 'Tyrosine', abbreviation: 'Tyr' },
-    ]);
-  });
 });
 
-describe('day totals and the Quick Tally', () => {
-  const tally = (parts: [string, string | Blob, string?][]) => {
-    const form = new FormData();
-    parts.forEach(([name, value, file]) => (file ? form.append(name, value as Blob, file) : form.append(name, value)));
-    return form;
-  };
-
-  test('an empty day answers 204; entries add up; the photo is kept with its entry', async () => {
-    const profileId = String(patient.user.ownerProfileId);
-    const consumption = () =>
-      server.request('GET', `v1/dietlog/consumption?profileId=${profileId}`, { token: patient.token, headers: today });
-    expect((await consumption()).status).toBe(204);
-
-    const first = await server.request('POST', 'v1/foods/quicktallytrack', {
-      token: patient.token,
-      headers: today,
-      form: tally([
-        ['ProfileId', profileId],
-        ['TrackDate', '2026-12-26T15:00:00'],
-        ['AminoAcids[]', JSON.stringify({ value: 15, aminoAcidId: 1 })],
-        ['Protein_grams', '0.3'],
-      ]),
-    });
-    expect(first.status).toBe(201);
-    expect(first.data).toMatchObject({ protein_grams: 0.3, aminoAcids: [{ aminoAcidId: 1, value: 15 }] });
-
-    const photo = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' });
-    const second = await server.request('POST', 'v1/foods/quicktallytrack', {
-      token: patient.token,
-      headers: today,
-      form: tally([
-        ['ProfileId', profileId],
-        ['FoodName', 'Apple'],
-        ['AminoAcids[]', JSON.stringify({ value: 2.5, aminoAcidId: 1 })],
-        ['Protein_grams', '0.05'],
-        ['Calories', '52'],
-        ['TrackDate', '2026-12-26T16:00:00'],
-        ['File', photo, 'apple.jpg'],
-      ]),
-    });
-    expect(second.status).toBe(201);
-    const totals = (await consumption()).data as Totals;
-    expect(totals.aminoAcids).toEqual([expect.objectContaining({ aminoAcidId: 1, value: 17.5 })]);
-    expect(totals.protein_grams).toBeCloseTo(0.35, 10);
-    const photos = server.db.prepare('SELECT file_name, mime_type, length(data) AS size FROM diet_log_photos').all();
-    expect(photos).toEqual([{ file_name: 'apple.jpg', mime_type: 'image/jpeg', size: 4 }]);
+async function newAccount(email: string): Promise<SignedIn> {
+  const answer = await server.request('POST', 'v1/auth/signup', {
+    body: {
+      email,
+      password: 'Str0ng!pass',
+      gender: 1,
+      deviceId: '',
+      platform: 1,
+      inviteCode: '',
+      identityProviderId: 1,
+    },
   });
+  expect(answer.status).toBe(201);
+  return answer.data as SignedIn;
+}
 
-  test('an entry counts for its own local day, not the UTC one', async () => {
-    const profileId = String(patient.user.ownerProfileId);
-    // 03:00 UTC on the 27th is still the 26th in Chicago.
-    const late = await server.request('POST', 'v1/foods/quicktallytrack', {
-      token: patient.token,
-      headers: today,
-      form: tally([
-        ['ProfileId', profileId],
-        ['TrackDate', '2026-12-27T03:00:00'],
-        ['Exchanges', '1'],
-        ['Protein_grams', '0.3'],
-      ]),
-    });
-    expect((late.data as Totals).exchanges).toBe(1);
-  });
+const accept = (profileId: number | string, body: unknown, token?: string) =>
+  server.request('POST', `v1/profiles/${profileId}/accept`, { body, token });
 
-  test.each([
-    ['a text where a number belongs', [['Protein_grams', 'abc']], 400],
-    ['an amino acid without an id', [['AminoAcids[]', JSON.stringify({ value: 3 })]], 400],
-    ['a track date in another form', [['TrackDate', '26/12/2026']], 400],
-    ['a file that is not a picture', [['File', new Blob(['x'], { type: 'text/plain' }), 'a.txt']], 400],
-  ] as [string, [string, string | Blob, string?][], number][])('%s is refused', async (_label, extra, status) => {
-    const base: [string, string | Blob, string?][] = [
-      ['ProfileId', String(patient.user.ownerProfileId)],
-      ['TrackDate', '2026-12-26T10:00:00'],
+describe('accepting an invite', () => {
+  test('refusals: no sign-in, a wrong or missing code, an owner’s code, a profile already reached', async () => {
+    const fresh = await newAccount('refused@example.com');
+    const patient = await server.signIn(demo.patient);
+    const cases: [string, Promise<{ status: number; data: unknown }>, number][] = [
+      ['no token', accept(sam, { inviteCode: demo.inviteCode }), 401],
+      ['an unknown code', accept(sam, { inviteCode: 'NOPE' }, fresh.token), 400],
+      ['no code', accept(sam, {}, fresh.token), 400],
+      ['a code that is not a text', accept(sam, { inviteCode: 12 }, fresh.token), 400],
+      ['the code of another profile', accept(jo, { inviteCode: demo.inviteCode }, fresh.token), 400],
+      ['a path that is no id', accept('abc', { inviteCode: demo.inviteCode }, fresh.token), 400],
+      ['an owner’s code', accept(jo, { inviteCode: demo.ownerInviteCode }, fresh.token), 403],
+      // The demonstration patient already sees Sam's profile.
+      ['a profile already reached', accept(sam, { inviteCode: demo.inviteCode }, patient.token), 409],
     ];
-    const names = new Set(extra.map(([name]) => name));
-    const response = await server.request('POST', 'v1/foods/quicktallytrack', {
-      token: patient.token,
-      headers: today,
-      form: tally([...base.filter(([name]) => !names.has(name)), ...extra]),
-    });
-    expect(response.status).toBe(status);
+    for (const [name, answer, status] of cases) {
+      expect({ name, status: (await answer).status }).toEqual({ name, status });
+    }
+    const reached = await server.request('GET', 'v1/profiles', { token: fresh.token });
+    expect(reached.data).toEqual([]);
   });
 
-  test("another account's profile is out of reach", async () => {
-    const stranger = (
-      await server.request('POST', 'v1/auth/signup', {
-        body: { email: 'stranger@example.com', password: 'Str0ng!pass', gender: 1 },
-      })
-    ).data as SignedIn;
-    const profileId = String(patient.user.ownerProfileId);
-    const read = await server.request('GET', `v1/dietlog/consumption?profileId=${profileId}`, {
-      token: stranger.token,
-      headers: today,
-    });
-    expect(read.status).toBe(403);
-    const write = await server.request('POST', 'v1/foods/quicktallytrack', {
-      token: stranger.token,
-      headers: today,
-      form: tally([
-        ['ProfileId', profileId],
-        ['TrackDate', '2026-12-26T10:00:00'],
-        ['Protein_grams', '1'],
-      ]),
-    });
-    expect(write.status).toBe(403);
+  test('201 gives the account the invite’s level without switching its profile; the code then is spent', async () => {
+    const invited = await newAccount('invited@example.com');
+    const answer = await accept(sam, { inviteCode: demo.inviteCode }, invited.token);
+    expect(answer.status).toBe(201);
+    expect(answer.data).toMatchObject({ id: sam, firstName: 'Sam', accessLevel: { id: 2 } });
+
+    const profiles = (await server.request('GET', 'v1/profiles', { token: invited.token })).data as Profile[];
+    expect(profiles.map((profile) => [profile.firstName, profile.accessLevel.id])).toEqual([['Sam', 2]]);
+    expect((await server.signIn('invited@example.com', 'Str0ng!pass')).user.profile).toBeNull();
+
+    const late = await newAccount('late@example.com');
+    expect((await accept(sam, { inviteCode: demo.inviteCode }, late.token)).status).toBe(400);
+    expect((await accept(sam, { inviteCode: demo.inviteCode }, invited.token)).status).toBe(400);
+  });
+
+  test('an expired code is refused like an unknown one', async () => {
+    clock += 11 * 365 * 24 * 3600 * 1000;
+    const account = await newAccount('expired@example.com');
+    expect((await accept(jo, { inviteCode: demo.ownerInviteCode }, account.token)).status).toBe(400);
   });
 });
 
-describe('sign-up rules and the first profile', () => {
+describe('the first profile', () => {
   const signUp = (email: string, extra: Record<string, unknown> = {}) =>
     server.request('POST', 'v1/auth/signup', {
       body: { email, password: 'Str0ng!pass', gender: 2, deviceId: '', platform: 1, identityProviderId: 1, ...extra },
     });
-
-  test('a domain not yet in the beta is refused with a text that says so', async () => {
-    const refused = await signUp('someone@closed-beta.example.com');
-    expect(refused.status).toBe(409);
-    expect(refused.data).toContain('Beta');
-  });
-
-  test('an unknown invite code is refused with 400; a valid one is used once', async () => {
-    expect((await signUp('bad-code@example.com', { inviteCode: 'NOPE' })).status).toBe(400);
-    const invited = await signUp('invited@example.com', { inviteCode: demo.inviteCode });
-    expect(invited.status).toBe(201);
-    const user = (invited.data as SignedIn).user;
-    expect(user).toMatchObject({ sharedProfile: { firstName: 'Sam', accessLevel: { id: 2 } }, ownerProfileId: null });
-    expect((await signUp('second@example.com', { inviteCode: demo.inviteCode })).status).toBe(400);
-  });
-
-  test("an owner's invite makes the shared profile the account's own", async () => {
-    const owner = (await signUp('owner@example.com', { inviteCode: demo.ownerInviteCode })).data as SignedIn;
-    expect(owner.user.sharedProfile).toMatchObject({ firstName: 'Jo', accessLevel: { id: 4 } });
-    expect(owner.user.ownerProfileId).toBe((owner.user.sharedProfile as { id: number }).id);
-  });
 
   test('the first profile starts without food tracking and is owned by its creator', async () => {
     const fresh = (await signUp('new@example.com', { dateOfBirth: '1999-02-03' })).data as SignedIn;

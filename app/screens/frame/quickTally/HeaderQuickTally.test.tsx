@@ -1,0 +1,281 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import Toast from 'react-native-toast-message';
+
+import { constant } from '../../../constants';
+import { analytics } from '../../../platform/analytics';
+import { localDate } from '../../../services/dateHeaders';
+import * as A from '../../../store/actions';
+import { eventBus } from '../../../utils/eventBus';
+import { fakeService, frameStore, profileRecord, renderInFrame, type Answer, type FrameState } from '../testing';
+import { CLOSE_MS, HeaderQuickTally, SLIDE_MS } from './HeaderQuickTally';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(() => Promise.resolve()) } }));
+
+const phe = (value: number) => ({ aminoAcidId: 41, aminoAcid: { id: 41, abbreviation: 'Phe' }, value });
+const answerTotals = { aminoAcids: [phe(135)], protein_grams: 2.7, exchanges: 0, calories: 400 };
+const PHE_DAY: FrameState = { totals: { aminoAcids: [phe(120)], protein_grams: 2.4 }, target: 300 };
+
+let tracked: jest.Mock;
+let stopListening: () => void;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  tracked = jest.fn();
+  stopListening = eventBus.listen(constant.listeners.foodTrackEventListener, tracked);
+});
+
+afterEach(() => stopListening());
+
+function tallyService(answer: Answer | (() => Promise<Answer>) = { status: 201, data: answerTotals }) {
+  return fakeService((request) => {
+    if (request.method === 'POST' && request.url === 'v1/foods/quicktallytrack')
+      return typeof answer === 'function' ? answer() : answer;
+    return { status: 404 };
+  });
+}
+
+/** Lets the panel's timers and animations run for `ms`. */
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+async function openPanel(state: FrameState = PHE_DAY, service = tallyService()) {
+  const store = await frameStore(service, state);
+  const actionBack = jest.fn();
+  renderInFrame(<HeaderQuickTally showHeader actionBack={actionBack} />, store);
+  await wait(SLIDE_MS + 50);
+  return { store, service, actionBack };
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const plus = () => press('quickTally-stepper-plus');
+const minus = () => press('quickTally-stepper-minus');
+const tallies = (service: ReturnType<typeof tallyService>) =>
+  service.sent.filter((request) => request.url === 'v1/foods/quicktallytrack');
+const entries = (body: unknown) => [...(body as FormData).entries()];
+const isDisabled = (testID: string) =>
+  screen.getByTestId(`${testID}-large`).props.accessibilityState?.disabled === true;
+
+describe('the stepper', () => {
+  test("raises today's total in steps of a twentieth of the target; back at the total nothing can be recorded", async () => {
+    await openPanel({ ...PHE_DAY, target: 310 });
+    expect(screen.getByText('QUICK TALLY')).toBeTruthy();
+    expect(screen.queryByTestId('quickTally-record')).toBeNull();
+    plus();
+    expect(screen.getByText('Record 16 mg')).toBeTruthy();
+    plus();
+    expect(screen.getByText('Record 32 mg')).toBeTruthy();
+    minus();
+    minus();
+    expect(screen.queryByTestId('quickTally-record')).toBeNull();
+    expect(screen.queryByText('More...')).toBeNull();
+  });
+
+  test('exchanges have no unit; without a target the stepper cannot rise', async () => {
+    const exch = profileRecord({ trackingMethod: { abbreviation: 'EXCH' } });
+    await openPanel({ profile: exch, totals: { exchanges: 2 }, target: 30 });
+    plus();
+    expect(screen.getByText('Record 1.5 ')).toBeTruthy();
+    screen.unmount();
+
+    await openPanel({ profile: exch, totals: { exchanges: 2 } });
+    plus();
+    expect(screen.queryByTestId('quickTally-record')).toBeNull();
+  });
+});
+
+describe('closing', () => {
+  const swipe = (translationY: number) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('quickTally-pan'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY },
+        { state: State.END, translationY },
+      ]),
+    );
+
+  test('an upward swipe longer than 40 closes the panel, a shorter one does not', async () => {
+    const { actionBack } = await openPanel();
+    swipe(-40);
+    await wait(CLOSE_MS + 100);
+    expect(actionBack).not.toHaveBeenCalled();
+    swipe(-41);
+    await wait(CLOSE_MS + 100);
+    expect(actionBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tap on the backdrop closes the panel', async () => {
+    const { actionBack } = await openPanel();
+    press('quickTally-backdrop');
+    expect(screen.queryByTestId('quickTally-backdrop')).toBeNull();
+    await wait(CLOSE_MS + 100);
+    expect(actionBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('recording', () => {
+  test('the record button sends the multipart entry and, on 201, updates the totals, closes and tells the rest', async () => {
+    const { store, service, actionBack } = await openPanel();
+    plus();
+    const before = Date.now();
+    await act(async () => press('quickTally-record-large'));
+
+    const [request] = tallies(service);
+    expect(request.data).toBeInstanceOf(FormData);
+    const [profileId, trackDate, ...method] = entries(request.data);
+    expect(profileId).toEqual(['ProfileId', '7']);
+    expect(trackDate[0]).toBe('TrackDate');
+    expect(Date.parse(`${trackDate[1]}Z`)).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+    expect(method).toEqual([
+      ['AminoAcids[]', '{"value":15,"aminoAcidId":41}'],
+      ['Protein_grams', '0.3'],
+    ]);
+    expect(request.headers['Content-Type']).toBe('multipart/form-data');
+    expect(request.headers.Authorization).toBe('Bearer token-1');
+    expect(request.headers['x-get-today']).toBe(localDate());
+
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Serving has been tracked' }));
+    expect(store.getState().consumptionTrackReducer.aminoAcids).toEqual(answerTotals.aminoAcids);
+    expect(tracked).toHaveBeenCalledTimes(1);
+    expect(analytics.logEvent).toHaveBeenCalledWith('track_food', { track_method: 'Quick Tally' });
+    await wait(CLOSE_MS - 100);
+    expect(actionBack).not.toHaveBeenCalled();
+    await wait(150);
+    expect(actionBack).toHaveBeenCalledTimes(1);
+  });
+
+  test("a Phe amount waits for the diagnosis' Phe id (as right after a profile switch)", async () => {
+    const { service } = await openPanel({ ...PHE_DAY, diagnosisAminoAcids: [] });
+    plus();
+    expect(isDisabled('quickTally-record')).toBe(true);
+    await act(async () => press('quickTally-record-large'));
+    expect(tallies(service)).toHaveLength(0);
+  });
+
+  test.each([
+    ['a refusal', { status: 500, data: { title: 'Server trouble' } }],
+    ['an answer other than 201', { status: 200, data: answerTotals }],
+    ['no answer', 'network'],
+  ] as [string, Answer][])('%s keeps the panel and what was typed, with no message', async (_, answer) => {
+    const { store, service, actionBack } = await openPanel(PHE_DAY, tallyService(answer));
+    plus();
+    press('quickTally-moreButton-large');
+    fireEvent.changeText(screen.getByTestId('quickTally-name'), 'Apple');
+    fireEvent.changeText(screen.getByTestId('quickTally-calories'), '95');
+    await act(async () => press('quickTally-addToLog-large'));
+
+    expect(tallies(service)).toHaveLength(1);
+    expect(screen.queryByTestId('quickTally-sending')).toBeNull();
+    expect(screen.getByTestId('quickTally-name').props.value).toBe('Apple');
+    expect(screen.getByTestId('quickTally-amount').props.value).toBe('15');
+    expect(screen.getByTestId('quickTally-calories').props.value).toBe('95');
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(tracked).not.toHaveBeenCalled();
+    expect(store.getState().consumptionTrackReducer.aminoAcids).toEqual(PHE_DAY.totals?.aminoAcids);
+    await wait(CLOSE_MS + 100);
+    expect(actionBack).not.toHaveBeenCalled();
+
+    // The user can send again.
+    service.answerWith(() => ({ status: 201, data: answerTotals }));
+    await act(async () => press('quickTally-addToLog-large'));
+    expect(tallies(service)).toHaveLength(2);
+    expect(tracked).toHaveBeenCalledTimes(1);
+    await wait(CLOSE_MS + 100);
+    expect(actionBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('while an entry is being sent the backdrop is inert, the drag line still closes, and a late 201 still counts', async () => {
+    let answer!: (value: Answer) => void;
+    const pending = () => new Promise<Answer>((resolve) => (answer = resolve));
+    const { store, actionBack } = await openPanel(PHE_DAY, tallyService(pending));
+    plus();
+    await act(async () => press('quickTally-record-large'));
+    expect(screen.getByTestId('quickTally-sending')).toBeTruthy();
+
+    press('quickTally-backdrop');
+    await wait(CLOSE_MS + 100);
+    expect(actionBack).not.toHaveBeenCalled();
+
+    press('quickTally-dragLine');
+    await wait(CLOSE_MS + 100);
+    expect(actionBack).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ status: 201, data: answerTotals }));
+    expect(store.getState().consumptionTrackReducer.aminoAcids).toEqual(answerTotals.aminoAcids);
+    expect(tracked).toHaveBeenCalledTimes(1);
+    expect(analytics.logEvent).toHaveBeenCalledTimes(1);
+    expect(actionBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the More form', () => {
+  test('sends name, amount, calories and ProEQ in order, typed numbers as the numbers they read as', async () => {
+    const { service } = await openPanel();
+    plus();
+    press('quickTally-moreButton-large');
+    expect(screen.queryByTestId('quickTally-record')).toBeNull();
+    expect(isDisabled('quickTally-addToLog')).toBe(true);
+
+    fireEvent.changeText(screen.getByTestId('quickTally-name'), 'Apple');
+    expect(isDisabled('quickTally-addToLog')).toBe(false);
+    fireEvent.changeText(screen.getByTestId('quickTally-calories'), '1.2.');
+    expect(isDisabled('quickTally-addToLog')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('quickTally-calories'), '95,5');
+    fireEvent.changeText(screen.getByTestId('quickTally-proEq'), '0');
+    expect(isDisabled('quickTally-addToLog')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('quickTally-proEq'), '2');
+    fireEvent.changeText(screen.getByTestId('quickTally-amount'), '22');
+    await act(async () => press('quickTally-addToLog-large'));
+    await wait(CLOSE_MS + 100);
+
+    expect(
+      entries(tallies(service)[0].data).map(([name, value]) => (name === 'TrackDate' ? name : [name, value])),
+    ).toEqual([
+      ['ProfileId', '7'],
+      ['FoodName', 'Apple'],
+      ['AminoAcids[]', '{"value":22,"aminoAcidId":41}'],
+      ['Protein_grams', '0.44'],
+      ['Calories', '95.5'],
+      ['ProteinEQ_grams', '2'],
+      'TrackDate',
+    ]);
+  });
+
+  test("an entry for an earlier day is saved for that day and leaves today's stored totals alone", async () => {
+    const { store, service } = await openPanel();
+    press('quickTally-stepper-plus');
+    press('quickTally-moreButton-large');
+    fireEvent.changeText(screen.getByTestId('quickTally-name'), 'Dinner');
+    const twoDaysAgo = new Date(Date.now() - 2 * 24 * 3600 * 1000);
+    press('quickTally-date');
+    fireEvent(screen.getByTestId('quickTally-date-picker'), 'change', {
+      nativeEvent: { timestamp: twoDaysAgo.getTime() },
+    });
+    press('quickTally-date-ok');
+    await act(async () => press('quickTally-addToLog-large'));
+    await wait(CLOSE_MS + 100);
+
+    // The day picked, at the time of day the panel was opened.
+    const trackDate = entries(tallies(service)[0].data).find(([name]) => name === 'TrackDate')?.[1];
+    expect(Math.abs(Date.parse(`${String(trackDate)}Z`) - twoDaysAgo.getTime())).toBeLessThan(2 * 3600 * 1000);
+    expect(store.getState().consumptionTrackReducer.aminoAcids).toEqual(PHE_DAY.totals?.aminoAcids);
+    expect(tracked).toHaveBeenCalledTimes(1);
+  });
+
+  test('new totals in the store restart the stepper from them; the typed amount stays and counts on leaving the field', async () => {
+    const { store } = await openPanel();
+    plus();
+    press('quickTally-moreButton-large');
+    fireEvent.changeText(screen.getByTestId('quickTally-amount'), '20');
+
+    act(() => {
+      store.dispatch(A.onUpdateDietLogConsumption({ aminoAcids: [phe(150)] }));
+    });
+    expect(screen.getByTestId('quickTally-stepper-bar-value')).toHaveTextContent('150');
+    expect(screen.getByTestId('quickTally-amount').props.value).toBe('20');
+
+    fireEvent(screen.getByTestId('quickTally-amount'), 'blur');
+    expect(screen.getByTestId('quickTally-stepper-bar-value')).toHaveTextContent('170');
+  });
+});

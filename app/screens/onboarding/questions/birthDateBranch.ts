@@ -1,0 +1,18 @@
+import { calculate_age } from '../../../components/utils';
+import { navigationRoutes } from '../../../constants';
+import type { Auth } from '../../../store/types';
+import { isEmptyRecord } from '../../../utils/values';
+
+export type NextStep = { route: string; params?: object } | null;
+
+/**
+ * Where the onboarding goes once the date of birth is known: under 13 to the stop page; signed out to
+ * the sign-up with the date and the invite code; signed in without a profile to the avatar step;
+ * signed in with a profile nowhere.
+ */
+export function birthDateBranch(dateOfBirth: string, auth: Auth | null, inviteCode: string | undefined): NextStep {
+  if (calculate_age(dateOfBirth) < 13) return { route: navigationRoutes.onboarding.under13 };
+  if (!auth) return { route: navigationRoutes.onboarding.signUp, params: { dateOfBirth, inviteCode } };
+  if (isEmptyRecord(auth.user?.profile)) return { route: navigationRoutes.onboarding.selectAvatarOnboarding };
+  return null;
+}

@@ -1,0 +1,185 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '../../../components/CustomButton';
+import { CustomText } from '../../../components/CustomText';
+import { CustomTextInput } from '../../../components/CustomTextInput';
+import { Loader } from '../../../components/Loader';
+import { navigationRoutes, strings } from '../../../constants';
+import { images } from '../../../images';
+import { analytics } from '../../../platform/analytics';
+import { deviceInfo } from '../../../platform/deviceInfo';
+import { supportChat } from '../../../platform/supportChat';
+import { onAddDeviceId, onLogin } from '../../../services/actions';
+import { useAppDispatch } from '../../../store/hooks';
+import { colors, fonts, layout, typography } from '../../../theme';
+import { useStackNavigation } from '../../../utils/stackNavigation';
+import { showErrorToast } from '../../../utils/toast';
+import { CustomBackdrop } from '../common/CustomBackdrop';
+import { canLogin, emailMessageOnBlur, emailMessageOnChange, handleLoginAnswer, loginRequest } from './loginForm';
+
+const SNAP_POINTS = ['20%', '80%'];
+
+// On phones the sheet's own text field lets the sheet follow the keyboard; the browser build has no
+// keyboard to follow, and that field does not run there.
+const SHEET_FIELD = Platform.OS !== 'web';
+
+/** The sheet's title, and the way into onboarding for new users. */
+function HandleLogin({ action }: { action: () => void }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.title}>{strings.login.login}</Text>
+      <View style={styles.signUpRow}>
+        <Text style={styles.signUpText}>{strings.login.new_orvo} </Text>
+        <Text testID="login-signUp" accessibilityRole="link" style={styles.signUpLink} onPress={action}>
+          {strings.login.signup_here}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function HandleForgotPassword({ action }: { action: () => void }) {
+  return (
+    <CustomText
+      testID="login-forgotPassword"
+      text={strings.login.forgot_password}
+      onPress={action}
+      baseStyle={styles.forgot}
+    />
+  );
+}
+
+/** Reads the phone's device id; a failure is dropped and the id stays empty. */
+function useDeviceId(store: (id: string) => void): string {
+  const [deviceId, setDeviceId] = useState('');
+  const storeRef = useRef(store);
+  useEffect(() => {
+    let alive = true;
+    deviceInfo
+      .getUniqueId()
+      .then((id) => {
+        if (!alive || typeof id !== 'string' || id === '') return;
+        setDeviceId(id);
+        storeRef.current(id);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return deviceId;
+}
+
+/** The first screen while nobody is signed in: the sign-in sheet over the login picture. */
+export default function LoginScreen() {
+  const navigation = useStackNavigation();
+  const dispatch = useAppDispatch();
+  const sheetRef = useRef<BottomSheet>(null);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [textError, setTextError] = useState('');
+  const [secureTextEntry, setSecureTextEntry] = useState(true);
+  const deviceId = useDeviceId((id) => dispatch(onAddDeviceId(id)));
+
+  const onChangeEmail = (text: string) => {
+    setTextError((message) => emailMessageOnChange(text, message));
+    setEmail(text);
+  };
+
+  const handleSubmit = () => {
+    dispatch(
+      onLogin(loginRequest(email, password, deviceId), (outcome) =>
+        handleLoginAnswer(outcome, {
+          supportChat,
+          analytics,
+          replace: (route) => navigation.replace(route),
+          toast: showErrorToast,
+        }),
+      ),
+    );
+  };
+
+  const modalView = (
+    <Pressable testID="login-sheet" style={styles.content} onPress={() => sheetRef.current?.snapToIndex(1)}>
+      <HandleLogin action={() => navigation.navigate(navigationRoutes.onboarding.selectDiagnosisScreen)} />
+      <CustomTextInput
+        testID="login-email"
+        bottomSheetTextInput={SHEET_FIELD}
+        size="large"
+        value={email}
+        placeholder={strings.login.email_placeholder}
+        onChangeText={onChangeEmail}
+        onBlur={() => setTextError(emailMessageOnBlur(email))}
+        keyboardType="email-address"
+        textError={textError}
+      />
+      <CustomTextInput
+        testID="login-password"
+        bottomSheetTextInput={SHEET_FIELD}
+        size="large"
+        value={password}
+        placeholder={strings.login.password_placeholder}
+        onChangeText={setPassword}
+        secureTextEntry={secureTextEntry}
+        icon
+        eyeOnPress={() => setSecureTextEntry((hidden) => !hidden)}
+      />
+      <HandleForgotPassword action={() => navigation.navigate(navigationRoutes.onboarding.forgotPassword)} />
+      <CustomButton
+        testID="login-submit"
+        largebutton
+        text={strings.login.login}
+        disabled={!canLogin(email, password)}
+        action={handleSubmit}
+        buttonStyle={styles.enabledButton}
+        disabledButtonStyle={styles.disabledButton}
+      />
+    </Pressable>
+  );
+
+  return (
+    <View testID="loginScreen" style={styles.screen}>
+      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <View style={styles.picture} pointerEvents="none">
+        {images.appImages.loginBg}
+      </View>
+      <BottomSheet
+        ref={sheetRef}
+        index={0}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        backdropComponent={CustomBackdrop}
+        handleIndicatorStyle={styles.handle}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+      >
+        <BottomSheetView style={styles.sheetBody}>{modalView}</BottomSheetView>
+      </BottomSheet>
+      <Loader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BG_PRIMARY },
+  picture: { position: 'absolute', left: 0, bottom: layout.SCREEN_HEIGHT * 0.19 },
+  handle: { backgroundColor: colors.BLACK, width: 100, height: 4 },
+  sheetBody: { flex: 1, alignItems: 'center' },
+  content: { width: '90%', alignItems: 'stretch' },
+  heading: { alignItems: 'center' },
+  title: { ...typography.h1m, color: colors.PRIMARY, textAlign: 'center' },
+  signUpRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  signUpText: { ...typography.b1r, color: colors.PRIMARY },
+  signUpLink: { ...typography.b1r, color: colors.RED_DARKER, textDecorationLine: 'underline' },
+  forgot: {
+    alignSelf: 'flex-end',
+    marginTop: 15,
+    color: colors.RED_DARKER,
+    fontFamily: fonts.POPPINS_MEDIUM,
+  },
+  enabledButton: { backgroundColor: colors.YELLOW_DARKER },
+  disabledButton: { backgroundColor: colors.YELLOW_LIGHT },
+});

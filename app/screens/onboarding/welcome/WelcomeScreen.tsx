@@ -1,0 +1,86 @@
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '../../../components/CustomButton';
+import { Loader } from '../../../components/Loader';
+import { fontScale } from '../../../components/utils';
+import { navigationRoutes, strings } from '../../../constants';
+import { analytics } from '../../../platform/analytics';
+import { onCreateProfile } from '../../../services/actions/onboarding';
+import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
+import { colors, typography } from '../../../theme';
+import { useStackNavigation } from '../../../utils/stackNavigation';
+import { showErrorToast } from '../../../utils/toast';
+import { avatarImage } from '../../frame/common/avatarList';
+import { onboardingScreenStyle } from '../common/onboardingStyles';
+import { Terms } from './components/Terms';
+import { WelcomeBubbles } from './components/WelcomeBubbles';
+import { createProfileRequest, handleCreateProfileAnswer } from './firstProfile';
+
+/** The last page of onboarding: the answers summed up, and "Join the Orvo", which makes the first profile. */
+export default function WelcomeScreen() {
+  const navigation = useStackNavigation();
+  const dispatch = useAppDispatch();
+  const { tokenRef } = useUpdatedToken();
+  const answers = useAppSelector((state) => state.onboardingReducer);
+
+  const createProfileAPICall = () => {
+    dispatch(
+      onCreateProfile(createProfileRequest(answers), tokenRef.current ?? '', (outcome) =>
+        handleCreateProfileAnswer(outcome, {
+          replace: (route, params) => navigation.replace(route, params),
+          toast: showErrorToast,
+          analytics,
+        }),
+      ),
+    );
+  };
+
+  return (
+    <View testID="welcomeScreen" style={onboardingScreenStyle.container}>
+      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <Text style={styles.title}>{strings.onboarding.youReady}</Text>
+      <View style={styles.middle}>
+        <View style={styles.avatarBox}>
+          <View testID="welcome-avatar" style={styles.avatar}>
+            {avatarImage(answers.userData?.avatarName)}
+          </View>
+        </View>
+        <Text testID="welcome-firstName" style={styles.firstName}>
+          {answers.userData?.firstName ?? ''}
+        </Text>
+      </View>
+      <WelcomeBubbles userDOB={answers.userDOB} orvoName={answers.orvoName} roleText={answers.role?.displayText} />
+      <Terms />
+      <View style={styles.bottom}>
+        <CustomButton
+          testID="welcome-join"
+          largebutton
+          text={strings.onboarding.join}
+          action={createProfileAPICall}
+          buttonStyle={styles.button}
+          bottomText={strings.onboarding.forgotSomething}
+          onPressBottomText={() => navigation.navigate(navigationRoutes.onboarding.selectDiagnosisScreen)}
+        />
+      </View>
+      <Loader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    ...typography.h1m,
+    fontSize: fontScale(24),
+    color: colors.PRIMARY,
+    width: '70%',
+    alignSelf: 'center',
+    textAlign: 'center',
+    marginTop: fontScale(60),
+  },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  avatarBox: { height: '50%', marginTop: '5%', aspectRatio: 1 },
+  avatar: { width: '100%', height: '100%' },
+  firstName: { ...typography.h5m, color: colors.PRIMARY, textAlign: 'center' },
+  bottom: { width: '95%', alignSelf: 'center', marginBottom: 15 },
+  button: { backgroundColor: colors.YELLOW_DARKER },
+});

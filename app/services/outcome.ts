@@ -1,0 +1,29 @@
+// How screens read what an asynchronous action handed its callback.
+
+/** What an action hands its callback: an answer or a failed answer, or an error without a status. */
+export type Outcome = { status?: number; data?: unknown } | Error | null | undefined;
+
+/** The HTTP status of an outcome; undefined when no answer came. */
+export function statusOf(outcome: unknown): number | undefined {
+  const status = (outcome as { status?: unknown } | null | undefined)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** The body of the answer; undefined when no answer came. */
+export function dataOf(outcome: unknown): unknown {
+  return (outcome as { data?: unknown } | null | undefined)?.data;
+}
+
+/** The server's text, as it came; a body that is not a text is given as JSON, no body as the empty text. */
+export function answerText(outcome: unknown): string {
+  const data = dataOf(outcome);
+  if (typeof data === 'string') return data;
+  if (data === undefined || data === null) return '';
+  return JSON.stringify(data);
+}
+
+/** The `title` of a problem body, or the empty text. */
+export function answerTitle(outcome: unknown): string {
+  const title = (dataOf(outcome) as { title?: unknown } | null | undefined)?.title;
+  return typeof title === 'string' ? title : '';
+}

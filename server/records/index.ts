@@ -1,0 +1,25 @@
+import type Database from 'better-sqlite3';
+
+import { AccountRecords } from './account';
+import { FoodRecords } from './food';
+import { ProfileRecords } from './profiles';
+import { ReferenceRecords } from './reference';
+
+/** Turns stored rows into the records the app reads, in the field names of the wire format; by area. */
+export type Records = {
+  account: AccountRecords;
+  food: FoodRecords;
+  profiles: ProfileRecords;
+  reference: ReferenceRecords;
+};
+
+export function createRecords(db: Database.Database, identitySecret: string): Records {
+  const reference = new ReferenceRecords(db);
+  const profiles = new ProfileRecords(db, reference);
+  return {
+    account: new AccountRecords(db, profiles, identitySecret),
+    food: new FoodRecords(db),
+    profiles,
+    reference,
+  };
+}

@@ -1,0 +1,193 @@
+/**
+ * The app's own request functions, sent through the app's own main client, against the local
+ * back-end: every operation the server serves is called the way the app calls it and answers in the
+ * shape the app reads. A route the server adds without a row here fails the test.
+ */
+import type { AxiosResponse } from 'axios';
+import type { FastifyInstance } from 'fastify';
+
+import { createClients } from '../../app/services/clients';
+import * as R from '../../app/services/requests';
+import { demo } from '../db/demo';
+import { startServer, type RunningServer } from './harness';
+
+// The clients and the request modules reach the app's constants and platform services, which load
+// native modules; the test needs none of those, only the plain values.
+jest.mock('../../app/images', () => ({ images: { appImages: {} } }));
+jest.mock('../../app/constants/deployment', () => ({ deployment: {} }));
+jest.mock('../../app/constants', () => ({
+  constant: jest.requireActual('../../app/constants/constant').constant,
+  navigationRoutes: jest.requireActual('../../app/constants/navigationRoutes').navigationRoutes,
+}));
+jest.mock('@react-native-async-storage/async-storage', () => ({}));
+jest.mock('../../app/platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../../app/platform/supportChat', () => ({ supportChat: { logout: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../../app/utils/navigationService', () => ({ reset: jest.fn() }));
+jest.mock('../../app/utils/storage', () => ({ deleteEmailVerification: jest.fn(() => Promise.resolve()) }));
+
+type Auth = { token: string; refreshToken: string; user: { id: number; email: string } };
+type Profile = { id: number; firstName: string; accessLevel: { id: number } };
+
+/** Every route the server answers, as "METHOD /path" (the HEAD twin of each GET left out). */
+function servedRoutes(app: FastifyInstance): string[] {
+  const routes: string[] = [];
+  const stack: string[] = [];
+  for (const line of app.printRoutes({ commonPrefix: false }).split('\n')) {
+    const match = /^([│ ]*)[├└]── (\S+)(?: \(([^)]+)\))?$/.exec(line);
+    if (!match) continue;
+    const depth = match[1].length / 4;
+    stack.length = depth;
+    stack.push(match[2]);
+    for (const method of (match[3] ?? '').split(', ').filter((m) => m !== '' && m !== 'HEAD')) {
+      routes.push(`${method} ${stack.join('')}`);
+    }
+  }
+  return routes.sort();
+}
+
+/** The client's answer for 2xx and other statuses alike (the client rejects with the latter). */
+const answer = (pending: Promise<AxiosResponse>): Promise<AxiosResponse> =>
+  pending.catch((failure: AxiosResponse) => {
+    if (typeof failure?.status !== 'number') throw failure;
+    return failure;
+  });
+
+let server: RunningServer;
+const reached = new Set<string>();
+
+beforeAll(async () => {
+  server = await startServer({}, undefined, (app) => {
+    app.addHook('onResponse', async (request) => {
+      if (request.routeOptions.url) reached.add(`${request.method} ${request.routeOptions.url}`);
+    });
+  });
+});
+afterAll(() => server.close());
+
+test("the app's request functions reach every operation of the local back-end and read its answers", async () => {
+  const clients = createClients({
+    mainServiceUrl: server.url,
+    healthReceiverUrl: `${server.url}/receiver`,
+    healthProviderUrl: `${server.url}/provider`,
+    adapter: 'http',
+  });
+  const { api } = clients;
+  const status = async (pending: Promise<AxiosResponse>, expected: number) => {
+    const response = await answer(pending);
+    expect({ url: response.config.url, status: response.status }).toEqual({
+      url: response.config.url,
+      status: expected,
+    });
+    return response.data;
+  };
+
+  // Reference lists, before anyone signs in.
+  expect(await status(R.genders(api), 200)).toContainEqual({ id: 2, name: 'Female' });
+  expect(await status(R.get_profile_roles(api), 200)).toContainEqual(
+    expect.objectContaining({ id: 1, name: 'Patient', displayText: expect.any(String) }),
+  );
+  const diagnoses = (await status(R.diagnosis(api)({ version: 1 }), 200)) as { id: number; subDiagnoses: unknown[] }[];
+  expect(diagnoses.some((d) => d.subDiagnoses.length > 0)).toBe(true);
+
+  // A new account: sign-up, the agreement, links, the first profile.
+  const email = 'contract@example.com';
+  const signUp = (await status(
+    R.user_signup(api)({
+      email,
+      password: 'Str0ng!pass',
+      gender: 2,
+      dateOfBirth: '1999-02-03',
+      deviceId: 'device-1',
+      platform: 1,
+      inviteCode: '',
+      identityProviderId: 1,
+    }),
+    201,
+  )) as Auth;
+  expect(signUp).toMatchObject({ token: expect.any(String), refreshToken: expect.any(String), user: { email } });
+  const token = signUp.token;
+  expect(await status(R.accept_tester_agreement(api)(true)(token), 200)).toBe('');
+  expect(await status(R.getConfigurationLinks(api)(token), 200)).toContainEqual(
+    expect.objectContaining({ name: 'Privacy Notice', url: expect.any(String) }),
+  );
+  expect(await status(R.getDiagnosisAminoAcids(api)(1)(token), 200)).toContainEqual(
+    expect.objectContaining({ id: 1, abbreviation: 'Phe' }),
+  );
+  const own = (await status(
+    R.createProfile(api)({
+      id: 0,
+      firstName: 'Robin',
+      lastName: 'Contract',
+      avatarFileName: 'avatarHat',
+      dateOfBirth: '1999-02-03T00:00:00.000Z',
+      isAccountProfile: false,
+      isCurrentProfile: false,
+      diagnosisId: 1,
+      profileRoleId: 1,
+      isFoodTrackingEnabled: false,
+      zipCode: '',
+    })(token),
+    201,
+  )) as Profile;
+  expect(own).toMatchObject({ firstName: 'Robin', accessLevel: { id: 4 } });
+
+  // Profiles: the list, one profile, switching, accepting an invitation to another one.
+  const carer = (await status(
+    R.user_login(api)({ email: demo.carer, password: server.settings.demoPassword, deviceId: '', platform: 1 }),
+    200,
+  )) as Auth;
+  const carerProfiles = (await status(R.getProfiles(api)(carer.token), 200)) as Profile[];
+  const sam = carerProfiles.find((profile) => profile.firstName === 'Sam')!;
+  expect(await status(R.acceptProfile(api)(sam.id)({ inviteCode: demo.inviteCode })(token), 201)).toMatchObject({
+    id: sam.id,
+    accessLevel: { id: 2 },
+  });
+  const reachable = (await status(R.getProfiles(api)(token), 200)) as Profile[];
+  expect(reachable.map((p) => p.id).sort()).toEqual([own.id, sam.id].sort());
+  expect(await status(R.getProfileByID(api)({ profileId: sam.id })(token), 200)).toMatchObject({ id: sam.id });
+  expect(await status(R.switchProfile(api)({ profileId: sam.id })(token), 200)).toMatchObject({ id: sam.id });
+
+  // Today's intake: an empty day, a Quick Tally entry in the parts the app sends, the day's totals.
+  const patient = (await status(
+    R.user_login(api)({ email: demo.patient, password: server.settings.demoPassword, deviceId: '', platform: 1 }),
+    200,
+  )) as Auth & { user: { ownerProfileId: number } };
+  const profileId = patient.user.ownerProfileId;
+  expect(await status(R.dietLogConsumption(api)(profileId)(patient.token), 204)).toBe('');
+  const form = new FormData();
+  form.append('ProfileId', String(profileId));
+  form.append('TrackDate', new Date().toISOString().slice(0, 19));
+  form.append('AminoAcids[]', JSON.stringify({ value: 15, aminoAcidId: 1 }));
+  form.append('Protein_grams', '0.3');
+  const tracked = await status(R.quicktallytrack(api)(form)(patient.token), 201);
+  expect(tracked).toMatchObject({ protein_grams: 0.3, aminoAcids: [{ aminoAcidId: 1, value: 15 }] });
+  expect(await status(R.dietLogConsumption(api)(profileId)(patient.token), 200)).toEqual(tracked);
+
+  // The token refresh goes through the client's own request, as the app sends it.
+  const renewed = await clients.requestNewToken(token, signUp.refreshToken);
+  expect(renewed).toMatchObject({ kind: 'renewed', auth: { token: expect.any(String), user: { email } } });
+  const next = (renewed as { auth: Auth }).auth;
+
+  // A forgotten password: the link's key is checked, then used.
+  expect(await status(R.user_forgotpassword(api)({ email }), 200)).toBe('');
+  const mail = server.db.prepare('SELECT body FROM outbox WHERE recipient = ?').get(email) as { body: string };
+  const key = decodeURIComponent(/[?&]key=([^\s&]+)/.exec(mail.body)![1]);
+  expect(await status(R.resetPasswordKeyValidation(api)({ key }), 200)).toBe('');
+  expect(await status(R.resetPassword(api)(key)({ password: 'N3w!password' }), 200)).toBe('');
+
+  // Signing out, with the pair that the reset ended, and with a live one.
+  const again = (await status(
+    R.user_login(api)({ email, password: 'N3w!password', deviceId: '', platform: 1 }),
+    200,
+  )) as Auth;
+  expect(
+    await status(R.user_logout(api)({ token: next.token, refreshToken: next.refreshToken })(next.token), 401),
+  ).toBe('Unauthorized');
+  expect(
+    await status(R.user_logout(api)({ token: again.token, refreshToken: again.refreshToken })(again.token), 200),
+  ).toBe('');
+
+  const served = servedRoutes(server.app);
+  expect(served).toContain('POST /api/v1/foods/quicktallytrack');
+  expect(served.filter((route) => !reached.has(route))).toEqual([]);
+});

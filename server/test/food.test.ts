@@ -1,0 +1,122 @@
+import { demo } from '../db/demo';
+import { startServer, type RunningServer, type SignedIn } from './harness';
+
+type Totals = { aminoAcids: { aminoAcidId: number; value: number }[]; protein_grams: number; exchanges: number };
+
+let server: RunningServer;
+let patient: SignedIn;
+const today = { 'x-get-today': '2026-12-26', localTimeZone: 'America/Chicago' };
+
+beforeAll(async () => {
+  server = await startServer();
+  patient = await server.signIn(demo.patient);
+});
+afterAll(() => server.close());
+
+describe('day totals and the Quick Tally', () => {
+  const tally = (parts: [string, string | Blob, string?][]) => {
+    const form = new FormData();
+    parts.forEach(([name, value, file]) => (file ? form.append(name, value as Blob, file) : form.append(name, value)));
+    return form;
+  };
+
+  test('an empty day answers 204; entries add up; the photo is kept with its entry', async () => {
+    const profileId = String(patient.user.ownerProfileId);
+    const consumption = () =>
+      server.request('GET', `v1/dietlog/consumption?profileId=${profileId}`, { token: patient.token, headers: today });
+    expect((await consumption()).status).toBe(204);
+
+    const first = await server.request('POST', 'v1/foods/quicktallytrack', {
+      token: patient.token,
+      headers: today,
+      form: tally([
+        ['ProfileId', profileId],
+        ['TrackDate', '2026-12-26T15:00:00'],
+        ['AminoAcids[]', JSON.stringify({ value: 15, aminoAcidId: 1 })],
+        ['Protein_grams', '0.3'],
+      ]),
+    });
+    expect(first.status).toBe(201);
+    expect(first.data).toMatchObject({ protein_grams: 0.3, aminoAcids: [{ aminoAcidId: 1, value: 15 }] });
+
+    const photo = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' });
+    const second = await server.request('POST', 'v1/foods/quicktallytrack', {
+      token: patient.token,
+      headers: today,
+      form: tally([
+        ['ProfileId', profileId],
+        ['FoodName', 'Apple'],
+        ['AminoAcids[]', JSON.stringify({ value: 2.5, aminoAcidId: 1 })],
+        ['Protein_grams', '0.05'],
+        ['Calories', '52'],
+        ['TrackDate', '2026-12-26T16:00:00'],
+        ['File', photo, 'apple.jpg'],
+      ]),
+    });
+    expect(second.status).toBe(201);
+    const totals = (await consumption()).data as Totals;
+    expect(totals.aminoAcids).toEqual([expect.objectContaining({ aminoAcidId: 1, value: 17.5 })]);
+    expect(totals.protein_grams).toBeCloseTo(0.35, 10);
+    const photos = server.db.prepare('SELECT file_name, mime_type, length(data) AS size FROM diet_log_photos').all();
+    expect(photos).toEqual([{ file_name: 'apple.jpg', mime_type: 'image/jpeg', size: 4 }]);
+  });
+
+  test('an entry counts for its own local day, not the UTC one', async () => {
+    const profileId = String(patient.user.ownerProfileId);
+    // 03:00 UTC on the 27th is still the 26th in Chicago.
+    const late = await server.request('POST', 'v1/foods/quicktallytrack', {
+      token: patient.token,
+      headers: today,
+      form: tally([
+        ['ProfileId', profileId],
+        ['TrackDate', '2026-12-27T03:00:00'],
+        ['Exchanges', '1'],
+        ['Protein_grams', '0.3'],
+      ]),
+    });
+    expect((late.data as Totals).exchanges).toBe(1);
+  });
+
+  test.each([
+    ['a text where a number belongs', [['Protein_grams', 'abc']], 400],
+    ['an amino acid without an id', [['AminoAcids[]', JSON.stringify({ value: 3 })]], 400],
+    ['a track date in another form', [['TrackDate', '26/12/2026']], 400],
+    ['a file that is not a picture', [['File', new Blob(['x'], { type: 'text/plain' }), 'a.txt']], 400],
+  ] as [string, [string, string | Blob, string?][], number][])('%s is refused', async (_label, extra, status) => {
+    const base: [string, string | Blob, string?][] = [
+      ['ProfileId', String(patient.user.ownerProfileId)],
+      ['TrackDate', '2026-12-26T10:00:00'],
+    ];
+    const names = new Set(extra.map(([name]) => name));
+    const response = await server.request('POST', 'v1/foods/quicktallytrack', {
+      token: patient.token,
+      headers: today,
+      form: tally([...base.filter(([name]) => !names.has(name)), ...extra]),
+    });
+    expect(response.status).toBe(status);
+  });
+
+  test("another account's profile is out of reach", async () => {
+    const stranger = (
+      await server.request('POST', 'v1/auth/signup', {
+        body: { email: 'stranger@example.com', password: 'Str0ng!pass', gender: 1 },
+      })
+    ).data as SignedIn;
+    const profileId = String(patient.user.ownerProfileId);
+    const read = await server.request('GET', `v1/dietlog/consumption?profileId=${profileId}`, {
+      token: stranger.token,
+      headers: today,
+    });
+    expect(read.status).toBe(403);
+    const write = await server.request('POST', 'v1/foods/quicktallytrack', {
+      token: stranger.token,
+      headers: today,
+      form: tally([
+        ['ProfileId', profileId],
+        ['TrackDate', '2026-12-26T10:00:00'],
+        ['Protein_grams', '1'],
+      ]),
+    });
+    expect(write.status).toBe(403);
+  });
+});
