@@ -1,7 +1,7 @@
 // The text that invites someone to a profile: the code with its link, then how long it stays valid.
 import { strings } from '../../../constants';
 import { convertUTCToLocalTimeZone } from '../../../utils';
-import { dataOf, statusOf } from '../../frame/outcome';
+import { dataOf, statusOf } from '../../../services/outcome';
 
 /** The access level of an owner: an owner's code carries the mark "_O". */
 export const OWNER_LEVEL = 4;

@@ -5,7 +5,8 @@ import type { ActionThunk } from '../../../services/actions/factory';
 import { onAddProfile, onPutUpdateProfile, onSwitchProfile } from '../../../services/actions/profiles';
 import { onDeleteDietLogConsumption, switchProfileAction } from '../../../store/actions';
 import type { AppAction, Profile } from '../../../store/types';
-import { answerText, answerTitle, calendarDate, dataOf, statusOf } from '../../onboarding/shared';
+import { answerText, answerTitle, dataOf, statusOf } from '../../../services/outcome';
+import { calendarDate } from '../../onboarding/common/answers';
 import { isEditRecord } from './chooseAvatar';
 import { abbreviationOf, type ProfileDetails } from './profileDetails';
 

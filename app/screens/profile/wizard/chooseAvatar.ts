@@ -1,6 +1,6 @@
 // The person step: name, gender, date of birth and avatar, for a new profile or one being edited.
 import { navigationRoutes } from '../../../constants';
-import { avatarList } from '../../frame/avatarList';
+import { avatarList } from '../../frame/common/avatarList';
 import type { ProfileDetails, Step } from './profileDetails';
 
 type Open = { [field: string]: unknown };
