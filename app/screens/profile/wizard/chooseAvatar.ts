@@ -80,3 +80,11 @@ export function afterPerson(
     params: { profileDetails: { ...profileDetails, ...form }, editProfileDetails: {} },
   };
 }
+
+/** The day the date field shows: a stored date text shows the calendar day it names, in any time zone. */
+export function shownBirthDate(value: PersonForm['dateOfBirth']): Date | null {
+  if (value instanceof Date) return value;
+  if (typeof value !== 'string') return null;
+  const written = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  return written ? new Date(Number(written[1]), Number(written[2]) - 1, Number(written[3])) : new Date(value);
+}

@@ -3,18 +3,12 @@
 // changed and going back to a step finds it as it was.
 import { constant, navigationRoutes, strings } from '../../../constants';
 import { colors } from '../../../theme';
+import type { DiagnosisRecord } from '../../onboarding/questions/questionSteps';
 
 type Open = { [field: string]: unknown };
 
 /** A diagnosis as the server lists it; a chosen sub-diagnosis takes its parent's place. */
-export type DiagnosisRecord = Open & {
-  id: number;
-  name?: string;
-  abbreviation?: string;
-  fullName?: string;
-  parentDiagnosisId?: number | null;
-  subDiagnoses?: DiagnosisRecord[] | null;
-};
+export type { DiagnosisRecord };
 
 /** The patient role {id 1, text}, or a role card {id 2 or 3, displayText, backgroundColor}. */
 export type RoleRecord = Open & { id: number; text?: string; displayText?: string; backgroundColor?: string };

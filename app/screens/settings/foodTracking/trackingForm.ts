@@ -228,6 +228,15 @@ export function settingsMethodsLoaded(form: SettingsTrackingForm, list: readonly
   return list.length === 1 ? { ...form, method: { ...list[0].trackingMethod } } : form;
 }
 
+/** Choosing a method keeps the typed targets. */
+export function chooseSettingsMethod(
+  form: SettingsTrackingForm,
+  list: readonly DiagnosisTrackingMethod[],
+  methodId: number,
+): SettingsTrackingForm {
+  return { ...form, method: listedMethod(list, methodId) };
+}
+
 /** The page offers the simplified diet to profiles of the diagnoses abbreviated PKU and TYR. */
 export function settingsShowsSimplifiedDiet(userProfile: Open | null | undefined): boolean {
   const abbreviation = (userProfile?.diagnosis as { abbreviation?: unknown } | null | undefined)?.abbreviation;
