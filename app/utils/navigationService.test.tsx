@@ -1,9 +1,10 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { goBack, navigate, navigationRef, replace, reset, resetStack } from './navigationService';
+import { goBack, navigate, navigationRef, replace, reset, resetStack, returnTo } from './navigationService';
 
 describe('before the container is attached', () => {
   test('every operation does nothing and raises no error', () => {
@@ -18,6 +19,7 @@ describe('before the container is attached', () => {
       replace('Home');
       resetStack({ name: 'Login' });
       goBack();
+      returnTo('Home', { screen: 'Today' });
     }).not.toThrow();
 
     expect(dispatch).not.toHaveBeenCalled();
@@ -69,6 +71,60 @@ describe('once the container is attached', () => {
     expect(routeNames()).toEqual(['Details']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 4 });
     // Going back from the first screen is skipped rather than reported as an unhandled action.
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
+
+describe('returning to an open route', () => {
+  const Stack = createNativeStackNavigator();
+  const Tabs = createBottomTabNavigator();
+  const screen = (name: string) => () => <Text>{name}</Text>;
+
+  function TabsScreen() {
+    return (
+      <Tabs.Navigator initialRouteName="Eat" screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Home" component={screen('Home')} />
+        <Tabs.Screen name="Eat" component={screen('Eat')} />
+      </Tabs.Navigator>
+    );
+  }
+
+  function App() {
+    return (
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="bottomTab" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="bottomTab" component={TabsScreen} />
+          <Stack.Screen name="Claim" component={screen('Claim')} />
+          <Stack.Screen name="Accept" component={screen('Accept')} />
+          <Stack.Screen name="Details" component={screen('Details')} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  test.each([
+    ['the tabs, keeping the tab shown', 'bottomTab', undefined, ['bottomTab'], 'Eat'],
+    ['a tab of the tabs', 'bottomTab', { screen: 'Home' }, ['bottomTab'], 'Home'],
+    ['a screen in the middle of the stack', 'Claim', undefined, ['bottomTab', 'Claim'], 'Claim'],
+    [
+      'a route that is not open, which opens',
+      'Details',
+      undefined,
+      ['bottomTab', 'Claim', 'Accept', 'Details'],
+      'Details',
+    ],
+  ])('from two screens over the tabs, to %s', async (_case, name, params, stack, shown) => {
+    const error = jest.spyOn(console, 'error');
+    render(<App />);
+    await act(async () => navigate('Claim'));
+    await act(async () => navigate('Accept'));
+
+    await act(async () => returnTo(name, params));
+    expect(routeNames()).toEqual(stack);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(shown);
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
   });

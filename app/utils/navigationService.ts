@@ -1,4 +1,9 @@
-import { createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 /** A route of a navigation state: its name and, optionally, its parameters. */
 export type NavigationRoute = { name: string; params?: object };
@@ -35,4 +40,14 @@ export function resetStack(route: NavigationRoute): void {
 /** Goes back one screen when there is one to go back to. */
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/**
+ * Returns to a route that is already open: every screen above it goes, and it takes `params`.
+ * `navigate` alone would open a second copy of it on top. `{ screen: … }` among the parameters shows
+ * that screen of the navigator the route holds (a tab of "bottomTab"). A route that is not open is
+ * opened, as `navigate` does.
+ */
+export function returnTo(name: string, params?: object): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }

@@ -1,4 +1,6 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { loginAction } from '../../../store/actions';
@@ -16,16 +18,30 @@ const claim = (level?: number): ClaimAnswer => ({
   inviteCode: level === undefined ? { code: 'ORVOINVITE' } : { code: 'ORVOINVITE', accessLevel: { id: level } },
 });
 
-/** The claim page's stand-in below the accept page, as the claim page opens it. */
+const Tabs = createBottomTabNavigator();
+const tab = (name: string) => () => <Text>{name}</Text>;
+
+/** The tabs at the bottom of the stack, on the Eat tab, as the claim page was opened from a tab. */
+function BottomTabs() {
+  return (
+    <Tabs.Navigator initialRouteName="Eat" screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Home" component={tab('Home')} />
+      <Tabs.Screen name="Eat" component={tab('Eat')} />
+    </Tabs.Navigator>
+  );
+}
+
+/** The tabs, the claim page's stand-in over them, and the accept page, as the claim page opens it. */
 async function open(sharedProfile: ClaimAnswer, accept: Reply = { status: 201, data: {} }) {
   const { store, sent } = await testStore(routes({ 'POST v1/profiles/31/accept': accept }));
   store.dispatch(loginAction({ token: 'token-9', refreshToken: 'r', user: { id: 9, profile: { id: 4 } } }));
   renderStack(
     store,
-    { AcceptProfileScreen },
-    { initialRoute: 'ClaimProfileScreen', others: ['ClaimProfileScreen', 'bottomTab'] },
+    { AcceptProfileScreen, bottomTab: BottomTabs },
+    { initialRoute: 'bottomTab', others: ['ClaimProfileScreen'] },
   );
   await act(async () => undefined);
+  await act(async () => navigationRef.navigate('ClaimProfileScreen'));
   await act(async () => navigationRef.navigate('AcceptProfileScreen', { sharedProfile }));
   return { store, sent };
 }
@@ -45,12 +61,13 @@ test.each([
 });
 
 test.each([
-  [201, ['ClaimProfileScreen', 'AcceptProfileScreen', 'bottomTab'], false],
-  [200, ['ClaimProfileScreen', 'AcceptProfileScreen'], false],
-  [400, ['ClaimProfileScreen', 'AcceptProfileScreen'], true],
-  [403, ['ClaimProfileScreen', 'AcceptProfileScreen'], true],
-  [409, ['ClaimProfileScreen', 'AcceptProfileScreen'], true],
-  [500, ['ClaimProfileScreen', 'AcceptProfileScreen'], false],
+  // The tabs below come back, on the tab they showed; no second copy of them opens over the spent invite.
+  [201, ['bottomTab'], false],
+  [200, ['bottomTab', 'ClaimProfileScreen', 'AcceptProfileScreen'], false],
+  [400, ['bottomTab', 'ClaimProfileScreen', 'AcceptProfileScreen'], true],
+  [403, ['bottomTab', 'ClaimProfileScreen', 'AcceptProfileScreen'], true],
+  [409, ['bottomTab', 'ClaimProfileScreen', 'AcceptProfileScreen'], true],
+  [500, ['bottomTab', 'ClaimProfileScreen', 'AcceptProfileScreen'], false],
 ])('"Accept & Connect" answered %i', async (status, stack, toast) => {
   const { store, sent } = await open(claim(2), { status, data: 'refused' });
   await act(async () => fireEvent.press(screen.getByTestId('acceptProfile-accept-large')));
@@ -65,15 +82,18 @@ test.each([
   expect(store.getState().authReducer.auth?.user.profile).toEqual({ id: 4 });
 });
 
-test('"Cancel" opens the TODAY tab and sends nothing; the back button returns to the claim page', async () => {
+test('"Cancel" returns to the tabs on the TODAY tab and sends nothing', async () => {
   const { sent } = await open(claim(2));
   await act(async () => fireEvent.press(screen.getByTestId('acceptProfile-cancel-large')));
-  expect(currentRoute()).toMatchObject({ name: 'bottomTab', params: { screen: 'Home' } });
+  expect(stackRoutes()).toEqual(['bottomTab']);
+  expect(currentRoute()?.name).toBe('Home');
   expect(sent).toEqual([]);
+});
 
-  await act(async () => navigationRef.goBack());
+test('the back button returns to the claim page', async () => {
+  await open(claim(2));
   await act(async () => fireEvent.press(screen.getByTestId('acceptProfile-back')));
-  expect(stackRoutes()).toEqual(['ClaimProfileScreen']);
+  expect(stackRoutes()).toEqual(['bottomTab', 'ClaimProfileScreen']);
 });
 
 test('without a claim answer there is nothing to accept', async () => {

@@ -7,7 +7,8 @@ import { navigationRoutes, strings } from '../../../constants';
 import { onAcceptProfile } from '../../../services/actions/profiles';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { colors, layout, typography } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { returnTo } from '../../../utils/navigationService';
+import type { StackScreenProps } from '../../../utils/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { onboardingScreenStyle } from '../common/onboardingStyles';
 import { PictureHeader } from '../common/PictureHeader';
@@ -15,7 +16,6 @@ import { accessText, afterAccept, type AcceptProfileParams } from './acceptProfi
 
 /** Names the shared profile and the access an invite code grants, and connects the account to it. */
 export default function AcceptProfileScreen({ route }: StackScreenProps<AcceptProfileParams>) {
-  const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
   const claim = route.params?.sharedProfile;
@@ -31,7 +31,7 @@ export default function AcceptProfileScreen({ route }: StackScreenProps<AcceptPr
     dispatch(
       onAcceptProfile(profileId, { inviteCode: code }, tokenRef.current ?? '', (outcome) => {
         const next = afterAccept(outcome);
-        if (next === 'tabs') navigation.navigate(navigationRoutes.bottomTab);
+        if (next === 'tabs') returnTo(navigationRoutes.bottomTab);
         else if (next === 'refused') showErrorToast(acceptProfile.errorMessage);
       }),
     );
@@ -63,7 +63,7 @@ export default function AcceptProfileScreen({ route }: StackScreenProps<AcceptPr
           testID="acceptProfile-cancel"
           largebutton
           text={acceptProfile.cancel}
-          action={() => navigation.navigate(navigationRoutes.bottomTab, { screen: navigationRoutes.tab.home })}
+          action={() => returnTo(navigationRoutes.bottomTab, { screen: navigationRoutes.tab.home })}
           buttonStyle={styles.cancel}
         />
       </View>

@@ -13,6 +13,7 @@ import {
   onboardingUserDOBAction,
 } from '../../../store/actions';
 import type { AppStore } from '../../../store/createAppStore';
+import { navigationRef } from '../../../utils/navigationService';
 import { renderStack, routes, stackRoutes, currentRoute, testStore, type Reply } from '../testing';
 import WelcomeScreen from './WelcomeScreen';
 
@@ -127,5 +128,14 @@ describe('the welcome page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('welcome-join-bottomText')));
     expect(currentRoute()?.name).toBe('SelectDiagnosisScreen');
     expect(store.getState().onboardingReducer.role?.id).toBe(1);
+  });
+
+  test('"Forgot Something? Go Back" returns to the open disorder question rather than opening another', async () => {
+    await open({}, answers);
+    await act(async () =>
+      navigationRef.reset({ index: 1, routes: [{ name: 'SelectDiagnosisScreen' }, { name: 'WelcomeScreen' }] }),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('welcome-join-bottomText')));
+    expect(stackRoutes()).toEqual(['SelectDiagnosisScreen']);
   });
 });

@@ -8,6 +8,7 @@ import { analytics } from '../../../platform/analytics';
 import { onCreateProfile } from '../../../services/actions/onboarding';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import { colors, typography } from '../../../theme';
+import { returnTo } from '../../../utils/navigationService';
 import { useStackNavigation } from '../../../utils/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { avatarImage } from '../../frame/common/avatarList';
@@ -59,7 +60,7 @@ export default function WelcomeScreen() {
           action={createProfileAPICall}
           buttonStyle={styles.button}
           bottomText={strings.onboarding.forgotSomething}
-          onPressBottomText={() => navigation.navigate(navigationRoutes.onboarding.selectDiagnosisScreen)}
+          onPressBottomText={() => returnTo(navigationRoutes.onboarding.selectDiagnosisScreen)}
         />
       </View>
       <Loader />
