@@ -118,6 +118,17 @@ const builtScreens: Record<string, string> = {
   AcceptProfileScreen: 'acceptProfileScreen',
   ForgotPasswordScreen: 'forgotPasswordScreen',
   ResetPasswordScreen: 'resetPasswordScreen',
+  RequestDisorderScreen: 'requestDisorderScreen',
+  ChooseDiagnosisScreen: 'chooseDiagnosisScreen',
+  ChooseSubDiagnosisScreen: 'chooseSubDiagnosisScreen',
+  DoesProfileHaveOrvoScreen: 'doesProfileHaveOrvoScreen',
+  ChooseRoleScreen: 'chooseRoleScreen',
+  ChooseAvatarScreen: 'chooseAvatarScreen',
+  FoodTrackingScreen: 'foodTrackingScreen',
+  MedicationAndSupplementScreen: 'medicationSupplementScreen',
+  AddProfilescreen: 'addProfileScreen',
+  InviteProfileScreen: 'inviteProfileScreen',
+  FoodTrackingSettingsScreen: 'foodTrackingSettingsScreen',
 };
 
 /** The test id by which a route's screen can be found once it shows. */

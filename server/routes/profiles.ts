@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import type { FastifyReply } from 'fastify';
 
+import { AVATAR_NAMES } from '../../app/screens/frame/common/avatarNames';
 import type { AuthenticatedRequest } from '../auth';
 import { bearerToken } from '../auth';
 import type { RouteGroup, ServerContext } from '../context';
@@ -23,18 +24,6 @@ const ZIP_MAX = 10;
 const DISORDER_NAME = { min: 2, max: 100 };
 /** The latest "today" anywhere on earth is 14 hours ahead of UTC. */
 const EARLIEST_ZONE_AHEAD_MS = 14 * 3600 * 1000;
-
-/** The eight avatars a profile may show. */
-export const AVATAR_NAMES = [
-  'avatarGlasses',
-  'avatarHatGlasses',
-  'avatarHat',
-  'avatarHeadphones',
-  'avatarLittle',
-  'avatarSwoop',
-  'avatarWide',
-  'avatarYellow',
-] as const;
 
 type InviteRow = { code: string; profile_id: number; access_level: number };
 

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomDropdown } from '../../../components/CustomDropdown';
-import { CustomTextInput } from '../../../components/CustomTextInput';
 import { DateTimePicker } from '../../../components/DateTimePicker';
 import { strings } from '../../../constants';
 import { onGetGenders } from '../../../services/actions/profiles';
@@ -11,6 +10,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { colors, layout } from '../../../theme';
 import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
 import { BaseAvatarSelectionScreen } from '../../onboarding/common/BaseAvatarSelectionScreen';
+import { NameFields } from '../../onboarding/common/components/NameFields';
 import {
   afterPerson,
   initialPersonForm,
@@ -31,8 +31,10 @@ export default function ChooseAvatarScreen({ route }: StackScreenProps<PersonPar
   const editing = isEditRecord(params.editProfileDetails);
   const [form, setForm] = useState(() => initialPersonForm(params.editProfileDetails));
   const [genders, setGenders] = useState<Gender[]>([]);
-  const set = <K extends keyof PersonForm>(field: K) => (value: PersonForm[K]) =>
-    setForm((current) => ({ ...current, [field]: value }));
+  const set =
+    <K extends keyof PersonForm>(field: K) =>
+    (value: PersonForm[K]) =>
+      setForm((current) => ({ ...current, [field]: value }));
 
   useEffect(() => {
     let alive = true;
@@ -65,21 +67,12 @@ export default function ChooseAvatarScreen({ route }: StackScreenProps<PersonPar
         disabledBottomButton={!isPersonComplete(form)}
       >
         <View style={styles.column}>
-          <CustomTextInput
-            testID="person-firstName"
-            size="large"
-            backgroundColor={colors.WHITE}
-            placeholder="First Name"
-            value={form.firstName}
-            onChangeText={set('firstName')}
-          />
-          <CustomTextInput
-            testID="person-lastName"
-            size="large"
-            backgroundColor={colors.WHITE}
-            placeholder="Last Name"
-            value={form.lastName}
-            onChangeText={set('lastName')}
+          <NameFields
+            testIDPrefix="person"
+            firstName={form.firstName}
+            lastName={form.lastName}
+            onChangeFirstName={set('firstName')}
+            onChangeLastName={set('lastName')}
           />
           <View style={styles.row}>
             <CustomDropdown

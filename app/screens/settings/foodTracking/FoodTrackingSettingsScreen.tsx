@@ -66,7 +66,9 @@ export default function FoodTrackingSettingsScreen({ route }: StackScreenProps<F
             onChooseMethod={(methodId) => setForm((current) => chooseSettingsMethod(current, list, methodId))}
             showSimplifiedDiet={settingsShowsSimplifiedDiet(userProfile)}
             useSimplifiedDiet={form.useSimplifiedDiet}
-            onToggleSimplifiedDiet={() => setForm((current) => ({ ...current, useSimplifiedDiet: !current.useSimplifiedDiet }))}
+            onToggleSimplifiedDiet={() =>
+              setForm((current) => ({ ...current, useSimplifiedDiet: !current.useSimplifiedDiet }))
+            }
             onOpenSimplifiedDiet={openSimplifiedDiet}
             targets={form.targets}
             onChangeTarget={(name, text) =>

@@ -24,16 +24,20 @@ export function useTrackingMethods(
   useEffect(() => {
     let alive = true;
     dispatch(
-      callFoodTrackingMehods({ diagnosisId: latest.current.diagnosisId as number }, tokenRef.current ?? '', (outcome) => {
-        if (!alive) return;
-        const status = statusOf(outcome);
-        const data = dataOf(outcome);
-        if (status === 200 && Array.isArray(data)) {
-          setList(data as DiagnosisTrackingMethod[]);
-          latest.current.onLoaded(data as DiagnosisTrackingMethod[]);
-        } else if (status === 401) showErrorToast(answerText(outcome));
-        else if (status === 500) showErrorToast(answerTitle(outcome));
-      }),
+      callFoodTrackingMehods(
+        { diagnosisId: latest.current.diagnosisId as number },
+        tokenRef.current ?? '',
+        (outcome) => {
+          if (!alive) return;
+          const status = statusOf(outcome);
+          const data = dataOf(outcome);
+          if (status === 200 && Array.isArray(data)) {
+            setList(data as DiagnosisTrackingMethod[]);
+            latest.current.onLoaded(data as DiagnosisTrackingMethod[]);
+          } else if (status === 401) showErrorToast(answerText(outcome));
+          else if (status === 500) showErrorToast(answerTitle(outcome));
+        },
+      ),
     );
     return () => {
       alive = false;

@@ -64,7 +64,11 @@ export function TrackingFields({
             toggleCheckbox={useSimplifiedDiet === true}
             setToggleCheckbox={onToggleSimplifiedDiet}
           />
-          <TouchableOpacity testID="tracking-simplifiedDietLink" accessibilityRole="link" onPress={onOpenSimplifiedDiet}>
+          <TouchableOpacity
+            testID="tracking-simplifiedDietLink"
+            accessibilityRole="link"
+            onPress={onOpenSimplifiedDiet}
+          >
             <Text style={styles.link}>{strings.eat.whatIsSimplifiedDiet}</Text>
           </TouchableOpacity>
         </View>
