@@ -29,6 +29,14 @@ export type DeploymentSettings = {
   googleIosClientId: string;
   appleClientId: string;
   appleRedirectUri: string;
+  facebookAppId: string;
+  facebookClientToken: string;
+  /**
+   * Issuer address of the local back-end's test identity provider. When set, the browser build signs
+   * in through it in place of Google, Facebook and Apple; empty elsewhere.
+   */
+  testIdentityProviderUrl: string;
+  testIdentityClientId: string;
   intercomAppId: string;
   intercomAndroidApiKey: string;
   intercomIosApiKey: string;
@@ -101,6 +109,10 @@ export function deploymentFromEnv(env: Env): DeploymentSettings {
     googleIosClientId: read(env, 'GOOGLE_IOS_CLIENT_ID', ''),
     appleClientId: read(env, 'APPLE_CLIENT_ID', ''),
     appleRedirectUri: read(env, 'APPLE_REDIRECT_URI', `https://www.${webDomain}/auth/apple/callback`),
+    facebookAppId: read(env, 'FACEBOOK_APP_ID', ''),
+    facebookClientToken: read(env, 'FACEBOOK_CLIENT_TOKEN', ''),
+    testIdentityProviderUrl: read(env, 'TEST_IDENTITY_PROVIDER_URL', ''),
+    testIdentityClientId: read(env, 'TEST_IDENTITY_CLIENT_ID', 'orvo-web-local'),
     intercomAppId: read(env, 'INTERCOM_APP_ID', ''),
     intercomAndroidApiKey: read(env, 'INTERCOM_ANDROID_API_KEY', ''),
     intercomIosApiKey: read(env, 'INTERCOM_IOS_API_KEY', ''),
@@ -119,8 +131,16 @@ export function deploymentFromEnv(env: Env): DeploymentSettings {
   };
 }
 
+/** The URL scheme Google's iOS sign-in returns to: the iOS client id with its parts reversed. */
+export function googleIosUrlScheme(iosClientId: string): string {
+  const suffix = '.apps.googleusercontent.com';
+  const id = iosClientId.endsWith(suffix) ? iosClientId.slice(0, -suffix.length) : iosClientId;
+  return `com.googleusercontent.apps.${id === '' ? 'unset' : id}`;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env as Env;
+  const deployment = deploymentFromEnv(env);
   return {
     ...config,
     name: 'orvo',
@@ -151,9 +171,30 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sharing',
       'expo-tracking-transparency',
       '@react-native-community/datetimepicker',
+      ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme(deployment.googleIosClientId) }],
+      // The Facebook SDK cannot be set up without an app id; a build without one offers no Facebook.
+      ...(deployment.facebookAppId === ''
+        ? []
+        : [
+            [
+              'react-native-fbsdk-next',
+              {
+                appID: deployment.facebookAppId,
+                clientToken: deployment.facebookClientToken,
+                displayName: 'orvo',
+                scheme: `fb${deployment.facebookAppId}`,
+                advertiserIDCollectionEnabled: false,
+                autoLogAppEventsEnabled: false,
+                isAutoInitEnabled: true,
+                // The tracking-permission plugin words the iOS tracking request.
+                iosUserTrackingPermission: false,
+              },
+            ] as [string, object],
+          ]),
+      'expo-apple-authentication',
     ],
     extra: {
-      deployment: deploymentFromEnv(env),
+      deployment,
     },
   };
 };

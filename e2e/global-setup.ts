@@ -30,6 +30,8 @@ export default async function globalSetup() {
       EXPO_UNSTABLE_HEADLESS: '1',
       CI: '1',
       EXPO_PUBLIC_MAIN_SERVICE_URL: apiUrl,
+      // The back-end's test identity provider stands in for Google, Facebook and Apple.
+      EXPO_PUBLIC_TEST_IDENTITY_PROVIDER_URL: `${apiUrl}/test-identity`,
     },
   });
   if (build.status !== 0) throw new Error('The web export failed');
@@ -43,6 +45,7 @@ export default async function globalSetup() {
       ORVO_SERVER_PORT: String(apiPort),
       ORVO_SERVER_DB: dbPath,
       ORVO_SERVER_PUBLIC_URL: apiUrl,
+      ORVO_TEST_IDENTITY_REDIRECT_ORIGINS: `http://127.0.0.1:${webPort}`,
     },
     detached: true,
   });

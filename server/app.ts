@@ -1,3 +1,4 @@
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { requireSession, Sessions } from './auth';
@@ -11,15 +12,18 @@ import { accountRoutes } from './routes/account';
 import { foodRoutes } from './routes/food';
 import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
+import { testIdentityRoutes } from './routes/testIdentity';
+import { TestIdentityProvider } from './testIdentity';
 
 // One group per request area of the app, named as the app's request modules are.
 const routeGroups: RouteGroup[] = [accountRoutes, referenceRoutes, profileRoutes, foodRoutes];
+// Not part of the app's REST contract: the test identity provider's own pages.
+const standInGroups: RouteGroup[] = [testIdentityRoutes];
 
 export type BuildOptions = { settings: ServerSettings; now?: () => number; logger?: boolean };
 
 export function buildServer({ settings, now = Date.now, logger = false }: BuildOptions): FastifyInstance {
   const db = openDatabase(settings.dbPath);
-  seedDemo(db, settings, now());
   const sessions = new Sessions(db, settings, now);
   const ctx: ServerContext = {
     db,
@@ -27,6 +31,7 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
     sessions,
     records: createRecords(db, settings.identitySecret),
     now,
+    testIdentity: new TestIdentityProvider(settings, now),
     authenticated: requireSession(sessions),
   };
 
@@ -81,7 +86,11 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
 
   app.setNotFoundHandler((_request, reply) => sendText(reply, 404, 'Not found'));
 
-  routeGroups.forEach((group) => group(app, ctx));
+  // The demonstration data is in place before the server answers anything.
+  app.register(async () => seedDemo(db, settings, now()));
+  // Counters of attempts for the operations that throttle them; no route is limited by default.
+  app.register(rateLimit, { global: false });
+  [...routeGroups, ...standInGroups].forEach((group) => group(app, ctx));
   app.addHook('onClose', async () => db.close());
   return app;
 }

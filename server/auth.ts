@@ -8,19 +8,29 @@ import { sendText } from './http';
 
 const SCRYPT_KEY_LENGTH = 64;
 
-export function hashPassword(password: string): string {
+/** Scrypt on the worker pool, so that hashing never holds up other requests. */
+function scrypt(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    crypto.scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const key = crypto.scryptSync(password, salt, SCRYPT_KEY_LENGTH);
+  const key = await scrypt(password, salt, SCRYPT_KEY_LENGTH);
   return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
-export function verifyPassword(password: string, stored: string | null): boolean {
-  if (!stored) return false;
-  const [scheme, salt, key] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !key) return false;
-  const expected = Buffer.from(key, 'base64');
-  const actual = crypto.scryptSync(password, Buffer.from(salt, 'base64'), expected.length);
-  return crypto.timingSafeEqual(expected, actual);
+// Checked against when there is no stored hash, so that an unknown address costs one hash too.
+const NO_ACCOUNT_SALT = crypto.randomBytes(16);
+
+/** Whether the password matches the stored hash; always costs one hash, also without one. */
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+  const [scheme, salt, key] = (stored ?? '').split('$');
+  const expected = scheme === 'scrypt' && salt && key ? Buffer.from(key, 'base64') : null;
+  const length = expected && expected.length > 0 ? expected.length : SCRYPT_KEY_LENGTH;
+  const actual = await scrypt(password, expected ? Buffer.from(salt, 'base64') : NO_ACCOUNT_SALT, length);
+  return expected !== null && expected.length === actual.length && crypto.timingSafeEqual(expected, actual);
 }
 
 function newToken(): string {
@@ -35,6 +45,8 @@ export function tokenHash(token: string): string {
 export type SessionRow = {
   id: number;
   user_id: number;
+  /** The first session of a sign-in; every session renewed from it belongs to the same family. */
+  family_id: number;
   access_expires_at: number;
   refresh_expires_at: number;
   ended: number;
@@ -49,14 +61,16 @@ export class Sessions {
     private readonly now: () => number,
   ) {}
 
-  open(userId: number, deviceId: string | null): Tokens {
+  /** Opens a session: a new sign-in, or the renewal of a session of the given family. */
+  open(userId: number, deviceId: string | null, familyId: number | null = null): Tokens {
     const token = newToken();
     const refreshToken = newToken();
     const at = this.now();
-    this.db
+    const id = this.db
       .prepare(
-        `INSERT INTO sessions (user_id, access_hash, access_expires_at, refresh_hash, refresh_expires_at, device_id)
-         VALUES (?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO sessions (user_id, access_hash, access_expires_at, refresh_hash, refresh_expires_at, device_id,
+           family_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         userId,
@@ -65,7 +79,9 @@ export class Sessions {
         tokenHash(refreshToken),
         at + this.settings.refreshTokenSeconds * 1000,
         deviceId,
-      );
+        familyId,
+      ).lastInsertRowid;
+    if (familyId === null) this.db.prepare('UPDATE sessions SET family_id = id WHERE id = ?').run(id);
     return { token, refreshToken };
   }
 
@@ -79,16 +95,22 @@ export class Sessions {
 
   /**
    * Exchanges a refresh token, presented with the access token it was issued with, for a new pair.
-   * Each refresh token works once: the session it belongs to ends with the exchange.
+   * Each refresh token works once: the session it belongs to ends with the exchange. A refresh
+   * token that comes back after that has been copied: the whole family of sessions ends, the pair
+   * issued by its first use included.
    */
   rotate(token: string, refreshToken: string): { userId: number; tokens: Tokens } | null {
     return this.db.transaction(() => {
-      const row = this.db
-        .prepare('SELECT * FROM sessions WHERE refresh_hash = ? AND access_hash = ?')
-        .get(tokenHash(refreshToken), tokenHash(token)) as (SessionRow & { device_id: string | null }) | undefined;
-      if (!row || row.ended || row.refresh_expires_at <= this.now()) return null;
+      const row = this.db.prepare('SELECT * FROM sessions WHERE refresh_hash = ?').get(tokenHash(refreshToken)) as
+        (SessionRow & { access_hash: string; device_id: string | null }) | undefined;
+      if (!row) return null;
+      if (row.ended) {
+        this.db.prepare('UPDATE sessions SET ended = 1 WHERE family_id = ?').run(row.family_id);
+        return null;
+      }
+      if (row.access_hash !== tokenHash(token) || row.refresh_expires_at <= this.now()) return null;
       this.db.prepare('UPDATE sessions SET ended = 1 WHERE id = ?').run(row.id);
-      return { userId: row.user_id, tokens: this.open(row.user_id, row.device_id) };
+      return { userId: row.user_id, tokens: this.open(row.user_id, row.device_id, row.family_id) };
     })();
   }
 

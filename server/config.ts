@@ -21,7 +21,35 @@ export type ServerSettings = {
   resetKeySeconds: number;
   /** Where the mailed reset links point: the product's web site, whose links the app follows. */
   resetLinkBase: string;
+  /**
+   * Throttling of log-in, sign-up, the reset request and the reset: at most this many attempts of
+   * each per e-mail address (or reset key) and per client within the window; 0 turns a limit off.
+   */
+  rateLimitPerAddress: number;
+  rateLimitPerClient: number;
+  rateLimitWindowSeconds: number;
+  /** The client id that the test identity provider's tokens must be issued to (their `aud`). */
+  testIdentityClientId: string;
+  /** Origins of the app's web builds, the only places the test identity provider sends tokens to. */
+  testIdentityRedirectOrigins: string[];
+  /** PKCS #8 PEM text of the provider's Ed25519 signing key; empty: a key made at start. */
+  testIdentityKey: string;
+  /** Lifetime of a test identity token, in seconds. */
+  testIdentityTokenSeconds: number;
 };
+
+/**
+ * Whether `npm start` opens its two servers (this back-end and the Expo dev server) to the local
+ * network, for a phone on the same network; by default both listen on this machine only.
+ */
+export function opensToNetwork(env: NodeJS.ProcessEnv = process.env): boolean {
+  return env.ORVO_OPEN_TO_NETWORK === '1' || env.ORVO_OPEN_TO_NETWORK === 'true';
+}
+
+/** The host mode of the Expo dev server: "localhost" listens on this machine only. */
+export function devServerHostMode(env: NodeJS.ProcessEnv = process.env): 'localhost' | 'lan' {
+  return opensToNetwork(env) ? 'lan' : 'localhost';
+}
 
 function number(value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;
@@ -31,8 +59,9 @@ function number(value: string | undefined, fallback: number): number {
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
-  const host = env.ORVO_SERVER_HOST || '127.0.0.1';
+  const host = env.ORVO_SERVER_HOST || (opensToNetwork(env) ? '0.0.0.0' : '127.0.0.1');
   const port = number(env.ORVO_SERVER_PORT, 4000);
+  const reachableHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   return {
     host,
     port,
@@ -40,7 +69,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     accessTokenSeconds: number(env.ORVO_ACCESS_TOKEN_SECONDS, 3600),
     refreshTokenSeconds: number(env.ORVO_REFRESH_TOKEN_SECONDS, 30 * 24 * 3600),
     identitySecret: env.ORVO_IDENTITY_SECRET || 'local-development-identity-secret',
-    publicUrl: env.ORVO_SERVER_PUBLIC_URL || `http://${host}:${port}`,
+    publicUrl: env.ORVO_SERVER_PUBLIC_URL || `http://${reachableHost}:${port}`,
     demoPassword: env.ORVO_DEMO_PASSWORD || 'Orvo!demo1',
     betaClosedDomains: (env.ORVO_BETA_CLOSED_DOMAINS ?? 'closed-beta.example.com')
       .split(',')
@@ -48,5 +77,17 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       .filter((domain: string) => domain !== ''),
     resetKeySeconds: number(env.ORVO_RESET_KEY_SECONDS, 3600),
     resetLinkBase: (env.ORVO_RESET_LINK_BASE || 'https://www.orvo.example').replace(/\/+$/, ''),
+    rateLimitPerAddress: number(env.ORVO_RATE_LIMIT_PER_ADDRESS, 10),
+    rateLimitPerClient: number(env.ORVO_RATE_LIMIT_PER_CLIENT, 30),
+    rateLimitWindowSeconds: number(env.ORVO_RATE_LIMIT_WINDOW_SECONDS, 15 * 60),
+    testIdentityClientId: env.ORVO_TEST_IDENTITY_CLIENT_ID || 'orvo-web-local',
+    testIdentityRedirectOrigins: (
+      env.ORVO_TEST_IDENTITY_REDIRECT_ORIGINS ?? 'http://127.0.0.1:8081,http://localhost:8081'
+    )
+      .split(',')
+      .map((origin: string) => origin.trim().replace(/\/+$/, ''))
+      .filter((origin: string) => origin !== ''),
+    testIdentityKey: (env.ORVO_TEST_IDENTITY_KEY ?? '').replace(/\\n/g, '\n'),
+    testIdentityTokenSeconds: number(env.ORVO_TEST_IDENTITY_TOKEN_SECONDS, 600),
   };
 }

@@ -30,14 +30,23 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function isText(value: unknown): value is string {
-  return typeof value === 'string';
-}
-
 /** Query keys whose values are secrets: they never reach the log. */
 const SECRET_QUERY_KEYS = ['key'];
 
-/** A request's path and query as the log may show it: the values of secret query keys blanked. */
+/** A query name as the query parser reads it: "+" is a blank and percent escapes are decoded. */
+function parsedName(raw: string): string | null {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A request's path and query as the log may show it: the values of secret query keys blanked. A
+ * name is compared as the server reads it ("%6Bey" is "key"); one that cannot be decoded is
+ * blanked too.
+ */
 export function loggableUrl(url: string): string {
   const mark = url.indexOf('?');
   if (mark < 0) return url;
@@ -45,8 +54,9 @@ export function loggableUrl(url: string): string {
     .slice(mark + 1)
     .split('&')
     .map((pair) => {
-      const name = pair.split('=')[0];
-      return SECRET_QUERY_KEYS.includes(name.toLowerCase()) ? `${name}=[redacted]` : pair;
+      const raw = pair.split('=')[0];
+      const name = parsedName(raw);
+      return name === null || SECRET_QUERY_KEYS.includes(name.trim().toLowerCase()) ? `${raw}=[redacted]` : pair;
     })
     .join('&');
   return `${url.slice(0, mark)}?${query}`;

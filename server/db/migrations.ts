@@ -167,6 +167,37 @@ export const migrations: ((db: Database.Database) => void)[] = [
     `);
   },
   (db) => {
+    // Sessions renewed from one sign-in form a family, so that a refresh token used twice can end
+    // all of them. Sessions opened before this step each start a family of their own.
+    db.exec(`
+      ALTER TABLE sessions ADD COLUMN family_id INTEGER;
+      UPDATE sessions SET family_id = id;
+      CREATE INDEX sessions_family ON sessions (family_id);
+    `);
+  },
+  (db) => {
+    // A reset mail belongs to its key and goes with it. Mails from before this step cannot be tied
+    // to their keys: they go, and so do those keys.
+    db.exec(`
+      ALTER TABLE outbox ADD COLUMN password_reset_id INTEGER REFERENCES password_resets(id) ON DELETE CASCADE;
+      DELETE FROM outbox WHERE subject = 'Reset your orvo password';
+      DELETE FROM password_resets;
+      CREATE INDEX outbox_password_reset ON outbox (password_reset_id);
+      CREATE INDEX password_resets_expiry ON password_resets (expires_at);
+      `);
+  },
+  (db) => {
+    // Accounts that sign in with Google, Facebook or Apple, by the provider's id of the person.
+    db.exec(`
+      CREATE TABLE social_identities (
+        identity_provider_id INTEGER NOT NULL CHECK (identity_provider_id BETWEEN 2 AND 4),
+        subject TEXT NOT NULL,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        PRIMARY KEY (identity_provider_id, subject)
+      );
+    `);
+  },
+  (db) => {
     // The texts that label a method's three daily targets; a method without a label has no such
     // target. Leucine, for maple syrup urine disease, is counted without a protein target.
     db.exec(`

@@ -1,21 +1,26 @@
 import crypto from 'node:crypto';
 
-import { isValidEmail, isValidPassword } from '../../app/screens/onboarding/common/validation';
+import type { FastifyRequest } from 'fastify';
+
 import type { AuthenticatedRequest } from '../auth';
 import { bearerToken, hashPassword, tokenHash, verifyPassword } from '../auth';
 import type { RouteGroup } from '../context';
-import { isRecord, isText, sendText, sendValidation, Validator } from '../http';
+import {
+  emailFrom,
+  isAbsent,
+  isAcceptablePassword,
+  isCalendarDate,
+  isText,
+  isTextUpTo,
+  MAX_EMAIL_LENGTH,
+  MAX_LENGTH,
+} from '../fields';
+import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { UserRow } from '../records/account';
+import { MAX_TOKEN_LENGTH, providerByName, socialProviders } from '../testIdentity';
+import { throttle } from '../throttle';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const OWNER = 4;
-
-type InviteRow = { code: string; profile_id: number; access_level: number };
-
-function optionalText(value: unknown): string | null {
-  return isText(value) && value !== '' ? value : null;
-}
 
 /** The query key that carries a reset key, in the reset links and in both reset requests. */
 export const RESET_KEY = 'key';
@@ -25,13 +30,25 @@ const NO_LONGER_VALID = 'This password reset link is no longer valid. Please req
 // The rule of the sign-up form, in its words.
 const WEAK_PASSWORD =
   'Password must be at least 8 characters long and include one uppercase letter, one number, and one special character.';
+const RESET_SUBJECT = 'Reset your orvo password';
 
+type InviteRow = { code: string; profile_id: number; access_level: number };
 type ResetRow = { id: number; user_id: number };
 type Recipient = { id: number; email: string };
 
+function optionalText(value: unknown): string | null {
+  return isText(value) && value !== '' ? value : null;
+}
+
+/** The body's e-mail address, for counting attempts per address; null when it has none. */
+function addressOf(request: FastifyRequest): string | null {
+  const body = request.body;
+  return isRecord(body) ? emailFrom(body.email) : null;
+}
+
 function keyFrom(query: unknown): string {
   const value = isRecord(query) ? query[RESET_KEY] : undefined;
-  return isText(value) ? value : '';
+  return isTextUpTo(value, MAX_LENGTH.token) ? value : '';
 }
 
 function minutes(seconds: number): string {
@@ -41,17 +58,24 @@ function minutes(seconds: number): string {
 
 // Sign-up, sign-in, the token refresh and sign-out.
 const signInRoutes: RouteGroup = (app, ctx) => {
-  const { db, sessions, records } = ctx;
+  const { db, sessions, records, settings } = ctx;
+  const signUpThrottle = throttle(app, settings, 'signup', addressOf);
+  const loginThrottle = throttle(app, settings, 'login', addressOf);
+  // A social sign-in names no address of its own before its token is verified: per client only.
+  const socialLoginThrottle = throttle(app, settings, 'sociallogin', () => null);
 
   // An invitation gives the new account its access level on the profile; an owner's invitation makes
-  // the profile the account's own.
-  const acceptInvite = (userId: number, invite: InviteRow) => {
+  // the profile the account's own. False when the invitation was spent meanwhile.
+  const acceptInvite = (userId: number, invite: InviteRow): boolean => {
+    const spent = db
+      .prepare('UPDATE profile_invites SET used_by_user_id = ? WHERE code = ? AND used_by_user_id IS NULL')
+      .run(userId, invite.code);
+    if (spent.changes !== 1) return false;
     db.prepare('INSERT INTO profile_access (profile_id, user_id, access_level) VALUES (?, ?, ?)').run(
       invite.profile_id,
       userId,
       invite.access_level,
     );
-    db.prepare('UPDATE profile_invites SET used_by_user_id = ? WHERE code = ?').run(userId, invite.code);
     db.prepare('UPDATE users SET shared_profile_id = ? WHERE id = ?').run(invite.profile_id, userId);
     if (invite.access_level === OWNER) {
       db.prepare('UPDATE users SET owner_profile_id = ?, selected_profile_id = ? WHERE id = ?').run(
@@ -60,6 +84,7 @@ const signInRoutes: RouteGroup = (app, ctx) => {
         userId,
       );
     }
+    return true;
   };
 
   const authRecord = (userId: number, deviceId: string | null) => ({
@@ -67,28 +92,45 @@ const signInRoutes: RouteGroup = (app, ctx) => {
     user: records.account.user(userId),
   });
 
-  app.post('/api/v1/auth/signup', async (request, reply) => {
-    const body = request.body;
-    const v = new Validator();
-    if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
-    v.check(isText(body.email) && EMAIL.test(body.email), 'Email', 'A valid e-mail address is required.');
-    v.check(isText(body.password) && body.password.length >= 8, 'Password', 'The password is too short.');
-    v.check(body.gender === undefined || Number.isInteger(body.gender), 'Gender', 'The gender is not valid.');
-    v.check(
-      body.dateOfBirth === undefined || (isText(body.dateOfBirth) && DATE.test(body.dateOfBirth)),
-      'DateOfBirth',
-      'The date of birth must be given as YYYY-MM-DD.',
-    );
-    if (!v.ok) return sendValidation(reply, v.errors);
+  const exists = (email: string) => !!db.prepare('SELECT 1 FROM users WHERE email = ?').get(email);
 
-    const email = (body.email as string).trim();
+  app.post('/api/v1/auth/signup', async (request, reply) => {
+    if (!(await signUpThrottle.admit(request, reply))) return reply;
+    const body = request.body;
+    if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
+    const email = emailFrom(body.email);
+    const v = new Validator()
+      .check(email !== null, 'Email', 'A valid e-mail address is required.')
+      .check(isAcceptablePassword(body.password), 'Password', WEAK_PASSWORD)
+      .check(isAbsent(body.gender) || Number.isInteger(body.gender), 'Gender', 'The gender is not valid.')
+      .check(
+        isAbsent(body.dateOfBirth) || isCalendarDate(body.dateOfBirth),
+        'DateOfBirth',
+        'The date of birth must be a date given as YYYY-MM-DD.',
+      )
+      .check(
+        isAbsent(body.inviteCode) || isTextUpTo(body.inviteCode, MAX_LENGTH.inviteCode),
+        'InviteCode',
+        'The invite code is not valid.',
+      )
+      .check(
+        isAbsent(body.deviceId) || isTextUpTo(body.deviceId, MAX_LENGTH.deviceId),
+        'DeviceId',
+        'The device id is not valid.',
+      )
+      .check(isAbsent(body.platform) || Number.isInteger(body.platform), 'Platform', 'The platform is not valid.')
+      .check(
+        isAbsent(body.identityProviderId) || Number.isInteger(body.identityProviderId),
+        'IdentityProviderId',
+        'The identity provider is not valid.',
+      );
+    if (!v.ok || email === null) return sendValidation(reply, v.errors);
+
     const domain = email.slice(email.lastIndexOf('@') + 1).toLowerCase();
-    if (ctx.settings.betaClosedDomains.includes(domain)) {
+    if (settings.betaClosedDomains.includes(domain)) {
       return sendText(reply, 409, 'The orvo Beta is not open to this email address yet.');
     }
-    if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
-      return sendText(reply, 409, 'An account with this email address already exists.');
-    }
+    if (exists(email)) return sendText(reply, 409, 'An account with this email address already exists.');
     const genderId = Number.isInteger(body.gender) ? (body.gender as number) : null;
     if (genderId !== null && !db.prepare('SELECT 1 FROM genders WHERE id = ?').get(genderId)) {
       return sendValidation(reply, { Gender: ['The gender is not valid.'] });
@@ -101,7 +143,11 @@ const signInRoutes: RouteGroup = (app, ctx) => {
       : undefined;
     if (inviteCode && !invite) return sendText(reply, 400, 'Invalid invite code.');
 
+    const passwordHash = await hashPassword(body.password as string);
+    // Other requests ran while the password was hashed: the address and the invitation are checked
+    // again where they are taken.
     const userId = db.transaction(() => {
+      if (exists(email)) return 'exists' as const;
       const result = db
         .prepare(
           `INSERT INTO users (guid, email, password_hash, gender_id, date_of_birth, identity_provider_id, invite_code, created_at)
@@ -110,34 +156,96 @@ const signInRoutes: RouteGroup = (app, ctx) => {
         .run(
           crypto.randomUUID(),
           email,
-          hashPassword(body.password as string),
+          passwordHash,
           genderId,
           optionalText(body.dateOfBirth),
           crypto.randomBytes(6).toString('hex').toUpperCase(),
           new Date(ctx.now()).toISOString(),
         );
       const id = Number(result.lastInsertRowid);
-      if (invite) acceptInvite(id, invite);
+      if (invite && !acceptInvite(id, invite)) throw new InviteSpent();
       return id;
-    })();
-    return reply.code(201).send(authRecord(userId, optionalText(body.deviceId)));
+    });
+    let created: number | 'exists';
+    try {
+      created = userId();
+    } catch (error) {
+      if (error instanceof InviteSpent) return sendText(reply, 400, 'Invalid invite code.');
+      throw error;
+    }
+    if (created === 'exists') return sendText(reply, 409, 'An account with this email address already exists.');
+    return reply.code(201).send(authRecord(created, optionalText(body.deviceId)));
   });
 
   app.post('/api/v1/auth/login', async (request, reply) => {
+    if (!(await loginThrottle.admit(request, reply))) return reply;
     const body = request.body;
-    if (!isRecord(body) || !isText(body.email) || !isText(body.password)) {
+    if (
+      !isRecord(body) ||
+      !isText(body.email) ||
+      !isTextUpTo(body.password, MAX_LENGTH.password) ||
+      !(isAbsent(body.deviceId) || isTextUpTo(body.deviceId, MAX_LENGTH.deviceId))
+    ) {
       return sendValidation(reply, { Email: ['The e-mail address and the password are required.'] });
     }
-    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(body.email.trim()) as UserRow | undefined;
-    if (!user || !verifyPassword(body.password, user.password_hash)) {
+    const email = emailFrom(body.email);
+    if (email === null) return sendValidation(reply, { Email: ['A valid e-mail address is required.'] });
+    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+    // An unknown address is checked against no hash, which takes as long as a known one.
+    if (!(await verifyPassword(body.password, user?.password_hash ?? null)) || !user) {
       return sendText(reply, 401, 'The email address or password is incorrect.');
     }
+    // Only failed attempts count against the address and the client.
+    await loginThrottle.refund(request);
     return reply.code(200).send(authRecord(user.id, optionalText(body.deviceId)));
+  });
+
+  // Google, Facebook and Apple: the identity is the token's subject, as the test identity provider
+  // signed it. An identity with an account signs in; one without is told so (206) with the
+  // token's e-mail address, for the onboarding; a token that is forged, foreign, expired or for
+  // another provider is refused.
+  app.post('/api/v1/auth/sociallogin', async (request, reply) => {
+    if (!(await socialLoginThrottle.admit(request, reply))) return reply;
+    const body = request.body;
+    if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
+    const provider = providerByName(body.identityProviderName);
+    const v = new Validator();
+    v.check(isTextUpTo(body.token, MAX_TOKEN_LENGTH) && body.token !== '', 'Token', 'The identity token is required.');
+    v.check(provider !== null, 'IdentityProviderName', 'The provider must be Facebook, Google or Apple.');
+    v.check(
+      isAbsent(body.email) || isTextUpTo(body.email, MAX_EMAIL_LENGTH),
+      'Email',
+      'The e-mail address must be a text.',
+    );
+    v.check(
+      isAbsent(body.deviceId) || isTextUpTo(body.deviceId, MAX_LENGTH.deviceId),
+      'DeviceId',
+      'The device id must be a text.',
+    );
+    if (!v.ok || !provider) return sendValidation(reply, v.errors);
+
+    const claims = ctx.testIdentity.verify(body.token, provider);
+    // The address the app sends is a hint it read from the token; it must not name someone else.
+    const claimed = isText(body.email) ? body.email.trim().toLowerCase() : '';
+    if (!claims || (claimed !== '' && claimed !== String(claims.email ?? '').toLowerCase())) {
+      return sendText(reply, 401, 'The identity token was not accepted.');
+    }
+    // Only refused attempts count against the client.
+    await socialLoginThrottle.refund(request);
+    const link = db
+      .prepare('SELECT user_id FROM social_identities WHERE identity_provider_id = ? AND subject = ?')
+      .get(socialProviders[provider].id, claims.sub) as { user_id: number } | undefined;
+    if (!link) return reply.code(206).send({ isUserExist: false, email: claims.email ?? '' });
+    return reply.code(200).send(authRecord(link.user_id, optionalText(body.deviceId)));
   });
 
   app.post('/api/v1/auth/refreshtoken', async (request, reply) => {
     const body = request.body;
-    if (!isRecord(body) || !isText(body.token) || !isText(body.refreshToken)) {
+    if (
+      !isRecord(body) ||
+      !isTextUpTo(body.token, MAX_LENGTH.token) ||
+      !isTextUpTo(body.refreshToken, MAX_LENGTH.token)
+    ) {
       return sendValidation(reply, { refreshToken: ['The token and the refresh token are required.'] });
     }
     if (bearerToken(request) !== body.token) {
@@ -150,7 +258,7 @@ const signInRoutes: RouteGroup = (app, ctx) => {
 
   app.post('/api/v1/auth/logout', { preHandler: ctx.authenticated }, async (request, reply) => {
     const body = request.body;
-    if (!isRecord(body) || !isText(body.refreshToken)) {
+    if (!isRecord(body) || !isTextUpTo(body.refreshToken, MAX_LENGTH.token)) {
       return sendValidation(reply, { refreshToken: ['The refresh token is required.'] });
     }
     const { session } = request as AuthenticatedRequest;
@@ -159,6 +267,8 @@ const signInRoutes: RouteGroup = (app, ctx) => {
     return reply.code(200).send('');
   });
 };
+
+class InviteSpent extends Error {}
 
 // The tester agreement of the account.
 const agreementRoutes: RouteGroup = (app, ctx) => {
@@ -181,16 +291,31 @@ const agreementRoutes: RouteGroup = (app, ctx) => {
 /**
  * Forgotten passwords of e-mail accounts. A request mails a link holding a fresh random key; only
  * the key's hash is stored. A key works once, until it expires, and only while no later reset of
- * the same account has happened; a reset ends every session of the account.
+ * the same account has happened; a reset ends every session of the account. The mail with a link
+ * is kept in the outbox only as long as its key can be used: spent, superseded and expired keys
+ * are removed, and their mails with them.
  */
 const passwordResetRoutes: RouteGroup = (app, ctx) => {
   const { db, sessions, settings } = ctx;
+  const requestThrottle = throttle(app, settings, 'forgotpassword', addressOf);
+  // The key stands for the address it was mailed to.
+  const resetThrottle = throttle(app, settings, 'resetpassword', (request) => {
+    const key = keyFrom(request.query);
+    return key === '' ? null : tokenHash(key);
+  });
 
-  /** The unused, unexpired key's row, or null. */
+  const removeExpiredKeys = () => db.prepare('DELETE FROM password_resets WHERE expires_at <= ?').run(ctx.now());
+  removeExpiredKeys();
+  const sweep = setInterval(removeExpiredKeys, Math.min(settings.resetKeySeconds, 60) * 1000);
+  sweep.unref();
+  app.addHook('onClose', async () => clearInterval(sweep));
+
+  /** The unexpired key's row, or null. */
   const usableKey = (key: string): ResetRow | null => {
+    removeExpiredKeys();
     if (key === '') return null;
     const row = db
-      .prepare('SELECT id, user_id FROM password_resets WHERE key_hash = ? AND used_at IS NULL AND expires_at > ?')
+      .prepare('SELECT id, user_id FROM password_resets WHERE key_hash = ? AND expires_at > ?')
       .get(tokenHash(key), ctx.now()) as ResetRow | undefined;
     return row ?? null;
   };
@@ -200,19 +325,19 @@ const passwordResetRoutes: RouteGroup = (app, ctx) => {
     const at = ctx.now();
     const link = `${settings.resetLinkBase}/reset-password?${RESET_KEY}=${encodeURIComponent(key)}`;
     db.transaction(() => {
-      db.prepare('INSERT INTO password_resets (user_id, key_hash, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-        user.id,
-        tokenHash(key),
-        at,
-        at + settings.resetKeySeconds * 1000,
-      );
-      db.prepare('INSERT INTO outbox (recipient, subject, body, created_at) VALUES (?, ?, ?, ?)').run(
+      const resetId = db
+        .prepare('INSERT INTO password_resets (user_id, key_hash, created_at, expires_at) VALUES (?, ?, ?, ?)')
+        .run(user.id, tokenHash(key), at, at + settings.resetKeySeconds * 1000).lastInsertRowid;
+      db.prepare(
+        'INSERT INTO outbox (recipient, subject, body, created_at, password_reset_id) VALUES (?, ?, ?, ?, ?)',
+      ).run(
         user.email,
-        'Reset your orvo password',
+        RESET_SUBJECT,
         `Follow this link on your phone to choose a new password:\n${link}\n\n` +
           `The link works once and expires in ${minutes(settings.resetKeySeconds)}. ` +
           'If you did not ask for a new password, ignore this message.',
         at,
+        resetId,
       );
     })();
   };
@@ -221,9 +346,10 @@ const passwordResetRoutes: RouteGroup = (app, ctx) => {
   // nobody which addresses are registered. Accounts that sign in with Google, Facebook or Apple have
   // no password here and get no link.
   app.post('/api/v1/auth/forgotpassword', async (request, reply) => {
-    const body = request.body;
-    const email = isRecord(body) && isText(body.email) ? body.email.trim() : '';
-    if (!isValidEmail(email)) return sendText(reply, 400, 'A valid e-mail address is required.');
+    if (!(await requestThrottle.admit(request, reply))) return reply;
+    const email = addressOf(request);
+    if (email === null) return sendText(reply, 400, 'A valid e-mail address is required.');
+    removeExpiredKeys();
     const user = db
       .prepare('SELECT id, email FROM users WHERE email = ? AND identity_provider_id = 1 AND password_hash IS NOT NULL')
       .get(email) as Recipient | undefined;
@@ -237,25 +363,21 @@ const passwordResetRoutes: RouteGroup = (app, ctx) => {
   });
 
   app.post('/api/v1/auth/resetpassword', async (request, reply) => {
+    if (!(await resetThrottle.admit(request, reply))) return reply;
     const row = usableKey(keyFrom(request.query));
     if (!row) return sendText(reply, 400, NO_LONGER_VALID);
     const body = request.body;
-    const password = isRecord(body) && isText(body.password) ? body.password : '';
-    if (!isValidPassword(password)) return sendText(reply, 400, WEAK_PASSWORD);
+    const password = isRecord(body) ? body.password : undefined;
+    if (!isAcceptablePassword(password)) return sendText(reply, 400, WEAK_PASSWORD);
 
-    const passwordHash = hashPassword(password);
+    const passwordHash = await hashPassword(password);
     const done = db.transaction(() => {
-      // The key is spent here; a second request with it, even one racing this one, finds it used.
-      const spent = db
-        .prepare('UPDATE password_resets SET used_at = ? WHERE id = ? AND used_at IS NULL')
-        .run(ctx.now(), row.id);
+      // The key is spent here; a second request with it, even one racing this one, finds it gone.
+      const spent = db.prepare('DELETE FROM password_resets WHERE id = ? AND expires_at > ?').run(row.id, ctx.now());
       if (spent.changes !== 1) return false;
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, row.user_id);
       // Links mailed earlier would undo this reset; they end with it, as do the account's sessions.
-      db.prepare('UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(
-        ctx.now(),
-        row.user_id,
-      );
+      db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(row.user_id);
       sessions.endAllOf(row.user_id);
       return true;
     })();

@@ -3,11 +3,27 @@ import type { FastifyRequest } from 'fastify';
 
 import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup } from '../context';
+import { amountFrom, idFrom, isAmount, isDateTime, localDateFrom, MAX_AMOUNT, MAX_LENGTH } from '../fields';
 import { sendText, sendValidation, Validator } from '../http';
-import { idFrom, localDateFrom } from '../ids';
 
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
-const TRACK_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z?$/;
+
+const startsWith = (data: Buffer, bytes: readonly number[], at = 0) =>
+  data.length >= at + bytes.length && bytes.every((byte, i) => data[at + i] === byte);
+const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
+// The brands of the HEIF container that hold HEIC pictures.
+const HEIC_BRANDS = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1'];
+
+/** The type of a picture by its first bytes: JPEG, PNG, HEIC or WebP; null for anything else. */
+export function pictureType(data: Buffer): string | null {
+  if (startsWith(data, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(data, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (startsWith(data, ascii('RIFF')) && startsWith(data, ascii('WEBP'), 8)) return 'image/webp';
+  if (startsWith(data, ascii('ftyp'), 4) && HEIC_BRANDS.some((brand) => startsWith(data, ascii(brand), 8))) {
+    return 'image/heic';
+  }
+  return null;
+}
 
 const zeroTotals = { aminoAcids: [], protein_grams: 0, exchanges: 0, calories: 0 };
 
@@ -28,14 +44,13 @@ function dateInZone(instant: Date, zone: unknown): string | null {
 
 function numberField(value: string | undefined): number | null | 'invalid' {
   if (value === undefined) return null;
-  const parsed = Number(value);
-  return value.trim() !== '' && Number.isFinite(parsed) ? parsed : 'invalid';
+  return amountFrom(value) ?? 'invalid';
 }
 
 type QuickTally = {
   fields: Record<string, string>;
   aminoAcids: string[];
-  photo: { fileName: string; mimeType: string; data: Buffer } | null;
+  photo: { fileName: string; data: Buffer } | null;
 };
 
 async function readQuickTally(request: FastifyRequest): Promise<QuickTally> {
@@ -43,7 +58,7 @@ async function readQuickTally(request: FastifyRequest): Promise<QuickTally> {
   for await (const part of request.parts({ limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 20 } })) {
     if (part.type === 'file') {
       const data = await part.toBuffer();
-      tally.photo = { fileName: part.filename || 'photo', mimeType: part.mimetype, data };
+      tally.photo = { fileName: part.filename || 'photo', data };
     } else if (part.fieldname === 'AminoAcids[]') {
       tally.aminoAcids.push(String(part.value));
     } else {
@@ -85,11 +100,20 @@ export const foodRoutes: RouteGroup = (app, ctx) => {
     const v = new Validator();
     const profileId = idFrom(fields.ProfileId);
     v.check(profileId !== null, 'ProfileId', 'The profile id is required.');
-    v.check(TRACK_DATE.test(fields.TrackDate ?? ''), 'TrackDate', 'The track date must be YYYY-MM-DDTHH:mm:ss.');
+    v.check(
+      isDateTime(fields.TrackDate, { zoned: false }),
+      'TrackDate',
+      'The track date must be a real date and time, YYYY-MM-DDTHH:mm:ss.',
+    );
+    v.check(
+      fields.FoodName === undefined || fields.FoodName.length <= MAX_LENGTH.foodName,
+      'FoodName',
+      `The food name may have at most ${MAX_LENGTH.foodName} characters.`,
+    );
     const numbers: Record<string, number | null> = {};
     for (const name of ['Protein_grams', 'Exchanges', 'Calories', 'ProteinEQ_grams']) {
       const value = numberField(fields[name]);
-      v.check(value !== 'invalid', name, `${name} must be a number.`);
+      v.check(value !== 'invalid', name, `${name} must be a plain decimal number from 0 to ${MAX_AMOUNT}.`);
       numbers[name] = value === 'invalid' ? null : value;
     }
     const aminoAcids: { aminoAcidId: number; value: number }[] = [];
@@ -103,15 +127,27 @@ export const foodRoutes: RouteGroup = (app, ctx) => {
       const acid = entry as { aminoAcidId?: unknown; value?: unknown } | null;
       const acidId = idFrom(acid?.aminoAcidId as string);
       const ok =
-        acidId !== null &&
-        typeof acid?.value === 'number' &&
-        Number.isFinite(acid.value) &&
-        !!db.prepare('SELECT 1 FROM amino_acids WHERE id = ?').get(acidId);
-      v.check(ok, 'AminoAcids', 'Each amino acid needs a known aminoAcidId and a numeric value.');
-      if (ok) aminoAcids.push({ aminoAcidId: acidId, value: acid?.value as number });
+        acidId !== null && isAmount(acid?.value) && !!db.prepare('SELECT 1 FROM amino_acids WHERE id = ?').get(acidId);
+      v.check(ok, 'AminoAcids', `Each amino acid needs a known aminoAcidId and a value from 0 to ${MAX_AMOUNT}.`);
+      if (ok) {
+        v.check(
+          aminoAcids.every((known) => known.aminoAcidId !== acidId),
+          'AminoAcids',
+          'Each amino acid may be given once.',
+        );
+        aminoAcids.push({ aminoAcidId: acidId, value: acid?.value as number });
+      }
     }
-    if (tally.photo && !tally.photo.mimeType.startsWith('image/'))
-      v.check(false, 'File', 'The photo must be an image.');
+    // The picture's type is read from its bytes; the type the client names is not trusted.
+    const photoType = tally.photo ? pictureType(tally.photo.data) : null;
+    if (tally.photo) {
+      v.check(photoType !== null, 'File', 'The photo must be a JPEG, PNG, HEIC or WebP picture.');
+      v.check(
+        tally.photo.fileName.length <= MAX_LENGTH.fileName,
+        'File',
+        `The photo's file name may have at most ${MAX_LENGTH.fileName} characters.`,
+      );
+    }
     if (!v.ok) return sendValidation(reply, v.errors);
     if (records.profiles.accessLevel(profileId as number, userId) === null) {
       return sendText(reply, 403, 'No access to this profile.');
@@ -149,7 +185,7 @@ export const foodRoutes: RouteGroup = (app, ctx) => {
         db.prepare('INSERT INTO diet_log_photos (diet_log_id, file_name, mime_type, data) VALUES (?, ?, ?, ?)').run(
           entryId,
           tally.photo.fileName,
-          tally.photo.mimeType,
+          photoType,
           tally.photo.data,
         );
       }

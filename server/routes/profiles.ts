@@ -6,9 +6,9 @@ import { AVATAR_NAMES } from '../../app/screens/frame/common/avatarNames';
 import type { AuthenticatedRequest } from '../auth';
 import { bearerToken } from '../auth';
 import type { RouteGroup, ServerContext } from '../context';
+import { idFrom, isAbsent, isAmount, isCalendarDate, isDateTime, isText, isTextUpTo, MAX_LENGTH } from '../fields';
+import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { TrackingMethodRow } from '../records/reference';
-import { isRecord, isText, sendText, sendValidation, Validator } from '../http';
-import { idFrom } from '../ids';
 
 const OWNER = 4;
 const ADMIN = 3;
@@ -19,8 +19,6 @@ const PATIENT = 1;
 const MIN_EDITOR_AGE = 13;
 const INVITE_VALID_MS = 24 * 3600 * 1000;
 const INVITE_CODE_LENGTH = 10;
-const NAME_MAX = 100;
-const ZIP_MAX = 10;
 const DISORDER_NAME = { min: 2, max: 100 };
 /** The latest "today" anywhere on earth is 14 hours ahead of UTC. */
 const EARLIEST_ZONE_AHEAD_MS = 14 * 3600 * 1000;
@@ -65,27 +63,39 @@ const ownProfileRoutes: RouteGroup = (app, ctx) => {
   app.post('/api/v1/profiles', signedIn, async (request, reply) => {
     const body = request.body;
     if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
-    const optionalId = (value: unknown) =>
-      value === '' || value === null || value === undefined ? null : idFrom(value);
+    // An id the contract gives as a number, or '' (or nothing) for none.
+    const optionalId = (value: unknown) => (value === '' || isAbsent(value) ? null : idOf(value));
+    const idOf = (value: unknown) => (typeof value === 'number' ? idFrom(value) : null);
+    const noId = (value: unknown) => value === '' || isAbsent(value);
+    const optionalText = (value: unknown, max: number) => isAbsent(value) || isTextUpTo(value, max);
+    const optionalFlag = (value: unknown) => isAbsent(value) || typeof value === 'boolean';
     const diagnosisId = optionalId(body.diagnosisId);
     const roleId = optionalId(body.profileRoleId);
     const v = new Validator()
-      .check(isText(body.firstName) && body.firstName.trim() !== '', 'FirstName', 'The first name is required.')
-      .check(body.lastName === undefined || isText(body.lastName), 'LastName', 'The last name is not valid.')
       .check(
-        body.dateOfBirth === undefined || (isText(body.dateOfBirth) && !Number.isNaN(Date.parse(body.dateOfBirth))),
+        isTextUpTo(body.firstName, MAX_LENGTH.name) && body.firstName.trim() !== '',
+        'FirstName',
+        `The first name is required, at most ${MAX_LENGTH.name} characters.`,
+      )
+      .check(
+        optionalText(body.lastName, MAX_LENGTH.name),
+        'LastName',
+        `The last name may have at most ${MAX_LENGTH.name} characters.`,
+      )
+      .check(optionalText(body.avatarFileName, MAX_LENGTH.avatarFileName), 'AvatarFileName', 'The avatar is not valid.')
+      .check(optionalText(body.zipCode, MAX_LENGTH.zipCode), 'ZipCode', 'The ZIP code is not valid.')
+      .check(
+        isAbsent(body.dateOfBirth) || isCalendarDate(body.dateOfBirth) || isDateTime(body.dateOfBirth, { zoned: true }),
         'DateOfBirth',
         'The date of birth is not valid.',
       )
+      .check(diagnosisId !== null || noId(body.diagnosisId), 'DiagnosisId', 'The diagnosis is not valid.')
+      .check(roleId !== null || noId(body.profileRoleId), 'ProfileRoleId', 'The role is not valid.')
+      .check(isAbsent(body.id) || Number.isInteger(body.id), 'Id', 'The id is not valid.')
       .check(
-        diagnosisId !== null || body.diagnosisId === '' || body.diagnosisId === undefined,
-        'DiagnosisId',
-        'The diagnosis is not valid.',
-      )
-      .check(
-        roleId !== null || body.profileRoleId === '' || body.profileRoleId === undefined,
-        'ProfileRoleId',
-        'The role is not valid.',
+        [body.isAccountProfile, body.isCurrentProfile, body.isFoodTrackingEnabled].every(optionalFlag),
+        'body',
+        'The flags must be true or false.',
       );
     if (diagnosisId !== null && !db.prepare('SELECT 1 FROM diagnoses WHERE id = ?').get(diagnosisId)) {
       v.check(false, 'DiagnosisId', 'The diagnosis is not valid.');
@@ -142,28 +152,33 @@ export function ageAt(dateOfBirth: string | null, now: number): number | null {
 }
 
 /**
- * A date of birth as stored, midnight UTC of the calendar day that the text starts with; null for a
- * text that names no real day, or a day that has not yet come anywhere.
+ * A date of birth as stored, midnight UTC of the calendar day that the value names (a date, or a date
+ * and time); null for anything else, or for a day that has not yet come anywhere.
  */
 export function birthDateFrom(value: unknown, now: number): string | null {
-  if (!isText(value)) return null;
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|T)/.exec(value);
-  if (!match) return null;
-  const day = `${match[1]}-${match[2]}-${match[3]}`;
-  const date = new Date(`${day}T00:00:00.000Z`);
-  if (Number.isNaN(date.valueOf()) || date.toISOString().slice(0, 10) !== day) return null;
+  if (!isCalendarDate(value) && !isDateTime(value, { zoned: true })) return null;
+  const day = value.slice(0, 10);
   const latestToday = new Date(now + EARLIEST_ZONE_AHEAD_MS).toISOString().slice(0, 10);
   return day > latestToday ? null : `${day}T00:00:00.000Z`;
 }
 
+/** An id of a JSON body: a whole number above 0, given as a number. */
+const bodyId = (value: unknown) => (typeof value === 'number' ? idFrom(value) : null);
+
+// Longer texts are refused before the pattern runs.
+const MAX_TARGET_TEXT = 32;
 const DECIMAL = /^(\d+([.,]\d*)?|[.,]\d+)$/;
 
-/** A daily target: a number of 0 or more, or a text of one (a comma as a point); null when not given. */
+/**
+ * A daily target: a number from 0 to the largest amount, or a text of one (a comma as a point); null
+ * when not given.
+ */
 export function targetFrom(value: unknown): { ok: boolean; value: number | null } {
-  if (value === undefined || value === null || value === '') return { ok: true, value: null };
-  if (typeof value === 'number') return { ok: Number.isFinite(value) && value >= 0, value };
-  if (isText(value) && DECIMAL.test(value.trim())) return { ok: true, value: Number(value.trim().replace(',', '.')) };
-  return { ok: false, value: null };
+  if (isAbsent(value) || value === '') return { ok: true, value: null };
+  if (typeof value === 'number') return { ok: isAmount(value), value };
+  if (!isTextUpTo(value, MAX_TARGET_TEXT) || !DECIMAL.test(value.trim())) return { ok: false, value: null };
+  const number = Number(value.trim().replace(',', '.'));
+  return { ok: isAmount(number), value: number };
 }
 
 /** A server time as the app reads it: UTC, without zone marker. */
@@ -192,7 +207,7 @@ function trackingFrom(
   by: 'method' | 'pairing',
 ): Tracking | null {
   if (body.trackingMethodId === undefined || body.trackingMethodId === null) return null;
-  const given = idFrom(body.trackingMethodId);
+  const given = bodyId(body.trackingMethodId);
   const column = by === 'method' ? 'tracking_method_id' : 'id';
   const offered =
     given === null
@@ -239,11 +254,11 @@ type Person = {
 /** The person's fields that the wizard edits: names, gender, date of birth and avatar. */
 function personFrom(ctx: ServerContext, body: Record<string, unknown>, v: Validator): Person {
   const name = (value: unknown, field: string) => {
-    const ok = isText(value) && value.trim() !== '' && value.length <= NAME_MAX;
-    v.check(ok, field, `Give a name of 1 to ${NAME_MAX} characters.`);
+    const ok = isTextUpTo(value, MAX_LENGTH.name) && value.trim() !== '';
+    v.check(ok, field, `Give a name of 1 to ${MAX_LENGTH.name} characters.`);
     return ok ? (value as string).trim() : '';
   };
-  const genderId = idFrom(body.genderId);
+  const genderId = bodyId(body.genderId);
   v.check(
     genderId !== null && ctx.db.prepare('SELECT 1 FROM genders WHERE id = ?').get(genderId) !== undefined,
     'GenderId',
@@ -279,7 +294,7 @@ function medicationsFrom(
     return { isOnMedications: typeof flag === 'boolean' ? flag : null, ids: [] };
   }
   const list = Array.isArray(body.medications) ? body.medications : null;
-  const ids = (list ?? []).map((value) => idFrom(value));
+  const ids = (list ?? []).map((value) => bodyId(value));
   const listed = ctx.db.prepare('SELECT 1 FROM diagnosis_medications WHERE id = ? AND diagnosis_id = ?');
   v.check(
     list !== null &&
@@ -418,13 +433,13 @@ const editingRoutes: RouteGroup = (app, ctx) => {
     const body = request.body;
     if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
     const v = new Validator();
-    const diagnosisId = idFrom(body.diagnosisId);
+    const diagnosisId = bodyId(body.diagnosisId);
     v.check(
       diagnosisId !== null && db.prepare('SELECT 1 FROM diagnoses WHERE id = ?').get(diagnosisId) !== undefined,
       'DiagnosisId',
       'The diagnosis is not valid.',
     );
-    const roleId = idFrom(body.profileRoleId);
+    const roleId = bodyId(body.profileRoleId);
     v.check(
       roleId !== null && db.prepare('SELECT 1 FROM profile_roles WHERE id = ?').get(roleId) !== undefined,
       'ProfileRoleId',
@@ -432,7 +447,11 @@ const editingRoutes: RouteGroup = (app, ctx) => {
     );
     const person = personFrom(ctx, body, v);
     const zipCode = body.zipCode === undefined || body.zipCode === null ? '' : body.zipCode;
-    v.check(isText(zipCode) && zipCode.length <= ZIP_MAX, 'ZipCode', `Give a zip code of up to ${ZIP_MAX} characters.`);
+    v.check(
+      isTextUpTo(zipCode, MAX_LENGTH.zipCode),
+      'ZipCode',
+      `Give a zip code of up to ${MAX_LENGTH.zipCode} characters.`,
+    );
     const tracking = trackingFrom(ctx, body, v, { diagnosisId, roleId }, 'method');
     const medications = medicationsFrom(ctx, body, v, { diagnosisId, roleId });
     if (!v.ok) return sendValidation(reply, v.errors);
@@ -583,7 +602,7 @@ const acceptanceRoutes: RouteGroup = (app, ctx) => {
       const userId = (request as AuthenticatedRequest).session.user_id;
       const profileId = idFrom(request.params.profileId);
       const body = request.body;
-      const code = isRecord(body) && isText(body.inviteCode) ? body.inviteCode : '';
+      const code = isRecord(body) && isTextUpTo(body.inviteCode, MAX_LENGTH.inviteCode) ? body.inviteCode : '';
       if (profileId === null || code === '') return sendText(reply, 400, INVALID);
 
       const invite = db

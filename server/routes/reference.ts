@@ -1,7 +1,7 @@
 import type { RouteGroup } from '../context';
 import { sendText } from '../http';
 import type { DiagnosisRow } from '../records/reference';
-import { idFrom } from '../ids';
+import { idFrom } from '../fields';
 
 /** Reference lists, the configuration links and the lookups of ids. */
 export const referenceRoutes: RouteGroup = (app, ctx) => {

@@ -1,5 +1,9 @@
-import { demo } from '../db/demo';
+import crypto from 'node:crypto';
+
+import { hashPassword, verifyPassword } from '../auth';
+import { demo, socialDemo } from '../db/demo';
 import { loggableUrl } from '../http';
+import { socialProviders, testIdentities, TestIdentityProvider } from '../testIdentity';
 import { startServer, type RunningServer, type SignedIn } from './harness';
 
 type Auth = { token: string; refreshToken: string; user: { id: number; email: string; profile: unknown } };
@@ -44,9 +48,7 @@ describe('sign-in over HTTP', () => {
     expect(second.token).not.toBe(first.token);
     expect(second.refreshToken).not.toBe(first.refreshToken);
 
-    // The old pair is spent: neither its refresh token nor its access token works any more.
-    const reused = await server.request('POST', 'v1/auth/refreshtoken', { body: refreshBody, token: first.token });
-    expect(reused.status).toBe(401);
+    // The old pair is spent: its access token no longer works (its refresh token: see below).
     expect((await server.request('GET', 'v1/configurations/links', { token: first.token })).status).toBe(401);
 
     const logout = await server.request('POST', 'v1/auth/logout', {
@@ -60,6 +62,35 @@ describe('sign-in over HTTP', () => {
       token: second.token,
     });
     expect(afterLogout.status).toBe(401);
+  });
+
+  test('a refresh token used twice ends its whole session, the pair of its first use too, and no other', async () => {
+    const login = async () =>
+      (
+        await server.request('POST', 'v1/auth/login', {
+          body: { email: 'ada@example.com', password: 'Str0ng!pass', deviceId: '', platform: 1 },
+        })
+      ).data as Auth;
+    const refresh = (pair: Auth) =>
+      server.request('POST', 'v1/auth/refreshtoken', {
+        body: { token: pair.token, refreshToken: pair.refreshToken },
+        token: pair.token,
+      });
+    const works = async (pair: Auth) =>
+      (await server.request('GET', 'v1/configurations/links', { token: pair.token })).status === 200;
+
+    const first = await login();
+    const other = await login();
+    const second = (await refresh(first)).data as Auth;
+    const third = (await refresh(second)).data as Auth;
+    expect(await works(third)).toBe(true);
+
+    // The first refresh token comes back: somebody holds a copy.
+    expect((await refresh(first)).status).toBe(401);
+    expect(await works(third)).toBe(false);
+    expect((await refresh(third)).status).toBe(401);
+    expect(await works(other)).toBe(true);
+    expect((await refresh(other)).status).toBe(200);
   });
 
   test('expired access token is refused, and the refresh token then renews it until it expires too', async () => {
@@ -232,6 +263,39 @@ describe('password reset', () => {
     expect((await login('bo@example.com', 'Str0ng!pass')).status).toBe(200);
   });
 
+  test('the server reads an encoded name of the key as the key', async () => {
+    await signUp('enc@example.com');
+    const key = await requestKey('enc@example.com');
+    const answer = await server.request('POST', `v1/auth/resetpassword/validatekey?%6Bey=${encodeURIComponent(key)}`);
+    expect(answer.status).toBe(200);
+  });
+
+  test('the outbox keeps a reset link only while its key can be used', async () => {
+    await signUp('eve@example.com');
+    await signUp('fay@example.com');
+    const links = (email: string) => mailsTo(email).filter((mail) => mail.subject === 'Reset your orvo password');
+    const keysOf = (email: string) =>
+      server.db
+        .prepare('SELECT COUNT(*) AS n FROM password_resets r JOIN users u ON u.id = r.user_id WHERE u.email = ?')
+        .get(email) as { n: number };
+
+    await requestKey('eve@example.com');
+    const newer = await requestKey('eve@example.com');
+    await requestKey('fay@example.com');
+    expect([links('eve@example.com').length, links('fay@example.com').length]).toEqual([2, 1]);
+
+    // The spent key and the one it superseded go, with their mails; another account's stays.
+    expect((await reset(newer, NEW_PASSWORD)).status).toBe(200);
+    expect([links('eve@example.com').length, keysOf('eve@example.com').n]).toEqual([0, 0]);
+    expect(links('fay@example.com')).toHaveLength(1);
+
+    // An expired key goes at the next look at the keys, with its mail.
+    await requestKey('fay@example.com');
+    clock += 601_000;
+    expect((await server.request('POST', 'v1/auth/resetpassword/validatekey?key=other')).status).toBe(401);
+    expect([links('fay@example.com').length, keysOf('fay@example.com').n]).toEqual([0, 0]);
+  });
+
   test('a reset ends the links mailed before it, and leaves other accounts alone', async () => {
     await signUp('cy@example.com');
     await signUp('di@example.com');
@@ -250,7 +314,13 @@ describe('password reset', () => {
       '/api/v1/auth/resetpassword/validatekey?a=1&KEY=abc&b=2',
       '/api/v1/auth/resetpassword/validatekey?a=1&KEY=[redacted]&b=2',
     ],
+    // Names are compared as the query parser reads them.
+    ['/api/v1/auth/resetpassword?%6Bey=abc', '/api/v1/auth/resetpassword?%6Bey=[redacted]'],
+    ['/api/v1/auth/resetpassword?k%65y=abc&b=2', '/api/v1/auth/resetpassword?k%65y=[redacted]&b=2'],
+    ['/api/v1/auth/resetpassword?a=1&%4B%45%59=abc', '/api/v1/auth/resetpassword?a=1&%4B%45%59=[redacted]'],
+    ['/api/v1/auth/resetpassword?%E0%A4%A=abc', '/api/v1/auth/resetpassword?%E0%A4%A=[redacted]'],
     ['/api/v1/foods?keyword=rice', '/api/v1/foods?keyword=rice'],
+    ['/api/v1/foods?monkey=1&keys=2', '/api/v1/foods?monkey=1&keys=2'],
     ['/api/v1/genders', '/api/v1/genders'],
   ])('the log shows %s as %s', (url, logged) => {
     expect(loggableUrl(url)).toBe(logged);
@@ -288,5 +358,296 @@ describe('sign-up rules', () => {
     const owner = (await signUp('owner@example.com', { inviteCode: demo.ownerInviteCode })).data as SignedIn;
     expect(owner.user.sharedProfile).toMatchObject({ firstName: 'Jo', accessLevel: { id: 4 } });
     expect(owner.user.ownerProfileId).toBe((owner.user.sharedProfile as { id: number }).id);
+  });
+
+  test.each([
+    ['an invite code that is an object', { inviteCode: {} }, 'InviteCode'],
+    ['a date of birth that is no date', { dateOfBirth: '1' }, 'DateOfBirth'],
+    ['a date of birth that is not in the calendar', { dateOfBirth: '2024-02-30' }, 'DateOfBirth'],
+    ['a gender given as a text', { gender: '2' }, 'Gender'],
+    ['a password without the rule’s upper case, digit and sign', { password: 'longenough' }, 'Password'],
+    ['a password longer than any kept', { password: `Str0ng!${'p'.repeat(1100)}` }, 'Password'],
+    ['a device id of a megabyte', { deviceId: 'd'.repeat(1_000_000) }, 'DeviceId'],
+    ['a platform given as a text', { platform: 'android' }, 'Platform'],
+  ])('a sign-up with %s is refused with 400 and stores nothing', async (_case, extra, field) => {
+    const email = `shape.${field.toLowerCase()}@example.com`;
+    const refused = await signUp(email, extra);
+    expect(refused.status).toBe(400);
+    expect(Object.keys((refused.data as { errors: object }).errors)).toEqual([field]);
+    expect(server.db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)).toBeUndefined();
+  });
+});
+
+describe('e-mail addresses', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(() => server.close());
+
+  // Every operation that takes an address, and its answer to one it accepts.
+  const operations: [string, (email: unknown) => Promise<{ status: number }>, number][] = [
+    ['sign-up', (email) => server.request('POST', 'v1/auth/signup', { body: { ...signUpBody('x'), email } }), 201],
+    [
+      'log-in',
+      (email) => server.request('POST', 'v1/auth/login', { body: { email, password: 'Wr0ng!pass', platform: 1 } }),
+      401,
+    ],
+    ['reset request', (email) => server.request('POST', 'v1/auth/forgotpassword', { body: { email } }), 200],
+  ];
+  const domain = '@example.com';
+  const addresses: [string, unknown, boolean][] = [
+    ['an ordinary one', 'ada.lovelace@example.com', true],
+    ['one of the longest length', `${'a'.repeat(254 - domain.length)}${domain}`, true],
+    ['one a character too long', `${'a'.repeat(255 - domain.length)}${domain}`, false],
+    ['one whose last suffix is a single letter', 'ada@example.c', false],
+    ['one with a blank inside', 'ada lovelace@example.com', false],
+    ['100,000 characters without an at sign', 'a'.repeat(100_000), false],
+    ['100,000 characters of separators', `${'a.'.repeat(50_000)}@`, false],
+    ['no text', { email: 'ada@example.com' }, false],
+  ];
+
+  test.each(operations)('%s takes an address by the app’s rule, after a length check', async (_op, send, ok) => {
+    for (const [label, email, accepted] of addresses) {
+      const { status } = await send(email);
+      expect({ label, status }).toEqual({ label, status: accepted ? ok : 400 });
+    }
+  });
+});
+
+describe('password hashing', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(() => {
+    jest.restoreAllMocks();
+    return server.close();
+  });
+
+  test('a hash leaves the event loop free while it is computed', async () => {
+    const stored = await hashPassword('Str0ng!pass');
+    const order: string[] = [];
+    const checked = verifyPassword('Str0ng!pass', stored).then((ok) => order.push(`hash ${ok}`));
+    setImmediate(() => order.push('other work'));
+    await checked;
+    expect(order).toEqual(['other work', 'hash true']);
+  });
+
+  test.each([
+    ['an unknown address', 'nobody@example.com', 'Str0ng!pass', 401],
+    ['a wrong password', demo.patient, 'Wr0ng!pass', 401],
+    ['the right password', demo.patient, undefined, 200],
+  ])('a log-in with %s costs one hash', async (_case, email, password, status) => {
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    const answer = await server.request('POST', 'v1/auth/login', {
+      body: { email, password: password ?? server.settings.demoPassword, platform: 1 },
+    });
+    expect(answer.status).toBe(status);
+    expect(scrypt).toHaveBeenCalledTimes(1);
+    scrypt.mockRestore();
+  });
+});
+
+describe('throttling', () => {
+  const limits = { rateLimitPerAddress: 3, rateLimitPerClient: 5 };
+  let server: RunningServer;
+  // The addresses need no accounts: an unknown one is answered as a known one would be.
+  beforeAll(async () => {
+    server = await startServer(limits);
+  });
+  afterAll(() => server.close());
+
+  const wrongLogin = (email: string) =>
+    server.request('POST', 'v1/auth/login', { body: { email, password: 'Wr0ng!pass', platform: 1 } });
+  // Each operation with one attempt for an address; attempts of the same address count together.
+  const operations: [string, (address: string) => Promise<{ status: number }>][] = [
+    ['log-in', wrongLogin],
+    ['sign-up', (address) => server.request('POST', 'v1/auth/signup', { body: signUpBody(`new.${address}`) })],
+    ['reset request', (address) => server.request('POST', 'v1/auth/forgotpassword', { body: { email: address } })],
+    [
+      'reset',
+      (address) =>
+        server.request('POST', `v1/auth/resetpassword?key=${encodeURIComponent(`key-of-${address}`)}`, {
+          body: { password: 'N3w!password' },
+        }),
+    ],
+  ];
+
+  test.each(operations)('%s is limited per address and per client', async (_op, attempt) => {
+    const statuses = async (address: string, times: number) => {
+      const answers = [];
+      for (let i = 0; i < times; i += 1) answers.push(await attempt(address));
+      return answers;
+    };
+    const first = await statuses('a@example.com', limits.rateLimitPerAddress + 1);
+    expect(first.slice(0, -1).map((answer) => answer.status)).not.toContain(429);
+
+    const refused = first[first.length - 1] as { status: number; data?: unknown };
+    expect(refused).toMatchObject({
+      status: 429,
+      data: { title: 'Too many attempts. Please wait a while and try again.', status: 429, errors: {} },
+    });
+    // Another address of the same client still gets through, until the client's own limit.
+    expect((await attempt('b@example.com')).status).not.toBe(429);
+    expect((await attempt('c@example.com')).status).toBe(429);
+  });
+
+  test('a refusal says when to try again', async () => {
+    const response = await fetch(`${server.url}/api/v1/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'a@example.com', password: 'Wr0ng!pass' }),
+    });
+    expect(response.status).toBe(429);
+    expect(Number(response.headers.get('retry-after'))).toBeGreaterThan(0);
+  });
+
+  test('successful log-ins do not count', async () => {
+    const fresh = await startServer(limits);
+    try {
+      for (let i = 0; i < limits.rateLimitPerClient + 2; i += 1) {
+        expect((await fresh.signIn(demo.patient)).token).toEqual(expect.any(String));
+      }
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  test('with the default settings, a run of wrong passwords is stopped and the right one waits too', async () => {
+    const fresh = await startServer();
+    try {
+      const login = (password: string) =>
+        fresh.request('POST', 'v1/auth/login', { body: { email: demo.patient, password, platform: 1 } });
+      const statuses: number[] = [];
+      for (let i = 0; i < 40; i += 1) statuses.push((await login(`Wr0ng!${i}`)).status);
+      expect(statuses).toContain(429);
+      expect((await login(fresh.settings.demoPassword)).status).toBe(429);
+    } finally {
+      await fresh.close();
+    }
+  });
+});
+
+describe('social sign-in with tokens of the test identity provider', () => {
+  let server: RunningServer;
+  let clock = Date.UTC(2025, 0, 10, 9, 0, 0);
+  let issuer: TestIdentityProvider;
+  const key = crypto.generateKeyPairSync('ed25519').privateKey.export({ type: 'pkcs8', format: 'pem' }).toString();
+  const identity = (sub: string) => testIdentities.find((candidate) => candidate.sub === sub)!;
+  const socialLogin = (token: unknown, identityProviderName: unknown, extra: Record<string, unknown> = {}) =>
+    server.request('POST', 'v1/auth/sociallogin', {
+      body: { token, deviceId: 'device-9', platform: 'iOS', identityProviderName, email: '', ...extra },
+    });
+
+  beforeAll(async () => {
+    server = await startServer({ testIdentityKey: key }, () => clock);
+    // Signs with the server's own key, for the server's own issuer address.
+    issuer = new TestIdentityProvider(server.settings, () => clock);
+  });
+  afterAll(() => server.close());
+
+  test.each(Object.entries(socialDemo))('the seeded %s account signs in by its subject', async (provider, person) => {
+    const token = issuer.sign(person, server.settings.testIdentityClientId, 'nonce-1');
+    const answer = await socialLogin(token, provider, { email: person.email.toUpperCase() });
+    expect(answer.status).toBe(200);
+    const auth = answer.data as SignedIn;
+    expect(auth).toMatchObject({ token: expect.any(String), refreshToken: expect.any(String) });
+    expect(auth.user).toMatchObject({
+      email: person.email,
+      identityProviderId: socialProviders[provider as keyof typeof socialProviders].id,
+      profile: { firstName: person.givenName, accessLevel: { id: 4 } },
+    });
+    expect((await server.request('GET', 'v1/configurations/links', { token: auth.token })).status).toBe(200);
+  });
+
+  test('an identity without an account is told so with the address from the token', async () => {
+    const newcomer = identity('apple-2002');
+    const token = issuer.sign(newcomer, server.settings.testIdentityClientId, 'n');
+    expect(await socialLogin(token, 'Apple')).toEqual({
+      status: 206,
+      data: { isUserExist: false, email: newcomer.email },
+    });
+  });
+
+  const gale = identity('google-1001');
+  const claims = (extra: Record<string, unknown> = {}) => ({
+    iss: issuer.issuer,
+    aud: server.settings.testIdentityClientId,
+    sub: gale.sub,
+    email: gale.email,
+    provider: 'Google',
+    nonce: 'n',
+    iat: Math.floor(clock / 1000),
+    exp: Math.floor(clock / 1000) + 60,
+    ...extra,
+  });
+  const otherKey = () => new TestIdentityProvider({ ...server.settings, testIdentityKey: '' }, () => clock);
+  const unsigned = (payload: object) =>
+    `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.`;
+
+  test.each<[string, () => string, string?, Record<string, unknown>?]>([
+    ['signed with another key', () => otherKey().signClaims(claims(), { kid: issuer.keyId })],
+    ['issued to another client', () => issuer.signClaims(claims({ aud: 'someone-else' }))],
+    ['issued by another issuer', () => issuer.signClaims(claims({ iss: 'https://accounts.example.com' }))],
+    ['expired', () => issuer.signClaims(claims({ exp: Math.floor(clock / 1000) - 1 }))],
+    ['for another provider than the one named', () => issuer.signClaims(claims()), 'Apple'],
+    ['without a subject', () => issuer.signClaims(claims({ sub: '' }))],
+    ['unsigned', () => unsigned(claims())],
+    [
+      'with a changed payload',
+      () => {
+        const [header, , signature] = issuer.signClaims(claims()).split('.');
+        return `${header}.${Buffer.from(JSON.stringify(claims({ sub: 'facebook-1001' }))).toString('base64url')}.${signature}`;
+      },
+    ],
+    ['with an algorithm other than its own', () => issuer.signClaims(claims(), { alg: 'HS256' })],
+    ['not a token at all', () => 'not-a-token'],
+    [
+      'sent with the address of someone else',
+      () => issuer.signClaims(claims()),
+      'Google',
+      { email: 'nova.google@orvo.example.com' },
+    ],
+  ])('a token %s is refused with 401', async (_case, token, provider = 'Google', extra = {}) => {
+    const answer = await socialLogin(token(), provider, extra);
+    expect(answer.status).toBe(401);
+  });
+
+  test('a token stops working when its lifetime has passed', async () => {
+    const token = issuer.sign(gale, server.settings.testIdentityClientId, 'n');
+    expect((await socialLogin(token, 'Google')).status).toBe(200);
+    clock += server.settings.testIdentityTokenSeconds * 1000;
+    expect((await socialLogin(token, 'Google')).status).toBe(401);
+  });
+
+  test('refused social sign-ins are limited per client; accepted ones do not count', async () => {
+    const limited = await startServer({ testIdentityKey: key, rateLimitPerClient: 3 }, () => clock);
+    try {
+      const own = new TestIdentityProvider(limited.settings, () => clock);
+      const send = (token: string) =>
+        limited.request('POST', 'v1/auth/sociallogin', {
+          body: { token, deviceId: '', platform: 'Android', identityProviderName: 'Google', email: '' },
+        });
+      const good = own.sign(gale, limited.settings.testIdentityClientId, 'n');
+      const statuses: number[] = [];
+      for (let i = 0; i < 5; i += 1) statuses.push((await send(good)).status);
+      for (let i = 0; i < 4; i += 1) statuses.push((await send('forged.token.here')).status);
+      statuses.push((await send(good)).status);
+      expect(statuses).toEqual([200, 200, 200, 200, 200, 401, 401, 401, 429, 429]);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['no token', { token: '' }],
+    ['a provider the server does not know', { identityProviderName: 'Orvo' }],
+    ['an e-mail address that is not a text', { email: 42 }],
+  ])('%s is a validation failure', async (_case, change) => {
+    const answer = await server.request('POST', 'v1/auth/sociallogin', {
+      body: { token: 'x', deviceId: '', platform: 'Android', identityProviderName: 'Google', email: '', ...change },
+    });
+    expect(answer.status).toBe(400);
   });
 });

@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { createClients } from '../../app/services/clients';
 import * as R from '../../app/services/requests';
-import { demo } from '../db/demo';
+import { demo, socialDemo } from '../db/demo';
 import { startServer, type RunningServer } from './harness';
 
 // The clients and the request modules reach the app's constants and platform services, which load
@@ -215,6 +215,30 @@ test("the app's request functions reach every operation of the local back-end an
   expect(tracked).toMatchObject({ protein_grams: 0.3, aminoAcids: [{ aminoAcidId: 1, value: 15 }] });
   expect(await status(R.dietLogConsumption(api)(profileId)(patient.token), 200)).toEqual(tracked);
 
+  // A social sign-in with a token from the test identity provider's page.
+  const authorize = new URLSearchParams({
+    client_id: server.settings.testIdentityClientId,
+    redirect_uri: `${server.settings.testIdentityRedirectOrigins[0]}/auth/callback`,
+    response_type: 'id_token',
+    state: 's',
+    nonce: 'n',
+    provider: 'apple',
+    identity: socialDemo.Apple.sub,
+  });
+  const page = await fetch(`${server.url}/test-identity/authorize?${authorize}`, { redirect: 'manual' });
+  const idToken = new URLSearchParams(new URL(page.headers.get('location')!).hash.slice(1)).get('id_token')!;
+  const social = (await status(
+    R.social_login(api)({
+      token: idToken,
+      deviceId: 'device-2',
+      platform: 'iOS',
+      identityProviderName: 'Apple',
+      email: socialDemo.Apple.email,
+    }),
+    200,
+  )) as Auth;
+  expect(social.user).toMatchObject({ email: socialDemo.Apple.email, identityProviderId: 4 });
+
   // The token refresh goes through the client's own request, as the app sends it.
   const renewed = await clients.requestNewToken(token, signUp.refreshToken);
   expect(renewed).toMatchObject({ kind: 'renewed', auth: { token: expect.any(String), user: { email } } });
@@ -241,5 +265,6 @@ test("the app's request functions reach every operation of the local back-end an
 
   const served = servedRoutes(server.app);
   expect(served).toContain('POST /api/v1/foods/quicktallytrack');
-  expect(served.filter((route) => !reached.has(route))).toEqual([]);
+  // The test identity provider's own pages stand beside the REST contract, outside "/api/".
+  expect(served.filter((route) => route.includes(' /api/') && !reached.has(route))).toEqual([]);
 });

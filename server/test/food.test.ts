@@ -77,16 +77,46 @@ describe('day totals and the Quick Tally', () => {
     expect((late.data as Totals).exchanges).toBe(1);
   });
 
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const heic = new Uint8Array([0, 0, 0, 24, ...Buffer.from('ftypheic'), 0, 0, 0, 0]);
+  const webp = new Uint8Array([...Buffer.from('RIFF'), 36, 0, 0, 0, ...Buffer.from('WEBPVP8 ')]);
+  const acid = (aminoAcidId: unknown, value: unknown) => JSON.stringify({ value, aminoAcidId });
+
   test.each([
     ['a text where a number belongs', [['Protein_grams', 'abc']], 400],
     ['an amino acid without an id', [['AminoAcids[]', JSON.stringify({ value: 3 })]], 400],
     ['a track date in another form', [['TrackDate', '26/12/2026']], 400],
     ['a file that is not a picture', [['File', new Blob(['x'], { type: 'text/plain' }), 'a.txt']], 400],
-  ] as [string, [string, string | Blob, string?][], number][])('%s is refused', async (_label, extra, status) => {
+    [
+      'the same amino acid twice',
+      [
+        ['AminoAcids[]', acid(1, 3)],
+        ['AminoAcids[]', acid(1, 4)],
+      ],
+      400,
+    ],
+    ['a negative amount', [['Protein_grams', '-1']], 400],
+    ['a negative amino acid value', [['AminoAcids[]', acid(1, -15)]], 400],
+    ['a hexadecimal amount', [['Calories', '0x10']], 400],
+    ['an amount in exponent form beyond any meal', [['Exchanges', '1e308']], 400],
+    ['an amino acid value beyond any meal', [['AminoAcids[]', acid(1, 1e308)]], 400],
+    ['"Infinity"', [['ProteinEQ_grams', 'Infinity']], 400],
+    ['a track date that is no day and time', [['TrackDate', '2024-13-45T99:99:99']], 400],
+    ['a track date on 30 February', [['TrackDate', '2026-02-30T10:00:00']], 400],
+    ['a food name of 201 characters', [['FoodName', 'n'.repeat(201)]], 400],
+    ['HTML sent as a PNG', [['File', new Blob(['<html><script>'], { type: 'image/png' }), 'a.png']], 400],
+    ['a food name of 200 characters', [['FoodName', 'n'.repeat(200)]], 201],
+    ['a PNG whose type the client does not name', [['File', new Blob([png]), 'p.png']], 201],
+    ['a HEIC picture', [['File', new Blob([heic], { type: 'image/heic' }), 'p.heic']], 201],
+    ['a WebP picture', [['File', new Blob([webp], { type: 'image/webp' }), 'p.webp']], 201],
+    ['the largest amount of an entry', [['Calories', '100000']], 201],
+  ] as [string, [string, string | Blob, string?][], number][])('%s is answered %s', async (_label, extra, status) => {
     const base: [string, string | Blob, string?][] = [
       ['ProfileId', String(patient.user.ownerProfileId)],
       ['TrackDate', '2026-12-26T10:00:00'],
     ];
+    const entries = () => (server.db.prepare('SELECT COUNT(*) AS n FROM diet_log').get() as { n: number }).n;
+    const before = entries();
     const names = new Set(extra.map(([name]) => name));
     const response = await server.request('POST', 'v1/foods/quicktallytrack', {
       token: patient.token,
@@ -94,6 +124,24 @@ describe('day totals and the Quick Tally', () => {
       form: tally([...base.filter(([name]) => !names.has(name)), ...extra]),
     });
     expect(response.status).toBe(status);
+    expect(entries()).toBe(status === 201 ? before + 1 : before);
+  });
+
+  test('a photo is stored with the type its bytes show, whatever the client names', async () => {
+    const response = await server.request('POST', 'v1/foods/quicktallytrack', {
+      token: patient.token,
+      headers: today,
+      form: tally([
+        ['ProfileId', String(patient.user.ownerProfileId)],
+        ['TrackDate', '2026-12-26T11:00:00'],
+        ['File', new Blob([png], { type: 'image/jpeg' }), 'named.jpg'],
+      ]),
+    });
+    expect(response.status).toBe(201);
+    const stored = server.db.prepare("SELECT mime_type FROM diet_log_photos WHERE file_name = 'named.jpg'").get() as {
+      mime_type: string;
+    };
+    expect(stored.mime_type).toBe('image/png');
   });
 
   test("another account's profile is out of reach", async () => {

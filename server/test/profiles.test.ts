@@ -161,6 +161,37 @@ describe('the first profile', () => {
       'ProfileRoleId',
     ]);
   });
+
+  test.each([
+    ['a first name of a million characters', { firstName: 'R'.repeat(1_000_000) }, 'FirstName'],
+    ['a last name of 101 characters', { lastName: 'N'.repeat(101) }, 'LastName'],
+    ['a date of birth "1"', { dateOfBirth: '1' }, 'DateOfBirth'],
+    ['a date of birth on 31 April', { dateOfBirth: '1999-04-31T00:00:00.000Z' }, 'DateOfBirth'],
+    ['a diagnosis id given as a text', { diagnosisId: '1' }, 'DiagnosisId'],
+    ['a ZIP code that is an object', { zipCode: { code: '02134' } }, 'ZipCode'],
+    ['an avatar that is a list', { avatarFileName: ['avatarHat'] }, 'AvatarFileName'],
+    ['a flag given as a text', { isFoodTrackingEnabled: 'false' }, 'body'],
+  ])('a profile with %s is refused with 400 and not stored', async (label, extra, field) => {
+    const account = (await signUp(`shape.${label.replace(/\W/g, '')}@example.com`)).data as SignedIn;
+    const body = {
+      id: 0,
+      firstName: 'Robin',
+      lastName: 'New',
+      avatarFileName: 'avatarHat',
+      dateOfBirth: '1999-02-03T00:00:00.000Z',
+      isAccountProfile: false,
+      isCurrentProfile: false,
+      diagnosisId: 1,
+      profileRoleId: 1,
+      isFoodTrackingEnabled: false,
+      zipCode: '',
+      ...extra,
+    };
+    const refused = await server.request('POST', 'v1/profiles', { token: account.token, body });
+    expect(refused.status).toBe(400);
+    expect(Object.keys((refused.data as { errors: object }).errors)).toEqual([field]);
+    expect((await server.request('GET', 'v1/profiles', { token: account.token })).data).toEqual([]);
+  });
 });
 
 describe('adding, editing and sharing profiles', () => {

@@ -1,0 +1,120 @@
+/**
+ * The shapes of the values the server takes: ids, dates, e-mail addresses, passwords, texts with
+ * their maximum lengths and amounts. Every rule here runs in time linear in its input, and the long
+ * ones only after a length check.
+ */
+import { isValidEmail, isValidPassword } from '../app/screens/onboarding/common/validation';
+
+/** The longest e-mail address there is (the path limit of RFC 5321 less its brackets). */
+export const MAX_EMAIL_LENGTH = 254;
+
+/** Maximum lengths of the texts the server keeps or compares. */
+export const MAX_LENGTH = {
+  password: 1024,
+  name: 100,
+  foodName: 200,
+  zipCode: 10,
+  avatarFileName: 100,
+  fileName: 255,
+  deviceId: 200,
+  inviteCode: 64,
+  token: 512,
+} as const;
+
+/** The largest amount one diet-log entry may carry, in any unit. */
+export const MAX_AMOUNT = 100_000;
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** A text of at most `max` characters. */
+export function isTextUpTo(value: unknown, max: number): value is string {
+  return isText(value) && value.length <= max;
+}
+
+/** An optional field left out: absent or null. */
+export function isAbsent(value: unknown): value is undefined | null {
+  return value === undefined || value === null;
+}
+
+/** A positive whole number from a path or query value, or null. */
+export function idFrom(value: unknown): number | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const text = String(value);
+  if (!/^[1-9]\d{0,15}$/.test(text)) return null;
+  return Number(text);
+}
+
+/** "YYYY-MM-DD" when the three numbers name a day of the calendar, or null. */
+function calendarDay(y: string, m: string, d: string): string | null {
+  const date = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)));
+  date.setUTCFullYear(Number(y));
+  return date.getUTCMonth() === Number(m) - 1 && date.getUTCDate() === Number(d) ? `${y}-${m}-${d}` : null;
+}
+
+/** The local calendar date "YYYY-MM-DD" of a request's "x-get-today" header, or null. */
+export function localDateFrom(header: unknown): string | null {
+  if (typeof header !== 'string') return null;
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(header);
+  return match ? calendarDay(match[1], match[2], match[3]) : null;
+}
+
+/** Whether the text is exactly a real calendar date "YYYY-MM-DD". */
+export function isCalendarDate(value: unknown): value is string {
+  if (!isText(value)) return false;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  return match !== null && calendarDay(match[1], match[2], match[3]) !== null;
+}
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d{1,9})?(Z|[+-]\d{2}:\d{2})?$/;
+
+/**
+ * Whether the text is a real date and time "YYYY-MM-DDTHH:mm:ss", with optional fractions of a
+ * second and, when `zoned`, an optional "Z" or offset.
+ */
+export function isDateTime(value: unknown, { zoned }: { zoned: boolean }): value is string {
+  if (!isText(value)) return false;
+  const match = DATE_TIME.exec(value);
+  if (!match || calendarDay(match[1], match[2], match[3]) === null) return false;
+  const [hours, minutes, seconds] = [match[4], match[5], match[6]].map(Number);
+  if (hours > 23 || minutes > 59 || seconds > 59) return false;
+  const zone = match[8];
+  if (zone === undefined || zone === 'Z') return true;
+  if (!zoned) return false;
+  const [zoneHours, zoneMinutes] = zone.slice(1).split(':').map(Number);
+  return zoneHours <= 14 && zoneMinutes <= 59;
+}
+
+/**
+ * The e-mail address of a field, trimmed, when it is one by the app's rule; null otherwise. The
+ * length is checked before the rule runs.
+ */
+export function emailFrom(value: unknown): string | null {
+  if (!isText(value)) return null;
+  const email = value.trim();
+  if (email.length > MAX_EMAIL_LENGTH) return null;
+  return isValidEmail(email) ? email : null;
+}
+
+/** Whether a new password follows the app's rule, within the longest one kept. */
+export function isAcceptablePassword(value: unknown): value is string {
+  return isTextUpTo(value, MAX_LENGTH.password) && isValidPassword(value);
+}
+
+const PLAIN_DECIMAL = /^\d{1,15}(\.\d{1,15})?$/;
+
+/**
+ * An amount of a form field: a plain decimal ("12", "0.35"; no sign, exponent, hexadecimal or
+ * words such as "Infinity") from 0 to the largest amount of an entry; null otherwise.
+ */
+export function amountFrom(text: string): number | null {
+  if (!PLAIN_DECIMAL.test(text)) return null;
+  const value = Number(text);
+  return value <= MAX_AMOUNT ? value : null;
+}
+
+/** Whether a number of a JSON body is a finite amount from 0 to the largest amount of an entry. */
+export function isAmount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_AMOUNT;
+}
