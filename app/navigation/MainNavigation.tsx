@@ -6,6 +6,8 @@ import { navigationRoutes } from '../constants';
 import { feelRoutes } from '../screens/feel/routes';
 import { moveRoutes } from '../screens/move/routes';
 import { onboardingRoutes } from '../screens/onboarding/routes';
+import { profileRoutes } from '../screens/profile/routes';
+import { settingsRoutes } from '../screens/settings/routes';
 import { useAppSelector, useUpdatedToken } from '../store/hooks';
 import { navigate } from '../utils/navigationService';
 import { BottomTabNavigation } from './BottomTabNavigation';
@@ -24,6 +26,8 @@ export const mainRoutes: RouteTable = [
   ...onboardingRoutes,
   ...feelRoutes,
   ...moveRoutes,
+  ...profileRoutes,
+  ...settingsRoutes,
   ...placeholderRoutes,
 ];
 

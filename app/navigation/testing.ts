@@ -121,6 +121,17 @@ const builtScreens: Record<string, string> = {
   AddMoodsScreen: 'addMoodsScreen',
   FeelLogScreen: 'feelLogScreen',
   AppsDevicesScreen: 'appsDevicesScreen',
+  RequestDisorderScreen: 'requestDisorderScreen',
+  ChooseDiagnosisScreen: 'chooseDiagnosisScreen',
+  ChooseSubDiagnosisScreen: 'chooseSubDiagnosisScreen',
+  DoesProfileHaveOrvoScreen: 'doesProfileHaveOrvoScreen',
+  ChooseRoleScreen: 'chooseRoleScreen',
+  ChooseAvatarScreen: 'chooseAvatarScreen',
+  FoodTrackingScreen: 'foodTrackingScreen',
+  MedicationAndSupplementScreen: 'medicationSupplementScreen',
+  AddProfilescreen: 'addProfileScreen',
+  InviteProfileScreen: 'inviteProfileScreen',
+  FoodTrackingSettingsScreen: 'foodTrackingSettingsScreen',
 };
 
 /** The test id by which a route's screen can be found once it shows. */

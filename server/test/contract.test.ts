@@ -150,6 +150,58 @@ test("the app's request functions reach every operation of the local back-end an
   expect(await status(R.getProfileByID(api)({ profileId: sam.id })(token), 200)).toMatchObject({ id: sam.id });
   expect(await status(R.switchProfile(api)({ profileId: sam.id })(token), 200)).toMatchObject({ id: sam.id });
 
+  // The profile wizard: its lists, a further profile, an edit, the tracking settings, an invitation.
+  expect(await status(R.requestedDisorder(api)({ disorderName: 'Alkaptonuria' })(''), 201)).toMatchObject({
+    disorderName: 'Alkaptonuria',
+  });
+  const methods = (await status(R.getFoodTrackingMethodsDiagnoses(api)({ diagnosisId: 1 })(token), 200)) as {
+    id: number;
+    trackingMethod: { id: number };
+  }[];
+  expect(methods[0]).toMatchObject({ id: 101, trackingMethod: { id: 1, proteinLabel: expect.any(String) } });
+  expect(await status(R.getMedicationList(api)({ diagnosisId: 1 })(token), 200)).toContainEqual(
+    expect.objectContaining({ id: 1, name: expect.any(String) }),
+  );
+  const added = (await status(
+    R.addProfile(api)({
+      diagnosisId: 1,
+      profileRoleId: 1,
+      firstName: 'Mia',
+      lastName: 'Contract',
+      genderId: 2,
+      dateOfBirth: '2015-06-01',
+      avatarFileName: 'avatarHat',
+      useSimplifiedDiet: false,
+      trackingMethodId: 1,
+      dailyTargets: { tolerance: '350', calories: null, proteinEq: null },
+      isOnMedications: true,
+      medications: [1],
+    })(token),
+    201,
+  )) as Profile;
+  expect(added).toMatchObject({ firstName: 'Mia', accessLevel: { id: 3 }, isFoodTrackingEnabled: true });
+  expect(
+    await status(
+      R.putUpdateProfile(api)(added.id)({ ...added, firstName: 'Mila', dateOfBirth: '2015-06-01' })(token),
+      200,
+    ),
+  ).toMatchObject({ firstName: 'Mila' });
+  expect(
+    await status(
+      R.updateTrackingMethod(api)(added.id)({
+        trackingMethodId: methods[1].id,
+        useSimplifiedDiet: false,
+        dailyTargets: { tolerance: 20, calories: 0, proteinEq: 0 },
+      })(token),
+      200,
+    ),
+  ).toMatchObject({ trackingMethod: { id: methods[1].trackingMethod.id } });
+  expect(await status(R.postShareProfile(api)(added.id)({ profileAccessLevelId: 4 })(token), 201)).toMatchObject({
+    code: expect.stringMatching(/^[A-Z0-9]{8,}$/),
+    createdAt: expect.any(String),
+    expireAt: expect.any(String),
+  });
+
   // Today's intake: an empty day, a Quick Tally entry in the parts the app sends, the day's totals.
   const patient = (await status(
     R.user_login(api)({ email: demo.patient, password: server.settings.demoPassword, deviceId: '', platform: 1 }),
