@@ -9,6 +9,8 @@ import { supportChat } from '../platform/supportChat';
 import { colors, layout } from '../theme';
 import { setStoreData } from '../utils/storage';
 import { useDayTotals } from './dayTotals';
+import MoveHomeScreen from '../screens/move/home/MoveHomeScreen';
+import PlayScreen from '../screens/play/home/PlayScreen';
 import { PlaceholderScreen } from './placeholders';
 import { tabBarIcon } from './TabIcon';
 
@@ -38,8 +40,8 @@ export const tabs: readonly Tab[] = [
   { name: tab.home, label: tab.today, icon: png.storefront_png, color: colors.PRIMARY, component: PlaceholderScreen },
   { name: tab.eat, label: tab.eat, icon: png.eat_png, color: colors.RED_DARKER, component: PlaceholderScreen },
   { name: tab.feel, label: tab.feel, icon: png.feel_png, color: colors.ORANGE_DARKER, component: PlaceholderScreen },
-  { name: tab.move, label: tab.move, icon: png.move_png, color: colors.GREEN_DARKER, component: PlaceholderScreen },
-  { name: tab.play, label: tab.play, icon: png.play_png, color: colors.YELLOW_DARKER, component: PlaceholderScreen },
+  { name: tab.move, label: tab.move, icon: png.move_png, color: colors.GREEN_DARKER, component: MoveHomeScreen },
+  { name: tab.play, label: tab.play, icon: png.play_png, color: colors.YELLOW_DARKER, component: PlayScreen },
 ];
 
 const tabOptions: Record<string, BottomTabNavigationOptions> = Object.fromEntries(

@@ -119,6 +119,9 @@ const builtScreens: Record<string, string> = {
   ForgotPasswordScreen: 'forgotPasswordScreen',
   ResetPasswordScreen: 'resetPasswordScreen',
   AppsDevicesScreen: 'appsDevicesScreen',
+  ChallengeDetailsScreen: 'challengeDetails',
+  ActiveChallengeDetailsScreen: 'activeChallengeDetails',
+  LeaderboardScreen: 'leaderboard',
 };
 
 /** The test id by which a route's screen can be found once it shows. */
