@@ -6,7 +6,7 @@ import { navigationRoutes } from '../../../constants';
 import { onMoveScreen } from '../../../services/actions/healthData';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors } from '../../../theme';
-import { getAsyncStorageByKey, seenFlags } from '../../../utils/storage';
+import { getStoreData, seenFlags } from '../../../utils/storage';
 import { NoInternetConnection } from '../../frame/offline/NoInternetConnection';
 import { HeaderQuickTally } from '../../frame/quickTally/HeaderQuickTally';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
@@ -56,7 +56,7 @@ export default function MoveHomeScreen() {
 
   const handleCloseIntro = async () => {
     setIntroHidden(true);
-    const target = closeTarget(await getAsyncStorageByKey(navigationRoutes.previousTab));
+    const target = closeTarget(await getStoreData(navigationRoutes.previousTab));
     if (target) navigation.navigate(target);
   };
 

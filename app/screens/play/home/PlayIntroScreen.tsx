@@ -8,8 +8,10 @@ export type PlayIntroScreenProps = { introVisible: boolean; hideIntro: () => voi
 
 /** The PLAY introduction: the section is announced, not built yet. */
 export function PlayIntroScreen({ introVisible, hideIntro }: PlayIntroScreenProps) {
+  // Mounted only while shown, so each visit opens it afresh.
+  if (!introVisible) return null;
   return (
-    <Modal visible={introVisible} animationType="slide" onRequestClose={hideIntro}>
+    <Modal visible animationType="slide" onRequestClose={hideIntro}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View style={styles.page} testID="playIntro">
         <ScrollView contentContainerStyle={styles.content}>

@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRoutes } from '../../../constants';
 import { onPlayScreen } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors } from '../../../theme';
-import { getAsyncStorageByKey, seenFlags } from '../../../utils/storage';
+import { getStoreData, seenFlags } from '../../../utils/storage';
 import { NoInternetConnection } from '../../frame/offline/NoInternetConnection';
 import { HeaderQuickTally } from '../../frame/quickTally/HeaderQuickTally';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
@@ -22,29 +22,35 @@ export default function PlayScreen() {
   const [dismissed, setDismissed] = useState(false);
   const [quickTally, setQuickTally] = useState(false);
 
+  // The introduction is decided again at every gain of focus (and at mount): nothing sets the flag
+  // that would hide it, so it comes back at every visit.
+  const userRef = useRef(user);
+  userRef.current = user;
+  const decide = useRef(() => {
+    const current = userRef.current;
+    if (!current?.id || !current.profile?.id) return;
+    void seenFlags.read(current, 'seenPlayIntro').then(setDismissed);
+  }).current;
+
   useEffect(() => {
-    const focus = navigation.addListener('focus', () => dispatch(onPlayScreen(true)));
+    const focus = navigation.addListener('focus', () => {
+      dispatch(onPlayScreen(true));
+      decide();
+    });
     const blur = navigation.addListener('blur', () => dispatch(onPlayScreen(false)));
     return () => {
       focus();
       blur();
     };
-  }, [navigation, dispatch]);
+  }, [navigation, dispatch, decide]);
 
   useEffect(() => {
-    if (!isOnPlayScreen || !user?.id || !user.profile?.id) return;
-    let live = true;
-    // Nothing writes this flag, so the introduction comes back at every visit.
-    void seenFlags.read(user, 'seenPlayIntro').then((seen) => live && setDismissed(seen));
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isOnPlayScreen]);
+    if (isOnPlayScreen) decide();
+  }, [isOnPlayScreen, decide]);
 
   const hideIntro = async () => {
     setDismissed(true);
-    const target = playCloseTarget(await getAsyncStorageByKey(navigationRoutes.previousTab));
+    const target = playCloseTarget(await getStoreData(navigationRoutes.previousTab));
     if (target) navigation.navigate(target, {});
   };
 
