@@ -98,21 +98,22 @@ test('the demo patient agrees to MOVE, connects, and sees today, a week and a pa
 test("on a shared profile MOVE's introduction offers the switch back to the own profile", async ({ page, webUrl }) => {
   await signIn(page, webUrl);
   await page.getByTestId('tab-Move').click();
-  // The patient agreed to MOVE in the flow before, in another browser: here the flag is not set.
-  await expect(page.getByTestId('moveIntro-welcome')).toBeVisible();
-  await page.getByTestId('moveIntro-close').click();
-  await expect(page.getByTestId('moveIntro-welcome')).toHaveCount(0);
+  await page.getByTestId('moveIntro-getStarted-large').click();
+  await page.getByTestId('moveIntro-authorize').click();
+  await expect(page.getByTestId('appsDevicesScreen')).toBeVisible();
 
-  await page.getByTestId('moveHome').getByTestId('topBar-avatar').click();
+  // Sam, shared with the patient at level 2: the introduction offers the switch and Sam's report.
+  await page.getByTestId('appsDevicesScreen').getByTestId('topBar-avatar').click();
   await page.getByTestId('profileRow-2').click();
   await expect(page.getByTestId('profileSwitcher')).toHaveCount(0);
-  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('topBar-back').click();
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('tab-Move').click();
   await expect(page.getByTestId('moveIntro-welcome')).toBeVisible();
-  await expect(page.getByTestId('moveIntro-getStarted')).toHaveCount(0);
+  await expect(page.getByTestId('moveIntro-getStarted-large')).toHaveCount(0);
   await expect(page.getByTestId('moveIntro-seeData-large')).toHaveText("See Sam's data here");
   await page.getByTestId('moveIntro-switch-large').click();
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Current profile is now Alex')).toBeVisible();
 });
 
