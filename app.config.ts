@@ -29,6 +29,14 @@ export type DeploymentSettings = {
   googleIosClientId: string;
   appleClientId: string;
   appleRedirectUri: string;
+  facebookAppId: string;
+  facebookClientToken: string;
+  /**
+   * Issuer address of the local back-end's test identity provider. When set, the browser build signs
+   * in through it in place of Google, Facebook and Apple; empty elsewhere.
+   */
+  testIdentityProviderUrl: string;
+  testIdentityClientId: string;
   intercomAppId: string;
   intercomAndroidApiKey: string;
   intercomIosApiKey: string;
@@ -85,7 +93,9 @@ export function deploymentFromEnv(env: Env): DeploymentSettings {
       .filter((host) => host !== ''),
     supportEmail: read(env, 'SUPPORT_EMAIL', `support@${webDomain}`),
     privacyEmail: read(env, 'PRIVACY_EMAIL', `privacy@${webDomain}`),
-    exampleEmail: read(env, 'EXAMPLE_EMAIL', `name@${webDomain}`),
+    // The sample address of the e-mail hint; it must pass the app's own e-mail rule, whose last
+    // suffix has two or three characters (so not the placeholder web domain).
+    exampleEmail: read(env, 'EXAMPLE_EMAIL', 'name@example.com'),
     healthConnectStoreUrl: read(
       env,
       'HEALTH_CONNECT_STORE_URL',
@@ -103,6 +113,10 @@ export function deploymentFromEnv(env: Env): DeploymentSettings {
     googleIosClientId: read(env, 'GOOGLE_IOS_CLIENT_ID', ''),
     appleClientId: read(env, 'APPLE_CLIENT_ID', ''),
     appleRedirectUri: read(env, 'APPLE_REDIRECT_URI', `https://www.${webDomain}/auth/apple/callback`),
+    facebookAppId: read(env, 'FACEBOOK_APP_ID', ''),
+    facebookClientToken: read(env, 'FACEBOOK_CLIENT_TOKEN', ''),
+    testIdentityProviderUrl: read(env, 'TEST_IDENTITY_PROVIDER_URL', ''),
+    testIdentityClientId: read(env, 'TEST_IDENTITY_CLIENT_ID', 'orvo-web-local'),
     intercomAppId: read(env, 'INTERCOM_APP_ID', ''),
     intercomAndroidApiKey: read(env, 'INTERCOM_ANDROID_API_KEY', ''),
     intercomIosApiKey: read(env, 'INTERCOM_IOS_API_KEY', ''),
@@ -122,8 +136,39 @@ export function deploymentFromEnv(env: Env): DeploymentSettings {
   };
 }
 
+/** The path of the password-reset links that the service mails. */
+export const RESET_LINK_PATH = '/reset-password';
+
+/**
+ * The verified app links: the mailed reset link (https on the web site's www host) opens the app on
+ * phones rather than the browser. Android checks the host's asset links, iOS its associated domains.
+ */
+export function appLinks(deployment: Pick<DeploymentSettings, 'webDomain'>) {
+  const host = `www.${deployment.webDomain}`;
+  return {
+    associatedDomains: [`applinks:${host}`],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host, pathPrefix: RESET_LINK_PATH }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  };
+}
+
+/** The URL scheme Google's iOS sign-in returns to: the iOS client id with its parts reversed. */
+export function googleIosUrlScheme(iosClientId: string): string {
+  const suffix = '.apps.googleusercontent.com';
+  const id = iosClientId.endsWith(suffix) ? iosClientId.slice(0, -suffix.length) : iosClientId;
+  return `com.googleusercontent.apps.${id === '' ? 'unset' : id}`;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env as Env;
+  const deployment = deploymentFromEnv(env);
+  const links = appLinks(deployment);
   return {
     ...config,
     name: 'orvo',
@@ -135,9 +180,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: read(env, 'IOS_BUNDLE_ID', 'com.orvo.app'),
       supportsTablet: false,
+      associatedDomains: links.associatedDomains,
     },
     android: {
       package: read(env, 'ANDROID_PACKAGE', 'com.orvo.app'),
+      intentFilters: links.intentFilters,
     },
     web: {
       bundler: 'metro',
@@ -154,6 +201,27 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sharing',
       'expo-tracking-transparency',
       '@react-native-community/datetimepicker',
+      ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme(deployment.googleIosClientId) }],
+      // The Facebook SDK cannot be set up without an app id; a build without one offers no Facebook.
+      ...(deployment.facebookAppId === ''
+        ? []
+        : [
+            [
+              'react-native-fbsdk-next',
+              {
+                appID: deployment.facebookAppId,
+                clientToken: deployment.facebookClientToken,
+                displayName: 'orvo',
+                scheme: `fb${deployment.facebookAppId}`,
+                advertiserIDCollectionEnabled: false,
+                autoLogAppEventsEnabled: false,
+                isAutoInitEnabled: true,
+                // The tracking-permission plugin words the iOS tracking request.
+                iosUserTrackingPermission: false,
+              },
+            ] as [string, object],
+          ]),
+      'expo-apple-authentication',
       // The health stores: each package's own plugin (Health Connect's permission screens, HealthKit's
       // entitlement and usage texts), then the settings of ours they leave out.
       'react-native-health-connect',
@@ -161,7 +229,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withHealthStores',
     ],
     extra: {
-      deployment: deploymentFromEnv(env),
+      deployment,
     },
   };
 };

@@ -30,6 +30,8 @@ export default async function globalSetup() {
       EXPO_UNSTABLE_HEADLESS: '1',
       CI: '1',
       EXPO_PUBLIC_MAIN_SERVICE_URL: apiUrl,
+      // The back-end's test identity provider stands in for Google, Facebook and Apple.
+      EXPO_PUBLIC_TEST_IDENTITY_PROVIDER_URL: `${apiUrl}/test-identity`,
       // The browser build's health store makes its data up, so that MOVE can be driven.
       EXPO_PUBLIC_WEB_HEALTH_STORE: 'healthConnect',
     },
@@ -45,6 +47,7 @@ export default async function globalSetup() {
       ORVO_SERVER_PORT: String(apiPort),
       ORVO_SERVER_DB: dbPath,
       ORVO_SERVER_PUBLIC_URL: apiUrl,
+      ORVO_TEST_IDENTITY_REDIRECT_ORIGINS: `http://127.0.0.1:${webPort}`,
     },
     detached: true,
   });

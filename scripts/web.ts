@@ -13,7 +13,14 @@ const expo = spawn(
   ['expo', 'start', '--web', '--port', '8081', '--host', devServerHostMode(), ...process.argv.slice(2)],
   {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' },
+    env: {
+      // The local back-end's test identity provider stands in for Google, Facebook and Apple.
+      EXPO_PUBLIC_TEST_IDENTITY_PROVIDER_URL: 'http://127.0.0.1:4000/test-identity',
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+    },
   },
 );
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => expo.kill(signal));

@@ -13,14 +13,18 @@ import { connectionRoutes } from './routes/connections';
 import { foodRoutes } from './routes/food';
 import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
+import { testIdentityRoutes } from './routes/testIdentity';
+import { TestIdentityProvider } from './testIdentity';
 
 // One group per request area of the app, named as the app's request modules are.
 const routeGroups: RouteGroup[] = [accountRoutes, referenceRoutes, profileRoutes, foodRoutes, connectionRoutes];
+// Not part of the app's REST contract: the test identity provider's own pages.
+const standInGroups: RouteGroup[] = [testIdentityRoutes];
 
 export type BuildOptions = { settings: ServerSettings; now?: () => number; logger?: boolean };
 
 export function buildServer({ settings, now = Date.now, logger = false }: BuildOptions): FastifyInstance {
-  const db = openDatabase(settings.dbPath);
+  const db = openDatabase(settings.dbPath, logger ? (line) => console.info(line) : undefined);
   const sessions = new Sessions(db, settings, now);
   const ctx: ServerContext = {
     db,
@@ -28,6 +32,7 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
     sessions,
     records: createRecords(db, settings.identitySecret),
     now,
+    testIdentity: new TestIdentityProvider(settings, now),
     authenticated: requireSession(sessions),
   };
 
@@ -86,7 +91,7 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
   app.register(async () => seedDemo(db, settings, now()));
   // Counters of attempts for the operations that throttle them; no route is limited by default.
   app.register(rateLimit, { global: false });
-  routeGroups.forEach((group) => group(app, ctx));
+  [...routeGroups, ...standInGroups].forEach((group) => group(app, ctx));
   app.addHook('onClose', async () => db.close());
   return app;
 }

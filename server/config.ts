@@ -28,6 +28,16 @@ export type ServerSettings = {
   rateLimitPerAddress: number;
   rateLimitPerClient: number;
   rateLimitWindowSeconds: number;
+  /** The client id that the test identity provider's tokens must be issued to (their `aud`). */
+  testIdentityClientId: string;
+  /** Origins of the app's web builds, the only places the test identity provider sends tokens to. */
+  testIdentityRedirectOrigins: string[];
+  /** PKCS #8 PEM text of the provider's Ed25519 signing key; empty: a key made at start. */
+  testIdentityKey: string;
+  /** Lifetime of a test identity token, in seconds. */
+  testIdentityTokenSeconds: number;
+  /** Pages of the food sync that answer 500, to try the app's retries against. */
+  syncFailPages: number[];
   /** Largest body the health-data receiver takes, in bytes: a day of per-minute records is large. */
   healthBodyLimitBytes: number;
   /** Dates ("YYYY-MM-DD") whose uploads the receiver turns away, to try out a failing day. */
@@ -76,6 +86,19 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     rateLimitPerAddress: number(env.ORVO_RATE_LIMIT_PER_ADDRESS, 10),
     rateLimitPerClient: number(env.ORVO_RATE_LIMIT_PER_CLIENT, 30),
     rateLimitWindowSeconds: number(env.ORVO_RATE_LIMIT_WINDOW_SECONDS, 15 * 60),
+    testIdentityClientId: env.ORVO_TEST_IDENTITY_CLIENT_ID || 'orvo-web-local',
+    testIdentityRedirectOrigins: (
+      env.ORVO_TEST_IDENTITY_REDIRECT_ORIGINS ?? 'http://127.0.0.1:8081,http://localhost:8081'
+    )
+      .split(',')
+      .map((origin: string) => origin.trim().replace(/\/+$/, ''))
+      .filter((origin: string) => origin !== ''),
+    testIdentityKey: (env.ORVO_TEST_IDENTITY_KEY ?? '').replace(/\\n/g, '\n'),
+    testIdentityTokenSeconds: number(env.ORVO_TEST_IDENTITY_TOKEN_SECONDS, 600),
+    syncFailPages: (env.ORVO_SYNC_FAIL_PAGES ?? '')
+      .split(',')
+      .filter((page: string) => page.trim() !== '')
+      .map((page: string) => number(page.trim(), 0)),
     healthBodyLimitBytes: number(env.ORVO_HEALTH_BODY_LIMIT_BYTES, 32 * 1024 * 1024),
     healthRefusedDates: (env.ORVO_HEALTH_REFUSED_DATES ?? '')
       .split(',')

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireSession, Sessions } from './auth';
 import type { ServerSettings } from './config';
 import type { Records } from './records';
+import type { TestIdentityProvider } from './testIdentity';
 
 /** What every group of routes is given. */
 export type ServerContext = {
@@ -12,6 +13,8 @@ export type ServerContext = {
   sessions: Sessions;
   records: Records;
   now: () => number;
+  /** Signs and verifies the tokens of the test identity provider. */
+  testIdentity: TestIdentityProvider;
   /** Pre-handler for operations that need a signed-in user. */
   authenticated: ReturnType<typeof requireSession>;
 };

@@ -5,6 +5,9 @@ import type Database from 'better-sqlite3';
 import { hashPassword } from '../auth';
 import type { ServerSettings } from '../config';
 import { seedHealthHistory } from './healthHistory';
+import { socialProviders, testIdentities } from '../testIdentity';
+import { demoUserFoods } from './foodCatalogue';
+import { insertFoods } from './foods';
 
 /** Accounts, profiles and invitations that let the app be tried out and driven by browser tests. */
 export const demo = {
@@ -21,6 +24,72 @@ const YEAR_MS = 365 * 24 * 3600 * 1000;
 
 /** Adds the demonstration data once; a database that already holds it is left alone. */
 export async function seedDemo(db: Database.Database, settings: ServerSettings, now: number): Promise<void> {
+  await seedEmailAccounts(db, settings, now);
+  seedSocialAccounts(db, now);
+  seedDemoFoods(db, now);
+}
+
+/** The demonstration accounts' own foods and recipes, once. */
+function seedDemoFoods(db: Database.Database, now: number): void {
+  const userId = db.prepare('SELECT id FROM users WHERE email = ?').pluck();
+  const patient = userId.get(demo.patient) as number | undefined;
+  const carer = userId.get(demo.carer) as number | undefined;
+  if (patient === undefined || carer === undefined) return;
+  if (db.prepare('SELECT 1 FROM foods WHERE owner_user_id IN (?, ?)').get(patient, carer)) return;
+  insertFoods(db, demoUserFoods(patient, carer), now);
+}
+
+/**
+ * One account per social provider, linked to that provider's first test identity, each with a
+ * profile of its own; the provider's other test identity has no account.
+ */
+export const socialDemo = Object.fromEntries(
+  Object.keys(socialProviders).map((provider) => [provider, testIdentities.find((i) => i.provider === provider)!]),
+) as Record<keyof typeof socialProviders, (typeof testIdentities)[number]>;
+
+function seedSocialAccounts(db: Database.Database, now: number): void {
+  if (db.prepare('SELECT 1 FROM social_identities').get()) return;
+  db.transaction(() => {
+    for (const [name, identity] of Object.entries(socialDemo)) {
+      const providerId = socialProviders[name as keyof typeof socialProviders].id;
+      const userId = Number(
+        db
+          .prepare(
+            `INSERT INTO users (guid, email, identity_provider_id, is_email_verified, invite_code, accepted_agreement,
+               date_of_birth, created_at)
+             VALUES (?, ?, ?, 1, ?, 1, '1992-07-12', ?)`,
+          )
+          .run(crypto.randomUUID(), identity.email, providerId, `DEMOS${providerId}`, new Date(now).toISOString())
+          .lastInsertRowid,
+      );
+      const profileId = Number(
+        db
+          .prepare(
+            `INSERT INTO profiles (first_name, last_name, date_of_birth, avatar_file_name, zip_code, diagnosis_id,
+               profile_role_id, created_by_user_id)
+             VALUES (?, ?, '1992-07-12T00:00:00.000Z', 'avatarHeadphones', '', 1, 1, ?)`,
+          )
+          .run(identity.givenName, identity.familyName, userId).lastInsertRowid,
+      );
+      db.prepare('INSERT INTO profile_access (profile_id, user_id, access_level) VALUES (?, ?, 4)').run(
+        profileId,
+        userId,
+      );
+      db.prepare('UPDATE users SET owner_profile_id = ?, selected_profile_id = ? WHERE id = ?').run(
+        profileId,
+        profileId,
+        userId,
+      );
+      db.prepare('INSERT INTO social_identities (identity_provider_id, subject, user_id) VALUES (?, ?, ?)').run(
+        providerId,
+        identity.sub,
+        userId,
+      );
+    }
+  })();
+}
+
+async function seedEmailAccounts(db: Database.Database, settings: ServerSettings, now: number): Promise<void> {
   if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(demo.patient)) return;
   const patientHash = await hashPassword(settings.demoPassword);
   const carerHash = await hashPassword(settings.demoPassword);

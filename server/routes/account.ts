@@ -5,9 +5,19 @@ import type { FastifyRequest } from 'fastify';
 import type { AuthenticatedRequest } from '../auth';
 import { bearerToken, hashPassword, tokenHash, verifyPassword } from '../auth';
 import type { RouteGroup } from '../context';
-import { emailFrom, isAbsent, isAcceptablePassword, isCalendarDate, isText, isTextUpTo, MAX_LENGTH } from '../fields';
+import {
+  emailFrom,
+  isAbsent,
+  isAcceptablePassword,
+  isCalendarDate,
+  isText,
+  isTextUpTo,
+  MAX_EMAIL_LENGTH,
+  MAX_LENGTH,
+} from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { UserRow } from '../records/account';
+import { MAX_TOKEN_LENGTH, providerByName, socialProviders } from '../testIdentity';
 import { throttle } from '../throttle';
 
 const OWNER = 4;
@@ -51,6 +61,8 @@ const signInRoutes: RouteGroup = (app, ctx) => {
   const { db, sessions, records, settings } = ctx;
   const signUpThrottle = throttle(app, settings, 'signup', addressOf);
   const loginThrottle = throttle(app, settings, 'login', addressOf);
+  // A social sign-in names no address of its own before its token is verified: per client only.
+  const socialLoginThrottle = throttle(app, settings, 'sociallogin', () => null);
 
   // An invitation gives the new account its access level on the profile; an owner's invitation makes
   // the profile the account's own. False when the invitation was spent meanwhile.
@@ -186,6 +198,45 @@ const signInRoutes: RouteGroup = (app, ctx) => {
     // Only failed attempts count against the address and the client.
     await loginThrottle.refund(request);
     return reply.code(200).send(authRecord(user.id, optionalText(body.deviceId)));
+  });
+
+  // Google, Facebook and Apple: the identity is the token's subject, as the test identity provider
+  // signed it. An identity with an account signs in; one without is told so (206) with the
+  // token's e-mail address, for the onboarding; a token that is forged, foreign, expired or for
+  // another provider is refused.
+  app.post('/api/v1/auth/sociallogin', async (request, reply) => {
+    if (!(await socialLoginThrottle.admit(request, reply))) return reply;
+    const body = request.body;
+    if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
+    const provider = providerByName(body.identityProviderName);
+    const v = new Validator();
+    v.check(isTextUpTo(body.token, MAX_TOKEN_LENGTH) && body.token !== '', 'Token', 'The identity token is required.');
+    v.check(provider !== null, 'IdentityProviderName', 'The provider must be Facebook, Google or Apple.');
+    v.check(
+      isAbsent(body.email) || isTextUpTo(body.email, MAX_EMAIL_LENGTH),
+      'Email',
+      'The e-mail address must be a text.',
+    );
+    v.check(
+      isAbsent(body.deviceId) || isTextUpTo(body.deviceId, MAX_LENGTH.deviceId),
+      'DeviceId',
+      'The device id must be a text.',
+    );
+    if (!v.ok || !provider) return sendValidation(reply, v.errors);
+
+    const claims = ctx.testIdentity.verify(body.token, provider);
+    // The address the app sends is a hint it read from the token; it must not name someone else.
+    const claimed = isText(body.email) ? body.email.trim().toLowerCase() : '';
+    if (!claims || (claimed !== '' && claimed !== String(claims.email ?? '').toLowerCase())) {
+      return sendText(reply, 401, 'The identity token was not accepted.');
+    }
+    // Only refused attempts count against the client.
+    await socialLoginThrottle.refund(request);
+    const link = db
+      .prepare('SELECT user_id FROM social_identities WHERE identity_provider_id = ? AND subject = ?')
+      .get(socialProviders[provider].id, claims.sub) as { user_id: number } | undefined;
+    if (!link) return reply.code(206).send({ isUserExist: false, email: claims.email ?? '' });
+    return reply.code(200).send(authRecord(link.user_id, optionalText(body.deviceId)));
   });
 
   app.post('/api/v1/auth/refreshtoken', async (request, reply) => {

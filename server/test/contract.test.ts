@@ -8,7 +8,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { createClients } from '../../app/services/clients';
 import * as R from '../../app/services/requests';
-import { demo } from '../db/demo';
+import { constant } from '../../app/constants/constant';
+import { demo, socialDemo } from '../db/demo';
+import { PROTEIN_GRAMS_PER_EXCHANGE } from '../db/foods';
+import { MAX_SYNC_PAGE_SIZE } from '../routes/food';
 import { startServer, type RunningServer } from './harness';
 
 // The clients and the request modules reach the app's constants and platform services, which load
@@ -163,6 +166,38 @@ test("the app's request functions reach every operation of the local back-end an
   expect(tracked).toMatchObject({ protein_grams: 0.3, aminoAcids: [{ aminoAcidId: 1, value: 15 }] });
   expect(await status(R.dietLogConsumption(api)(profileId)(patient.token), 200)).toEqual(tracked);
 
+  // The food sync's first page, as the phone asks for it.
+  const firstPage = (await status(R.getSynchronizeFoods(api)({ lastSyncDate: '', page: 1 })(patient.token), 200)) as {
+    total: number;
+    data: { id: number; name: string }[];
+  };
+  expect(firstPage.total).toBeGreaterThan(0);
+  expect(firstPage.data).toHaveLength(Math.min(firstPage.total, constant.foodSync.pageSize));
+
+  // A social sign-in with a token from the test identity provider's page.
+  const authorize = new URLSearchParams({
+    client_id: server.settings.testIdentityClientId,
+    redirect_uri: `${server.settings.testIdentityRedirectOrigins[0]}/auth/callback`,
+    response_type: 'id_token',
+    state: 's',
+    nonce: 'n',
+    provider: 'apple',
+    identity: socialDemo.Apple.sub,
+  });
+  const page = await fetch(`${server.url}/test-identity/authorize?${authorize}`, { redirect: 'manual' });
+  const idToken = new URLSearchParams(new URL(page.headers.get('location')!).hash.slice(1)).get('id_token')!;
+  const social = (await status(
+    R.social_login(api)({
+      token: idToken,
+      deviceId: 'device-2',
+      platform: 'iOS',
+      identityProviderName: 'Apple',
+      email: socialDemo.Apple.email,
+    }),
+    200,
+  )) as Auth;
+  expect(social.user).toMatchObject({ email: socialDemo.Apple.email, identityProviderId: 4 });
+
   // The health app's connection and the health-data services, for the patient's own profile.
   const connection = (await status(
     R.addAppConnection(api)({ profileID: profileId, platformID: 1, deviceID: 'device-1', appId: 1 })(patient.token),
@@ -236,5 +271,11 @@ test("the app's request functions reach every operation of the local back-end an
 
   const served = servedRoutes(server.app);
   expect(served).toContain('POST /api/v1/foods/quicktallytrack');
-  expect(served.filter((route) => !reached.has(route))).toEqual([]);
+  // The test identity provider's own pages stand beside the REST contract, outside "/api/".
+  expect(served.filter((route) => route.includes(' /api/') && !reached.has(route))).toEqual([]);
+});
+
+test("the server counts exchanges and sync pages by the app's own settings", () => {
+  expect(PROTEIN_GRAMS_PER_EXCHANGE).toBe(constant.eat.exchangesToProteinRatio);
+  expect(MAX_SYNC_PAGE_SIZE).toBe(constant.foodSync.pageSize);
 });

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { appleSignIn } from '../../../platform/appleSignIn';
 import { deviceInfo } from '../../../platform/deviceInfo';
+import { facebookLogin } from '../../../platform/facebookLogin';
+import { googleSignIn } from '../../../platform/googleSignIn';
 import { renderStack, routes, stackRoutes, testStore, type Reply } from '../testing';
 import LoginScreen from './LoginScreen';
 
@@ -9,14 +12,23 @@ import LoginScreen from './LoginScreen';
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../platform/deviceInfo', () => ({ deviceInfo: { getUniqueId: jest.fn() } }));
+jest.mock('../../../platform/googleSignIn', () => ({
+  googleSignIn: { isUsable: jest.fn(), configure: jest.fn(), requirePlayServices: jest.fn(), signIn: jest.fn() },
+}));
+jest.mock('../../../platform/facebookLogin', () => ({
+  facebookLogin: {
+    isUsable: jest.fn(),
+    logIn: jest.fn(),
+    currentAccessToken: jest.fn(),
+    currentProfile: jest.fn(),
+    me: jest.fn(),
+  },
+}));
+jest.mock('../../../platform/appleSignIn', () => ({
+  appleSignIn: { isUsable: jest.fn(), signInNative: jest.fn(), isAuthorized: jest.fn(), signInWeb: jest.fn() },
+}));
 jest.mock('../../../platform/analytics', () => {
-  const calls: unknown[][] = [];
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      return Promise.resolve();
-    };
+  const { calls, record } = jest.requireActual('../../../../test/recorder').callRecorder();
   return {
     calls,
     analytics: { logLogin: record('logLogin'), setUserId: record('setUserId'), logSignUp: record('logSignUp') },
@@ -24,12 +36,7 @@ jest.mock('../../../platform/analytics', () => {
 });
 jest.mock('../../../platform/supportChat', () => {
   const { calls } = jest.requireMock('../../../platform/analytics');
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      return Promise.resolve();
-    };
+  const { record } = jest.requireActual('../../../../test/recorder').callRecorder(calls);
   return {
     supportChat: { setUserHash: record('setUserHash'), loginUserWithUserAttributes: record('supportChatLogin') },
   };
@@ -59,10 +66,26 @@ beforeEach(() => {
   calls.length = 0;
   jest.mocked(Toast.show).mockClear();
   jest.mocked(deviceInfo.getUniqueId).mockResolvedValue('device-1');
+  for (const provider of [googleSignIn, facebookLogin, appleSignIn])
+    jest.mocked(provider.isUsable).mockResolvedValue(true);
+  jest.mocked(googleSignIn.requirePlayServices).mockResolvedValue(null);
+  jest.mocked(googleSignIn.signIn).mockResolvedValue({
+    type: 'success',
+    account: {
+      user: { givenName: 'Ada', familyName: 'Lovelace', email: 'ada@example.com' },
+      idToken: 'google-id-secret',
+    },
+  });
+  jest.mocked(facebookLogin.logIn).mockResolvedValue({ type: 'success' });
+  jest.mocked(facebookLogin.currentAccessToken).mockResolvedValue('fb-access-secret');
+  jest.mocked(facebookLogin.currentProfile).mockResolvedValue({ firstName: 'Grace', lastName: 'Hopper' });
+  jest.mocked(facebookLogin.me).mockResolvedValue({ type: 'success', result: { email: 'grace@example.com' } });
 });
 
-async function open(loginReply: Reply) {
-  const { store, sent } = await testStore(routes({ 'POST v1/auth/login': loginReply }));
+async function open(loginReply: Reply, socialReply: Reply = { status: 500 }) {
+  const { store, sent } = await testStore(
+    routes({ 'POST v1/auth/login': loginReply, 'POST v1/auth/sociallogin': socialReply }),
+  );
   renderStack(store, { Login: LoginScreen }, { initialRoute: 'Login', others: ['bottomTab', 'SelectDiagnosisScreen'] });
   await act(async () => undefined);
   return { store, sent };
@@ -144,4 +167,85 @@ test('"Sign up here" opens the disorder question', async () => {
   await open({ status: 200 });
   await act(async () => fireEvent.press(screen.getByTestId('login-signUp')));
   expect(stackRoutes()).toEqual(['Login', 'SelectDiagnosisScreen']);
+});
+
+describe('social sign-in', () => {
+  test.each([
+    [
+      [true, true, true],
+      ['login-facebook', 'login-google', 'login-apple'],
+    ],
+    [
+      [false, true, true],
+      ['login-google', 'login-apple'],
+    ],
+    [[true, false, false], ['login-facebook']],
+  ])('usable Facebook, Google, Apple %j show the buttons %j', async (usable, buttons) => {
+    [facebookLogin, googleSignIn, appleSignIn].forEach((provider, i) =>
+      jest.mocked(provider.isUsable).mockResolvedValue(usable[i]),
+    );
+    await open({ status: 200 });
+    expect(screen.getByText('Or Login with')).toBeTruthy();
+    const row = screen.getByTestId('login-social').children;
+    expect(row.map((child) => (typeof child === 'string' ? child : child.props.testID))).toEqual(buttons);
+  });
+
+  test('without a usable provider there is no row at all', async () => {
+    for (const provider of [googleSignIn, facebookLogin, appleSignIn])
+      jest.mocked(provider.isUsable).mockResolvedValue(false);
+    await open({ status: 200 });
+    expect(screen.queryByText('Or Login with')).toBeNull();
+    expect(screen.queryByTestId('login-social')).toBeNull();
+  });
+
+  test('200 signs in, reports the provider, and opens the tabs above the sign-in', async () => {
+    const { store, sent } = await open(
+      { status: 200 },
+      { status: 200, data: { token: 'token-secret-2', refreshToken: 'refresh-secret-2', user } },
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('login-google')));
+
+    expect(sent.map((request) => request.raw)).toEqual([
+      '{"token":"google-id-secret","deviceId":"device-1","platform":"iOS","identityProviderName":"Google","email":"ada@example.com"}',
+    ]);
+    expect(sent[0].headers.Authorization).toBeUndefined();
+    expect(calls).toEqual([
+      ['setUserHash', 'hash-7'],
+      ['supportChatLogin', { email: 'ada@example.com', userId: '7' }],
+      ['logLogin', { method: 'Google' }],
+      ['setUserId', 'guid-7'],
+    ]);
+    expect(stackRoutes()).toEqual(['Login', 'bottomTab']);
+    const state = store.getState();
+    expect(state.authReducer.auth?.token).toBe('token-secret-2');
+    expect(state.authReducer.fullname).toEqual({ firstName: 'Ada', lastName: 'Lovelace' });
+    expect(state.extraReducer.isLoading).toBe(false);
+    expect(logged.join('\n')).not.toMatch(/secret/);
+  });
+
+  test('206 keeps the user signed out and starts the onboarding with the e-mail address', async () => {
+    const { store } = await open(
+      { status: 200 },
+      { status: 206, data: { isUserExist: false, email: 'grace@example.com' } },
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('login-facebook')));
+
+    expect(stackRoutes()).toEqual(['Login', 'SelectDiagnosisScreen']);
+    const state = store.getState();
+    expect(state.authReducer.auth).toBeNull();
+    expect(state.onboardingReducer.userData).toEqual({ email: 'grace@example.com' });
+    expect(state.authReducer.fullname).toEqual({ firstName: 'Grace', lastName: 'Hopper' });
+    expect(calls).toEqual([]);
+  });
+
+  test.each<[Reply, string]>([
+    [{ status: 401, data: 'The identity token was not accepted.' }, 'Your identity could not be verified.'],
+    [{ status: 500, data: { title: 'x' } }, 'Oops! We were not able to complete your identity verification.'],
+  ])('a refused sign-in (%j) stays on the sheet with its message', async (reply, message) => {
+    const { store } = await open({ status: 200 }, reply);
+    await act(async () => fireEvent.press(screen.getByTestId('login-google')));
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: message }));
+    expect(stackRoutes()).toEqual(['Login']);
+    expect(store.getState().authReducer.auth).toBeNull();
+  });
 });

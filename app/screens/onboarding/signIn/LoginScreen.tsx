@@ -6,6 +6,7 @@ import { CustomButton } from '../../../components/CustomButton';
 import { CustomText } from '../../../components/CustomText';
 import { CustomTextInput } from '../../../components/CustomTextInput';
 import { Loader } from '../../../components/Loader';
+import { SocialMediaIcon } from '../../../components/SocialMediaIcon';
 import { navigationRoutes, strings } from '../../../constants';
 import { images } from '../../../images';
 import { analytics } from '../../../platform/analytics';
@@ -18,6 +19,7 @@ import { useStackNavigation } from '../../../utils/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { CustomBackdrop } from '../common/CustomBackdrop';
 import { canLogin, emailMessageOnBlur, emailMessageOnChange, handleLoginAnswer, loginRequest } from './loginForm';
+import { useSocialLogin } from './useSocialLogin';
 
 const SNAP_POINTS = ['20%', '80%'];
 
@@ -48,6 +50,16 @@ function HandleForgotPassword({ action }: { action: () => void }) {
       onPress={action}
       baseStyle={styles.forgot}
     />
+  );
+}
+
+function HandleOrLogin() {
+  return (
+    <View style={styles.orRow}>
+      <View style={styles.orLine} />
+      <Text style={styles.orText}>{strings.login.or_login}</Text>
+      <View style={styles.orLine} />
+    </View>
   );
 }
 
@@ -82,6 +94,7 @@ export default function LoginScreen() {
   const [textError, setTextError] = useState('');
   const [secureTextEntry, setSecureTextEntry] = useState(true);
   const deviceId = useDeviceId((id) => dispatch(onAddDeviceId(id)));
+  const { usable, handleLoginWithFacebook, handleLoginWithGoogle, handleLoginWithApple } = useSocialLogin(deviceId);
 
   const onChangeEmail = (text: string) => {
     setTextError((message) => emailMessageOnChange(text, message));
@@ -136,6 +149,30 @@ export default function LoginScreen() {
         buttonStyle={styles.enabledButton}
         disabledButtonStyle={styles.disabledButton}
       />
+      {(usable.facebook || usable.google || usable.apple) && (
+        <>
+          <HandleOrLogin />
+          <View testID="login-social" style={styles.socialRow}>
+            {usable.facebook && (
+              <SocialMediaIcon
+                testID="login-facebook"
+                image={images.icons.png.facebook_png}
+                action={handleLoginWithFacebook}
+              />
+            )}
+            {usable.google && (
+              <SocialMediaIcon
+                testID="login-google"
+                image={images.icons.png.google_png}
+                action={handleLoginWithGoogle}
+              />
+            )}
+            {usable.apple && (
+              <SocialMediaIcon testID="login-apple" image={images.icons.png.apple_png} action={handleLoginWithApple} />
+            )}
+          </View>
+        </>
+      )}
     </Pressable>
   );
 
@@ -182,4 +219,8 @@ const styles = StyleSheet.create({
   },
   enabledButton: { backgroundColor: colors.YELLOW_DARKER },
   disabledButton: { backgroundColor: colors.YELLOW_LIGHT },
+  orRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 25 },
+  orLine: { width: '35%', height: 1, backgroundColor: colors.BORDER_4 },
+  orText: { ...typography.b2sb, color: colors.BORDER_4 },
+  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
 });

@@ -1,3 +1,5 @@
+import { callRecorder } from '../../../../test/recorder';
+
 import {
   canLogin,
   emailMessageOnBlur,
@@ -57,13 +59,7 @@ test('the sign-in body holds the fields as typed, the device id and platform 1, 
 
 describe('the answer to a sign-in', () => {
   function effects() {
-    const calls: unknown[][] = [];
-    const record =
-      (name: string) =>
-      (...args: unknown[]) => {
-        calls.push([name, ...args]);
-        return Promise.resolve();
-      };
+    const { calls, record } = callRecorder();
     const value: LoginAnswerEffects = {
       supportChat: { setUserHash: record('setUserHash'), loginUserWithUserAttributes: record('supportChatLogin') },
       analytics: { logLogin: record('logLogin'), logSignUp: record('logSignUp'), setUserId: record('setUserId') },

@@ -1,3 +1,5 @@
+import { callRecorder } from '../../../../test/recorder';
+
 import {
   canSignUp,
   emptyForm,
@@ -107,13 +109,7 @@ describe('the answer to a sign-up', () => {
   afterEach(() => jest.useRealTimers());
 
   function effects() {
-    const calls: unknown[][] = [];
-    const record =
-      (name: string) =>
-      (...args: unknown[]) => {
-        calls.push([name, ...args]);
-        return Promise.resolve();
-      };
+    const { calls, record } = callRecorder();
     const value: SignUpAnswerEffects = {
       supportChat: { setUserHash: record('setUserHash'), loginUserWithUserAttributes: record('supportChatLogin') },
       analytics: { logLogin: record('logLogin'), logSignUp: record('logSignUp'), setUserId: record('setUserId') },
