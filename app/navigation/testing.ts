@@ -132,6 +132,9 @@ const builtScreens: Record<string, string> = {
   AddProfilescreen: 'addProfileScreen',
   InviteProfileScreen: 'inviteProfileScreen',
   FoodTrackingSettingsScreen: 'foodTrackingSettingsScreen',
+  ChallengeDetailsScreen: 'challengeDetails',
+  ActiveChallengeDetailsScreen: 'activeChallengeDetails',
+  LeaderboardScreen: 'leaderboard',
 };
 
 /** The test id by which a route's screen can be found once it shows. */
