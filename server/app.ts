@@ -9,10 +9,12 @@ import { seedDemo } from './db/demo';
 import { loggableUrl, sendValidation, sendText } from './http';
 import { createRecords } from './records';
 import { accountRoutes } from './routes/account';
+import { connectionRoutes } from './routes/connections';
 import { foodRoutes } from './routes/food';
 import { foodListRoutes } from './routes/foodLists';
 import { foodTrackingRoutes } from './routes/foodTracking';
 import { locationRoutes } from './routes/locations';
+import { journalRoutes } from './routes/journal';
 import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
 import { testIdentityRoutes } from './routes/testIdentity';
@@ -29,6 +31,8 @@ const routeGroups: RouteGroup[] = [
   foodListRoutes,
   userFoodRoutes,
   locationRoutes,
+  journalRoutes,
+  connectionRoutes,
 ];
 // Not part of the app's REST contract: the test identity provider's own pages.
 const standInGroups: RouteGroup[] = [testIdentityRoutes];

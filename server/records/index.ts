@@ -1,7 +1,9 @@
 import type Database from 'better-sqlite3';
 
 import { AccountRecords } from './account';
+import { ConnectionRecords } from './connections';
 import { FoodRecords } from './food';
+import { JournalRecords } from './journal';
 import { LocationRecords } from './locations';
 import { ProfileRecords } from './profiles';
 import { ReferenceRecords } from './reference';
@@ -11,7 +13,9 @@ import { UserFoodRecords } from './userFoods';
 /** Turns stored rows into the records the app reads, in the field names of the wire format; by area. */
 export type Records = {
   account: AccountRecords;
+  connections: ConnectionRecords;
   food: FoodRecords;
+  journal: JournalRecords;
   locations: LocationRecords;
   profiles: ProfileRecords;
   reference: ReferenceRecords;
@@ -32,6 +36,8 @@ export function createRecords(
     account: new AccountRecords(db, profiles, identitySecret),
     food,
     locations: new LocationRecords(db, publicUrl),
+    connections: new ConnectionRecords(db),
+    journal: new JournalRecords(db),
     profiles,
     reference,
     tracking: new TrackingRecords(db),
