@@ -1,3 +1,4 @@
+import { useNetInfo } from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 
 import { onGetDiagnosisAminoAcids } from '../../../services/actions';
@@ -17,7 +18,8 @@ export type DiagnosisAminoAcids = {
 
 /**
  * The amino acids of the selected profile's diagnosis: the store's, or, while the store holds none
- * (at first, after a profile switch), the ones asked for here.
+ * (at first, after a profile switch), the ones asked for here; a failed request is made again when
+ * the internet's reachability changes.
  */
 export function useDiagnosisAminoAcids(): DiagnosisAminoAcids {
   const dispatch = useAppDispatch();
@@ -26,6 +28,7 @@ export function useDiagnosisAminoAcids(): DiagnosisAminoAcids {
   const stored = useAppSelector((state) => state.consumptionTrackReducer.diagnosisAminoAcids);
   const [own, setOwn] = useState<Own | null>(null);
   const [waiting, setWaiting] = useState(false);
+  const reachable = useNetInfo().isInternetReachable;
   const profileId = profile?.id;
   const diagnosisId = profile?.diagnosis?.id;
   const list = stored.length > 0 ? stored : own && own.profileId === profileId ? own.list : null;
@@ -48,7 +51,7 @@ export function useDiagnosisAminoAcids(): DiagnosisAminoAcids {
       current = false;
       setWaiting(false);
     };
-  }, [known, token, profileId, diagnosisId, dispatch]);
+  }, [known, token, profileId, diagnosisId, reachable, dispatch]);
 
   return { aminoAcids: list, waiting: waiting && !known };
 }

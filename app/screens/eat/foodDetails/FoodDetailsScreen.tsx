@@ -25,7 +25,6 @@ import { analytics } from '../../../platform/analytics';
 import { foodGlyphs, Glyph } from '../../../platform/glyphs';
 import {
   onFavoriteFood,
-  onGetDiagnosisAminoAcids,
   onGetFoodById,
   onLoading,
   onTrackFoods,
@@ -33,7 +32,7 @@ import {
 } from '../../../services/actions';
 import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
-import type { ConsumptionTotals, DiagnosisAminoAcid } from '../../../store/types';
+import type { ConsumptionTotals } from '../../../store/types';
 import { colors, typography } from '../../../theme';
 import { getExternalLink } from '../../../utils';
 import { eventBus } from '../../../utils/eventBus';
@@ -46,6 +45,7 @@ import type { FoodItem } from '../common/food';
 import { readLocalFood } from '../common/localFoods';
 import type { TrackingItem } from '../common/serving';
 import { ServingDetailItem } from '../common/ServingDetailItem';
+import { useDiagnosisAminoAcids } from '../common/useDiagnosisAminoAcids';
 import {
   canAddToLog,
   cookLink,
@@ -65,9 +65,6 @@ import {
 
 const NO_ITEMS: NonNullable<FoodDetailsParams['items']> = [];
 const BADGE_SIZE = 18;
-
-/** The diagnosis's amino acids this screen asked for itself, for the profile it asked them for. */
-type OwnAminoAcids = { profileId: number; list: DiagnosisAminoAcid[] };
 
 /**
  * Where foods are logged: one or several foods, each with its serving editor, the intake time, the
@@ -90,17 +87,9 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<FoodDetail
   const reachable = useNetInfo().isInternetReachable;
   const online = reachable === true;
 
-  // The diagnosis's amino acids: the store's, or, while the store holds none (at first, after a
-  // profile switch), the ones this screen asks for. Until they are known nothing can be logged.
-  const [ownAminoAcids, setOwnAminoAcids] = useState<OwnAminoAcids | null>(null);
+  // The diagnosis's amino acids; until they are known nothing can be logged.
+  const { aminoAcids } = useDiagnosisAminoAcids();
   const profileId = profile?.id;
-  const diagnosisId = profile?.diagnosis?.id;
-  const aminoAcids: DiagnosisAminoAcid[] | null =
-    storedAminoAcids.length > 0
-      ? storedAminoAcids
-      : ownAminoAcids && ownAminoAcids.profileId === profileId
-        ? ownAminoAcids.list
-        : null;
   const aminoAcidsKnown = aminoAcids !== null;
 
   const [foods, setFoods] = useState<FoodItem[]>(() =>
@@ -110,23 +99,6 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<FoodDetail
   const [favorite, setFavorite] = useState<FavoriteFields>(() => favoriteFieldsOf(items));
   const [trackDate, setTrackDate] = useState(() => new Date());
   const [meal, setMeal] = useState<MealForm>({ saveAsMeal: false, recipeName: '', servingLabel: '' });
-
-  useEffect(() => {
-    if (aminoAcidsKnown || !token || profileId === undefined || diagnosisId === undefined || diagnosisId === null) {
-      return;
-    }
-    let current = true;
-    dispatch(
-      onGetDiagnosisAminoAcids(diagnosisId, token, (outcome) => {
-        if (current && statusOf(outcome) === 200 && Array.isArray(dataOf(outcome))) {
-          setOwnAminoAcids({ profileId, list: dataOf(outcome) as DiagnosisAminoAcid[] });
-        }
-      }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [aminoAcidsKnown, token, profileId, diagnosisId, online, dispatch]);
 
   // Loading: at first, at every change of reachability and once the amino acids are known. Of loads
   // that overlap only the newest is applied.

@@ -7,7 +7,6 @@ import {
   geoLink,
   hasOriginValue,
   kindIconOf,
-  LOCATION_FILTER_DEFAULTS,
   locationSearchParams,
   nearMeFilter,
   positionOrigin,
@@ -15,6 +14,9 @@ import {
   suggestionsOf,
   zipOrigin,
 } from './locationSearch';
+import { defaultLocationFilter } from '../search/searchFilters';
+
+const LOCATION_FILTER_DEFAULTS = defaultLocationFilter();
 
 const here = { latitude: 41.8781, longitude: -87.6298 };
 

@@ -7,6 +7,7 @@ import { constant, strings } from '../../../constants';
 import type { LocationSearchParams } from '../../../services/requests/types';
 import type { Position } from '../../../utils';
 import { roundServingValue } from '../common/serving';
+import { defaultLocationFilter, type LocationSearchFilter } from '../search/searchFilters';
 
 /** Where typed location searches are made from. */
 export type SearchOrigin = {
@@ -16,21 +17,6 @@ export type SearchOrigin = {
   /** The zip code, or "Me" for the position. */
   label: string | null | undefined;
 };
-
-/** Locations mode's filter: kinds, and a distance limit in miles. */
-export type LocationSearchFilter = {
-  stores: boolean;
-  restaurants: boolean;
-  filterByDistance: boolean;
-  maxDistance: number;
-};
-
-export const LOCATION_FILTER_DEFAULTS: LocationSearchFilter = Object.freeze({
-  restaurants: true,
-  stores: true,
-  filterByDistance: false,
-  maxDistance: 5,
-});
 
 export type NearMeType = 'stores' | 'restaurants';
 
@@ -105,7 +91,7 @@ export function locationSearchParams(
 /** A near-me search's filter: only that kind, within the default distance. */
 export function nearMeFilter(type: NearMeType): LocationSearchFilter {
   return {
-    ...LOCATION_FILTER_DEFAULTS,
+    ...defaultLocationFilter(),
     filterByDistance: true,
     stores: type === 'stores',
     restaurants: type === 'restaurants',
