@@ -19,11 +19,13 @@ import { Loader } from '../../../components/Loader';
 import { constant, navigationRoutes, strings } from '../../../constants';
 import { images } from '../../../images';
 import { analytics } from '../../../platform/analytics';
-import { onRecentFoodsList, onRecentSearch, onSearchFood } from '../../../services/actions';
+import { onRecentFoodsList, onRecentSearch, onSearchFood, onSearchLocation } from '../../../services/actions';
+import { onSearchLocationSuggestions } from '../../../services/actions/food';
 import type { FoodSearchParams } from '../../../services/requests/types';
 import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import { colors, layout, typography } from '../../../theme';
+import { handleLocationPermission } from '../../../utils';
 import { returnTo } from '../../../utils/navigationService';
 import { useStackNavigation } from '../../../utils/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
@@ -31,6 +33,20 @@ import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import type { FoodItem } from '../common/food';
 import { FoodListItem } from '../common/FoodListItem';
 import { searchLocalFoods } from '../common/localFoods';
+import { ChangeLocationModal } from '../locations/components/ChangeLocationModal';
+import { LocationsListItem } from '../locations/components/LocationsListItem';
+import { NoLocationModal } from '../locations/components/NoLocationModal';
+import {
+  hasOriginValue,
+  locationSearchParams,
+  nearMeFilter,
+  nearMeLabel,
+  profileOrigin,
+  suggestionsOf,
+  type LocationSearchItem,
+  type NearMeType,
+  type SearchOrigin,
+} from '../locations/locationSearch';
 import { FilterSheet } from './components/FilterSheet';
 import { RecentFoodsTags } from './components/RecentFoodsTags';
 import { SearchDropdown } from './components/SearchDropdown';
@@ -72,6 +88,9 @@ import {
   type RecentSearchEntry,
   type SearchType,
 } from './searchFood';
+
+/** A suggestion of a location search: a text. */
+type PlaceSuggestion = { title: string; id?: undefined };
 
 /** How long suggestions stay closed after a search started from the bar. */
 export const SUGGESTION_HOLD_MS = 1000;
@@ -127,8 +146,20 @@ export default function SearchFoodScreen() {
   const [brands, setBrands] = useState<BrandOption[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(SHEET_HEIGHT);
-  const [originLabel] = useState(() => profile?.zipCode ?? '');
   const returning = useRef(false);
+
+  // Locations mode: the origin of typed searches (the profile's zip code until the user picks
+  // another), the near-me search's origin and type until the next reset, and the found places.
+  const [searchOrigin, setSearchOrigin] = useState<SearchOrigin>(() => profileOrigin(profile?.zipCode));
+  const [changeLocation, setChangeLocation] = useState(false);
+  const [noLocation, setNoLocation] = useState(false);
+  const [nearMe, setNearMe] = useState<{ type: NearMeType | null; origin: SearchOrigin | null }>({
+    type: null,
+    origin: null,
+  });
+  const [places, setPlaces] = useState<LocationSearchItem[]>([]);
+  const [placeSuggestions, setPlaceSuggestions] = useState<PlaceSuggestion[]>([]);
+  const originLabel = searchOrigin.label ?? '';
 
   // Answers of older requests never replace those of newer ones; a reset makes all of them old.
   const suggestionRequests = useRef(requestCounter()).current;
@@ -169,6 +200,9 @@ export default function SearchFoodScreen() {
       setChips(defaultChipsOf(type));
       setSheetHeight(SHEET_HEIGHT);
       setBrands([]);
+      setPlaces([]);
+      setPlaceSuggestions([]);
+      setNearMe({ type: null, origin: null });
     },
     [searchType, suggestionRequests, searchRequests, brandRequests],
   );
@@ -232,6 +266,25 @@ export default function SearchFoodScreen() {
       return;
     }
     const token = tokenRef.current;
+    if (token && searchType === LOCATIONS) {
+      dispatch(
+        onSearchLocationSuggestions(
+          { term: text, page: constant.foodSearch.page, size: constant.foodSearch.size },
+          token,
+          (outcome) => {
+            if (!suggestionRequests.isLatest(ticket)) return;
+            const status = statusOf(outcome);
+            if (status === 200) {
+              setPlaceSuggestions(suggestionsOf(dataOf(outcome)));
+              setSuggestionPages(1);
+            } else if (status === 500) showErrorToast(strings.errorMsg.errorCode500);
+            setSuggestionLoading(false);
+          },
+        ),
+      );
+      void analytics.logEvent('search_location_term', { search_term_location: text, search_type: 'typeahead' });
+      return;
+    }
     if (!token || profileId === undefined || searchType !== FOODS) {
       done(null);
       return;
@@ -262,10 +315,20 @@ export default function SearchFoodScreen() {
     setSuggestionLoading(false);
   };
 
-  const handleSearch = (value: string, filter: AnyFilter, type: SearchType, allowEmpty = false) => {
+  const handleSearch = (
+    value: string,
+    filter: AnyFilter,
+    type: SearchType,
+    allowEmpty = false,
+    origin: SearchOrigin = searchOrigin,
+  ) => {
     if (!value && !allowEmpty) return;
     const { query, filter: used } = searchQuery(value, filter, profile);
     setTerm(value);
+    if (type === LOCATIONS) {
+      searchLocations(value, filter as LocationSearchFilter, origin);
+      return;
+    }
     if (type !== FOODS) return;
     const ticket = searchRequests.next();
     setSearching(true);
@@ -311,6 +374,66 @@ export default function SearchFoodScreen() {
     );
   };
 
+  // ---- Locations mode ------------------------------------------------------------------------------
+
+  /** A location search around the origin; without an origin the change-location dialog opens. */
+  const searchLocations = (value: string, filter: LocationSearchFilter, origin: SearchOrigin) => {
+    const token = tokenRef.current;
+    if (!hasOriginValue(origin)) {
+      setChangeLocation(true);
+      return;
+    }
+    if (!token) return;
+    const ticket = searchRequests.next();
+    const term = value === '' ? null : value;
+    dispatch(
+      onSearchLocation(locationSearchParams(term, filter, origin), token, (outcome) => {
+        if (!searchRequests.isLatest(ticket) || statusOf(outcome) !== 200) return;
+        const rows = ((dataOf(outcome) as { data?: LocationSearchItem[] })?.data ?? []) as LocationSearchItem[];
+        setNoResults(rows.length === 0);
+        setPlaces(rows);
+        setResultPages(1);
+        if (term) recordSearch(term, LOCATIONS);
+        setSuggestionsVisible(false);
+      }),
+    );
+    void analytics.logEvent('search_location_term', { search_term_location: term, search_type: 'executed' });
+  };
+
+  /** Stores only or restaurants only, near the phone, without a term. */
+  const searchNearbyLocations = (type: NearMeType, origin: SearchOrigin) => {
+    const defaults = defaultLocationFilter();
+    setFieldText(nearMeLabel(type));
+    setSearchType(LOCATIONS);
+    setEditedLocation(defaults);
+    setApplied(defaults);
+    setChips(defaultChipsOf(LOCATIONS));
+    handleSearch('', nearMeFilter(type), LOCATIONS, true, origin);
+    setNearMe({ type, origin });
+  };
+
+  const pressNearby = (type: SearchType | NearMeType) => {
+    if (type !== 'stores' && type !== 'restaurants') return;
+    if (nearMe.origin) {
+      searchNearbyLocations(type, nearMe.origin);
+      return;
+    }
+    handleLocationPermission(
+      undefined,
+      () => setNoLocation(true),
+      (position) => searchNearbyLocations(type, { location: true, value: position, label: undefined }),
+    );
+  };
+
+  const handleLocationPress = (item: LocationSearchItem) =>
+    navigation.navigate(navigationRoutes.eatTab.locationDetails, {
+      items: [item],
+      onGoBack: () => {
+        returning.current = true;
+        returnTo(navigationRoutes.bottomTab, { screen: navigationRoutes.tab.eat });
+      },
+    });
+
   const handleSearchIcon = (value: string, wasTyped: boolean) => {
     if (value === '') setTyped(true);
     else {
@@ -329,8 +452,15 @@ export default function SearchFoodScreen() {
     Keyboard.dismiss();
   };
 
-  const onChangeSearchType = (type: SearchType) => {
+  const onChangeSearchType = (type: SearchType, origin?: SearchOrigin) => {
+    if (type === LOCATIONS && !hasOriginValue(searchOrigin) && !hasOriginValue(origin)) {
+      setChangeLocation(true);
+      setSearchType(FOODS);
+      resetAllFilters(FOODS);
+      return;
+    }
     setSearchType(type);
+    setFieldText('');
     resetAllFilters(type);
   };
 
@@ -381,7 +511,8 @@ export default function SearchFoodScreen() {
 
   const listShown = suggestionsVisible && !held;
   const searchEnabled = term.length >= MIN_TYPEAHEAD && typed;
-  const recentView = results.length === 0 && !noResults;
+  const locations = searchType === LOCATIONS;
+  const recentView = (locations ? places.length === 0 : results.length === 0) && !noResults;
   const guid = user?.guid ?? '';
   const missingFood = (
     <CustomText
@@ -397,25 +528,34 @@ export default function SearchFoodScreen() {
       <TouchableWithoutFeedback onPress={() => setSuggestionsVisible(false)} accessible={false}>
         <View style={[styles.bar, { height: listShown && suggestions.length > 0 ? 500 : 50 }]}>
           <View style={styles.fieldBox}>
-            <SearchField<FoodSuggestion>
+            <SearchField<FoodSuggestion | PlaceSuggestion>
               testID="search-field"
               text={fieldText}
               setText={setFieldText}
               onChangeText={textChange}
-              onFocus={() => setFieldText(term)}
+              onFocus={() => setFieldText(nearMe.type ? nearMeLabel(nearMe.type) : term)}
               onClear={() => resetAllFilters()}
               onSubmit={(text) => handleSearchIcon(text, true)}
-              suggestions={shownRows(suggestions, suggestionPages)}
+              suggestions={shownRows<FoodSuggestion | PlaceSuggestion>(
+                locations ? placeSuggestions : suggestions,
+                suggestionPages,
+              )}
               listShown={listShown}
               busy={suggestionLoading}
               onSelectItem={(item) => {
-                if (item && searchType === FOODS) handleFoodPress(item);
+                if (!item) return;
+                if (searchType === FOODS) handleFoodPress(item as FoodSuggestion);
+                else {
+                  setFieldText(item.title ?? '');
+                  setSuggestionsVisible(false);
+                  handleSearch(item.title ?? '', applied, LOCATIONS);
+                }
               }}
               onSuggestionsEnd={() => setSuggestionPages((pages) => pages + 1)}
               renderSuggestion={({ item }) => (
                 <View style={styles.suggestion}>
-                  <Text style={styles.suggestionName}>{item.title ?? item.name}</Text>
-                  {item.brand ? <Text style={styles.suggestionBrand}>{item.brand}</Text> : null}
+                  <Text style={styles.suggestionName}>{item.title ?? (item as FoodSuggestion).name}</Text>
+                  {'brand' in item && item.brand ? <Text style={styles.suggestionBrand}>{item.brand}</Text> : null}
                 </View>
               )}
             />
@@ -449,6 +589,7 @@ export default function SearchFoodScreen() {
           <SearchTags
             items={recentSearchesOf(recentSearch, profileId)}
             onPress={pressRecentSearch}
+            onPressNearby={pressNearby}
             noInternet={!online}
           />
           <Text style={styles.heading}>{strings.searchTags.recentfoods}</Text>
@@ -457,15 +598,17 @@ export default function SearchFoodScreen() {
         </ScrollView>
       ) : (
         <View style={styles.results}>
-          <CustomFilter
-            testID="search-filters"
-            items={chips}
-            setItems={setChips}
-            color={colors.YELLOW_DARKER}
-            text="Filter"
-            handleFilterButton={handleShowFilter}
-            onRemoveFilter={handleRemoveFilterItem}
-          />
+          {nearMe.type ? null : (
+            <CustomFilter
+              testID="search-filters"
+              items={chips}
+              setItems={setChips}
+              color={colors.YELLOW_DARKER}
+              text="Filter"
+              handleFilterButton={handleShowFilter}
+              onRemoveFilter={handleRemoveFilterItem}
+            />
+          )}
           {noResults ? (
             <View style={styles.none}>
               <Text style={styles.noneText} testID="search-noResults">
@@ -473,6 +616,18 @@ export default function SearchFoodScreen() {
               </Text>
               {missingFood}
             </View>
+          ) : locations ? (
+            <FlatList
+              testID="search-places"
+              data={shownRows(places, resultPages)}
+              keyExtractor={(item, index) => `${item.id}-${index}`}
+              renderItem={({ item, index }) => (
+                <LocationsListItem item={item} index={index} onPress={handleLocationPress} />
+              )}
+              onEndReached={() => setResultPages((pages) => (pages * 20 < places.length ? pages + 1 : pages))}
+              onEndReachedThreshold={0.1}
+              keyboardShouldPersistTaps="handled"
+            />
           ) : (
             <FlatList
               testID="search-results"
@@ -504,12 +659,30 @@ export default function SearchFoodScreen() {
           online={online}
           abbreviation={abbreviation}
           originLabel={originLabel}
+          onOriginPress={() => setChangeLocation(true)}
           noFilterApplied={noFilterApplied(applied)}
           onApply={handleApplyFilter}
           onClear={handleClearFilter}
           onClose={() => setSheetOpen(false)}
         />
       ) : null}
+      <ChangeLocationModal
+        showModal={changeLocation}
+        hideModalAction={() => setChangeLocation(false)}
+        cancelAction={() => {
+          setSearchType(FOODS);
+          resetAllFilters(FOODS);
+          setChangeLocation(false);
+        }}
+        filterLocationRef={searchOrigin}
+        setFilterLocationRef={setSearchOrigin}
+        profileZipCode={profile?.zipCode}
+        onChange={(origin) => {
+          setSheetOpen(false);
+          onChangeSearchType(LOCATIONS, origin);
+        }}
+      />
+      <NoLocationModal visible={noLocation} setVisible={setNoLocation} />
       {searching ? (
         <View style={styles.searching} testID="search-searching">
           <ActivityIndicator size="large" color={colors.RED_DARK} />
