@@ -1,44 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { openEat, pheOf, pheToday, type Food } from '../support/eat';
 import { expect, test } from '../support/fixtures';
-import { signInByApi, storeSignIn, type SignIn } from '../support/session';
+import { signInByApi, storeSignIn } from '../support/session';
 
 /**
  * EAT on the demo patient Alex (PHE, food tracking on): the food search with its filter, the food
  * details and Add to Log, the favourites, Quick Tally from the Eat tab, and the offline search on
  * the phone's food table.
  */
-type Food = { id: number; name: string; aminoAcids: { aminoAcidId: number; value: number }[] };
-const pheOf = (food: Food) => food.aminoAcids.find((acid) => acid.aminoAcidId === 1)?.value ?? 0;
-
-/** Today's Phe total of the profile, from the back-end. */
-async function pheToday(request: APIRequestContext, apiUrl: string, auth: SignIn): Promise<number> {
-  const now = new Date();
-  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-  const answer = await request.get(`${apiUrl}/api/v1/dietlog/consumption?profileId=${auth.user.profile.id}`, {
-    headers: { Authorization: `Bearer ${auth.token}`, 'x-get-today': today },
-  });
-  if (answer.status() === 204) return 0;
-  return pheOf((await answer.json()) as Food);
-}
-
-/** Opens the app signed in as the demo patient, on the Eat tab, past its introduction. */
-async function openEat(page: Page, webUrl: string, request: APIRequestContext, apiUrl: string): Promise<SignIn> {
-  const auth = await signInByApi(request, apiUrl);
-  await storeSignIn(page, auth);
-  await page.goto(webUrl);
-  // The tabs take presses once the start-up has put them in place.
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
-  await page.getByTestId('tab-Eat').click();
-  // The introduction slides in from below: its button is pressed once the sheet is in place.
-  await expect.poll(async () => (await page.getByTestId('eatIntro').boundingBox())?.y).toBe(0);
-  await expect(page.getByTestId('eatIntro-main')).toHaveText('Let’s Eat');
-  await page.getByTestId('eatIntro-main').click();
-  await expect(page.getByTestId('eatIntro')).toHaveCount(0);
-  await expect(page.getByTestId('searchFoodScreen')).toBeVisible();
-  return auth;
-}
-
 const barTotal = (page: Page) => page.getByTestId('eatHomeScreen').getByTestId('topBar-intake-value');
 
 /** Runs an executed search of `term` and waits for its answer. */
