@@ -37,3 +37,9 @@ export async function openEat(page: Page, webUrl: string, request: APIRequestCon
   await expect(page.getByTestId('searchFoodScreen')).toBeVisible();
   return auth;
 }
+
+/** When the phone's food table was last synced in full, as the store keeps it; null before. */
+export const storedSyncDate = (page: Page): Promise<string | null> =>
+  page.evaluate(
+    () => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').eatFlowReducer ?? '{}').syncDate ?? null,
+  );

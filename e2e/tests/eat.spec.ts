@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openEat, pheOf, pheToday, type Food } from '../support/eat';
+import { openEat, pheOf, pheToday, storedSyncDate, type Food } from '../support/eat';
 import { expect, test } from '../support/fixtures';
 import { signInByApi, storeSignIn } from '../support/session';
 
@@ -128,15 +128,7 @@ test.describe('offline', () => {
     await page.goto(webUrl);
     expect((await synced).status()).toBe(200);
     // The sync records its date once the page is written to the phone's table.
-    await expect
-      .poll(async () =>
-        page.evaluate(
-          () =>
-            JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').eatFlowReducer ?? '{}').syncDate ??
-            null,
-        ),
-      )
-      .not.toBeNull();
+    await expect.poll(() => storedSyncDate(page)).not.toBeNull();
 
     await page.getByTestId('tab-Eat').click();
     await expect.poll(async () => (await page.getByTestId('eatIntro').boundingBox())?.y).toBe(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openEat, pheOf, pheToday, type Food } from '../support/eat';
+import { openEat, pheOf, pheToday, storedSyncDate, type Food } from '../support/eat';
 import { expect, test } from '../support/fixtures';
 
 /**
@@ -91,13 +91,7 @@ test.describe('a recipe', () => {
     await page.getByTestId('topBar-back').last().click();
     await expect(page.getByTestId('searchFoodScreen')).toBeVisible();
     // The sync's pages are written to the table before it records its date.
-    await expect
-      .poll(async () =>
-        page.evaluate(
-          () => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').eatFlowReducer ?? '{}').syncDate,
-        ),
-      )
-      .toBeTruthy();
+    await expect.poll(() => storedSyncDate(page)).toBeTruthy();
     await context.setOffline(true);
     await expect(page.getByText('Offline Mode').first()).toBeVisible();
     await page.getByTestId('search-field').fill('apple raisin');

@@ -133,28 +133,51 @@ export const userFoodRoutes: RouteGroup = (app, ctx) => {
     return { food };
   };
 
-  const saveUserFood = async (request: AuthenticatedRequest & { body: unknown }, reply: FastifyReply, id?: number) => {
-    const userId = userOf(request);
-    const body = isRecord(request.body) ? request.body : {};
-    const profileId = idFrom(body.profileId);
-    const checked = userFoodFrom(body);
+  /**
+   * Checks a body with `check` and the profile it names, then saves with `save`; answers the saved
+   * food, 201 for a new one and 200 for a replaced one.
+   */
+  const saveChecked = <T>(
+    body: unknown,
+    reply: FastifyReply,
+    userId: number,
+    check: (body: Record<string, unknown>) => { errors?: Record<string, string[]>; value?: T },
+    save: (value: T) => number,
+    replacing: boolean,
+  ) => {
+    const fields = isRecord(body) ? body : {};
+    const profileId = idFrom(fields.profileId);
+    const checked = check(fields);
     if (profileId === null) (checked.errors ??= {}).profileId = ['The profile id is required.'];
     if (checked.errors) return sendValidation(reply, checked.errors);
     const refused = refuseProfile(reply, profileId as number, userId);
     if (refused) return refused;
-    const foodId = records.userFoods.saveUserFood(userId, checked.food, ctx.now(), id);
-    return reply.code(id === undefined ? 201 : 200).send(records.food.foodById(foodId, userId));
+    const id = save(checked.value as T);
+    return reply.code(replacing ? 200 : 201).send(records.food.foodById(id, userId));
   };
 
+  const saveUserFood = (request: { body: unknown }, reply: FastifyReply, userId: number, id?: number) =>
+    saveChecked(
+      request.body,
+      reply,
+      userId,
+      (body) => {
+        const { errors, food } = userFoodFrom(body);
+        return { errors, value: food };
+      },
+      (food) => records.userFoods.saveUserFood(userId, food, ctx.now(), id),
+      id !== undefined,
+    );
+
   app.post<{ Body: unknown }>('/api/v1/foods', signedIn, async (request, reply) =>
-    saveUserFood(request as unknown as AuthenticatedRequest & { body: unknown }, reply),
+    saveUserFood(request, reply, userOf(request)),
   );
 
   app.put<{ Params: { foodId: string }; Body: unknown }>('/api/v1/foods/:foodId', signedIn, async (request, reply) => {
     const foodId = idFrom(request.params.foodId);
     const own = foodId === null ? null : records.userFoods.ownFood(foodId, userOf(request));
     if (!own || own.isRecipe) return sendText(reply, 404, 'Food not found.');
-    return saveUserFood(request as unknown as AuthenticatedRequest & { body: unknown }, reply, foodId as number);
+    return saveUserFood(request, reply, userOf(request), foodId as number);
   });
 
   app.get<{ Querystring: { StartsWith?: unknown } }>('/api/v1/foodbrands', signedIn, async (request, reply) => {
@@ -264,17 +287,18 @@ export const userFoodRoutes: RouteGroup = (app, ctx) => {
     };
   };
 
-  const saveRecipe = (request: { body: unknown }, reply: FastifyReply, userId: number, recipeId?: number) => {
-    const body = isRecord(request.body) ? request.body : {};
-    const profileId = idFrom(body.profileId);
-    const checked = recipeFrom(body, userId, recipeId);
-    if (profileId === null) (checked.errors ??= {}).profileId = ['The profile id is required.'];
-    if (checked.errors) return sendValidation(reply, checked.errors);
-    const refused = refuseProfile(reply, profileId as number, userId);
-    if (refused) return refused;
-    const id = records.userFoods.saveRecipe(userId, checked.recipe, ctx.now(), recipeId);
-    return reply.code(recipeId === undefined ? 201 : 200).send(records.food.foodById(id, userId));
-  };
+  const saveRecipe = (request: { body: unknown }, reply: FastifyReply, userId: number, recipeId?: number) =>
+    saveChecked(
+      request.body,
+      reply,
+      userId,
+      (body) => {
+        const { errors, recipe } = recipeFrom(body, userId, recipeId);
+        return { errors, value: recipe };
+      },
+      (recipe) => records.userFoods.saveRecipe(userId, recipe, ctx.now(), recipeId),
+      recipeId !== undefined,
+    );
 
   app.post<{ Body: unknown }>('/api/v1/recipes', signedIn, async (request, reply) =>
     saveRecipe(request, reply, userOf(request)),
