@@ -24,6 +24,18 @@ const transformThrough = [
   'mitt',
 ];
 
+// The chart package asks for a gradient package at import; while none is installed, our stand-in
+// answers for it (see metro.config.js).
+let gradientInstalled = true;
+try {
+  require.resolve('expo-linear-gradient');
+} catch {
+  gradientInstalled = false;
+}
+const gradientStandIn = gradientInstalled
+  ? {}
+  : { '^expo-linear-gradient$': '<rootDir>/app/platform/linearGradient/index.tsx' };
+
 /** @type {import('jest').Config} */
 module.exports = {
   // On a clean machine the first run transforms every module while the tests run; a test that
@@ -39,8 +51,17 @@ module.exports = {
         '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
       ],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper: gradientStandIn,
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$', '\\.dom\\.test\\.tsx?$'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformThrough.join('|')}))`],
+    },
+    {
+      // What the browser build draws: react-native-web into a document, with React DOM's checks.
+      displayName: 'dom',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/test/env.ts'],
+      testMatch: ['<rootDir>/app/**/*.dom.test.ts?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${transformThrough.join('|')}))`],
     },
     {

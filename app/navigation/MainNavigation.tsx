@@ -4,7 +4,11 @@ import { useEffect, useState } from 'react';
 
 import { navigationRoutes } from '../constants';
 import { eatRoutes } from '../screens/eat/routes';
+import { feelRoutes } from '../screens/feel/routes';
+import { moveRoutes } from '../screens/move/routes';
 import { onboardingRoutes } from '../screens/onboarding/routes';
+import { profileRoutes } from '../screens/profile/routes';
+import { settingsRoutes } from '../screens/settings/routes';
 import { useAppSelector, useUpdatedToken } from '../store/hooks';
 import { navigate } from '../utils/navigationService';
 import { BottomTabNavigation } from './BottomTabNavigation';
@@ -22,6 +26,10 @@ export const mainRoutes: RouteTable = [
   [navigationRoutes.bottomTab, BottomTabNavigation],
   ...onboardingRoutes,
   ...eatRoutes,
+  ...feelRoutes,
+  ...moveRoutes,
+  ...profileRoutes,
+  ...settingsRoutes,
   ...placeholderRoutes,
 ];
 

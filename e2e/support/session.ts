@@ -6,24 +6,25 @@ export const demoPassword = process.env.ORVO_DEMO_PASSWORD || 'Orvo!demo1';
 export type SignIn = {
   token: string;
   refreshToken: string;
-  user: { id: number; guid: string; profile: { id: number; diagnosis: { id: number } } };
+  user: { id: number; profile: { id: number; diagnosis: { id: number } } };
 };
 
-/** Signs the demo patient in through the back-end, as the app's sign-in page would. */
-export async function signInDemo(request: APIRequestContext, apiUrl: string): Promise<SignIn> {
+/** Signs the seeded patient in through the back-end itself, as a phone that signed in earlier did. */
+export async function signInByApi(request: APIRequestContext, apiUrl: string): Promise<SignIn> {
   const answer = await request.post(`${apiUrl}/api/v1/auth/login`, {
     data: { email: demoEmail, password: demoPassword, deviceId: '', platform: 1 },
   });
-  if (answer.status() !== 200) throw new Error(`The demo sign-in answered ${answer.status()}`);
+  if (answer.status() !== 200) throw new Error(`The sign-in answered ${answer.status()}`);
   return (await answer.json()) as SignIn;
 }
 
 /**
  * Leaves in the page's storage what the app leaves after signing in: the store's persisted entry
- * (the sign-in record without its tokens) and the tokens in the secure store's web stand-in. Written
- * before the app's first load only, so that reloads read what the app itself keeps.
+ * (the sign-in record without its tokens) and the tokens in the secure store's web stand-in, with
+ * any further key-value entries given. Written before the app's first load only, so that reloads
+ * read what the app itself keeps.
  */
-export async function storeSignIn(page: Page, auth: SignIn) {
+export async function storeSignIn(page: Page, auth: SignIn, extra: Record<string, string> = {}) {
   const { token, refreshToken, ...stored } = auth;
   const entries = {
     'persist:root': JSON.stringify({
@@ -32,6 +33,7 @@ export async function storeSignIn(page: Page, auth: SignIn) {
     }),
     'orvo.secure.orvo.auth.token': token,
     'orvo.secure.orvo.auth.refreshToken': refreshToken,
+    ...extra,
   };
   await page.addInitScript((seed) => {
     if (sessionStorage.getItem('e2e-seeded')) return;

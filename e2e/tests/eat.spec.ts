@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { signInDemo, storeSignIn, type SignIn } from '../support/session';
+import { signInByApi, storeSignIn, type SignIn } from '../support/session';
 
 /**
  * EAT on the demo patient Alex (PHE, food tracking on): the food search with its filter, the food
@@ -24,7 +24,7 @@ async function pheToday(request: APIRequestContext, apiUrl: string, auth: SignIn
 
 /** Opens the app signed in as the demo patient, on the Eat tab, past its introduction. */
 async function openEat(page: Page, webUrl: string, request: APIRequestContext, apiUrl: string): Promise<SignIn> {
-  const auth = await signInDemo(request, apiUrl);
+  const auth = await signInByApi(request, apiUrl);
   await storeSignIn(page, auth);
   await page.goto(webUrl);
   // The tabs take presses once the start-up has put them in place.
@@ -152,7 +152,7 @@ test.describe('offline', () => {
     request,
     context,
   }) => {
-    const auth = await signInDemo(request, apiUrl);
+    const auth = await signInByApi(request, apiUrl);
     await storeSignIn(page, auth);
     const synced = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/foods/synchronize');
     await page.goto(webUrl);

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { signInDemo, storeSignIn } from '../support/session';
+import { signInByApi, storeSignIn } from '../support/session';
 
 test('without a stored sign-in the app opens on "Login"', async ({ page, webUrl }) => {
   await page.goto(webUrl);
@@ -13,7 +13,7 @@ test('a signed-in user with a tracking profile opens on the tabs, fetches the da
   apiUrl,
   request,
 }) => {
-  const auth = await signInDemo(request, apiUrl);
+  const auth = await signInByApi(request, apiUrl);
   const profile = auth.user.profile;
   await storeSignIn(page, auth);
 
