@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { constant } from '../../../constants';
 import * as A from '../../../store/actions';
 import { eventBus } from '../../../utils/eventBus';
+import { navigationRef } from '../../../utils/navigationService';
 import { eatRoutes } from '../routes';
 import {
   fakeService,
@@ -225,5 +226,32 @@ describe('a new recipe', () => {
     expect(screen.getByTestId('finalizeRecipe-totalServings-value', all).props.children).toBe(1);
     fireEvent.press(screen.getByTestId('finalizeRecipe-totalServings-plus', all));
     expect(screen.getByTestId('finalizeRecipe-totalServings-value', all).props.children).toBe(2);
+  });
+});
+
+describe('"Add More Ingredients"', () => {
+  test('of a new recipe returns to its ingredient search below, with the name as it stands now', async () => {
+    const api = fakeService((request) =>
+      request.url === 'v1/foodmeasures' ? { status: 200, data: measures } : { status: 404 },
+    );
+    const store = await frameStore(api, { diagnosisAminoAcids: [pheAcid] });
+    const { routeNames } = renderEatRoute(
+      store,
+      eatRoutes,
+      { name: 'FinalizeRecipeScreen', params: { recipeName: 'Soup' } },
+      [{ name: 'bottomTab' }, { name: 'AddIngredientsScreen', params: { recipeName: 'Soup' } }],
+    );
+    fireEvent.changeText(screen.getByTestId('finalizeRecipe-name', all), 'Lentil soup');
+    fireEvent.press(screen.getByTestId('finalizeRecipe-addMore-large', all));
+    await waitFor(() => expect(routeNames()).toEqual(['bottomTab', 'AddIngredientsScreen']));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ recipeName: 'Lentil soup' });
+  });
+
+  test('of an edited recipe opens the search above, which keeps the loaded ingredients', async () => {
+    const { routeNames, store } = await open({ recipeId: 5 });
+    await waitFor(() => expect(screen.getAllByTestId(/^finalizeRecipe-ingredient-/, all)).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('finalizeRecipe-addMore-large', all));
+    await waitFor(() => expect(routeNames()).toEqual(['bottomTab', 'FinalizeRecipeScreen', 'AddIngredientsScreen']));
+    expect(store.getState().eatFlowReducer.ingredientLists).toHaveLength(2);
   });
 });
