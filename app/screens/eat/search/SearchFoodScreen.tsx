@@ -677,10 +677,7 @@ export default function SearchFoodScreen() {
         filterLocationRef={searchOrigin}
         setFilterLocationRef={setSearchOrigin}
         profileZipCode={profile?.zipCode}
-        onChange={(origin) => {
-          setSheetOpen(false);
-          onChangeSearchType(LOCATIONS, origin);
-        }}
+        onChange={(origin) => onChangeSearchType(LOCATIONS, origin)}
       />
       <NoLocationModal visible={noLocation} setVisible={setNoLocation} />
       {searching ? (
