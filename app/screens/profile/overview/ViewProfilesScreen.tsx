@@ -1,18 +1,14 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../../../components/CustomButton';
 import { Loader } from '../../../components/Loader';
 import { navigationRoutes, strings } from '../../../constants';
 import { images } from '../../../images';
-import { onGetProfiles } from '../../../services/actions/profiles';
-import { dataOf, statusOf } from '../../../services/outcome';
-import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
-import type { Profile } from '../../../store/types';
+import { useAppSelector } from '../../../store/hooks';
 import { colors, globalstyles } from '../../../theme';
 import { goBack, returnTo } from '../../../utils/navigationService';
 import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { useProfiles } from '../../frame/common/useProfiles';
 import { CustomHeader } from '../common/CustomHeader';
 import { ProfileCards } from './components/ProfileCards';
 import { accountAge, canAddProfile, listBack, type ViewProfilesParams } from './profileOverview';
@@ -22,23 +18,8 @@ const { bottomTab, tab, profile: routes } = navigationRoutes;
 /** The profiles the account can see; each card opens its page. */
 export default function ViewProfilesScreen({ route }: StackScreenProps<ViewProfilesParams>) {
   const navigation = useStackNavigation();
-  const dispatch = useAppDispatch();
-  const { tokenRef } = useUpdatedToken();
   const dateOfBirth = useAppSelector((state) => state.authReducer.auth?.user?.dateOfBirth);
-  const [profiles, setProfiles] = useState<Profile[]>([]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const token = tokenRef.current;
-      if (!token) return;
-      dispatch(
-        onGetProfiles(token, (outcome) => {
-          const data = dataOf(outcome);
-          if (statusOf(outcome) === 200 && Array.isArray(data)) setProfiles(data as Profile[]);
-        }),
-      );
-    }, [dispatch, tokenRef]),
-  );
+  const profiles = useProfiles();
 
   const onBack = () => {
     const target = listBack(route.params);
