@@ -53,13 +53,14 @@ test('signed out, a missing condition is asked for from the sub-diagnosis page, 
 });
 
 test.describe('tracking from the EAT introduction', () => {
-  // The EAT introduction is not built yet: a test page (support/eatIntroHarness.tsx) holds the app's
-  // store, top bar and settings page behind a stand-in of it whose "ENABLE TRACKING" opens the page.
+  // The EAT introduction is not built yet: a test page (support/tabHomesHarness.tsx) holds the app's
+  // store and main stack with stand-ins of the tab homes; the Eat home's "ENABLE TRACKING" opens the
+  // settings page the way the introduction does.
   let harness: ServedHarness | undefined;
 
   test.beforeAll(async () => {
     test.setTimeout(240_000);
-    harness = await serveHarness('e2e/support/eatIntroHarness.tsx');
+    harness = await serveHarness('e2e/support/tabHomesHarness.tsx');
   });
   test.afterAll(async () => {
     await harness?.close();
@@ -82,6 +83,8 @@ test.describe('tracking from the EAT introduction', () => {
     await storeSignIn(page, auth);
 
     await page.goto(`${harness?.url ?? ''}?api=${encodeURIComponent(apiUrl)}`);
+    await page.getByTestId('homeStandIn').waitFor();
+    await page.getByTestId('tab-Eat').click();
     const introduction = page.getByTestId('eatIntroStandIn');
     await expect(introduction).toBeVisible();
 

@@ -216,6 +216,8 @@ export default function ManageAccessScreen({ route }: StackScreenProps<ManageAcc
           snapPoints={['1%', sheet.height]}
           enableDynamicSizing={false}
           enablePanDownToClose
+          // The sheet is pulled by its handle, so that its slider keeps the drags on its content.
+          enableContentPanningGesture={false}
           backdropComponent={CustomBackdrop}
           handleIndicatorStyle={styles.handle}
           onChange={(index) => {

@@ -24,6 +24,7 @@ export function ProfileCards({ data, onSelect = () => undefined }: ProfileCardsP
             testID={`profileCard-${item.id}`}
             accessibilityRole="button"
             accessibilityState={{ selected: current }}
+            aria-selected={current}
             style={[styles.card, current && styles.current]}
             onPress={() => onSelect(item.id)}
           >
