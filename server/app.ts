@@ -9,21 +9,30 @@ import { seedDemo } from './db/demo';
 import { loggableUrl, sendValidation, sendText } from './http';
 import { createRecords } from './records';
 import { accountRoutes } from './routes/account';
+import { connectionRoutes } from './routes/connections';
 import { foodRoutes } from './routes/food';
+import { journalRoutes } from './routes/journal';
 import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
 import { testIdentityRoutes } from './routes/testIdentity';
 import { TestIdentityProvider } from './testIdentity';
 
 // One group per request area of the app, named as the app's request modules are.
-const routeGroups: RouteGroup[] = [accountRoutes, referenceRoutes, profileRoutes, foodRoutes];
+const routeGroups: RouteGroup[] = [
+  accountRoutes,
+  referenceRoutes,
+  profileRoutes,
+  foodRoutes,
+  journalRoutes,
+  connectionRoutes,
+];
 // Not part of the app's REST contract: the test identity provider's own pages.
 const standInGroups: RouteGroup[] = [testIdentityRoutes];
 
 export type BuildOptions = { settings: ServerSettings; now?: () => number; logger?: boolean };
 
 export function buildServer({ settings, now = Date.now, logger = false }: BuildOptions): FastifyInstance {
-  const db = openDatabase(settings.dbPath);
+  const db = openDatabase(settings.dbPath, logger ? (line) => console.info(line) : undefined);
   const sessions = new Sessions(db, settings, now);
   const ctx: ServerContext = {
     db,

@@ -36,6 +36,12 @@ export type ServerSettings = {
   testIdentityKey: string;
   /** Lifetime of a test identity token, in seconds. */
   testIdentityTokenSeconds: number;
+  /** Pages of the food sync that answer 500, to try the app's retries against. */
+  syncFailPages: number[];
+  /** Largest body the health-data receiver takes, in bytes: a day of per-minute records is large. */
+  healthBodyLimitBytes: number;
+  /** Dates ("YYYY-MM-DD") whose uploads the receiver turns away, to try out a failing day. */
+  healthRefusedDates: string[];
 };
 
 /**
@@ -89,5 +95,14 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       .filter((origin: string) => origin !== ''),
     testIdentityKey: (env.ORVO_TEST_IDENTITY_KEY ?? '').replace(/\\n/g, '\n'),
     testIdentityTokenSeconds: number(env.ORVO_TEST_IDENTITY_TOKEN_SECONDS, 600),
+    syncFailPages: (env.ORVO_SYNC_FAIL_PAGES ?? '')
+      .split(',')
+      .filter((page: string) => page.trim() !== '')
+      .map((page: string) => number(page.trim(), 0)),
+    healthBodyLimitBytes: number(env.ORVO_HEALTH_BODY_LIMIT_BYTES, 32 * 1024 * 1024),
+    healthRefusedDates: (env.ORVO_HEALTH_REFUSED_DATES ?? '')
+      .split(',')
+      .map((date: string) => date.trim())
+      .filter((date: string) => date !== ''),
   };
 }

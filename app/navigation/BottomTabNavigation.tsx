@@ -6,10 +6,13 @@ import { Platform, type ImageSourcePropType } from 'react-native';
 import { constant, navigationRoutes, strings } from '../constants';
 import { images } from '../images';
 import { supportChat } from '../platform/supportChat';
+import { FeelHomeScreen } from '../screens/feel';
 import { colors, layout } from '../theme';
 import { setStoreData } from '../utils/storage';
 import { useDayTotals } from './dayTotals';
-import { PlaceholderScreen } from './placeholders';
+import MoveHomeScreen from '../screens/move/home/MoveHomeScreen';
+import PlayScreen from '../screens/play/home/PlayScreen';
+import { HomePlaceholderScreen, PlaceholderScreen } from './placeholders';
 import { tabBarIcon } from './TabIcon';
 
 /** Writes the route name of the tab just left (the empty text when none is given); failures are ignored. */
@@ -35,11 +38,17 @@ const png = images.icons.png;
 
 /** The five tabs in bar order; the first is the initial one. */
 export const tabs: readonly Tab[] = [
-  { name: tab.home, label: tab.today, icon: png.storefront_png, color: colors.PRIMARY, component: PlaceholderScreen },
+  {
+    name: tab.home,
+    label: tab.today,
+    icon: png.storefront_png,
+    color: colors.PRIMARY,
+    component: HomePlaceholderScreen,
+  },
   { name: tab.eat, label: tab.eat, icon: png.eat_png, color: colors.RED_DARKER, component: PlaceholderScreen },
-  { name: tab.feel, label: tab.feel, icon: png.feel_png, color: colors.ORANGE_DARKER, component: PlaceholderScreen },
-  { name: tab.move, label: tab.move, icon: png.move_png, color: colors.GREEN_DARKER, component: PlaceholderScreen },
-  { name: tab.play, label: tab.play, icon: png.play_png, color: colors.YELLOW_DARKER, component: PlaceholderScreen },
+  { name: tab.feel, label: tab.feel, icon: png.feel_png, color: colors.ORANGE_DARKER, component: FeelHomeScreen },
+  { name: tab.move, label: tab.move, icon: png.move_png, color: colors.GREEN_DARKER, component: MoveHomeScreen },
+  { name: tab.play, label: tab.play, icon: png.play_png, color: colors.YELLOW_DARKER, component: PlayScreen },
 ];
 
 const tabOptions: Record<string, BottomTabNavigationOptions> = Object.fromEntries(

@@ -3,6 +3,8 @@ import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 
 import { navigationRoutes } from '../constants';
+import { feelRoutes } from '../screens/feel/routes';
+import { moveRoutes } from '../screens/move/routes';
 import { onboardingRoutes } from '../screens/onboarding/routes';
 import { profileRoutes } from '../screens/profile/routes';
 import { settingsRoutes } from '../screens/settings/routes';
@@ -22,6 +24,8 @@ export const mainRoutes: RouteTable = [
   [navigationRoutes.splash, SplashScreen],
   [navigationRoutes.bottomTab, BottomTabNavigation],
   ...onboardingRoutes,
+  ...feelRoutes,
+  ...moveRoutes,
   ...profileRoutes,
   ...settingsRoutes,
   ...placeholderRoutes,

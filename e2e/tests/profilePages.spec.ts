@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { serveHarness, type ServedHarness } from '../support/harness';
-import { storeSignIn, type StoredSignIn } from '../support/session';
+import { storeSignIn, type SignIn } from '../support/session';
 
 /**
  * The profile pages in the browser. The tab homes and the main menu are not built yet: a test page
@@ -13,7 +13,7 @@ import { storeSignIn, type StoredSignIn } from '../support/session';
 const demoEmail = 'demo@orvo.example.com';
 const demoPassword = process.env.ORVO_DEMO_PASSWORD || 'Orvo!demo1';
 
-type Auth = StoredSignIn & { token: string; user: { id: number; ownerProfileId: number } };
+type Auth = SignIn & { user: { ownerProfileId: number } };
 type Profile = { id: number; firstName: string; accessLevel: { id: number } };
 
 let harness: ServedHarness | undefined;

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import { expect, test } from '../support/fixtures';
 import { serveHarness, type ServedHarness } from '../support/harness';
-import { storeSignIn, type StoredSignIn } from '../support/session';
+import { storeSignIn, type SignIn } from '../support/session';
 
 const carerEmail = 'carer@orvo.example.com';
 const demoPassword = process.env.ORVO_DEMO_PASSWORD || 'Orvo!demo1';
@@ -74,7 +74,7 @@ test.describe('tracking from the EAT introduction', () => {
     const signIn = await request.post(`${apiUrl}/api/v1/auth/login`, {
       data: { email: carerEmail, password: demoPassword, deviceId: '', platform: 1 },
     });
-    const auth = (await signIn.json()) as StoredSignIn & { token: string };
+    const auth = (await signIn.json()) as SignIn & { token: string };
     const profiles = (await (
       await request.get(`${apiUrl}/api/v1/profiles`, { headers: { Authorization: `Bearer ${auth.token}` } })
     ).json()) as Profile[];

@@ -1,10 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { storeSignIn } from '../support/session';
-
-const demoEmail = 'demo@orvo.example.com';
-const demoPassword = process.env.ORVO_DEMO_PASSWORD || 'Orvo!demo1';
-
-type SignIn = { token: string; refreshToken: string; user: { profile: { id: number; diagnosis: { id: number } } } };
+import { signInByApi, storeSignIn } from '../support/session';
 
 test('without a stored sign-in the app opens on "Login"', async ({ page, webUrl }) => {
   await page.goto(webUrl);
@@ -18,11 +13,7 @@ test('a signed-in user with a tracking profile opens on the tabs, fetches the da
   apiUrl,
   request,
 }) => {
-  const signIn = await request.post(`${apiUrl}/api/v1/auth/login`, {
-    data: { email: demoEmail, password: demoPassword, deviceId: '', platform: 1 },
-  });
-  expect(signIn.status()).toBe(200);
-  const auth = (await signIn.json()) as SignIn;
+  const auth = await signInByApi(request, apiUrl);
   const profile = auth.user.profile;
   await storeSignIn(page, auth);
 

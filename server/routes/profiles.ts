@@ -484,7 +484,7 @@ const editingRoutes: RouteGroup = (app, ctx) => {
       );
       if (tracking) saveTracking(ctx, id, tracking);
       const taken = db.prepare(
-        'INSERT INTO profile_medications (profile_id, medication_id, position) VALUES (?, ?, ?)',
+        'INSERT INTO profile_diagnosis_medications (profile_id, medication_id, position) VALUES (?, ?, ?)',
       );
       medications.ids.forEach((medicationId, position) => taken.run(id, medicationId, position));
       return id;

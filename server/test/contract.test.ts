@@ -8,7 +8,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { createClients } from '../../app/services/clients';
 import * as R from '../../app/services/requests';
+import { constant } from '../../app/constants/constant';
 import { demo, socialDemo } from '../db/demo';
+import { PROTEIN_GRAMS_PER_EXCHANGE } from '../db/foods';
+import { MAX_SYNC_PAGE_SIZE } from '../routes/food';
 import { startServer, type RunningServer } from './harness';
 
 // The clients and the request modules reach the app's constants and platform services, which load
@@ -273,6 +276,14 @@ test("the app's request functions reach every operation of the local back-end an
   expect(tracked).toMatchObject({ protein_grams: 0.3, aminoAcids: [{ aminoAcidId: 1, value: 15 }] });
   expect(await status(R.dietLogConsumption(api)(profileId)(patient.token), 200)).toEqual(tracked);
 
+  // The food sync's first page, as the phone asks for it.
+  const firstPage = (await status(R.getSynchronizeFoods(api)({ lastSyncDate: '', page: 1 })(patient.token), 200)) as {
+    total: number;
+    data: { id: number; name: string }[];
+  };
+  expect(firstPage.total).toBeGreaterThan(0);
+  expect(firstPage.data).toHaveLength(Math.min(firstPage.total, constant.foodSync.pageSize));
+
   // A social sign-in with a token from the test identity provider's page.
   const authorize = new URLSearchParams({
     client_id: server.settings.testIdentityClientId,
@@ -296,6 +307,87 @@ test("the app's request functions reach every operation of the local back-end an
     200,
   )) as Auth;
   expect(social.user).toMatchObject({ email: socialDemo.Apple.email, identityProviderId: 4 });
+
+  // The journal: the moods, a mood log, one page of the log, and deleting a record of each kind.
+  const moods = (await status(R.getMoods(api)(patient.token), 200)) as { id: number; name: string }[];
+  expect(moods[0]).toEqual({ id: 1, name: 'Calm' });
+  expect(await status(R.logMoods(api)(profileId)({ moodIDs: [1, 2] })(patient.token), 201)).toBeTruthy();
+  const week = {
+    height: true,
+    weight: true,
+    moods: true,
+    symptoms: true,
+    notes: true,
+    lab: true,
+    medications: true,
+    startDate: new Date(Date.now() - 7 * 24 * 3600 * 1000).toISOString(),
+    endDate: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
+    page: 1,
+    size: 100,
+  };
+  const log = (await status(R.getLogRecords(api)(profileId)(week)(patient.token), 200)) as {
+    total: number;
+    data: { id: number; logType: string }[];
+  };
+  expect(log.total).toBe(log.data.length);
+  const idOf = (kind: string) => log.data.find((record) => record.logType === kind)!.id;
+  const deletes: [typeof R.deleteMood, string][] = [
+    [R.deleteHeight, 'Height'],
+    [R.deleteWeight, 'Weight'],
+    [R.deleteNote, 'Note'],
+    [R.deleteMood, 'Mood'],
+    [R.deleteSymptom, 'Symptom'],
+    [R.deleteLabResults, 'Lab'],
+  ];
+  for (const [remove, kind] of deletes) {
+    await status(remove(api)(profileId)(idOf(kind))(patient.token), 200);
+  }
+  // The health app's connection and the health-data services, for the patient's own profile.
+  const connection = (await status(
+    R.addAppConnection(api)({ profileID: profileId, platformID: 1, deviceID: 'device-1', appId: 1 })(patient.token),
+    201,
+  )) as { id: number };
+  expect(await status(R.getAppConnections(api)(profileId)(patient.token), 200)).toMatchObject({
+    id: connection.id,
+    deviceId: 'device-1',
+    app: { id: 1 },
+  });
+  const collected = '2020-01-05T04:59:59.999Z';
+  expect(
+    await status(
+      R.updateAppConnection(api)({ profileID: profileId, lastSyncTime: collected })(connection.id)(patient.token),
+      200,
+    ),
+  ).toMatchObject({ lastSyncTime: collected });
+  const healthDay = {
+    steps: { data: [{ count: 1200, startTime: '2020-01-04T15:00:00.000Z' }], totalValue: 1200 },
+    profileId,
+    deviceId: 'device-1',
+    dataSource: 'Google Health Connect',
+    dateCollected: '2020-01-04',
+    dateTimeCollected: collected,
+    syncDateTime: collected,
+  };
+  await status(R.saveHealthData(clients.healthReceiverApi)(healthDay)(patient.token), 200);
+  expect(
+    await status(
+      R.getTodayHealthData(clients.healthProviderApi)({ profileId, startDate: '2020-01-04' })(patient.token),
+      200,
+    ),
+  ).toEqual(healthDay);
+  expect(
+    await status(
+      R.getHealthData(clients.healthProviderApi)({
+        profileId,
+        startDate: '2020-01-01',
+        endDate: '2020-01-07T23:59:59',
+      })(patient.token),
+      200,
+    ),
+  ).toEqual([{ dateCollected: '2020-01-04', steps: 1200, distance: 0, calories: 0, exercise: 0, sleep: 0 }]);
+  expect(
+    await status(R.deleteAppConnection(api)({ profileId, deviceId: 'device-1', appId: 1 })(patient.token), 204),
+  ).toBe('');
 
   // The token refresh goes through the client's own request, as the app sends it.
   const renewed = await clients.requestNewToken(token, signUp.refreshToken);
@@ -325,4 +417,9 @@ test("the app's request functions reach every operation of the local back-end an
   expect(served).toContain('POST /api/v1/foods/quicktallytrack');
   // The test identity provider's own pages stand beside the REST contract, outside "/api/".
   expect(served.filter((route) => route.includes(' /api/') && !reached.has(route))).toEqual([]);
+});
+
+test("the server counts exchanges and sync pages by the app's own settings", () => {
+  expect(PROTEIN_GRAMS_PER_EXCHANGE).toBe(constant.eat.exchangesToProteinRatio);
+  expect(MAX_SYNC_PAGE_SIZE).toBe(constant.foodSync.pageSize);
 });

@@ -326,7 +326,9 @@ describe('adding, editing and sharing profiles', () => {
     });
     const id = (added.data as Profile).id;
     expect(
-      own.db.prepare('SELECT medication_id FROM profile_medications WHERE profile_id = ? ORDER BY position').all(id),
+      own.db
+        .prepare('SELECT medication_id FROM profile_diagnosis_medications WHERE profile_id = ? ORDER BY position')
+        .all(id),
     ).toEqual([{ medication_id: 3 }, { medication_id: 1 }]);
 
     const ally = await call('POST', 'v1/profiles/add', carer.token, {

@@ -6,7 +6,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -130,6 +130,10 @@ export function TopNavigationBar({
   const [visible, setVisible] = useState(false);
   const profiles = useProfiles();
 
+  // The food search opened a moment after the Eat tab; a search still waiting when the bar goes is dropped.
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(searchTimer.current), []);
+
   const updateCurrentProfile = (chosen: Profile) => {
     setVisible(false);
     dispatch(
@@ -162,7 +166,8 @@ export function TopNavigationBar({
   const openSearch = () => {
     navigation.navigate(navigationRoutes.tab.eat);
     // Named through its tab: a screen of a nested navigator is reached through the route holding it.
-    setTimeout(
+    clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(
       () => navigation.navigate(navigationRoutes.tab.eat, { screen: navigationRoutes.eatTab.searchFoodScreen }),
       SEARCH_TAB_DELAY_MS,
     );
