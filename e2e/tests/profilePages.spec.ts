@@ -84,7 +84,7 @@ test('the demo patient adds a patient with a method, a target and a medication, 
   await list.getByTestId('viewProfiles-add-large').click();
 
   const diagnosis = page.getByTestId('chooseDiagnosisScreen');
-  await diagnosis.getByText('PKU', { exact: true }).click();
+  await diagnosis.getByRole('button', { name: 'PKU', exact: true }).click();
   await diagnosis.getByTestId('onboardingFrame-button-large').click();
   const hasIt = page.getByTestId('doesProfileHaveOrvoScreen');
   await expect(hasIt.getByText('Does the new profile have PKU?')).toBeVisible();

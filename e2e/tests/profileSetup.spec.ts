@@ -21,7 +21,7 @@ test('signed out, a missing condition is asked for from the sub-diagnosis page, 
 }) => {
   await page.goto(webUrl);
   await page.getByTestId('login-signUp').click();
-  await page.getByText('TYR', { exact: true }).click();
+  await page.getByRole('button', { name: 'TYR', exact: true }).click();
   await page.getByTestId('selectDiagnosisScreen').getByTestId('onboardingFrame-button-large').click();
 
   const subDiagnosis = page.getByTestId('selectSubDiagnosisScreen');
