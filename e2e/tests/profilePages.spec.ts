@@ -1,8 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { serveHarness, type ServedHarness } from '../support/harness';
 import { storeSignIn, type SignIn } from '../support/session';
+import { tabHomesPage } from '../support/tabHomes';
 
 /**
  * The profile pages in the browser. The tab homes and the main menu are not built yet: a test page
@@ -16,18 +16,7 @@ const demoPassword = process.env.ORVO_DEMO_PASSWORD || 'Orvo!demo1';
 type Auth = SignIn & { user: { ownerProfileId: number } };
 type Profile = { id: number; firstName: string; accessLevel: { id: number } };
 
-let harness: ServedHarness | undefined;
-
-test.beforeAll(async () => {
-  test.setTimeout(240_000);
-  harness = await serveHarness('e2e/support/tabHomesHarness.tsx');
-});
-test.afterAll(async () => {
-  await harness?.close();
-});
-
-const pageUrl = (apiUrl: string, link?: string) =>
-  `${harness?.url ?? ''}?api=${encodeURIComponent(apiUrl)}${link ? `&link=${encodeURIComponent(link)}` : ''}`;
+const pageUrl = tabHomesPage();
 
 /** The top bar's switcher on the Home stand-in, then "Manage Profiles". */
 async function openProfiles(page: Page) {

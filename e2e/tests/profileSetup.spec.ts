@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
 
 import { expect, test } from '../support/fixtures';
-import { serveHarness, type ServedHarness } from '../support/harness';
 import { storeSignIn, type SignIn } from '../support/session';
+import { tabHomesPage } from '../support/tabHomes';
 
 const carerEmail = 'carer@orvo.example.com';
 const demoPassword = process.env.ORVO_DEMO_PASSWORD || 'Orvo!demo1';
@@ -56,15 +56,7 @@ test.describe('tracking from the EAT introduction', () => {
   // The EAT introduction is not built yet: a test page (support/tabHomesHarness.tsx) holds the app's
   // store and main stack with stand-ins of the tab homes; the Eat home's "ENABLE TRACKING" opens the
   // settings page the way the introduction does.
-  let harness: ServedHarness | undefined;
-
-  test.beforeAll(async () => {
-    test.setTimeout(240_000);
-    harness = await serveHarness('e2e/support/tabHomesHarness.tsx');
-  });
-  test.afterAll(async () => {
-    await harness?.close();
-  });
+  const pageUrl = tabHomesPage();
 
   test('the carer switches to Jo, sets PHE with a target of 350, and the top bar counts against it', async ({
     page,
@@ -82,7 +74,7 @@ test.describe('tracking from the EAT introduction', () => {
     expect(jo.isFoodTrackingEnabled).toBe(false);
     await storeSignIn(page, auth);
 
-    await page.goto(`${harness?.url ?? ''}?api=${encodeURIComponent(apiUrl)}`);
+    await page.goto(pageUrl(apiUrl));
     await page.getByTestId('homeStandIn').waitFor();
     await page.getByTestId('tab-Eat').click();
     const introduction = page.getByTestId('eatIntroStandIn');
