@@ -29,6 +29,20 @@ function typedAmount(value: unknown): number | null {
   return isAmount(amount) ? amount : null;
 }
 
+/** The serving's label of a body, checked: a short text, which a serving of measure 2 needs. */
+function servingLabelOf(v: Validator, given: unknown, measureId: number | null): unknown {
+  const label = isAbsent(given) ? '' : given;
+  v.check(
+    isTextUpTo(label, MAX_SERVING_LABEL),
+    'servingLabel',
+    `servingLabel may have ${MAX_SERVING_LABEL} characters.`,
+  );
+  if (measureId === MEASURE_OWN_LABEL) {
+    v.check(typeof label === 'string' && label.trim() !== '', 'servingLabel', 'Measure 2 needs the name of a serving.');
+  }
+  return label;
+}
+
 /** The id of a brand as the app sends it: a number, or the digits of one as text; 0 for a new brand. */
 function brandIdFrom(value: unknown): number | null {
   if (value === 0 || value === '0') return 0;
@@ -91,15 +105,7 @@ export const userFoodRoutes: RouteGroup = (app, ctx) => {
       v.check(amountOrNull(body[field]), field, `${field} must be from 0 to ${MAX_AMOUNT}, or null.`);
     }
     v.check(typeof body.isSimplifiedTracking === 'boolean', 'isSimplifiedTracking', 'Must be true or false.');
-    const label = isAbsent(body.servingLabel) ? '' : body.servingLabel;
-    v.check(
-      isTextUpTo(label, MAX_SERVING_LABEL),
-      'servingLabel',
-      `servingLabel may have ${MAX_SERVING_LABEL} characters.`,
-    );
-    if (measureId === MEASURE_OWN_LABEL) {
-      v.check(typeof label === 'string' && label.trim() !== '', 'servingLabel', 'This measure needs a serving label.');
-    }
+    const label = servingLabelOf(v, body.servingLabel, measureId);
     const brand = isRecord(body.brand) ? body.brand : {};
     const brandId = brandIdFrom(brand.id);
     const brandName = typeof brand.name === 'string' ? brand.name.trim() : '';
@@ -211,15 +217,7 @@ export const userFoodRoutes: RouteGroup = (app, ctx) => {
       'servingSize',
       `servingSize must be above 0, at most ${MAX_AMOUNT}.`,
     );
-    const label = isAbsent(body.servingLabel) ? '' : body.servingLabel;
-    v.check(
-      isTextUpTo(label, MAX_SERVING_LABEL),
-      'servingLabel',
-      `servingLabel may have ${MAX_SERVING_LABEL} characters.`,
-    );
-    if (measureId === MEASURE_OWN_LABEL) {
-      v.check(typeof label === 'string' && label.trim() !== '', 'servingLabel', 'Name each serving of this measure.');
-    }
+    const label = servingLabelOf(v, body.servingLabel, measureId);
     const cooked = isAbsent(body.cookedWeight_grams) ? null : typedAmount(body.cookedWeight_grams);
     v.check(
       isAbsent(body.cookedWeight_grams) || cooked !== null,
