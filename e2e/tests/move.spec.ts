@@ -120,6 +120,10 @@ test("on a shared profile MOVE's introduction offers the switch back to the own 
 test('PLAY introduces itself at every visit, and its close goes back to the tab left', async ({ page, webUrl }) => {
   await signIn(page, webUrl);
   await page.getByTestId('tab-Eat').click();
+  // EAT introduces itself first; its button leaves the Eat tab open.
+  await expect.poll(async () => (await page.getByTestId('eatIntro').boundingBox())?.y).toBe(0);
+  await page.getByTestId('eatIntro-main').click();
+  await expect(page.getByTestId('eatIntro')).toHaveCount(0);
   await page.getByTestId('tab-Play').click();
   await expect(page.getByTestId('playIntro')).toBeVisible();
   await expect(page.getByText('Welcome to PLAY!')).toBeVisible();
