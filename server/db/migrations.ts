@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import { compositionFoods, describeCompositionSeed, readCompositionTable } from './compositionTable';
 import { handMadeFoods } from './foodCatalogue';
 import { createFoodTables, insertFoods } from './foods';
+import { seedJournalCatalogues } from './journalCatalogue';
 import { seedJournalCatalogue } from './journalSeed';
 import { seedReference } from './seed';
 
@@ -327,6 +328,10 @@ export const migrations: ((db: Database.Database, log: MigrationLog) => void)[] 
       CREATE INDEX profile_comorbidities_profile ON profile_comorbidities (profile_id);
     `);
     seedJournalCatalogue(db);
+  },
+  (db) => {
+    // The journal's catalogues in full, for the searches of medications, diagnoses, symptoms and labs.
+    seedJournalCatalogues(db);
   },
 ];
 
