@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   name: { color: colors.PRIMARY },
 });
 
-const { onboarding, profile, hamburgerMenu, eatTab, moveTab, feelTab } = navigationRoutes;
+const { onboarding, profile, hamburgerMenu, eatTab, moveTab } = navigationRoutes;
 
 /** The main stack's routes whose screens are not built yet, by area. */
 export const placeholderRoutes: RouteTable = [
@@ -95,12 +95,4 @@ export const placeholderRoutes: RouteTable = [
   [moveTab.challengeDetails, PlaceholderScreen],
   [moveTab.activeChallengeDetails, PlaceholderScreen],
   [moveTab.leaderboard, PlaceholderScreen],
-  // FEEL.
-  [feelTab.recordWeight, PlaceholderScreen],
-  [feelTab.addNote, PlaceholderScreen],
-  [feelTab.addMedications, PlaceholderScreen],
-  [feelTab.addSymptoms, PlaceholderScreen],
-  [feelTab.addComorbidities, PlaceholderScreen],
-  [feelTab.recordHeight, PlaceholderScreen],
-  [feelTab.addLabResult, PlaceholderScreen],
 ];

@@ -120,6 +120,13 @@ const builtScreens: Record<string, string> = {
   ResetPasswordScreen: 'resetPasswordScreen',
   AddMoodsScreen: 'addMoodsScreen',
   FeelLogScreen: 'feelLogScreen',
+  AddMedicationsScreen: 'addMedicationsScreen',
+  AddComorbiditiesScreen: 'addComorbiditiesScreen',
+  AddSymptomsScreen: 'addSymptomsScreen',
+  AddLabResultScreen: 'addLabResultScreen',
+  RecordWeightScreen: 'recordWeightScreen',
+  RecordHeightScreen: 'recordHeightScreen',
+  AddNoteScreen: 'addNoteScreen',
 };
 
 /** The test id by which a route's screen can be found once it shows. */
