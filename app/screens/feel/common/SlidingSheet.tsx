@@ -26,7 +26,11 @@ export type SlidingSheetProps = {
  */
 export function SlidingSheet({ shown, height, onClose, children, testID }: SlidingSheetProps) {
   const bottom = useRef(new Animated.Value(HIDDEN)).current;
+  // A sheet that starts hidden is already where it belongs; it moves when `shown` changes.
+  const moved = useRef(shown);
   useEffect(() => {
+    if (!moved.current && !shown) return;
+    moved.current = true;
     Animated.timing(bottom, {
       toValue: shown ? 0 : HIDDEN,
       duration: SLIDE_MS,
