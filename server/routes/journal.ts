@@ -70,6 +70,8 @@ function wholeNumber(value: unknown, min: number, max: number): number | null {
 }
 
 type ProfileParams = { Params: { profileId: string } };
+type Adder<T> = (profileId: number, userId: number, form: T) => Record<string, unknown>;
+type Updater<T> = (profileId: number, id: number, form: T) => Record<string, unknown> | null;
 type EntryParams = { Params: { profileId: string; id: string } };
 
 /** Page and Size of a query: a page from 1 and a size from 1 to 100. */
@@ -195,8 +197,6 @@ export const journalRoutes: RouteGroup = (app, ctx) => {
     app.get(path, signedIn, async () => journal.referenceList(list));
   }
 
-  // The profile's standing record: dosages and diagnoses, which end rather than go.
-
   /** Answers a body that did not read with 400; gives the values of one that did. */
   const readOr400 = <T>(read: Read<T>, reply: FastifyReply): T | null => {
     if (read.ok) return read.value;
@@ -205,53 +205,59 @@ export const journalRoutes: RouteGroup = (app, ctx) => {
   };
   const now = () => storedTime(new Date(ctx.now()));
 
-  app.get<ProfileParams>('/api/v1/profiles/:profileId/medications', signedIn, async (request, reply) => {
-    const profileId = journalProfile(request, reply);
-    if (profileId === null) return reply;
-    return journal.currentMedications(profileId, now());
-  });
+  /** POST of a new entry of the profile: its body read, then stored; 201 with the entry. */
+  const addRoute = <T>(segment: string, readForm: (body: unknown, j: typeof journal) => Read<T>, add: Adder<T>) => {
+    app.post<ProfileParams>(`/api/v1/profiles/:profileId/${segment}`, signedIn, async (request, reply) => {
+      const profileId = journalProfile(request, reply);
+      if (profileId === null) return reply;
+      const form = readOr400(readForm(request.body, journal), reply);
+      if (form === null) return reply;
+      return reply.code(201).send(add(profileId, userOf(request), form));
+    });
+  };
 
-  app.post<ProfileParams>('/api/v1/profiles/:profileId/medications', signedIn, async (request, reply) => {
-    const profileId = journalProfile(request, reply);
-    if (profileId === null) return reply;
-    const form = readOr400(readDosage(request.body, journal), reply);
-    if (form === null) return reply;
-    return reply.code(201).send(journal.addMedication(profileId, userOf(request), form));
-  });
-
-  app.put<EntryParams>('/api/v1/profiles/:profileId/medications/:id', signedIn, async (request, reply) => {
-    const profileId = journalProfile(request, reply);
-    if (profileId === null) return reply;
-    const id = idFrom(request.params.id);
-    const form = readOr400(readDosage(request.body, journal), reply);
-    if (form === null) return reply;
-    const dosage = id === null ? null : journal.updateMedication(profileId, id, form);
-    return dosage ?? sendText(reply, 404, 'No such dosage on this profile.');
-  });
-
-  app.get<ProfileParams>('/api/v1/profiles/:profileId/comorbidities', signedIn, async (request, reply) => {
-    const profileId = journalProfile(request, reply);
-    if (profileId === null) return reply;
-    return journal.currentComorbidities(profileId, now());
-  });
-
-  app.post<ProfileParams>('/api/v1/profiles/:profileId/comorbidities', signedIn, async (request, reply) => {
-    const profileId = journalProfile(request, reply);
-    if (profileId === null) return reply;
-    const form = readOr400(readDiagnosis(request.body, journal), reply);
-    if (form === null) return reply;
-    return reply.code(201).send(journal.addComorbidity(profileId, userOf(request), form));
-  });
-
-  app.put<EntryParams>('/api/v1/profiles/:profileId/comorbidities/:id', signedIn, async (request, reply) => {
-    const profileId = journalProfile(request, reply);
-    if (profileId === null) return reply;
-    const id = idFrom(request.params.id);
-    const form = readOr400(readDiagnosis(request.body, journal), reply);
-    if (form === null) return reply;
-    const entry = id === null ? null : journal.updateComorbidity(profileId, id, form);
-    return entry ?? sendText(reply, 404, 'No such diagnosis on this profile.');
-  });
+  // The profile's standing record: dosages and diagnoses, which end rather than go. The list holds
+  // the current ones; a change needs an entry of that kind on that profile.
+  const standingRoutes = <T>(
+    segment: string,
+    what: string,
+    list: (profileId: number, at: string) => Record<string, unknown>[],
+    readForm: (body: unknown, j: typeof journal) => Read<T>,
+    add: Adder<T>,
+    update: Updater<T>,
+  ) => {
+    app.get<ProfileParams>(`/api/v1/profiles/:profileId/${segment}`, signedIn, async (request, reply) => {
+      const profileId = journalProfile(request, reply);
+      if (profileId === null) return reply;
+      return list(profileId, now());
+    });
+    addRoute(segment, readForm, add);
+    app.put<EntryParams>(`/api/v1/profiles/:profileId/${segment}/:id`, signedIn, async (request, reply) => {
+      const profileId = journalProfile(request, reply);
+      if (profileId === null) return reply;
+      const id = idFrom(request.params.id);
+      const form = readOr400(readForm(request.body, journal), reply);
+      if (form === null) return reply;
+      const entry = id === null ? null : update(profileId, id, form);
+      return entry ?? sendText(reply, 404, `No such ${what} on this profile.`);
+    });
+  };
+  standingRoutes(
+    'medications',
+    'dosage',
+    (p, at) => journal.currentMedications(p, at),
+    readDosage,
+    (p, user, form) => journal.addMedication(p, user, form),
+    (p, id, form) => journal.updateMedication(p, id, form),
+  );
+  standingRoutes(
+    'comorbidities',
+    'diagnosis',
+    (p, at) => journal.currentComorbidities(p, at),
+    readDiagnosis,
+    (p, user, form) => journal.addComorbidity(p, user, form),
+    (p, id, form) => journal.updateComorbidity(p, id, form),
+  );
 
   app.patch<ProfileParams>('/api/v1/profiles/:profileId/feelConfigStatus', signedIn, async (request, reply) => {
     const profileId = journalProfile(request, reply);
@@ -266,44 +272,11 @@ export const journalRoutes: RouteGroup = (app, ctx) => {
   });
 
   // The entries of the log.
-
-  app.post<ProfileParams>('/api/v1/profiles/:profileId/symptoms', signedIn, async (request, reply) => {
-    const profileId = journalProfile(request, reply);
-    if (profileId === null) return reply;
-    const form = readOr400(readSymptom(request.body, journal), reply);
-    if (form === null) return reply;
-    return reply.code(201).send(journal.addSymptom(profileId, userOf(request), form));
-  });
-
-  app.post<ProfileParams>('/api/v1/profiles/:profileId/labresults', signedIn, async (request, reply) => {
-    const profileId = journalProfile(request, reply);
-    if (profileId === null) return reply;
-    const form = readOr400(readLabResult(request.body, journal), reply);
-    if (form === null) return reply;
-    return reply.code(201).send(journal.addLabResult(profileId, userOf(request), form));
-  });
-
-  app.post<ProfileParams>('/api/v1/profiles/:profileId/weightlog', signedIn, async (request, reply) => {
-    const profileId = journalProfile(request, reply);
-    if (profileId === null) return reply;
-    const form = readOr400(readWeight(request.body, journal), reply);
-    if (form === null) return reply;
-    return reply.code(201).send(journal.addWeight(profileId, userOf(request), form.weight, form.note, form.recordDate));
-  });
-
-  app.post<ProfileParams>('/api/v1/profiles/:profileId/heightlog', signedIn, async (request, reply) => {
-    const profileId = journalProfile(request, reply);
-    if (profileId === null) return reply;
-    const form = readOr400(readHeight(request.body, journal), reply);
-    if (form === null) return reply;
-    return reply.code(201).send(journal.addHeight(profileId, userOf(request), form, form.note, form.recordDate));
-  });
-
-  app.post<ProfileParams>('/api/v1/profiles/:profileId/notes', signedIn, async (request, reply) => {
-    const profileId = journalProfile(request, reply);
-    if (profileId === null) return reply;
-    const form = readOr400(readNote(request.body, journal), reply);
-    if (form === null) return reply;
-    return reply.code(201).send(journal.addNote(profileId, userOf(request), form.content, form.noteDate));
-  });
+  addRoute('symptoms', readSymptom, (p, user, form) => journal.addSymptom(p, user, form));
+  addRoute('labresults', readLabResult, (p, user, form) => journal.addLabResult(p, user, form));
+  addRoute('weightlog', readWeight, (p, user, form) =>
+    journal.addWeight(p, user, form.weight, form.note, form.recordDate),
+  );
+  addRoute('heightlog', readHeight, (p, user, form) => journal.addHeight(p, user, form, form.note, form.recordDate));
+  addRoute('notes', readNote, (p, user, form) => journal.addNote(p, user, form.content, form.noteDate));
 };

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { DateTimePicker } from '../../../components/DateTimePicker';
 import type { Reply, SentRequest } from '../../onboarding/testing';
-import { owner, openScreen, queryOf, sentTo } from '../testing';
+import { owner, openScreen, queryOf, sentTo, pickInto } from '../testing';
 import { AddLabResultScreen } from './AddLabResultScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -40,13 +39,6 @@ const typeTest = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('labSearch-input'), text);
   await act(async () => jest.advanceTimersByTime(600));
 };
-const pick = (testID: string, value: Date) =>
-  act(async () =>
-    screen
-      .UNSAFE_getAllByType(DateTimePicker)
-      .find((picker) => picker.props.testID === testID)
-      ?.props.setDate(value),
-  );
 const saveButton = () => screen.getByTestId('addLabResultScreen-save-large');
 
 beforeEach(() => {
@@ -76,9 +68,9 @@ test('a result needs a picked test, a value, a unit, the draw date and time; it 
   // The units in the order of their upper-case names: "MG/DL" before "ΜMOL/L".
   await press('addLabResult-unit');
   await press('addLabResult-unit-item-0');
-  await pick('addLabResult-drawDate', new Date('2026-01-19T00:00:00-05:00'));
+  await pickInto('addLabResult-drawDate', new Date('2026-01-19T00:00:00-05:00'));
   expect(saveButton()).toBeDisabled();
-  await pick('addLabResult-drawTime', new Date('2026-01-20T07:30:00-05:00'));
+  await pickInto('addLabResult-drawTime', new Date('2026-01-20T07:30:00-05:00'));
   expect(saveButton()).toBeEnabled();
 
   expect(screen.getByTestId('addLabResult-fasted')).toHaveTextContent('Did you fast before the test?');
@@ -118,8 +110,8 @@ test('editing the text drops the pick; a search that finds nothing offers the re
   fireEvent.changeText(screen.getByTestId('addLabResult-value'), '.5');
   await press('addLabResult-unit');
   await press('addLabResult-unit-item-0');
-  await pick('addLabResult-drawDate', new Date('2026-01-19T00:00:00-05:00'));
-  await pick('addLabResult-drawTime', new Date('2026-01-20T07:30:00-05:00'));
+  await pickInto('addLabResult-drawDate', new Date('2026-01-19T00:00:00-05:00'));
+  await pickInto('addLabResult-drawTime', new Date('2026-01-20T07:30:00-05:00'));
   expect(saveButton()).toBeEnabled();
   await typeTest('Ferr');
   expect(saveButton()).toBeDisabled();

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { DateTimePicker } from '../../../components/DateTimePicker';
 import { analytics } from '../../../platform/analytics';
-import { openScreen, sentTo } from '../testing';
+import { openScreen, sentTo, pickInto } from '../testing';
 import { AddSymptomsScreen } from './AddSymptomsScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -31,14 +30,6 @@ const searchHead = async () => {
   await act(async () => jest.advanceTimersByTime(600));
   await press('symptomSearch-search');
 };
-/** Hands a picker of the sheet a value, as the platform picker would. */
-const pick = (testID: string, value: Date) =>
-  act(async () =>
-    screen
-      .UNSAFE_getAllByType(DateTimePicker)
-      .find((picker) => picker.props.testID === testID)
-      ?.props.setDate(value),
-  );
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1);
 
 beforeEach(() => {
@@ -82,8 +73,8 @@ test('time then date leaves midnight; date then time keeps both; a diagnosis-lik
   expect(screen.getByTestId('symptomSheet-phrase')).toHaveTextContent(
     'If Alex has a formal diagnosis for Anxiety please add it to their record here.',
   );
-  await pick('symptomSheet-time', new Date('2026-01-20T09:30:00-05:00'));
-  await pick('symptomSheet-date', new Date('2026-01-18T09:30:00-05:00'));
+  await pickInto('symptomSheet-time', new Date('2026-01-20T09:30:00-05:00'));
+  await pickInto('symptomSheet-date', new Date('2026-01-18T09:30:00-05:00'));
   await press('symptomSheet-official-box');
   await press('symptomSheet-save-large');
   expect(sentTo(sent, 'POST', SAVE)[0].body).toMatchObject({
@@ -96,9 +87,9 @@ test('time then date leaves midnight; date then time keeps both; a diagnosis-lik
 
   await searchHead();
   await press('symptomRow-1-add');
-  await pick('symptomSheet-date', new Date('2026-01-18T00:00:00-05:00'));
-  await pick('symptomSheet-time', new Date('2026-01-18T09:30:00-05:00'));
-  await pick('symptomSheet-onset', new Date('2025-12-01T12:00:00-05:00'));
+  await pickInto('symptomSheet-date', new Date('2026-01-18T00:00:00-05:00'));
+  await pickInto('symptomSheet-time', new Date('2026-01-18T09:30:00-05:00'));
+  await pickInto('symptomSheet-onset', new Date('2025-12-01T12:00:00-05:00'));
   await press('symptomSheet-save-large');
   expect(sentTo(sent, 'POST', SAVE)[1].body).toMatchObject({
     recordDate: '2026-01-18T14:30:00.000Z',

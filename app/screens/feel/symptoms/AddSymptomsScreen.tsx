@@ -1,18 +1,17 @@
 import { useState } from 'react';
-import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Keyboard, Text, TouchableOpacity, View } from 'react-native';
 
-import { Loader } from '../../../components/Loader';
 import { constant, strings } from '../../../constants';
 import { images } from '../../../images';
 import { analytics } from '../../../platform/analytics';
 import { onSaveSymptom, onSearchSymptoms } from '../../../services/actions/journal';
 import { statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
-import { colors, globalstyles, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import { showSuccessToast } from '../../../utils/toast';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { CatalogueSearchField } from '../common/CatalogueSearchField';
-import { FeelTopBar } from '../common/FeelTopBar';
+import { CatalogueScreen, catalogueStyles as styles, Divider } from '../common/CatalogueScreen';
 import { SetupLinks } from '../common/SetupLinks';
 import { storedFirstName } from '../common/profileNames';
 import { useCatalogueSearch, type CatalogueItem, type CatalogueSearchSettings } from '../common/useCatalogueSearch';
@@ -60,7 +59,7 @@ export function AddSymptomsScreen() {
     <View testID={`symptomRow-${index}`} style={styles.row}>
       <View style={styles.rowNames}>
         <Text style={styles.rowName}>{item.name ?? ''}</Text>
-        <Text style={styles.rowCategory}>{item.symptomCategory?.name ?? ''}</Text>
+        <Text style={styles.rowDetail}>{item.symptomCategory?.name ?? ''}</Text>
       </View>
       <TouchableOpacity
         testID={`symptomRow-${index}-add`}
@@ -74,62 +73,43 @@ export function AddSymptomsScreen() {
   );
 
   return (
-    <KeyboardAvoidingView
+    <CatalogueScreen
       testID="addSymptomsScreen"
-      style={styles.screen}
-      behavior="height"
-      enabled={selected !== null}
+      title={strings.feel.addSymptoms}
+      sheetOpen={selected !== null}
+      sheet={
+        <AddSymptomModal
+          item={selected}
+          addItem={saveSymptom}
+          unselectItem={() => setSelected(null)}
+          firstName={storedFirstName(user?.profile)}
+        />
+      }
     >
-      <FeelTopBar title={strings.feel.addSymptoms} />
-      <View style={styles.body}>
-        <CatalogueSearchField
-          testID="symptomSearch"
-          search={search}
-          placeholder={strings.feel.searchSymptoms}
-          onPick={setSelected}
-        />
-        <FlatList
-          testID="addSymptoms-list"
-          style={styles.list}
-          data={search.state.mainList as Symptom[]}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={renderSuggestion}
-          ItemSeparatorComponent={Divider}
-          onEndReachedThreshold={0}
-          onEndReached={search.handleLoadMore}
-        />
-        <SetupLinks
-          testID="addSymptoms"
-          cantFind={strings.feel.cantFindSymptom}
-          onCantFind={() => void openLink(constant.externalLinks.cantFindFeelLog(user?.guid ?? ''))}
-          onSkip={null}
-        />
-      </View>
-      <AddSymptomModal
-        item={selected}
-        addItem={saveSymptom}
-        unselectItem={() => setSelected(null)}
-        firstName={storedFirstName(user?.profile)}
+      <CatalogueSearchField
+        testID="symptomSearch"
+        search={search}
+        placeholder={strings.feel.searchSymptoms}
+        onPick={setSelected}
       />
-      <Loader />
-    </KeyboardAvoidingView>
+      <FlatList
+        testID="addSymptoms-list"
+        style={styles.list}
+        data={search.state.mainList as Symptom[]}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderSuggestion}
+        ItemSeparatorComponent={Divider}
+        onEndReachedThreshold={0}
+        onEndReached={search.handleLoadMore}
+      />
+      <SetupLinks
+        testID="addSymptoms"
+        cantFind={strings.feel.cantFindSymptom}
+        onCantFind={() => void openLink(constant.externalLinks.cantFindFeelLog(user?.guid ?? ''))}
+        onSkip={null}
+      />
+    </CatalogueScreen>
   );
 }
-
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
-const styles = StyleSheet.create({
-  // The sheet waits below the window; nothing of it may stretch the page.
-  screen: { ...globalstyles.container, overflow: 'hidden' },
-  body: { flex: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
-  list: { flex: 1, marginTop: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowNames: { flex: 1 },
-  rowName: { ...typography.b1sb, color: colors.PRIMARY },
-  rowCategory: { ...typography.b2r, color: colors.SECONDARY },
-  divider: { height: 1, backgroundColor: colors.GRAY_LIGHT },
-});
 
 export default AddSymptomsScreen;

@@ -2,8 +2,10 @@
  * Test support for the FEEL entry screens: a signed-in store over a scripted main service, the
  * screen under test in a main stack, and the requests it sent. Not used by the app itself.
  */
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+
+import { DateTimePicker } from '../../../components/DateTimePicker';
 
 import { loginAction } from '../../../store/actions';
 import type { Profile } from '../../../store/types';
@@ -54,3 +56,12 @@ export async function openScreen(
   await act(async () => navigationRef.navigate(name, params));
   return { store, sent };
 }
+
+/** Hands the date or time field of that test id a value, as the platform's picker would. */
+export const pickInto = (testID: string, value: Date) =>
+  act(async () =>
+    screen
+      .UNSAFE_getAllByType(DateTimePicker)
+      .find((picker) => picker.props.testID === testID)
+      ?.props.setDate(value),
+  );

@@ -46,6 +46,64 @@ function dropdownItems(answer: unknown): DropdownItem<number>[] {
     .map((entry) => ({ label: entry.name ?? '', value: entry.id }));
 }
 
+type AmountRowProps = {
+  testID: string;
+  placeholder: string;
+  /** The text as typed; the number 0 of a fresh form shows as nothing. */
+  amount: string | number;
+  setAmount: (text: string) => void;
+  dropdownID: string;
+  dropdownPlaceholder: string;
+  items: DropdownItem<number>[];
+  /** 0 for none. */
+  value: number;
+  setValue: (id: number) => void;
+  /** The dropdowns wait while the keyboard is up on Android. */
+  locked: boolean;
+};
+
+/** An amount as typed beside the list it counts in: units for the amount, frequencies for times per. */
+function AmountRow({
+  testID,
+  placeholder,
+  amount,
+  setAmount,
+  dropdownID,
+  dropdownPlaceholder,
+  items,
+  value,
+  setValue,
+  locked,
+}: AmountRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>
+        <CustomTextInput
+          testID={testID}
+          placeholder={placeholder}
+          keyboardType="decimal-pad"
+          value={amount === 0 ? '' : String(amount)}
+          onChangeText={setAmount}
+          baseBorderStyle={styles.field}
+        />
+      </View>
+      <View style={styles.half}>
+        <CustomDropdown
+          testID={dropdownID}
+          items={items}
+          value={value || null}
+          setValue={setValue}
+          placeholder={dropdownPlaceholder}
+          dropdownPosition="top"
+          onFocus={Keyboard.dismiss}
+          disabled={locked}
+          isSmallHeight
+        />
+      </View>
+    </View>
+  );
+}
+
 /** The dosage sheet: add a dosage of a medication, change one, or end it and start the next. */
 export function AddMedicationsModal({ item, addItem, updateItem, unselectItem, selectItem }: AddMedicationsModalProps) {
   const dispatch = useAppDispatch();
@@ -104,56 +162,30 @@ export function AddMedicationsModal({ item, addItem, updateItem, unselectItem, s
       <Text testID="dosageSheet-title" style={styles.title}>
         {item?.name ?? ''}
       </Text>
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <CustomTextInput
-            testID="dosageSheet-amount"
-            placeholder={addMedication.intakeValue}
-            keyboardType="decimal-pad"
-            value={String(form.intakeValue === 0 ? '' : form.intakeValue)}
-            onChangeText={(intakeValue) => set({ intakeValue })}
-            baseBorderStyle={styles.field}
-          />
-        </View>
-        <View style={styles.half}>
-          <CustomDropdown
-            testID="dosageSheet-unit"
-            items={units}
-            value={form.medicationUnitId || null}
-            setValue={(medicationUnitId) => set({ medicationUnitId })}
-            placeholder={addMedication.units}
-            dropdownPosition="top"
-            onFocus={Keyboard.dismiss}
-            disabled={dropdownsLocked}
-            isSmallHeight
-          />
-        </View>
-      </View>
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <CustomTextInput
-            testID="dosageSheet-timesPer"
-            placeholder={addMedication.frequencyValue}
-            keyboardType="decimal-pad"
-            value={String(form.frequencyValue === 0 ? '' : form.frequencyValue)}
-            onChangeText={(frequencyValue) => set({ frequencyValue })}
-            baseBorderStyle={styles.field}
-          />
-        </View>
-        <View style={styles.half}>
-          <CustomDropdown
-            testID="dosageSheet-frequency"
-            items={frequencies}
-            value={form.frequencyId || null}
-            setValue={(frequencyId) => set({ frequencyId })}
-            placeholder={addMedication.frequencies}
-            dropdownPosition="top"
-            onFocus={Keyboard.dismiss}
-            disabled={dropdownsLocked}
-            isSmallHeight
-          />
-        </View>
-      </View>
+      <AmountRow
+        testID="dosageSheet-amount"
+        placeholder={addMedication.intakeValue}
+        amount={form.intakeValue}
+        setAmount={(intakeValue) => set({ intakeValue })}
+        dropdownID="dosageSheet-unit"
+        dropdownPlaceholder={addMedication.units}
+        items={units}
+        value={form.medicationUnitId}
+        setValue={(medicationUnitId) => set({ medicationUnitId })}
+        locked={dropdownsLocked}
+      />
+      <AmountRow
+        testID="dosageSheet-timesPer"
+        placeholder={addMedication.frequencyValue}
+        amount={form.frequencyValue}
+        setAmount={(frequencyValue) => set({ frequencyValue })}
+        dropdownID="dosageSheet-frequency"
+        dropdownPlaceholder={addMedication.frequencies}
+        items={frequencies}
+        value={form.frequencyId}
+        setValue={(frequencyId) => set({ frequencyId })}
+        locked={dropdownsLocked}
+      />
       {dropdownsLocked ? <Pressable style={styles.keyboardCatcher} onPress={Keyboard.dismiss} /> : null}
       <FieldRow label={strings.feel.dateStarted}>
         <FeelDateField
