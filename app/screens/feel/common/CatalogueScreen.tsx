@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomButton } from '../../../components/CustomButton';
 import { Loader } from '../../../components/Loader';
 import { strings } from '../../../constants';
+import { images } from '../../../images';
 import { colors, globalstyles, typography } from '../../../theme';
 import { FeelTopBar } from './FeelTopBar';
 
@@ -40,6 +41,15 @@ export function CatalogueScreen({
 /** The thin line under each row of a catalogue list. */
 export function Divider() {
   return <View style={catalogueStyles.divider} />;
+}
+
+/** The "+" at the end of a row, which takes the row's item. */
+export function PlusButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel="Add" onPress={onPress}>
+      {images.icons.svg.math_plus(colors.YELLOW_DARKER, 45, 45)}
+    </TouchableOpacity>
+  );
 }
 
 /** "Next" of a setup step, greyed while it may not be pressed. */

@@ -1,7 +1,6 @@
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 
 import { constant, navigationRoutes, strings } from '../../../constants';
-import { images } from '../../../images';
 import {
   onGetProfileComorbidities,
   onSaveComorbidity,
@@ -11,12 +10,11 @@ import {
 } from '../../../services/actions/journal';
 import { statusOf } from '../../../services/outcome';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
-import { colors } from '../../../theme';
 import { returnTo } from '../../../utils/navigationService';
 import type { StackScreenProps } from '../../../utils/stackNavigation';
 import { seenFlags } from '../../../utils/storage';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
-import { CatalogueScreen, catalogueStyles as styles, Divider, NextButton } from '../common/CatalogueScreen';
+import { CatalogueScreen, catalogueStyles as styles, Divider, PlusButton, NextButton } from '../common/CatalogueScreen';
 import { CatalogueSearchField } from '../common/CatalogueSearchField';
 import { SetupLinks } from '../common/SetupLinks';
 import type { CatalogueItem, CatalogueSearchSettings } from '../common/useCatalogueSearch';
@@ -98,14 +96,7 @@ export function AddComorbiditiesScreen({ route }: StackScreenProps<AddComorbidit
     return (
       <View testID={`diagnosisRow-${index}`} style={styles.row}>
         {name}
-        <TouchableOpacity
-          testID={`diagnosisRow-${index}-add`}
-          accessibilityRole="button"
-          accessibilityLabel="Add"
-          onPress={() => setSelected(item)}
-        >
-          {images.icons.svg.math_plus(colors.YELLOW_DARKER, 45, 45)}
-        </TouchableOpacity>
+        <PlusButton testID={`diagnosisRow-${index}-add`} onPress={() => setSelected(item)} />
       </View>
     );
   };

@@ -1,18 +1,16 @@
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 
 import { constant, navigationRoutes, strings } from '../../../constants';
-import { images } from '../../../images';
 import {
   onGetProfileMedications,
   onSaveMedication,
   onSearchMedicatons,
   onUpdateMedication,
 } from '../../../services/actions/journal';
-import { colors } from '../../../theme';
 import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
 import { seenFlags } from '../../../utils/storage';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
-import { CatalogueScreen, catalogueStyles as styles, Divider, NextButton } from '../common/CatalogueScreen';
+import { CatalogueScreen, catalogueStyles as styles, Divider, PlusButton, NextButton } from '../common/CatalogueScreen';
 import { CatalogueSearchField } from '../common/CatalogueSearchField';
 import { SetupLinks } from '../common/SetupLinks';
 import type { CatalogueItem, CatalogueSearchSettings } from '../common/useCatalogueSearch';
@@ -87,14 +85,7 @@ export function AddMedicationsScreen({ route }: StackScreenProps<AddMedicationsP
             ))}
           </View>
         ) : (
-          <TouchableOpacity
-            testID={`medicationRow-${index}-add`}
-            accessibilityRole="button"
-            accessibilityLabel="Add"
-            onPress={() => setSelected(item)}
-          >
-            {images.icons.svg.math_plus(colors.YELLOW_DARKER, 45, 45)}
-          </TouchableOpacity>
+          <PlusButton testID={`medicationRow-${index}-add`} onPress={() => setSelected(item)} />
         )}
       </>
     );

@@ -1,17 +1,15 @@
 import { useState } from 'react';
-import { FlatList, Keyboard, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Keyboard, Text, View } from 'react-native';
 
 import { constant, strings } from '../../../constants';
-import { images } from '../../../images';
 import { analytics } from '../../../platform/analytics';
 import { onSaveSymptom, onSearchSymptoms } from '../../../services/actions/journal';
 import { statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
-import { colors } from '../../../theme';
 import { showSuccessToast } from '../../../utils/toast';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { CatalogueSearchField } from '../common/CatalogueSearchField';
-import { CatalogueScreen, catalogueStyles as styles, Divider } from '../common/CatalogueScreen';
+import { CatalogueScreen, catalogueStyles as styles, Divider, PlusButton } from '../common/CatalogueScreen';
 import { SetupLinks } from '../common/SetupLinks';
 import { storedFirstName } from '../common/profileNames';
 import { useCatalogueSearch, type CatalogueItem, type CatalogueSearchSettings } from '../common/useCatalogueSearch';
@@ -61,14 +59,7 @@ export function AddSymptomsScreen() {
         <Text style={styles.rowName}>{item.name ?? ''}</Text>
         <Text style={styles.rowDetail}>{item.symptomCategory?.name ?? ''}</Text>
       </View>
-      <TouchableOpacity
-        testID={`symptomRow-${index}-add`}
-        accessibilityRole="button"
-        accessibilityLabel="Add"
-        onPress={() => setSelected(item)}
-      >
-        {images.icons.svg.math_plus(colors.YELLOW_DARKER, 45, 45)}
-      </TouchableOpacity>
+      <PlusButton testID={`symptomRow-${index}-add`} onPress={() => setSelected(item)} />
     </View>
   );
 
