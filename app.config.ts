@@ -46,6 +46,8 @@ export type DeploymentSettings = {
     production: AnalyticsPlatforms;
   };
   crashReportingDsn: string;
+  /** What the browser build stands for as the phone's health store: "healthConnect", "appleHealth" or none. */
+  webHealthStore: string;
 };
 
 export type AnalyticsProject = { apiKey: string; authDomain: string; projectId: string; appId: string };
@@ -91,7 +93,9 @@ export function deploymentFromEnv(env: Env): DeploymentSettings {
       .filter((host) => host !== ''),
     supportEmail: read(env, 'SUPPORT_EMAIL', `support@${webDomain}`),
     privacyEmail: read(env, 'PRIVACY_EMAIL', `privacy@${webDomain}`),
-    exampleEmail: read(env, 'EXAMPLE_EMAIL', `name@${webDomain}`),
+    // The sample address of the e-mail hint; it must pass the app's own e-mail rule, whose last
+    // suffix has two or three characters (so not the placeholder web domain).
+    exampleEmail: read(env, 'EXAMPLE_EMAIL', 'name@example.com'),
     healthConnectStoreUrl: read(
       env,
       'HEALTH_CONNECT_STORE_URL',
@@ -128,6 +132,29 @@ export function deploymentFromEnv(env: Env): DeploymentSettings {
       },
     },
     crashReportingDsn: read(env, 'CRASH_REPORTING_DSN', ''),
+    webHealthStore: read(env, 'WEB_HEALTH_STORE', ''),
+  };
+}
+
+/** The path of the password-reset links that the service mails. */
+export const RESET_LINK_PATH = '/reset-password';
+
+/**
+ * The verified app links: the mailed reset link (https on the web site's www host) opens the app on
+ * phones rather than the browser. Android checks the host's asset links, iOS its associated domains.
+ */
+export function appLinks(deployment: Pick<DeploymentSettings, 'webDomain'>) {
+  const host = `www.${deployment.webDomain}`;
+  return {
+    associatedDomains: [`applinks:${host}`],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host, pathPrefix: RESET_LINK_PATH }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   };
 }
 
@@ -141,6 +168,7 @@ export function googleIosUrlScheme(iosClientId: string): string {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env as Env;
   const deployment = deploymentFromEnv(env);
+  const links = appLinks(deployment);
   return {
     ...config,
     name: 'orvo',
@@ -152,9 +180,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: read(env, 'IOS_BUNDLE_ID', 'com.orvo.app'),
       supportsTablet: false,
+      associatedDomains: links.associatedDomains,
     },
     android: {
       package: read(env, 'ANDROID_PACKAGE', 'com.orvo.app'),
+      intentFilters: links.intentFilters,
     },
     web: {
       bundler: 'metro',
@@ -192,6 +222,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             ] as [string, object],
           ]),
       'expo-apple-authentication',
+      // The health stores: each package's own plugin (Health Connect's permission screens, HealthKit's
+      // entitlement and usage texts), then the settings of ours they leave out.
+      'react-native-health-connect',
+      ['react-native-health', { healthSharePermission: 'orvo reads your activity and sleep to show them in MOVE.' }],
+      './plugins/withHealthStores',
     ],
     extra: {
       deployment,

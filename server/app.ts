@@ -9,6 +9,7 @@ import { seedDemo } from './db/demo';
 import { loggableUrl, sendValidation, sendText } from './http';
 import { createRecords } from './records';
 import { accountRoutes } from './routes/account';
+import { connectionRoutes } from './routes/connections';
 import { foodRoutes } from './routes/food';
 import { journalRoutes } from './routes/journal';
 import { profileRoutes } from './routes/profiles';
@@ -17,7 +18,14 @@ import { testIdentityRoutes } from './routes/testIdentity';
 import { TestIdentityProvider } from './testIdentity';
 
 // One group per request area of the app, named as the app's request modules are.
-const routeGroups: RouteGroup[] = [accountRoutes, referenceRoutes, profileRoutes, foodRoutes, journalRoutes];
+const routeGroups: RouteGroup[] = [
+  accountRoutes,
+  referenceRoutes,
+  profileRoutes,
+  foodRoutes,
+  journalRoutes,
+  connectionRoutes,
+];
 // Not part of the app's REST contract: the test identity provider's own pages.
 const standInGroups: RouteGroup[] = [testIdentityRoutes];
 
