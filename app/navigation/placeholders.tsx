@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   name: { color: colors.PRIMARY },
 });
 
-const { hamburgerMenu, feelTab } = navigationRoutes;
+const { hamburgerMenu } = navigationRoutes;
 
 /** The main stack's routes whose screens are not built yet, by area. */
 export const placeholderRoutes: RouteTable = [
@@ -59,12 +59,4 @@ export const placeholderRoutes: RouteTable = [
   [hamburgerMenu.supportOrvo, PlaceholderScreen],
   [hamburgerMenu.aboutScreen, PlaceholderScreen],
   [hamburgerMenu.reportingScreen, PlaceholderScreen],
-  // FEEL.
-  [feelTab.recordWeight, PlaceholderScreen],
-  [feelTab.addNote, PlaceholderScreen],
-  [feelTab.addMedications, PlaceholderScreen],
-  [feelTab.addSymptoms, PlaceholderScreen],
-  [feelTab.addComorbidities, PlaceholderScreen],
-  [feelTab.recordHeight, PlaceholderScreen],
-  [feelTab.addLabResult, PlaceholderScreen],
 ];

@@ -29,7 +29,10 @@ test('the owner meets the introduction on "Feel", and "Get Started!" opens the f
   await expect(page.getByText('Welcome to FEEL!')).toBeVisible();
   await expect(page.getByTestId('feelIntro-text')).toContainText('This section will help you track how you feel');
   await page.getByTestId('feelIntro-getStarted').click();
-  await expect(page.getByTestId('placeholder-AddMedicationsScreen')).toBeVisible();
+  // The first setup step: no way back, only "Next" and the links.
+  await expect(page.getByTestId('addMedicationsScreen')).toBeVisible();
+  await expect(page.getByTestId('addMedications-next-large')).toBeVisible();
+  await expect(page.getByTestId('topBar-back')).toHaveCount(0);
   const flags = await page.evaluate((key) => localStorage.getItem(key), String(auth.user.id));
   expect(JSON.parse(flags ?? '{}')).toEqual({ [auth.user.profile.id]: { seenFeelIntro: true } });
 });
@@ -92,4 +95,107 @@ test('moods are logged, listed with their faces, opened and deleted; the week li
   await swipeLeft(page, dosage);
   await expect(page.locator('[data-testid^="logBin-Medication-"]')).toHaveCount(0);
   await expect(dosage).toBeInViewport();
+});
+
+/** Picks a day or a time in a date field's box: the browser's own input, then "OK". */
+async function pick(page: Page, field: string, value: string) {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}-input`).fill(value);
+  await page.getByTestId(`${field}-ok`).click();
+  await expect(page.getByTestId(`${field}-box`)).toHaveCount(0);
+}
+
+/** Chooses the first item of a dropdown. */
+async function chooseFirst(page: Page, dropdown: string) {
+  await page.getByTestId(dropdown).click();
+  await page.getByTestId(`${dropdown}-item-0`).click();
+}
+
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+test('the setup leads through medications and diagnoses; a symptom and a lab result are logged and listed', async ({
+  page,
+  webUrl,
+  apiUrl,
+  request,
+}) => {
+  const auth = await signInByApi(request, apiUrl);
+  await storeSignIn(page, auth);
+  await page.goto(webUrl);
+  await page.getByTestId('tab-Feel').click();
+  await page.getByTestId('feelIntro-getStarted').click();
+
+  // Setup step 1: a dosage of a medication found by its first letters.
+  await expect(page.getByTestId('addMedicationsScreen')).toBeVisible();
+  await page.getByTestId('medicationSearch-input').fill('ibup');
+  await page.getByTestId('medicationSearch-item-0').click();
+  await expect(page.getByTestId('dosageSheet-title')).toHaveText('Ibuprofen');
+  await expect(page.getByTestId('medicationSearch-input')).toHaveValue('ibup');
+  const save = page.getByTestId('dosageSheet-save-large');
+  await page.getByTestId('dosageSheet-amount').fill('200');
+  await chooseFirst(page, 'dosageSheet-unit');
+  await page.getByTestId('dosageSheet-timesPer').fill('2');
+  await expect(save).toBeDisabled();
+  await chooseFirst(page, 'dosageSheet-frequency');
+  const saved = page.waitForResponse(
+    (r) => r.url().endsWith(`/v1/profiles/${auth.user.profile.id}/medications`) && r.request().method() === 'POST',
+  );
+  await save.click();
+  expect((await saved).status()).toBe(201);
+  await expect(page.getByTestId('addMedications-list').getByText('Ibuprofen')).toBeVisible();
+  await expect(page.getByTestId('addMedications-list').getByText('200 mg')).toBeVisible();
+  await page.getByTestId('addMedications-next-large').click();
+
+  // Setup step 2, skipped: the journal counts as set up and the tab shows again.
+  await expect(page.getByTestId('addComorbiditiesScreen')).toBeVisible();
+  await expect(page.getByTestId('addComorbidities-none')).toHaveText('No current diagnoses');
+  await page.getByTestId('addComorbidities-skip').click();
+  await expect(page.getByTestId('feelHome')).toBeVisible();
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-Feel').click();
+  await expect(page.getByTestId('feelHome')).toBeVisible();
+  await expect(page.getByTestId('addMedicationsScreen')).toHaveCount(0);
+  await expect(page.getByTestId('addComorbiditiesScreen')).toHaveCount(0);
+  const flags = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), String(auth.user.id))) ?? '{}');
+  expect(flags[auth.user.profile.id]).toEqual({ seenFeelIntro: true, seenAddMedication: true, seenAddDiagnoses: true });
+
+  // A symptom from an executed search.
+  await page.getByTestId('feelHome-symptoms').click();
+  await page.getByTestId('symptomSearch-input').fill('head');
+  await expect(page.getByTestId('symptomSearch-search')).toBeEnabled();
+  await page.getByTestId('symptomSearch-search').click();
+  await page.getByTestId('symptomRow-0-add').click();
+  await expect(page.getByTestId('symptomSheet-title')).toHaveText('Headache');
+  await page.getByTestId('symptomSheet-save-large').click();
+  await expect(page.getByText('Symptom logged')).toBeVisible();
+  await expect(page.getByTestId('symptomSearch-input')).toHaveValue('');
+  await page.getByTestId('topBar-back').click();
+
+  // A lab result, fasted for 12 hours.
+  await page.getByTestId('feelHome-record').click();
+  await page.getByTestId('logOptions-lab').click();
+  await page.getByTestId('labSearch-input').fill('ferr');
+  await page.getByTestId('labSearch-item-0').click();
+  await expect(page.getByTestId('labSearch-input')).toHaveValue('Ferritin');
+  await page.getByTestId('addLabResult-value').pressSequentially('7.255');
+  await expect(page.getByTestId('addLabResult-value')).toHaveValue('7.25');
+  await chooseFirst(page, 'addLabResult-unit');
+  await pick(page, 'addLabResult-drawDate', isoDay(new Date()));
+  await pick(page, 'addLabResult-drawTime', '07:30');
+  await page.getByTestId('addLabResult-fasted-box').click();
+  for (let hour = 1; hour < 12; hour += 1) await page.getByTestId('addLabResult-hours-plus').click();
+  await expect(page.getByTestId('addLabResult-hours-value')).toHaveText('12');
+  await page.getByTestId('addLabResultScreen-save-large').click();
+  await expect(page.getByText('Lab Result saved')).toBeVisible();
+  await expect(page.getByTestId('labSearch-input')).toHaveValue('');
+  await page.getByTestId('topBar-back').click();
+
+  // Both in today's log; the lab's detail tells the fasting.
+  await page.getByTestId('feelHome-log').click();
+  await expect(page.locator('[data-testid^="logRow-Symptom-"]')).toHaveCount(1);
+  const lab = page.locator('[data-testid^="logRow-Lab-"]');
+  await expect(lab).toHaveCount(1);
+  await lab.click();
+  await expect(page.getByTestId('feelDetail-line-fasted')).toHaveText('Fasted for 12 hours');
 });

@@ -6,6 +6,7 @@ import { createFoodTables, insertFoods } from './foods';
 import { addTrackingTables } from '../records/tracking';
 import { createLocationTables } from '../records/locations';
 import { createUserFoodTables } from '../records/userFoods';
+import { seedJournalCatalogues } from './journalCatalogue';
 import { seedJournalCatalogue } from './journalSeed';
 import { seedReference } from './seed';
 
@@ -443,6 +444,10 @@ export const migrations: ((db: Database.Database, log: MigrationLog) => void)[] 
   (db) => {
     // Stores and restaurants, and the zip codes a search may start from.
     createLocationTables(db);
+  },
+  (db) => {
+    // The journal's catalogues in full, for the searches of medications, diagnoses, symptoms and labs.
+    seedJournalCatalogues(db);
   },
 ];
 

@@ -24,6 +24,75 @@ export type LogQuery = {
 
 export type FeelAccess = { level: number; feelConfigured: boolean };
 
+/** The catalogues the app searches, by the path segment that names them. */
+export type Catalogue = 'medications' | 'comorbidities' | 'symptoms' | 'labs';
+
+/** The plain lists of names the forms offer. */
+export type ReferenceList = 'medication_units' | 'frequencies' | 'lab_result_units';
+
+/** The tables whose ids the journal's forms refer to. */
+export type CatalogueTable = 'medications' | 'comorbidities' | 'symptoms' | 'labs' | ReferenceList;
+
+export type DosageForm = {
+  medicationId: number;
+  medicationUnitId: number;
+  frequencyId: number;
+  intakeValue: number;
+  frequencyValue: number;
+  dateStarted: string;
+  dateEnded: string | null;
+};
+
+export type DiagnosisForm = { comorbidityId: number; diagnosedDate: string; note: string; dateEnded: string | null };
+
+export type SymptomForm = {
+  symptomId: number;
+  recordDate: string;
+  onsetDate: string | null;
+  isOfficialDiagnosis: boolean;
+  note: string;
+};
+
+export type LabForm = {
+  labId: number;
+  value: number;
+  unitId: number;
+  drawDate: string;
+  fasted: boolean;
+  hoursFasted: number;
+  recordDate: string;
+  note: string;
+};
+
+/** A LIKE pattern that matches the term literally, anywhere in the text ("\\" escapes). */
+export function containsPattern(term: string): string {
+  return `%${term.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
+}
+
+const searches: Record<Catalogue, { from: string; row: (r: Row) => Row }> = {
+  medications: {
+    from: 'medications t LEFT JOIN medication_brands b ON b.id = t.brand_id',
+    row: (r) => ({ id: r.id, name: r.name, brand: r.brand_name === null ? null : { name: r.brand_name } }),
+  },
+  comorbidities: { from: 'comorbidities t', row: (r) => ({ id: r.id, name: r.name }) },
+  symptoms: {
+    from: 'symptoms t LEFT JOIN symptom_categories c ON c.id = t.symptom_category_id',
+    row: (r) => ({
+      id: r.id,
+      name: r.name,
+      symptomCategory: r.category_name === null ? null : { name: r.category_name },
+      isComorbidity: r.is_comorbidity === 1,
+    }),
+  },
+  labs: { from: 'labs t', row: (r) => ({ id: r.id, name: r.name }) },
+};
+const searchColumns: Record<Catalogue, string> = {
+  medications: 't.id, t.name, b.name AS brand_name',
+  comorbidities: 't.id, t.name',
+  symptoms: 't.id, t.name, t.is_comorbidity, c.name AS category_name',
+  labs: 't.id, t.name',
+};
+
 type Row = Record<string, unknown>;
 
 const named = (id: unknown, name: unknown) => (id === null || id === undefined ? null : { id, name });
@@ -76,6 +145,208 @@ export class JournalRecords {
     return { total, data: page.map(({ kind, id }) => this.logRecord(kind, id)) };
   }
 
+  /** One page of a catalogue's items whose names hold the term, case-blind, by name and then id. */
+  search(catalogue: Catalogue, term: string, page: number, size: number): { total: number; data: Row[] } {
+    if (term === '') return { total: 0, data: [] };
+    const { from, row } = searches[catalogue];
+    const where = `WHERE t.name LIKE ? ESCAPE '\\'`;
+    const pattern = containsPattern(term);
+    const { total } = this.db.prepare(`SELECT COUNT(*) AS total FROM ${from} ${where}`).get(pattern) as {
+      total: number;
+    };
+    const rows = this.db
+      .prepare(
+        `SELECT ${searchColumns[catalogue]} FROM ${from} ${where} ORDER BY t.name COLLATE NOCASE, t.id LIMIT ? OFFSET ?`,
+      )
+      .all(pattern, size, (page - 1) * size) as Row[];
+    return { total, data: rows.map(row) };
+  }
+
+  referenceList(list: ReferenceList): { id: number; name: string }[] {
+    return this.db.prepare(`SELECT id, name FROM ${list} ORDER BY id`).all() as { id: number; name: string }[];
+  }
+
+  exists(table: CatalogueTable, id: number): boolean {
+    return this.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
+  }
+
+  setFeelConfigured(profileId: number, configured: boolean): void {
+    this.db.prepare('UPDATE profiles SET is_feel_configured = ? WHERE id = ?').run(configured ? 1 : 0, profileId);
+  }
+
+  /** The dosages still taken (no end, or one still ahead), newest first. */
+  currentMedications(profileId: number, now: string): Row[] {
+    const ids = this.db
+      .prepare(
+        `SELECT id FROM profile_medications WHERE profile_id = ? AND (date_ended IS NULL OR date_ended > ?)
+         ORDER BY date_started DESC, id DESC`,
+      )
+      .all(profileId, now) as { id: number }[];
+    return ids.map(({ id }) => this.profileMedication(id));
+  }
+
+  addMedication(profileId: number, userId: number, form: DosageForm): Row {
+    const id = this.db
+      .prepare(
+        `INSERT INTO profile_medications (profile_id, medication_id, intake_value, medication_unit_id, frequency_value,
+           frequency_id, date_started, date_ended, note, created_by_user_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, '', ?)`,
+      )
+      .run(
+        profileId,
+        form.medicationId,
+        form.intakeValue,
+        form.medicationUnitId,
+        form.frequencyValue,
+        form.frequencyId,
+        form.dateStarted,
+        form.dateEnded,
+        userId,
+      ).lastInsertRowid;
+    return this.profileMedication(Number(id));
+  }
+
+  /** Changes a dosage of the profile; null when the profile has no dosage of that id. */
+  updateMedication(profileId: number, id: number, form: DosageForm): Row | null {
+    const changed = this.db
+      .prepare(
+        `UPDATE profile_medications SET medication_id = ?, intake_value = ?, medication_unit_id = ?, frequency_value = ?,
+           frequency_id = ?, date_started = ?, date_ended = ? WHERE id = ? AND profile_id = ?`,
+      )
+      .run(
+        form.medicationId,
+        form.intakeValue,
+        form.medicationUnitId,
+        form.frequencyValue,
+        form.frequencyId,
+        form.dateStarted,
+        form.dateEnded,
+        id,
+        profileId,
+      ).changes;
+    return changed > 0 ? this.profileMedication(id) : null;
+  }
+
+  /** The diagnoses still current (no end, or one still ahead), newest first. */
+  currentComorbidities(profileId: number, now: string): Row[] {
+    const ids = this.db
+      .prepare(
+        `SELECT id FROM profile_comorbidities WHERE profile_id = ? AND (date_ended IS NULL OR date_ended > ?)
+         ORDER BY diagnosed_date DESC, id DESC`,
+      )
+      .all(profileId, now) as { id: number }[];
+    return ids.map(({ id }) => this.profileComorbidity(id));
+  }
+
+  addComorbidity(profileId: number, userId: number, form: DiagnosisForm): Row {
+    const id = this.db
+      .prepare(
+        `INSERT INTO profile_comorbidities (profile_id, comorbidity_id, diagnosed_date, note, date_ended,
+           created_by_user_id) VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(profileId, form.comorbidityId, form.diagnosedDate, form.note, form.dateEnded, userId).lastInsertRowid;
+    return this.profileComorbidity(Number(id));
+  }
+
+  /** Changes a diagnosis of the profile; null when the profile has no diagnosis entry of that id. */
+  updateComorbidity(profileId: number, id: number, form: DiagnosisForm): Row | null {
+    const changed = this.db
+      .prepare(
+        `UPDATE profile_comorbidities SET comorbidity_id = ?, diagnosed_date = ?, note = ?, date_ended = ?
+         WHERE id = ? AND profile_id = ?`,
+      )
+      .run(form.comorbidityId, form.diagnosedDate, form.note, form.dateEnded, id, profileId).changes;
+    return changed > 0 ? this.profileComorbidity(id) : null;
+  }
+
+  addSymptom(profileId: number, userId: number, form: SymptomForm): Row {
+    const id = this.db
+      .prepare(
+        `INSERT INTO symptom_logs (profile_id, symptom_id, record_date, onset_date, is_official_diagnosis, note,
+           created_by_user_id) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        profileId,
+        form.symptomId,
+        form.recordDate,
+        form.onsetDate,
+        form.isOfficialDiagnosis ? 1 : 0,
+        form.note,
+        userId,
+      ).lastInsertRowid;
+    return this.recordData('Symptom', Number(id));
+  }
+
+  addLabResult(profileId: number, userId: number, form: LabForm): Row {
+    const id = this.db
+      .prepare(
+        `INSERT INTO lab_results (profile_id, lab_id, value, unit_id, draw_date, fasted, hours_fasted, record_date, note,
+           created_by_user_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        profileId,
+        form.labId,
+        form.value,
+        form.unitId,
+        form.drawDate,
+        form.fasted ? 1 : 0,
+        form.hoursFasted,
+        form.recordDate,
+        form.note,
+        userId,
+      ).lastInsertRowid;
+    return this.recordData('Lab', Number(id));
+  }
+
+  addWeight(profileId: number, userId: number, weight: number, note: string, recordDate: string): Row {
+    const id = this.db
+      .prepare(
+        'INSERT INTO weight_logs (profile_id, weight, note, record_date, created_by_user_id) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(profileId, weight, note, recordDate, userId).lastInsertRowid;
+    return this.recordData('Weight', Number(id));
+  }
+
+  addHeight(
+    profileId: number,
+    userId: number,
+    height: { feet: number; inches: number },
+    note: string,
+    recordDate: string,
+  ): Row {
+    const id = this.db
+      .prepare(
+        `INSERT INTO height_logs (profile_id, feet, inches, note, record_date, created_by_user_id)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(profileId, height.feet, height.inches, note, recordDate, userId).lastInsertRowid;
+    return this.recordData('Height', Number(id));
+  }
+
+  addNote(profileId: number, userId: number, content: string, noteDate: string): Row {
+    const id = this.db
+      .prepare('INSERT INTO notes (profile_id, content, note_date, created_by_user_id) VALUES (?, ?, ?, ?)')
+      .run(profileId, content, noteDate, userId).lastInsertRowid;
+    return this.recordData('Note', Number(id));
+  }
+
+  /** A diagnosis entry of a profile as its list gives it. */
+  profileComorbidity(id: number): Row {
+    const r = this.db
+      .prepare(
+        `SELECT e.*, c.name AS comorbidity_name FROM profile_comorbidities e
+         JOIN comorbidities c ON c.id = e.comorbidity_id WHERE e.id = ?`,
+      )
+      .get(id) as Row;
+    return {
+      id,
+      comorbidity: named(r.comorbidity_id, r.comorbidity_name),
+      diagnosedDate: r.diagnosed_date,
+      note: r.note,
+      dateEnded: r.date_ended,
+    };
+  }
+
   /** Deletes a record of a kind when it is that profile's; false when there is no such record. */
   deleteRecord(kind: LogKind, profileId: number, id: number): boolean {
     const { table } = logKinds[kind];
@@ -90,7 +361,7 @@ export class JournalRecords {
     return { id, logType: kind, recordDate, note, recordData };
   }
 
-  private recordData(kind: LogKind, id: number): Row {
+  recordData(kind: LogKind, id: number): Row {
     const get = (sql: string) => this.db.prepare(sql).get(id) as Row;
     switch (kind) {
       case 'Height': {

@@ -4,11 +4,29 @@ import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup } from '../context';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import { instantFrom, storedTime, storedTimeFrom, utcMomentFrom } from '../instants';
-import { idFrom } from '../fields';
-import type { FeelAccess, LogKind } from '../records/journal';
+import { idFrom, isTextUpTo } from '../fields';
+import {
+  readDiagnosis,
+  readDosage,
+  readHeight,
+  readLabResult,
+  readNote,
+  readSymptom,
+  readWeight,
+  type Read,
+} from '../journalForms';
+import type { Catalogue, FeelAccess, LogKind, ReferenceList } from '../records/journal';
 
 const MAX_PAGE = 1_000_000;
 const MAX_MOODS_PER_LOG = 50;
+const MAX_TERM_LENGTH = 100;
+
+const catalogues: Catalogue[] = ['medications', 'comorbidities', 'symptoms', 'labs'];
+const referenceLists: [path: string, list: ReferenceList][] = [
+  ['/api/v1/medications/medicationunits', 'medication_units'],
+  ['/api/v1/frequencies', 'frequencies'],
+  ['/api/v1/labresultunits', 'lab_result_units'],
+];
 
 /** The log's kind filters, by query key. */
 const kindFilters: [key: string, kind: LogKind][] = [
@@ -52,6 +70,18 @@ function wholeNumber(value: unknown, min: number, max: number): number | null {
 }
 
 type ProfileParams = { Params: { profileId: string } };
+type Adder<T> = (profileId: number, userId: number, form: T) => Record<string, unknown>;
+type Updater<T> = (profileId: number, id: number, form: T) => Record<string, unknown> | null;
+type EntryParams = { Params: { profileId: string; id: string } };
+
+/** Page and Size of a query: a page from 1 and a size from 1 to 100. */
+function paging(query: Record<string, unknown>, v: Validator): { page: number; size: number } {
+  const page = wholeNumber(query.Page, 1, MAX_PAGE);
+  const size = wholeNumber(query.Size, 1, 100);
+  v.check(page !== null, 'Page', 'Page must be a whole number from 1.');
+  v.check(size !== null, 'Size', 'Size must be a whole number from 1 to 100.');
+  return { page: page ?? 1, size: size ?? 1 };
+}
 
 export const journalRoutes: RouteGroup = (app, ctx) => {
   const { journal } = ctx.records;
@@ -100,14 +130,11 @@ export const journalRoutes: RouteGroup = (app, ctx) => {
       const profileId = journalProfile(request, reply);
       if (profileId === null) return reply;
       const q = request.query;
-      const page = wholeNumber(q.Page, 1, MAX_PAGE);
-      const size = wholeNumber(q.Size, 1, 100);
+      const v = new Validator();
+      const { page, size } = paging(q, v);
       const start = instantFrom(q.StartDate);
       const end = instantFrom(q.EndDate);
-      const v = new Validator()
-        .check(page !== null, 'Page', 'Page must be a whole number from 1.')
-        .check(size !== null, 'Size', 'Size must be a whole number from 1 to 100.')
-        .check(start !== null, 'StartDate', 'StartDate must be an ISO 8601 date and time.')
+      v.check(start !== null, 'StartDate', 'StartDate must be an ISO 8601 date and time.')
         .check(end !== null, 'EndDate', 'EndDate must be an ISO 8601 date and time.')
         .check(!start || !end || start <= end, 'EndDate', 'EndDate lies before StartDate.');
       const kinds: LogKind[] = [];
@@ -127,8 +154,8 @@ export const journalRoutes: RouteGroup = (app, ctx) => {
         from: storedTimeFrom(start as Date),
         to: storedTime(end as Date),
         kinds,
-        page: page as number,
-        size: size as number,
+        page,
+        size,
       });
     },
   );
@@ -148,4 +175,108 @@ export const journalRoutes: RouteGroup = (app, ctx) => {
       },
     );
   }
+
+  // The catalogues and the lists of the forms, for any signed-in account.
+
+  for (const catalogue of catalogues) {
+    app.get<{ Querystring: Record<string, unknown> }>(
+      `/api/v1/${catalogue}/search`,
+      signedIn,
+      async (request, reply) => {
+        const v = new Validator();
+        const { page, size } = paging(request.query, v);
+        const term = request.query.Term ?? '';
+        v.check(isTextUpTo(term, MAX_TERM_LENGTH), 'Term', `Term must be a text of at most ${MAX_TERM_LENGTH}.`);
+        if (!v.ok) return sendValidation(reply, v.errors);
+        return journal.search(catalogue, term as string, page, size);
+      },
+    );
+  }
+
+  for (const [path, list] of referenceLists) {
+    app.get(path, signedIn, async () => journal.referenceList(list));
+  }
+
+  /** Answers a body that did not read with 400; gives the values of one that did. */
+  const readOr400 = <T>(read: Read<T>, reply: FastifyReply): T | null => {
+    if (read.ok) return read.value;
+    void sendValidation(reply, read.errors);
+    return null;
+  };
+  const now = () => storedTime(new Date(ctx.now()));
+
+  /** POST of a new entry of the profile: its body read, then stored; 201 with the entry. */
+  const addRoute = <T>(segment: string, readForm: (body: unknown, j: typeof journal) => Read<T>, add: Adder<T>) => {
+    app.post<ProfileParams>(`/api/v1/profiles/:profileId/${segment}`, signedIn, async (request, reply) => {
+      const profileId = journalProfile(request, reply);
+      if (profileId === null) return reply;
+      const form = readOr400(readForm(request.body, journal), reply);
+      if (form === null) return reply;
+      return reply.code(201).send(add(profileId, userOf(request), form));
+    });
+  };
+
+  // The profile's standing record: dosages and diagnoses, which end rather than go. The list holds
+  // the current ones; a change needs an entry of that kind on that profile.
+  const standingRoutes = <T>(
+    segment: string,
+    what: string,
+    list: (profileId: number, at: string) => Record<string, unknown>[],
+    readForm: (body: unknown, j: typeof journal) => Read<T>,
+    add: Adder<T>,
+    update: Updater<T>,
+  ) => {
+    app.get<ProfileParams>(`/api/v1/profiles/:profileId/${segment}`, signedIn, async (request, reply) => {
+      const profileId = journalProfile(request, reply);
+      if (profileId === null) return reply;
+      return list(profileId, now());
+    });
+    addRoute(segment, readForm, add);
+    app.put<EntryParams>(`/api/v1/profiles/:profileId/${segment}/:id`, signedIn, async (request, reply) => {
+      const profileId = journalProfile(request, reply);
+      if (profileId === null) return reply;
+      const id = idFrom(request.params.id);
+      const form = readOr400(readForm(request.body, journal), reply);
+      if (form === null) return reply;
+      const entry = id === null ? null : update(profileId, id, form);
+      return entry ?? sendText(reply, 404, `No such ${what} on this profile.`);
+    });
+  };
+  standingRoutes(
+    'medications',
+    'dosage',
+    (p, at) => journal.currentMedications(p, at),
+    readDosage,
+    (p, user, form) => journal.addMedication(p, user, form),
+    (p, id, form) => journal.updateMedication(p, id, form),
+  );
+  standingRoutes(
+    'comorbidities',
+    'diagnosis',
+    (p, at) => journal.currentComorbidities(p, at),
+    readDiagnosis,
+    (p, user, form) => journal.addComorbidity(p, user, form),
+    (p, id, form) => journal.updateComorbidity(p, id, form),
+  );
+
+  app.patch<ProfileParams>('/api/v1/profiles/:profileId/feelConfigStatus', signedIn, async (request, reply) => {
+    const profileId = journalProfile(request, reply);
+    if (profileId === null) return reply;
+    const body = request.body;
+    const configured = isRecord(body) ? body.isFeelConfigured : undefined;
+    if (typeof configured !== 'boolean') {
+      return sendValidation(reply, { isFeelConfigured: ['isFeelConfigured must be true or false.'] });
+    }
+    journal.setFeelConfigured(profileId, configured);
+    return { isFeelConfigured: configured };
+  });
+
+  // The entries of the log.
+  addRoute('symptoms', readSymptom, (p, user, form) => journal.addSymptom(p, user, form));
+  addRoute('labresults', readLabResult, (p, user, form) => journal.addLabResult(p, user, form));
+  addRoute('weightlog', readWeight, (p, user, form) =>
+    journal.addWeight(p, user, form.weight, form.note, form.recordDate),
+  );
+  addRoute('heightlog', readHeight, (p, user, form) => journal.addHeight(p, user, form, form.note, form.recordDate));
+  addRoute('notes', readNote, (p, user, form) => journal.addNote(p, user, form.content, form.noteDate));
 };

@@ -530,6 +530,66 @@ test("the app's request functions reach every operation of the local back-end an
     await status(R.deleteAppConnection(api)({ profileId, deviceId: 'device-1', appId: 1 })(patient.token), 204),
   ).toBe('');
 
+  // The journal's catalogues and forms, and the profile's standing record.
+  const term = { term: 'vitamin', page: 1, size: 100 };
+  const t = patient.token;
+  expect(await status(R.searchMedications(api)(term)(t), 200)).toMatchObject({ total: expect.any(Number) });
+  expect(await status(R.searchComorbidities(api)({ ...term, term: 'asthma' })(t), 200)).toMatchObject({ total: 1 });
+  expect(await status(R.searchSymptoms(api)({ ...term, term: 'head' })(t), 200)).toMatchObject({ total: 1 });
+  expect(await status(R.searchLabs(api)({ ...term, term: 'plasma', size: 20 })(t), 200)).toMatchObject({ total: 25 });
+  for (const list of [R.getMedicationUnits, R.getFrequencies, R.getLabResultUnits]) {
+    expect(await status(list(api)(t), 200)).toContainEqual({ id: 1, name: expect.any(String) });
+  }
+  const at = new Date().toISOString();
+  const dosageForm = {
+    medicationId: 1,
+    profileMedicationId: 0,
+    medicationUnitId: 1,
+    frequencyId: 1,
+    frequencyValue: '1',
+    intakeValue: '250',
+    dateStarted: at,
+    dateEnded: null,
+  };
+  const dosage = (await status(R.saveProfileMedication(api)(profileId)(dosageForm)(t), 201)) as { id: number };
+  await status(R.updateProfileMedication(api)(profileId)(dosage.id)({ ...dosageForm, intakeValue: '500' })(t), 200);
+  expect(await status(R.getProfileMedications(api)({ profileId })(t), 200)).toContainEqual(
+    expect.objectContaining({ id: dosage.id, intakeValue: 500 }),
+  );
+  const diagnosisForm = { comorbidityId: 1, profileComorbidityId: 0, diagnosedDate: at, note: '', dateEnded: null };
+  const diagnosis = (await status(R.saveProfileComorbidity(api)(profileId)(diagnosisForm)(t), 201)) as { id: number };
+  await status(R.updateProfileComorbidity(api)(profileId)(diagnosis.id)({ ...diagnosisForm, note: 'n' })(t), 200);
+  expect(await status(R.getProfileComorbidities(api)({ profileId })(t), 200)).toContainEqual(
+    expect.objectContaining({ id: diagnosis.id, note: 'n' }),
+  );
+  expect(await status(R.updateFeelConfigStatus(api)(profileId)({ isFeelConfigured: true })(t), 200)).toEqual({
+    isFeelConfigured: true,
+  });
+  const symptom = {
+    symptomId: 1,
+    recordDate: at,
+    onsetDate: null,
+    isOfficialDiagnosis: false,
+    note: '',
+    name: 'Headache',
+  };
+  await status(R.saveSymptom(api)(profileId)(symptom)(t), 201);
+  const lab = {
+    labId: 1,
+    value: 360,
+    unitId: 1,
+    drawDate: at,
+    drawTime: at,
+    fasted: false,
+    hoursFasted: 1,
+    recordDate: at,
+    note: '',
+  };
+  await status(R.saveLabResult(api)(profileId)(lab)(t), 201);
+  await status(R.recordWeight(api)(profileId)({ weight: 150, note: '', recordDate: at })(t), 201);
+  await status(R.recordHeight(api)(profileId)({ feet: 5, inches: 7, note: '', recordDate: at })(t), 201);
+  await status(R.saveNote(api)(profileId)({ content: 'A note', noteDate: at })(t), 201);
+
   // The token refresh goes through the client's own request, as the app sends it.
   const renewed = await clients.requestNewToken(token, signUp.refreshToken);
   expect(renewed).toMatchObject({ kind: 'renewed', auth: { token: expect.any(String), user: { email } } });

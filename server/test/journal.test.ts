@@ -235,3 +235,279 @@ test('without a sign-in the journal answers 401', async () => {
   expect((await server.request('GET', `v1/profiles/${alex}/logRecords?${logQuery()}`)).status).toBe(401);
   expect((await server.request('DELETE', `v1/profiles/${alex}/moods/1`)).status).toBe(401);
 });
+
+describe('catalogues', () => {
+  type SearchPage = { total: number; data: { id: number; name: string }[] };
+  const search = (catalogue: string, params: Record<string, string>, token = patient.token) =>
+    server.request('GET', `v1/${catalogue}/search?${new URLSearchParams({ Page: '1', Size: '100', ...params })}`, {
+      token,
+    });
+
+  test('a term is matched literally and case-blind, ordered by name then id, page by page', async () => {
+    const first = (await search('medications', { Term: 'vitamin' })).data as SearchPage;
+    expect(first.total).toBeGreaterThan(100);
+    expect(first.data).toHaveLength(100);
+    const names = first.data.map((item) => item.name);
+    expect([...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' }))).toEqual(names);
+    const twins = first.data.filter((item) => item.name === first.data[0].name).map((item) => item.id);
+    expect([...twins].sort((a, b) => a - b)).toEqual(twins);
+    expect(first.data[0]).toMatchObject({ brand: { name: expect.any(String) } });
+
+    const second = (await search('medications', { Term: 'VITAMIN', Page: '2' })).data as SearchPage;
+    expect(second.total).toBe(first.total);
+    expect(second.data).toHaveLength(first.total - 100);
+
+    // LIKE's wildcards stand for themselves; an empty term finds nothing.
+    for (const Term of ['%', '_', '\\', '']) {
+      expect((await search('medications', { Term })).data).toEqual({ total: 0, data: [] });
+    }
+    expect(((await search('labs', { Term: 'plasma', Size: '20' })).data as SearchPage).total).toBeGreaterThan(20);
+  });
+
+  test.each([
+    ['comorbidities', 'asthma', { name: 'Asthma' }],
+    ['symptoms', 'headache', { name: 'Headache', symptomCategory: { name: 'Neurological' }, isComorbidity: false }],
+    ['symptoms', 'migraine', { name: 'Migraine', isComorbidity: true }],
+    ['labs', 'ferritin', { name: 'Ferritin' }],
+  ])('%s for %p', async (catalogue, Term, item) => {
+    const page = (await search(catalogue, { Term })).data as SearchPage;
+    expect(page.data[0]).toMatchObject(item);
+  });
+
+  test.each([
+    ['a term of 101 characters', { Term: 'a'.repeat(101) }],
+    ['Page 0', { Term: 'vit', Page: '0' }],
+    ['Size 101', { Term: 'vit', Size: '101' }],
+  ])('a search with %s is refused with 400', async (_case, params) => {
+    expect((await search('symptoms', params)).status).toBe(400);
+  });
+
+  test('the lists of the forms need a sign-in', async () => {
+    for (const path of ['v1/medications/medicationunits', 'v1/frequencies', 'v1/labresultunits']) {
+      expect((await server.request('GET', path)).status).toBe(401);
+      const list = (await server.request('GET', path, { token: patient.token })).data as { id: number; name: string }[];
+      expect(list.length).toBeGreaterThan(2);
+      expect(list[0]).toEqual({ id: 1, name: expect.any(String) });
+    }
+    expect((await search('labs', { Term: 'plasma' }, '')).status).toBe(401);
+  });
+});
+
+describe('the standing record', () => {
+  const day = (offset: number) => new Date(Date.now() + offset * 24 * 3600 * 1000).toISOString();
+  const dosage = (overrides: Record<string, unknown> = {}) => ({
+    medicationId: 1,
+    profileMedicationId: 0,
+    medicationUnitId: 1,
+    frequencyId: 1,
+    frequencyValue: '2',
+    intakeValue: '0.5',
+    dateStarted: day(-1),
+    dateEnded: null,
+    ...overrides,
+  });
+  const dosages = async () =>
+    (await server.request('GET', `v1/profiles/${alex}/medications`, { token: patient.token })).data as {
+      id: number;
+      intakeValue: number;
+      dateStarted: string;
+      dateEnded: string | null;
+    }[];
+
+  test('dosages are added, changed and listed while current, newest first', async () => {
+    const before = await dosages();
+    const added = await server.request('POST', `v1/profiles/${alex}/medications`, {
+      token: patient.token,
+      body: dosage({ dateStarted: '2030-01-02T05:00:00.000Z' }),
+    });
+    expect(added).toMatchObject({
+      status: 201,
+      data: { intakeValue: 0.5, frequencyValue: 2, dateStarted: '2030-01-02T05:00:00' },
+    });
+    const id = (added.data as { id: number }).id;
+    const listed = await dosages();
+    expect(listed.map((d) => d.id)).toEqual([id, ...before.map((d) => d.id)]);
+
+    // Stored times come back as they went, so sending them again changes nothing.
+    const again = await server.request('PUT', `v1/profiles/${alex}/medications/${id}`, {
+      token: patient.token,
+      body: dosage({ dateStarted: listed[0].dateStarted, intakeValue: 1, dateEnded: '2030-06-01T03:59:59.999Z' }),
+    });
+    expect(again).toMatchObject({ status: 200, data: { id, intakeValue: 1, dateStarted: '2030-01-02T05:00:00' } });
+    expect((await dosages()).map((d) => d.id)).toContain(id);
+    await server.request('PUT', `v1/profiles/${alex}/medications/${id}`, {
+      token: patient.token,
+      body: dosage({ dateStarted: day(-3), dateEnded: day(-2) }),
+    });
+    expect((await dosages()).map((d) => d.id)).not.toContain(id);
+  });
+
+  test.each([
+    ['an unknown medication', { medicationId: 999 }, 'medicationId'],
+    ['a unit given as text', { medicationUnitId: '1' }, 'medicationUnitId'],
+    ['an amount of 0', { intakeValue: '0' }, 'intakeValue'],
+    ['an amount with a decimal comma', { intakeValue: '0,5' }, 'intakeValue'],
+    ['an empty amount', { intakeValue: '' }, 'intakeValue'],
+    ['times per of 0', { frequencyValue: 0 }, 'frequencyValue'],
+    ['an end before the start', { dateStarted: day(-1), dateEnded: day(-2) }, 'dateEnded'],
+    ['a start that is no instant', { dateStarted: 'today' }, 'dateStarted'],
+  ])('a dosage with %s is refused with 400', async (_case, overrides, field) => {
+    const answer = await server.request('POST', `v1/profiles/${alex}/medications`, {
+      token: patient.token,
+      body: dosage(overrides),
+    });
+    expect(answer.status).toBe(400);
+    expect((answer.data as { errors: Record<string, string[]> }).errors).toHaveProperty([field]);
+  });
+
+  test('a dosage or a diagnosis of another profile, or none, is not found', async () => {
+    const carers = await server.request('POST', `v1/profiles/${sam}/medications`, {
+      token: carer.token,
+      body: dosage(),
+    });
+    const samsDosage = (carers.data as { id: number }).id;
+    for (const id of [samsDosage, 99999, 'abc']) {
+      const put = (kind: string, body: unknown) =>
+        server.request('PUT', `v1/profiles/${alex}/${kind}/${id}`, { token: patient.token, body });
+      expect((await put('medications', dosage())).status).toBe(404);
+      expect(
+        (await put('comorbidities', { comorbidityId: 1, diagnosedDate: day(-1), note: '', dateEnded: null })).status,
+      ).toBe(404);
+    }
+  });
+
+  test('diagnoses are added and changed; an end before the diagnosis is refused', async () => {
+    const body = {
+      comorbidityId: 5,
+      profileComorbidityId: 0,
+      diagnosedDate: '2020-06-01T04:00:00.000Z',
+      note: 'mild',
+      dateEnded: null,
+    };
+    const added = await server.request('POST', `v1/profiles/${alex}/comorbidities`, { token: patient.token, body });
+    expect(added).toMatchObject({
+      status: 201,
+      data: {
+        comorbidity: { id: 5, name: 'Asthma' },
+        diagnosedDate: '2020-06-01T04:00:00',
+        note: 'mild',
+        dateEnded: null,
+      },
+    });
+    const id = (added.data as { id: number }).id;
+    const ended = { ...body, dateEnded: '2020-05-31T00:00:00.000Z' };
+    expect(
+      (await server.request('PUT', `v1/profiles/${alex}/comorbidities/${id}`, { token: patient.token, body: ended }))
+        .status,
+    ).toBe(400);
+    const changed = await server.request('PUT', `v1/profiles/${alex}/comorbidities/${id}`, {
+      token: patient.token,
+      body: { ...body, note: 'under control' },
+    });
+    expect(changed).toMatchObject({ status: 200, data: { id, note: 'under control' } });
+    const list = (await server.request('GET', `v1/profiles/${alex}/comorbidities`, { token: patient.token })).data;
+    expect(list).toEqual([expect.objectContaining({ id, note: 'under control' })]);
+    expect(
+      (
+        await server.request('POST', `v1/profiles/${alex}/comorbidities`, {
+          token: patient.token,
+          body: { ...body, comorbidityId: 0 },
+        })
+      ).status,
+    ).toBe(400);
+  });
+});
+
+describe('entries of the log', () => {
+  const at = '2026-02-10T14:30:00.000Z';
+  const post = (kind: string, body: unknown) =>
+    server.request('POST', `v1/profiles/${alex}/${kind}`, { token: patient.token, body });
+  const lab = (overrides: Record<string, unknown> = {}) => ({
+    labId: 1,
+    value: 7.25,
+    unitId: 2,
+    drawDate: at,
+    drawTime: at,
+    fasted: true,
+    hoursFasted: 12,
+    recordDate: at,
+    note: '',
+    ...overrides,
+  });
+
+  test('each kind is stored and comes back in the log as sent', async () => {
+    const answers = [
+      await post('symptoms', {
+        symptomId: 1,
+        recordDate: at,
+        onsetDate: null,
+        isOfficialDiagnosis: false,
+        note: 'n',
+        name: 'Headache',
+      }),
+      await post('labresults', lab()),
+      await post('weightlog', { weight: 0, note: '', recordDate: at }),
+      await post('heightlog', { feet: 5, inches: 0, note: '', recordDate: at }),
+      await post('notes', { content: '   ', noteDate: at }),
+    ];
+    expect(answers.map((answer) => answer.status)).toEqual([201, 201, 201, 201, 201]);
+    const log = (await getLog(alex, { StartDate: at, EndDate: at })).data as LogPage;
+    const data = Object.fromEntries(log.data.map((r) => [r.logType, r.recordData]));
+    expect(data).toMatchObject({
+      Symptom: { symptom: { name: 'Headache' }, note: 'n', onsetDate: null, isOfficialDiagnosis: false },
+      Lab: {
+        value: 7.25,
+        labResultUnit: { name: 'mg/dL' },
+        fasted: true,
+        hoursFasted: 12,
+        drawDate: '2026-02-10T14:30:00',
+      },
+      Weight: { weight: 0 },
+      Height: { feet: 5, inches: 0 },
+      Note: { content: '   ', noteDate: '2026-02-10T14:30:00' },
+    });
+  });
+
+  test.each([
+    ['labresults', 'no hours fasted', lab({ hoursFasted: 0 }), 'hoursFasted'],
+    ['labresults', '169 hours fasted', lab({ hoursFasted: 169 }), 'hoursFasted'],
+    ['labresults', 'a part of an hour', lab({ hoursFasted: 1.5 }), 'hoursFasted'],
+    ['labresults', 'a value given as text', lab({ value: '7.25' }), 'value'],
+    ['labresults', 'an unknown unit', lab({ unitId: 999 }), 'unitId'],
+    ['labresults', 'a draw date that is no instant', lab({ drawDate: '10/02/2026' }), 'drawDate'],
+    [
+      'symptoms',
+      'an unknown symptom',
+      { symptomId: 9999, recordDate: at, onsetDate: null, isOfficialDiagnosis: false },
+      'symptomId',
+    ],
+    [
+      'symptoms',
+      'a flag that is text',
+      { symptomId: 1, recordDate: at, isOfficialDiagnosis: 'no' },
+      'isOfficialDiagnosis',
+    ],
+    ['weightlog', 'a weight given as text', { weight: '150', note: '', recordDate: at }, 'weight'],
+    ['weightlog', 'a weight below 0', { weight: -1, note: '', recordDate: at }, 'weight'],
+    ['heightlog', 'no record date', { feet: 5, inches: 7, note: '' }, 'recordDate'],
+    ['notes', 'an empty note', { content: '', noteDate: at }, 'content'],
+    ['notes', 'a note of 10,001 characters', { content: 'x'.repeat(10_001), noteDate: at }, 'content'],
+  ])('%s with %s is refused with 400', async (kind, _case, body, field) => {
+    const answer = await post(kind, body);
+    expect(answer.status).toBe(400);
+    expect((answer.data as { errors: Record<string, string[]> }).errors).toHaveProperty([field]);
+  });
+});
+
+// Last, as it sets up the journal of the shared profile that the tests above find closed.
+test('the owner of a shared profile sets its journal up, and the account at level 2 then reaches it', async () => {
+  const patch = (token: string, body: unknown) =>
+    server.request('PATCH', `v1/profiles/${sam}/feelConfigStatus`, { token, body });
+  expect((await patch(patient.token, { isFeelConfigured: true })).status).toBe(403);
+  expect((await patch(carer.token, { isFeelConfigured: 'yes' })).status).toBe(400);
+  expect(await patch(carer.token, { isFeelConfigured: true })).toMatchObject({ status: 200 });
+  expect((await server.request('GET', `v1/profiles/${sam}`, { token: patient.token })).data).toMatchObject({
+    isFeelConfigured: true,
+  });
+  expect((await getLog(sam)).status).toBe(200);
+});

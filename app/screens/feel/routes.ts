@@ -1,6 +1,16 @@
 import { navigationRoutes } from '../../constants';
 import type { RouteTable } from '../../navigation/routeTable';
-import { AddMoodsScreen, FeelLogScreen } from '.';
+import {
+  AddComorbiditiesScreen,
+  AddLabResultScreen,
+  AddMedicationsScreen,
+  AddMoodsScreen,
+  AddNoteScreen,
+  AddSymptomsScreen,
+  FeelLogScreen,
+  RecordHeightScreen,
+  RecordWeightScreen,
+} from '.';
 
 const { feelTab } = navigationRoutes;
 
@@ -8,4 +18,11 @@ const { feelTab } = navigationRoutes;
 export const feelRoutes: RouteTable = [
   [feelTab.addMoods, AddMoodsScreen],
   [feelTab.feelLog, FeelLogScreen],
+  [feelTab.addMedications, AddMedicationsScreen],
+  [feelTab.addComorbidities, AddComorbiditiesScreen],
+  [feelTab.addSymptoms, AddSymptomsScreen],
+  [feelTab.addLabResult, AddLabResultScreen],
+  [feelTab.recordWeight, RecordWeightScreen],
+  [feelTab.recordHeight, RecordHeightScreen],
+  [feelTab.addNote, AddNoteScreen],
 ];

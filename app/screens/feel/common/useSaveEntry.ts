@@ -1,0 +1,34 @@
+import type { PathValue, RequestBody } from '../../../services/requests';
+import type { Outcome } from '../../../services/outcome';
+import { statusOf } from '../../../services/outcome';
+import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
+import type { AppThunk } from '../../../store/createAppStore';
+import { showSuccessToast } from '../../../utils/toast';
+
+type SaveAction = (
+  body: RequestBody,
+  profileId: PathValue,
+  token: string,
+  callback: (outcome: Outcome) => void,
+) => AppThunk<unknown>;
+
+/**
+ * Posts one entry of the selected profile; on 201 says so and runs `then` (the page goes back).
+ * Without a token or a selected profile nothing is sent; any other answer changes nothing.
+ */
+export function useSaveEntry(action: SaveAction, saved: string, then: () => void) {
+  const dispatch = useAppDispatch();
+  const { tokenRef } = useUpdatedToken();
+  const profileId = useAppSelector((state) => state.authReducer.auth?.user?.profile?.id);
+  return (body: RequestBody) => {
+    const token = tokenRef.current;
+    if (!token || profileId === undefined) return;
+    dispatch(
+      action(body, profileId, token, (outcome) => {
+        if (statusOf(outcome) !== 201) return;
+        showSuccessToast(saved);
+        then();
+      }),
+    );
+  };
+}
