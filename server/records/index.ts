@@ -4,6 +4,7 @@ import { AccountRecords } from './account';
 import { FoodRecords } from './food';
 import { ProfileRecords } from './profiles';
 import { ReferenceRecords } from './reference';
+import { ReportRecords } from './reports';
 
 /** Turns stored rows into the records the app reads, in the field names of the wire format; by area. */
 export type Records = {
@@ -11,6 +12,7 @@ export type Records = {
   food: FoodRecords;
   profiles: ProfileRecords;
   reference: ReferenceRecords;
+  reports: ReportRecords;
 };
 
 export function createRecords(db: Database.Database, identitySecret: string): Records {
@@ -21,5 +23,6 @@ export function createRecords(db: Database.Database, identitySecret: string): Re
     food: new FoodRecords(db),
     profiles,
     reference,
+    reports: new ReportRecords(db),
   };
 }
