@@ -1,0 +1,4 @@
+// The settings screens, by their component names, for the main stack.
+export { default as AboutScreen } from './about/AboutScreen';
+export { default as NotificationSettingsScreen } from './notifications/NotificationSettingsScreen';
+export { default as SupportOrvoScreen } from './support/SupportOrvoScreen';
