@@ -1,12 +1,18 @@
 import type Database from 'better-sqlite3';
 
+import { compositionFoods, describeCompositionSeed, readCompositionTable } from './compositionTable';
+import { handMadeFoods } from './foodCatalogue';
+import { createFoodTables, insertFoods } from './foods';
 import { seedReference } from './seed';
+
+/** Where a step reports what it did (the seed's counts, say); nowhere unless the caller says. */
+export type MigrationLog = (line: string) => void;
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many have run. Append new steps,
  * never edit one that has shipped.
  */
-export const migrations: ((db: Database.Database) => void)[] = [
+export const migrations: ((db: Database.Database, log: MigrationLog) => void)[] = [
   (db) => {
     db.exec(`
       CREATE TABLE genders (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
@@ -197,13 +203,25 @@ export const migrations: ((db: Database.Database) => void)[] = [
       );
     `);
   },
+  (db) => {
+    // The food catalogue, which the phones copy through the food sync. Foods count as changed when
+    // they were added, so a phone that synced before this step receives them all.
+    createFoodTables(db);
+    insertFoods(db, handMadeFoods(), Date.now());
+  },
+  (db, log) => {
+    // Real foods with published values: the composition table's package, read as it is installed.
+    const seed = compositionFoods(readCompositionTable());
+    insertFoods(db, seed.foods, Date.now());
+    log(describeCompositionSeed(seed));
+  },
 ];
 
-export function migrate(db: Database.Database): void {
+export function migrate(db: Database.Database, log: MigrationLog = () => undefined): void {
   const applied = db.pragma('user_version', { simple: true }) as number;
   for (let step = applied; step < migrations.length; step += 1) {
     db.transaction(() => {
-      migrations[step](db);
+      migrations[step](db, log);
       db.pragma(`user_version = ${step + 1}`);
     })();
   }

@@ -8,7 +8,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { createClients } from '../../app/services/clients';
 import * as R from '../../app/services/requests';
+import { constant } from '../../app/constants/constant';
 import { demo, socialDemo } from '../db/demo';
+import { PROTEIN_GRAMS_PER_EXCHANGE } from '../db/foods';
+import { MAX_SYNC_PAGE_SIZE } from '../routes/food';
 import { startServer, type RunningServer } from './harness';
 
 // The clients and the request modules reach the app's constants and platform services, which load
@@ -171,6 +174,14 @@ test("the app's request functions reach every operation of the local back-end an
   expect(tracked).toMatchObject({ protein_grams: 0.3, aminoAcids: [{ aminoAcidId: 1, value: 15 }] });
   expect(await status(R.dietLogConsumption(api)(profileId)(patient.token), 200)).toEqual(tracked);
 
+  // The food sync's first page, as the phone asks for it.
+  const firstPage = (await status(R.getSynchronizeFoods(api)({ lastSyncDate: '', page: 1 })(patient.token), 200)) as {
+    total: number;
+    data: { id: number; name: string }[];
+  };
+  expect(firstPage.total).toBeGreaterThan(0);
+  expect(firstPage.data).toHaveLength(Math.min(firstPage.total, constant.foodSync.pageSize));
+
   // The EAT report's days, and the PDF report through the file download, as Reporting asks for them.
   const around = {
     startDate: new Date(Date.now() - 24 * 3600 * 1000).toISOString(),
@@ -237,4 +248,9 @@ test("the app's request functions reach every operation of the local back-end an
   expect(served).toContain('POST /api/v1/foods/quicktallytrack');
   // The test identity provider's own pages stand beside the REST contract, outside "/api/".
   expect(served.filter((route) => route.includes(' /api/') && !reached.has(route))).toEqual([]);
+});
+
+test("the server counts exchanges and sync pages by the app's own settings", () => {
+  expect(PROTEIN_GRAMS_PER_EXCHANGE).toBe(constant.eat.exchangesToProteinRatio);
+  expect(MAX_SYNC_PAGE_SIZE).toBe(constant.foodSync.pageSize);
 });
