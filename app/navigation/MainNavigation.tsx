@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 
 import { navigationRoutes } from '../constants';
 import { onboardingRoutes } from '../screens/onboarding/routes';
+import { reportRoutes } from '../screens/reports/routes';
+import { settingsRoutes } from '../screens/settings/routes';
 import { useAppSelector, useUpdatedToken } from '../store/hooks';
 import { navigate } from '../utils/navigationService';
 import { BottomTabNavigation } from './BottomTabNavigation';
@@ -20,6 +22,8 @@ export const mainRoutes: RouteTable = [
   [navigationRoutes.splash, SplashScreen],
   [navigationRoutes.bottomTab, BottomTabNavigation],
   ...onboardingRoutes,
+  ...settingsRoutes,
+  ...reportRoutes,
   ...placeholderRoutes,
 ];
 

@@ -76,10 +76,6 @@ export const placeholderRoutes: RouteTable = [
   [hamburgerMenu.changePasswordScreen, PlaceholderScreen],
   [hamburgerMenu.changeEmailScreen, PlaceholderScreen],
   [hamburgerMenu.deleteAccount, PlaceholderScreen],
-  [hamburgerMenu.notificationSettingsScreen, PlaceholderScreen],
-  [hamburgerMenu.supportOrvo, PlaceholderScreen],
-  [hamburgerMenu.aboutScreen, PlaceholderScreen],
-  [hamburgerMenu.reportingScreen, PlaceholderScreen],
   // EAT.
   [eatTab.addFoodScreen, PlaceholderScreen],
   [eatTab.eatList, PlaceholderScreen],

@@ -118,6 +118,10 @@ const builtScreens: Record<string, string> = {
   AcceptProfileScreen: 'acceptProfileScreen',
   ForgotPasswordScreen: 'forgotPasswordScreen',
   ResetPasswordScreen: 'resetPasswordScreen',
+  notificationSettingsScreen: 'notificationSettingsScreen',
+  SupportOrvoScreen: 'supportOrvoScreen',
+  AboutScreen: 'aboutScreen',
+  ReportingScreen: 'reportingScreen',
 };
 
 /** The test id by which a route's screen can be found once it shows. */
