@@ -10,6 +10,7 @@ import { loggableUrl, sendValidation, sendText } from './http';
 import { createRecords } from './records';
 import { accountRoutes } from './routes/account';
 import { foodRoutes } from './routes/food';
+import { journalRoutes } from './routes/journal';
 import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
 import { reportRoutes } from './routes/reports';
@@ -17,7 +18,14 @@ import { testIdentityRoutes } from './routes/testIdentity';
 import { TestIdentityProvider } from './testIdentity';
 
 // One group per request area of the app, named as the app's request modules are.
-const routeGroups: RouteGroup[] = [accountRoutes, referenceRoutes, profileRoutes, foodRoutes, reportRoutes];
+const routeGroups: RouteGroup[] = [
+  accountRoutes,
+  referenceRoutes,
+  profileRoutes,
+  foodRoutes,
+  journalRoutes,
+  reportRoutes,
+];
 // Not part of the app's REST contract: the test identity provider's own pages.
 const standInGroups: RouteGroup[] = [testIdentityRoutes];
 

@@ -6,6 +6,7 @@ import { Platform, type ImageSourcePropType } from 'react-native';
 import { constant, navigationRoutes, strings } from '../constants';
 import { images } from '../images';
 import { supportChat } from '../platform/supportChat';
+import { FeelHomeScreen } from '../screens/feel';
 import { colors, layout } from '../theme';
 import { setStoreData } from '../utils/storage';
 import { useDayTotals } from './dayTotals';
@@ -43,7 +44,7 @@ export const tabs: readonly Tab[] = [
     component: HomePlaceholderScreen,
   },
   { name: tab.eat, label: tab.eat, icon: png.eat_png, color: colors.RED_DARKER, component: PlaceholderScreen },
-  { name: tab.feel, label: tab.feel, icon: png.feel_png, color: colors.ORANGE_DARKER, component: PlaceholderScreen },
+  { name: tab.feel, label: tab.feel, icon: png.feel_png, color: colors.ORANGE_DARKER, component: FeelHomeScreen },
   { name: tab.move, label: tab.move, icon: png.move_png, color: colors.GREEN_DARKER, component: PlaceholderScreen },
   { name: tab.play, label: tab.play, icon: png.play_png, color: colors.YELLOW_DARKER, component: PlaceholderScreen },
 ];

@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 
 import { navigationRoutes } from '../constants';
+import { feelRoutes } from '../screens/feel/routes';
 import { onboardingRoutes } from '../screens/onboarding/routes';
 import { reportRoutes } from '../screens/reports/routes';
 import { settingsRoutes } from '../screens/settings/routes';
@@ -22,6 +23,7 @@ export const mainRoutes: RouteTable = [
   [navigationRoutes.splash, SplashScreen],
   [navigationRoutes.bottomTab, BottomTabNavigation],
   ...onboardingRoutes,
+  ...feelRoutes,
   ...settingsRoutes,
   ...reportRoutes,
   ...placeholderRoutes,

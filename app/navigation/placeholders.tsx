@@ -93,8 +93,6 @@ export const placeholderRoutes: RouteTable = [
   [moveTab.leaderboard, PlaceholderScreen],
   // FEEL.
   [feelTab.recordWeight, PlaceholderScreen],
-  [feelTab.addMoods, PlaceholderScreen],
-  [feelTab.feelLog, PlaceholderScreen],
   [feelTab.addNote, PlaceholderScreen],
   [feelTab.addMedications, PlaceholderScreen],
   [feelTab.addSymptoms, PlaceholderScreen],

@@ -118,6 +118,8 @@ const builtScreens: Record<string, string> = {
   AcceptProfileScreen: 'acceptProfileScreen',
   ForgotPasswordScreen: 'forgotPasswordScreen',
   ResetPasswordScreen: 'resetPasswordScreen',
+  AddMoodsScreen: 'addMoodsScreen',
+  FeelLogScreen: 'feelLogScreen',
   notificationSettingsScreen: 'notificationSettingsScreen',
   SupportOrvoScreen: 'supportOrvoScreen',
   AboutScreen: 'aboutScreen',

@@ -7,6 +7,7 @@ import type { ServerSettings } from '../config';
 import { socialProviders, testIdentities } from '../testIdentity';
 import { demoUserFoods } from './foodCatalogue';
 import { insertFoods } from './foods';
+import { seedDemoJournal } from './demoJournal';
 
 /** Accounts, profiles and invitations that let the app be tried out and driven by browser tests. */
 export const demo = {
@@ -118,6 +119,7 @@ async function seedEmailAccounts(db: Database.Database, settings: ServerSettings
         .lastInsertRowid,
     );
     access.run(alex, patientId, 4);
+    seedDemoJournal(db, alex, patientId, now);
     const sam = Number(
       profile.run('Sam', 'Demo', 1, '2016-03-02T00:00:00.000Z', 'avatarHat', 1, 1, 2, 8, 1600, 12, carerId)
         .lastInsertRowid,

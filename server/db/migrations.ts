@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import { compositionFoods, describeCompositionSeed, readCompositionTable } from './compositionTable';
 import { handMadeFoods } from './foodCatalogue';
 import { createFoodTables, insertFoods } from './foods';
+import { seedJournalCatalogue } from './journalSeed';
 import { seedReference } from './seed';
 
 /** Where a step reports what it did (the seed's counts, say); nowhere unless the caller says. */
@@ -214,6 +215,118 @@ export const migrations: ((db: Database.Database, log: MigrationLog) => void)[] 
     const seed = compositionFoods(readCompositionTable());
     insertFoods(db, seed.foods, Date.now());
     log(describeCompositionSeed(seed));
+  },
+  (db) => {
+    // The health journal: its catalogues and the records of each kind. Times are UTC wall-clock
+    // texts "YYYY-MM-DDTHH:mm:ss", as the answers give them.
+    db.exec(`
+      CREATE TABLE moods (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE);
+      CREATE TABLE symptom_categories (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE);
+      CREATE TABLE symptoms (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        symptom_category_id INTEGER REFERENCES symptom_categories(id),
+        is_comorbidity INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE comorbidities (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+      CREATE TABLE medication_brands (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE);
+      CREATE TABLE medications (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        brand_id INTEGER REFERENCES medication_brands(id)
+      );
+      CREATE TABLE medication_units (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+      CREATE TABLE frequencies (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+      CREATE TABLE labs (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+      CREATE TABLE lab_result_units (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+
+      CREATE TABLE mood_logs (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        mood_id INTEGER NOT NULL REFERENCES moods(id),
+        record_date TEXT NOT NULL,
+        note TEXT NOT NULL DEFAULT '',
+        created_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE TABLE symptom_logs (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        symptom_id INTEGER NOT NULL REFERENCES symptoms(id),
+        record_date TEXT NOT NULL,
+        onset_date TEXT,
+        is_official_diagnosis INTEGER NOT NULL DEFAULT 0,
+        note TEXT NOT NULL DEFAULT '',
+        created_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE TABLE lab_results (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        lab_id INTEGER NOT NULL REFERENCES labs(id),
+        value REAL NOT NULL,
+        unit_id INTEGER NOT NULL REFERENCES lab_result_units(id),
+        draw_date TEXT,
+        fasted INTEGER NOT NULL DEFAULT 0,
+        hours_fasted INTEGER,
+        record_date TEXT NOT NULL,
+        note TEXT NOT NULL DEFAULT '',
+        created_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE TABLE weight_logs (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        weight REAL NOT NULL,
+        note TEXT NOT NULL DEFAULT '',
+        record_date TEXT NOT NULL,
+        created_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE TABLE height_logs (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        feet REAL NOT NULL,
+        inches REAL NOT NULL,
+        note TEXT NOT NULL DEFAULT '',
+        record_date TEXT NOT NULL,
+        created_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE TABLE notes (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        content TEXT NOT NULL,
+        note_date TEXT NOT NULL,
+        created_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE TABLE profile_medications (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        medication_id INTEGER NOT NULL REFERENCES medications(id),
+        intake_value REAL NOT NULL,
+        medication_unit_id INTEGER NOT NULL REFERENCES medication_units(id),
+        frequency_value REAL NOT NULL,
+        frequency_id INTEGER NOT NULL REFERENCES frequencies(id),
+        date_started TEXT NOT NULL,
+        date_ended TEXT,
+        note TEXT NOT NULL DEFAULT '',
+        created_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE TABLE profile_comorbidities (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        comorbidity_id INTEGER NOT NULL REFERENCES comorbidities(id),
+        diagnosed_date TEXT,
+        note TEXT NOT NULL DEFAULT '',
+        date_ended TEXT,
+        created_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE INDEX mood_logs_time ON mood_logs (profile_id, record_date);
+      CREATE INDEX symptom_logs_time ON symptom_logs (profile_id, record_date);
+      CREATE INDEX lab_results_time ON lab_results (profile_id, record_date);
+      CREATE INDEX weight_logs_time ON weight_logs (profile_id, record_date);
+      CREATE INDEX height_logs_time ON height_logs (profile_id, record_date);
+      CREATE INDEX notes_time ON notes (profile_id, note_date);
+      CREATE INDEX profile_medications_time ON profile_medications (profile_id, date_started);
+      CREATE INDEX profile_comorbidities_profile ON profile_comorbidities (profile_id);
+    `);
+    seedJournalCatalogue(db);
   },
 ];
 

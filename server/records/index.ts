@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import { AccountRecords } from './account';
 import { FoodRecords } from './food';
+import { JournalRecords } from './journal';
 import { ProfileRecords } from './profiles';
 import { ReferenceRecords } from './reference';
 import { ReportRecords } from './reports';
@@ -10,6 +11,7 @@ import { ReportRecords } from './reports';
 export type Records = {
   account: AccountRecords;
   food: FoodRecords;
+  journal: JournalRecords;
   profiles: ProfileRecords;
   reference: ReferenceRecords;
   reports: ReportRecords;
@@ -21,6 +23,7 @@ export function createRecords(db: Database.Database, identitySecret: string): Re
   return {
     account: new AccountRecords(db, profiles, identitySecret),
     food: new FoodRecords(db),
+    journal: new JournalRecords(db),
     profiles,
     reference,
     reports: new ReportRecords(db),

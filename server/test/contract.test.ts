@@ -220,6 +220,41 @@ test("the app's request functions reach every operation of the local back-end an
   )) as Auth;
   expect(social.user).toMatchObject({ email: socialDemo.Apple.email, identityProviderId: 4 });
 
+  // The journal: the moods, a mood log, one page of the log, and deleting a record of each kind.
+  const moods = (await status(R.getMoods(api)(patient.token), 200)) as { id: number; name: string }[];
+  expect(moods[0]).toEqual({ id: 1, name: 'Calm' });
+  expect(await status(R.logMoods(api)(profileId)({ moodIDs: [1, 2] })(patient.token), 201)).toBeTruthy();
+  const week = {
+    height: true,
+    weight: true,
+    moods: true,
+    symptoms: true,
+    notes: true,
+    lab: true,
+    medications: true,
+    startDate: new Date(Date.now() - 7 * 24 * 3600 * 1000).toISOString(),
+    endDate: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
+    page: 1,
+    size: 100,
+  };
+  const log = (await status(R.getLogRecords(api)(profileId)(week)(patient.token), 200)) as {
+    total: number;
+    data: { id: number; logType: string }[];
+  };
+  expect(log.total).toBe(log.data.length);
+  const idOf = (kind: string) => log.data.find((record) => record.logType === kind)!.id;
+  const deletes: [typeof R.deleteMood, string][] = [
+    [R.deleteHeight, 'Height'],
+    [R.deleteWeight, 'Weight'],
+    [R.deleteNote, 'Note'],
+    [R.deleteMood, 'Mood'],
+    [R.deleteSymptom, 'Symptom'],
+    [R.deleteLabResults, 'Lab'],
+  ];
+  for (const [remove, kind] of deletes) {
+    await status(remove(api)(profileId)(idOf(kind))(patient.token), 200);
+  }
+
   // The token refresh goes through the client's own request, as the app sends it.
   const renewed = await clients.requestNewToken(token, signUp.refreshToken);
   expect(renewed).toMatchObject({ kind: 'renewed', auth: { token: expect.any(String), user: { email } } });
