@@ -23,7 +23,8 @@ export type ReportContent = {
   madeOn: string;
   /** The chosen flows only, in this order. */
   eat?: { measureKey: string; days: EatDay[] };
-  feel?: { records: FeelLine[] };
+  /** The journal's records, newest first; `more` were left out of a very long list. */
+  feel?: { records: FeelLine[]; more: number };
   move?: { days: MoveDay[] };
   play?: true;
 };
@@ -138,6 +139,7 @@ function writeContent(doc: PDFKit.PDFDocument, content: ReportContent): void {
       ensureRoom(14);
       text(`${record.date}   ${record.kind}: ${record.text}`, { width: doc.page.width - 2 * MARGIN });
     }
+    if (content.feel.more > 0) text(`${content.feel.more} more records are not listed.`);
   }
 
   if (content.move) {

@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { dateInZone, instantFrom, storedTime } from '../instants';
+
 /** One entry of the diet log as the diary gives it. */
 export type LoggedItem = {
   id: number;
@@ -35,28 +37,14 @@ type EntryRow = {
   calories: number | null;
 };
 
-/** The calendar date "YYYY-MM-DD" of an instant in a time zone the caller has checked. */
-export function dateInZone(instant: Date, zone: string): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    instant,
-  );
-}
-
-/** The instant of a stored UTC wall-clock text "YYYY-MM-DDTHH:mm:ss[.fff]". */
-export function storedInstant(text: string): Date {
-  return new Date(`${text.replace(/Z$/, '')}Z`);
-}
-
-/** The stored text of the whole second an instant falls in. */
-const secondOf = (instant: Date) => new Date(Math.floor(instant.getTime() / 1000) * 1000).toISOString().slice(0, 19);
-
 /** What the reports read of the diet log. */
 export class ReportRecords {
   constructor(private readonly db: Database.Database) {}
 
   /**
    * The days of a profile's diet log with entries between two instants (both included), grouped by
-   * their local date in the zone, newest day first; each day's entries in the order they were taken.
+   * their local date in the zone (one the caller has checked), newest day first; each day's entries
+   * in the order they were taken.
    */
   dailyRecords(profileId: number, from: Date, to: Date, zone: string): DailyRecord[] {
     // Stored times are texts: the rows of the whole seconds at both ends, then the exact instants.
@@ -66,15 +54,15 @@ export class ReportRecords {
          FROM diet_log WHERE profile_id = ? AND track_date >= ? AND track_date < ?
          ORDER BY track_date, id`,
       )
-      .all(profileId, secondOf(from), secondOf(new Date(to.getTime() + 1000))) as EntryRow[];
+      .all(profileId, storedTime(from), storedTime(new Date(to.getTime() + 1000))) as EntryRow[];
     const inRange = rows.filter((row) => {
-      const at = storedInstant(row.track_date).getTime();
+      const at = instantFrom(row.track_date)?.getTime() ?? NaN;
       return at >= from.getTime() && at <= to.getTime();
     });
     const acids = this.aminoAcidsOf(inRange.map((row) => row.id));
     const days = new Map<string, LoggedItem[]>();
     for (const row of inRange) {
-      const day = dateInZone(storedInstant(row.track_date), zone);
+      const day = dateInZone(instantFrom(row.track_date)!, zone) ?? row.track_date.slice(0, 10);
       const entries = days.get(day) ?? [];
       entries.push(loggedItem(row, acids.get(row.id) ?? []));
       days.set(day, entries);

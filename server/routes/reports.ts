@@ -9,40 +9,31 @@ import {
 } from '../../app/screens/reports/eat/daySums';
 import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup, ServerContext } from '../context';
-import { idFrom, isDateTime } from '../fields';
+import { flagFrom, idFrom } from '../fields';
 import { sendText, sendValidation, Validator } from '../http';
-import { dateInZone, storedInstant, type DailyRecord } from '../records/reports';
-import { writeReport, type EatDay, type ReportContent } from '../reportDocument';
+import { dateInZone, instantFrom, storedTime, storedTimeFrom } from '../instants';
+import { logKinds, type LogKind } from '../records/journal';
+import type { DailyRecord } from '../records/reports';
+import { writeReport, type EatDay, type FeelLine, type ReportContent } from '../reportDocument';
+import { reachesJournal } from './journal';
 
 /** The largest page of daily records. */
 const MAX_PAGE_SIZE = 100;
 /** The longest range of a PDF report, in local calendar days. */
 const MAX_REPORT_DAYS = 366;
-/** The access level from which an account sees the journal. */
-const FEEL_LEVEL = 2;
+/** The most journal records one report lists. */
+const MAX_FEEL_RECORDS = 10_000;
 
 const DAY_MS = 24 * 3600 * 1000;
 
-/**
- * The instant an ISO 8601 date and time names, or null. A text without a zone is a UTC wall-clock
- * time, as the service's own answers write them.
- */
-function instantFrom(value: unknown): Date | null {
-  if (!isDateTime(value, { zoned: true })) return null;
-  const instant = new Date(/(Z|[+-]\d{2}:\d{2})$/.test(value) ? value : `${value}Z`);
-  return Number.isNaN(instant.getTime()) ? null : instant;
-}
-
 /** The request's time zone when it names one this server knows; UTC otherwise. */
 function zoneOf(header: unknown): string {
-  if (typeof header !== 'string' || header === '' || header.length > 64) return 'UTC';
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: header });
-    return header;
-  } catch {
-    return 'UTC';
-  }
+  if (typeof header !== 'string' || header.length > 64 || dateInZone(new Date(0), header) === null) return 'UTC';
+  return header;
 }
+
+/** The local date of an instant in a zone `zoneOf` gave. */
+const localDate = (instant: Date, zone: string) => dateInZone(instant, zone)!;
 
 type RangeQuery = { FromDate?: unknown; ToDate?: unknown };
 
@@ -70,28 +61,20 @@ function clockTime(stored: string, zone: string): string {
     hour: '2-digit',
     minute: '2-digit',
     hour12: true,
-  }).formatToParts(storedInstant(stored));
+  }).formatToParts(instantFrom(stored)!);
   const part = (type: string) => parts.find((item) => item.type === type)?.value ?? '';
   return `${part('hour').padStart(2, '0')}:${part('minute')}`;
 }
 
 /** The number of local calendar days from one instant to another, both days counted. */
 function calendarDays(from: Date, to: Date, zone: string): number {
-  const start = Date.parse(`${dateInZone(from, zone)}T00:00:00Z`);
-  const end = Date.parse(`${dateInZone(to, zone)}T00:00:00Z`);
+  const start = Date.parse(`${localDate(from, zone)}T00:00:00Z`);
+  const end = Date.parse(`${localDate(to, zone)}T00:00:00Z`);
   return Math.round((end - start) / DAY_MS) + 1;
 }
 
 const FLOWS = ['Eat', 'Feel', 'Move', 'Play'] as const;
 type Flow = (typeof FLOWS)[number];
-
-/** A flow of the query: true, false, or null for a value that is neither; left out is false. */
-function flowFrom(value: unknown): boolean | null {
-  if (value === undefined) return false;
-  if (typeof value !== 'string') return null;
-  const text = value.toLowerCase();
-  return text === 'true' ? true : text === 'false' ? false : null;
-}
 
 function eatSection(ctx: ServerContext, profileId: number, days: DailyRecord[], zone: string) {
   const profile = ctx.db
@@ -119,6 +102,66 @@ function eatSection(ctx: ServerContext, profileId: number, days: DailyRecord[], 
     })),
   }));
   return { measureKey: measure?.key ?? NO_VALUE, days: eatDays };
+}
+
+type Named = { name?: unknown } | null | undefined;
+const nameOf = (value: Named) => (typeof value?.name === 'string' ? value.name : '');
+const joined = (...parts: unknown[]) =>
+  parts.filter((part) => part !== null && part !== undefined && part !== '').join(' ');
+
+/** What a journal record says, in one line. */
+function feelText(kind: LogKind, data: Record<string, unknown>, note: unknown): string {
+  let text: string;
+  switch (kind) {
+    case 'Mood':
+      text = nameOf(data.mood as Named);
+      break;
+    case 'Symptom':
+      text = nameOf(data.symptom as Named);
+      break;
+    case 'Lab':
+      text = joined(nameOf(data.lab as Named), data.value, nameOf(data.labResultUnit as Named));
+      break;
+    case 'Weight':
+      text = joined(data.weight, 'Lbs');
+      break;
+    case 'Height':
+      text = `${data.feet} ft ${data.inches} in`;
+      break;
+    case 'Note':
+      text = typeof data.content === 'string' ? data.content : '';
+      break;
+    case 'Medication':
+      text = `${joined(nameOf(data.medication as Named), data.intakeValue, nameOf(data.medicationUnit as Named))}, ${
+        data.frequencyValue
+      } per ${nameOf(data.frequency as Named)}`;
+      break;
+  }
+  return typeof note === 'string' && note !== '' && kind !== 'Note' ? `${text} (${note})` : text;
+}
+
+/** The local date and time of a stored instant, "MM/DD/YYYY hh:mm AM". */
+function localMoment(stored: unknown, zone: string): string {
+  const instant = typeof stored === 'string' ? instantFrom(stored) : null;
+  if (!instant) return '';
+  const time = new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: '2-digit', minute: '2-digit', hour12: true });
+  return `${shownDate(localDate(instant, zone))} ${time.format(instant)}`;
+}
+
+function feelSection(ctx: ServerContext, profileId: number, range: { from: Date; to: Date }, zone: string) {
+  const { total, data } = ctx.records.journal.logRecords(profileId, {
+    from: storedTimeFrom(range.from),
+    to: storedTime(range.to),
+    kinds: Object.keys(logKinds) as LogKind[],
+    page: 1,
+    size: MAX_FEEL_RECORDS,
+  });
+  const lines: FeelLine[] = data.map((record) => ({
+    date: localMoment(record.recordDate, zone),
+    kind: String(record.logType),
+    text: feelText(record.logType as LogKind, (record.recordData ?? {}) as Record<string, unknown>, record.note),
+  }));
+  return { records: lines, more: total - lines.length };
 }
 
 /** The EAT report's daily records and the PDF report. */
@@ -163,7 +206,7 @@ export const reportRoutes: RouteGroup = (app, ctx) => {
     }
     const flows = {} as Record<Flow, boolean>;
     for (const flow of FLOWS) {
-      const value = flowFrom(query[`Flows.${flow}`]);
+      const value = flagFrom(query[`Flows.${flow}`]);
       v.check(value !== null, `Flows.${flow}`, `Flows.${flow} must be true or false.`);
       flows[flow] = value === true;
     }
@@ -177,14 +220,16 @@ export const reportRoutes: RouteGroup = (app, ctx) => {
     const userId = userOf(request);
     const level = records.profiles.accessLevel(profileId!, userId);
     if (level === null) return sendText(reply, 403, 'No access to this profile.');
-    if (flows.Feel && level < FEEL_LEVEL) return sendText(reply, 403, 'This access level has no FEEL data.');
+    if (flows.Feel && !reachesJournal(records.journal.access(profileId!, userId))) {
+      return sendText(reply, 403, 'No access to the journal of this profile.');
+    }
 
     const profile = records.profiles.profile(profileId!, userId)!;
     const content: ReportContent = {
       profileName: [profile.firstName, profile.lastName].filter((part) => typeof part === 'string' && part).join(' '),
-      from: shownDate(dateInZone(range.from, zone)),
-      to: shownDate(dateInZone(range.to, zone)),
-      madeOn: shownDate(dateInZone(new Date(ctx.now()), zone)),
+      from: shownDate(localDate(range.from, zone)),
+      to: shownDate(localDate(range.to, zone)),
+      madeOn: shownDate(localDate(new Date(ctx.now()), zone)),
     };
     if (flows.Eat) {
       content.eat = eatSection(
@@ -194,7 +239,7 @@ export const reportRoutes: RouteGroup = (app, ctx) => {
         zone,
       );
     }
-    if (flows.Feel) content.feel = { records: [] };
+    if (flows.Feel) content.feel = feelSection(ctx, profileId!, range, zone);
     if (flows.Move) content.move = { days: [] };
     if (flows.Play) content.play = true;
 

@@ -163,13 +163,19 @@ describe('the PDF report', () => {
     expect(text).toContain('Grandma’s ? pie ?');
   });
 
-  test('all four flows stand in their order, and an empty one says so', async () => {
-    const text = await reportText(`ProfileId=${sam}&${march}&${flows(true, true, true, true)}`);
+  test('all four flows stand in their order, the journal’s records among them, and an empty flow says so', async () => {
+    const text = await reportText(`ProfileId=${alex}&${march}&${flows(true, true, true, true)}`);
     const at = ['EAT', 'FEEL', 'MOVE', 'PLAY'].map((title) => text.search(new RegExp(`^${title}$`, 'm')));
     expect(at.every((position) => position >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
-    expect(text).toContain('Sam Demo');
-    expect(text).toContain('No food was logged in this range.');
+    // The demonstration journal: a weight four days back, at noon UTC (06:00 in Chicago).
+    expect(text).toMatch(/03\/03\/2025 06:00 AM\s+Weight: 150 Lbs \(Before breakfast\)/);
+    expect(text).toContain('Medication: Sapropterin dihydrochloride 500 mg, 2 per Day');
+    expect(text).toContain('Note: Tried the new low-protein bread');
+
+    const sams = await reportText(`ProfileId=${sam}&${march}&${flows(true, false, false, false)}`);
+    expect(sams).toContain('Sam Demo');
+    expect(sams).toContain('No food was logged in this range.');
   });
 
   test.each([
@@ -202,8 +208,10 @@ describe('the PDF report', () => {
     expect((await report(`ProfileId=${alex}&${year}&${flows(true, false, false, false)}`)).status).toBe(200);
   });
 
-  test('no access, and FEEL below level 2, are refused', async () => {
+  test('no access, and FEEL where the account does not reach the journal, are refused', async () => {
     expect((await report(`ProfileId=${jo}&${march}&${flows(true, false, false, false)}`)).status).toBe(403);
+    // Level 2 on a profile whose journal is not set up yet.
+    expect((await report(`ProfileId=${sam}&${march}&${flows(false, true, false, false)}`)).status).toBe(403);
     const writable = new Database(server.settings.dbPath);
     writable
       .prepare('INSERT INTO profile_access (profile_id, user_id, access_level) VALUES (?, ?, 1)')

@@ -1,16 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { globalstyles, typography } from '../../../theme';
+import { timePresets } from '../../../components/dateRange';
+import { useAppSelector } from '../../../store/hooks';
+import { globalstyles } from '../../../theme';
+import { FeelLogsList } from '../../feel/log/FeelLogsList';
+
+// The month's preset: the list starts on the last 30 days.
+const MONTH = timePresets[2];
 
 /** The FEEL tab of Reporting: the journal's log of the selected profile, read only. */
 export function FeelReportScreen() {
+  const user = useAppSelector((state) => state.authReducer.auth?.user ?? null);
+  const token = useAppSelector((state) => state.authReducer.auth?.token ?? null);
   return (
     <View testID="feelReportScreen" style={globalstyles.container}>
-      <Text style={styles.text}>FEEL</Text>
+      <FeelLogsList user={user} token={token} isReport defaultItem={MONTH} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ text: { ...typography.b1r, textAlign: 'center', marginTop: 40 } });
 
 export default FeelReportScreen;
