@@ -43,8 +43,18 @@ const NO_PRESET: selectTime = { id: 0, title: '' };
 const TODAY: selectTime = { id: 0, title: strings.move.today };
 const MONTH: selectTime = { id: 2, title: strings.move.month };
 
+const eat: RangeChipSet = {
+  initial: MONTH,
+  excludedRanges: [strings.move.threeMonth],
+  selectBackgroundColor: colors.GREEN_DARKER,
+  unSelectBackgroundColor: colors.GREEN_LIGHTER,
+  selectTextColor: colors.WHITE,
+  unSelectTextColor: colors.WHITE,
+  maxIntervalDays: DEFAULT_MAX_INTERVAL_DAYS,
+};
+
 /** The chips of each place that shows them. */
-export const rangeChipSets = {
+export const rangeChipSets: Record<'shareSheet' | 'eat' | 'play', RangeChipSet> = {
   /** The share-report sheet of the Reporting screen. */
   shareSheet: {
     initial: MONTH,
@@ -55,25 +65,10 @@ export const rangeChipSets = {
     unSelectTextColor: colors.WHITE,
     maxIntervalDays: 90,
   },
-  eat: {
-    initial: MONTH,
-    excludedRanges: [strings.move.threeMonth],
-    selectBackgroundColor: colors.GREEN_DARKER,
-    unSelectBackgroundColor: colors.GREEN_LIGHTER,
-    selectTextColor: colors.WHITE,
-    unSelectTextColor: colors.WHITE,
-    maxIntervalDays: DEFAULT_MAX_INTERVAL_DAYS,
-  },
-  play: {
-    initial: TODAY,
-    excludedRanges: [strings.move.threeMonth],
-    selectBackgroundColor: colors.GREEN_DARKER,
-    unSelectBackgroundColor: colors.GREEN_LIGHTER,
-    selectTextColor: colors.WHITE,
-    unSelectTextColor: colors.WHITE,
-    maxIntervalDays: DEFAULT_MAX_INTERVAL_DAYS,
-  },
-} as const satisfies Record<string, RangeChipSet>;
+  eat,
+  // PLAY's chips look like EAT's and start on "Today".
+  play: { ...eat, initial: TODAY },
+};
 
 /** The range of a preset's title, worked out now; none for the calendar or an unknown title. */
 export function presetRange(title: string): ReportRange | undefined {

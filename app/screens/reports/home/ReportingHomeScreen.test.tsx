@@ -14,20 +14,8 @@ jest.mock('../../../platform/fileDownload', () => ({
 }));
 jest.mock('../../../platform/share', () => ({ shareSheet: { shareFile: jest.fn(() => Promise.resolve()) } }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-// The sheet: its children, and a way to pull it down (a tap on its backdrop ends the same way).
-jest.mock('@gorhom/bottom-sheet', () => {
-  const React = jest.requireActual('react');
-  const { Pressable, View } = jest.requireActual('react-native');
-  const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
-  const BottomSheet = ({ children, onClose }: { children: unknown; onClose?: () => void }) =>
-    React.createElement(
-      View,
-      null,
-      children,
-      React.createElement(Pressable, { testID: 'sheet-pullDown', onPress: onClose }),
-    );
-  return { __esModule: true, ...mock, default: BottomSheet };
-});
+// The sheet shows its children and closes on "sheet-pullDown".
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../../test/bottomSheet').bottomSheetModule());
 
 inTimeZone('America/New_York');
 

@@ -1,30 +1,17 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { Portal } from '@gorhom/portal';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CustomButton } from '../../../../components/CustomButton';
 import { DateRangePicker } from '../../../../components/DateRangePicker';
 import { DateRangeSelector } from '../../../../components/DateRangeSelector';
+import { ScreenSheet } from '../../../../components/ScreenSheet';
 import { strings } from '../../../../constants';
 import { images } from '../../../../images';
 import { colors, typography } from '../../../../theme';
 import type { RangeChips } from '../../common/useRangeChips';
 import { anyFlowChosen, flowChoices, type FlowKey, type Flows } from '../reportingHome';
 
-const SNAP_POINTS = [400];
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      opacity={1}
-      pressBehavior="close"
-      style={[props.style, { backgroundColor: colors.DARK_BACKGROUND }]}
-    />
-  );
-}
+const SHEET_HEIGHT = 400;
 
 export type ShareReportSheetProps = {
   firstName: string;
@@ -39,14 +26,10 @@ export type ShareReportSheetProps = {
 /** The flows and the range of the PDF report, over the whole screen; mounted only while it is open. */
 export function ShareReportSheet({ firstName, flows, chips, selectFlow, onDismiss, onShare }: ShareReportSheetProps) {
   return (
-    <Portal>
-      <BottomSheet
-        index={0}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        onClose={onDismiss}
-        backdropComponent={Backdrop}
+    <>
+      <ScreenSheet
+        height={SHEET_HEIGHT}
+        onDismiss={onDismiss}
         handleStyle={styles.handle}
         handleIndicatorStyle={styles.handleIndicator}
       >
@@ -83,9 +66,9 @@ export function ShareReportSheet({ firstName, flows, chips, selectFlow, onDismis
             />
           </View>
         </BottomSheetView>
-      </BottomSheet>
+      </ScreenSheet>
       <DateRangePicker testID="shareReport-calendar" {...chips.pickerProps} />
-    </Portal>
+    </>
   );
 }
 
