@@ -9,6 +9,7 @@ import { seedDemo } from './db/demo';
 import { loggableUrl, sendValidation, sendText } from './http';
 import { createRecords } from './records';
 import { accountRoutes } from './routes/account';
+import { connectionRoutes } from './routes/connections';
 import { foodRoutes } from './routes/food';
 import { journalRoutes } from './routes/journal';
 import { profileRoutes } from './routes/profiles';
@@ -24,6 +25,7 @@ const routeGroups: RouteGroup[] = [
   profileRoutes,
   foodRoutes,
   journalRoutes,
+  connectionRoutes,
   reportRoutes,
 ];
 // Not part of the app's REST contract: the test identity provider's own pages.

@@ -4,8 +4,10 @@ import { useEffect, useState } from 'react';
 
 import { navigationRoutes } from '../constants';
 import { feelRoutes } from '../screens/feel/routes';
+import { moveRoutes } from '../screens/move/routes';
 import { onboardingRoutes } from '../screens/onboarding/routes';
 import { reportRoutes } from '../screens/reports/routes';
+import { profileRoutes } from '../screens/profile/routes';
 import { settingsRoutes } from '../screens/settings/routes';
 import { useAppSelector, useUpdatedToken } from '../store/hooks';
 import { navigate } from '../utils/navigationService';
@@ -24,6 +26,8 @@ export const mainRoutes: RouteTable = [
   [navigationRoutes.bottomTab, BottomTabNavigation],
   ...onboardingRoutes,
   ...feelRoutes,
+  ...moveRoutes,
+  ...profileRoutes,
   ...settingsRoutes,
   ...reportRoutes,
   ...placeholderRoutes,

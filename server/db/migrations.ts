@@ -328,6 +328,107 @@ export const migrations: ((db: Database.Database, log: MigrationLog) => void)[] 
     `);
     seedJournalCatalogue(db);
   },
+  (db) => {
+    // The health app connected for an own profile (one per profile, held by one device), and the
+    // uploaded days of health data: one record per profile and local day, with its day totals.
+    db.exec(`
+      CREATE TABLE app_connections (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL UNIQUE REFERENCES profiles(id),
+        device_id TEXT NOT NULL,
+        platform_id INTEGER NOT NULL,
+        app_id INTEGER NOT NULL,
+        last_sync_time TEXT,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE health_days (
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        date_collected TEXT NOT NULL,
+        collected_at INTEGER NOT NULL,
+        device_id TEXT NOT NULL,
+        data_source TEXT NOT NULL,
+        steps REAL NOT NULL,
+        distance REAL NOT NULL,
+        calories REAL NOT NULL,
+        exercise REAL NOT NULL,
+        sleep REAL NOT NULL,
+        record TEXT NOT NULL,
+        received_at INTEGER NOT NULL,
+        PRIMARY KEY (profile_id, date_collected)
+      );
+    `);
+  },
+  (db) => {
+    // The texts that label a method's three daily targets; a method without a label has no such
+    // target. Leucine, for maple syrup urine disease, is counted without a protein target.
+    db.exec(`
+      ALTER TABLE tracking_methods ADD COLUMN protein_label TEXT;
+      ALTER TABLE tracking_methods ADD COLUMN calories_label TEXT;
+      ALTER TABLE tracking_methods ADD COLUMN protein_equivalent TEXT;
+      INSERT INTO tracking_methods (id, name, abbreviation, unit) VALUES (4, 'Leucine', 'LEU', 'mg');
+    `);
+    const labels = db.prepare(
+      'UPDATE tracking_methods SET protein_label = ?, calories_label = ?, protein_equivalent = ? WHERE id = ?',
+    );
+    labels.run('Phe (mg)', 'Calories', 'Protein Equivalent (g)', 1);
+    labels.run('Protein (g)', 'Calories', 'Protein Equivalent (g)', 2);
+    labels.run('Exchanges', 'Calories', 'Protein Equivalent (g)', 3);
+    labels.run(null, 'Calories', null, 4);
+
+    // Each pairing of a diagnosis with a method gets an id of its own, numbered from 101 so that it
+    // can never be taken for the id of a method.
+    db.exec(`
+      CREATE TABLE diagnosis_tracking_methods_numbered (
+        id INTEGER PRIMARY KEY,
+        diagnosis_id INTEGER NOT NULL REFERENCES diagnoses(id),
+        tracking_method_id INTEGER NOT NULL REFERENCES tracking_methods(id),
+        UNIQUE (diagnosis_id, tracking_method_id)
+      );
+      INSERT INTO diagnosis_tracking_methods_numbered (id, diagnosis_id, tracking_method_id)
+        SELECT 100 + ROW_NUMBER() OVER (ORDER BY diagnosis_id, tracking_method_id), diagnosis_id, tracking_method_id
+        FROM diagnosis_tracking_methods;
+      DROP TABLE diagnosis_tracking_methods;
+      ALTER TABLE diagnosis_tracking_methods_numbered RENAME TO diagnosis_tracking_methods;
+      INSERT INTO diagnosis_tracking_methods (diagnosis_id, tracking_method_id) VALUES (2, 4);
+    `);
+
+    // The medications and supplements common for each diagnosis (urea cycle disorder lists none),
+    // the ones chosen for a profile in its set-up (its journal keeps the dosages apart), and the requests for disorders the app does not list.
+    db.exec(`
+      CREATE TABLE diagnosis_medications (
+        id INTEGER PRIMARY KEY,
+        diagnosis_id INTEGER NOT NULL REFERENCES diagnoses(id),
+        name TEXT NOT NULL,
+        sort_order INTEGER NOT NULL
+      );
+      CREATE TABLE profile_diagnosis_medications (
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        medication_id INTEGER NOT NULL REFERENCES diagnosis_medications(id),
+        position INTEGER NOT NULL,
+        PRIMARY KEY (profile_id, medication_id)
+      );
+      ALTER TABLE profiles ADD COLUMN is_on_medications INTEGER;
+      CREATE TABLE requested_disorders (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER REFERENCES users(id),
+        name TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+    `);
+    const medication = db.prepare(
+      'INSERT INTO diagnosis_medications (diagnosis_id, name, sort_order) VALUES (?, ?, ?)',
+    );
+    const lists: [number, string[]][] = [
+      [1, ['Sapropterin', 'Pegvaliase', 'Amino acid formula', 'Large neutral amino acids']],
+      [2, ['Thiamine', 'Amino acid formula']],
+      [3, ['Nitisinone', 'Amino acid formula']],
+      [4, ['Betaine', 'Vitamin B6', 'Folic acid', 'Amino acid formula']],
+      [31, ['Nitisinone', 'Amino acid formula']],
+      [32, ['Amino acid formula']],
+      [33, ['Amino acid formula']],
+    ];
+    for (const [diagnosisId, names] of lists) names.forEach((name, order) => medication.run(diagnosisId, name, order));
+  },
 ];
 
 export function migrate(db: Database.Database, log: MigrationLog = () => undefined): void {

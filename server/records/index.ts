@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { AccountRecords } from './account';
+import { ConnectionRecords } from './connections';
 import { FoodRecords } from './food';
 import { JournalRecords } from './journal';
 import { ProfileRecords } from './profiles';
@@ -10,6 +11,7 @@ import { ReportRecords } from './reports';
 /** Turns stored rows into the records the app reads, in the field names of the wire format; by area. */
 export type Records = {
   account: AccountRecords;
+  connections: ConnectionRecords;
   food: FoodRecords;
   journal: JournalRecords;
   profiles: ProfileRecords;
@@ -22,6 +24,7 @@ export function createRecords(db: Database.Database, identitySecret: string): Re
   const profiles = new ProfileRecords(db, reference);
   return {
     account: new AccountRecords(db, profiles, identitySecret),
+    connections: new ConnectionRecords(db),
     food: new FoodRecords(db),
     journal: new JournalRecords(db),
     profiles,

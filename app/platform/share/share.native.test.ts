@@ -1,8 +1,18 @@
 import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
 
 import { shareSheet } from './index.native';
 
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
+
+test('the text goes to the system sheet alone, and a sheet that cannot open rejects', async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: Share.dismissedAction });
+  await shareSheet.shareText('the invitation');
+  expect(share).toHaveBeenCalledWith({ message: 'the invitation' });
+
+  share.mockRejectedValueOnce(new Error('no activity'));
+  await expect(shareSheet.shareText('x')).rejects.toThrow('no activity');
+});
 
 test('a report goes to the system share sheet as a PDF from its file', async () => {
   await shareSheet.shareFile({

@@ -8,11 +8,13 @@ export type SharedFile = {
   filename: string;
 };
 
-/** The phone's share sheet. */
+/** The phone's share sheet, for a text such as an invitation or a saved file such as a report. */
 export type ShareSheet = {
   /**
-   * Offers a saved file to the apps that can take it. Settles once the sheet is closed, whether
-   * the file was shared or the sheet dismissed; rejects only when no sheet could be shown.
+   * Offers the text to the other apps of the phone. Settles once the sheet is closed, whether the
+   * text was shared or the sheet dismissed; rejects only when no sheet could be shown.
    */
+  shareText(message: string): Promise<void>;
+  /** Offers a saved file to the apps that can take it; settles and rejects as `shareText` does. */
   shareFile(file: SharedFile): Promise<void>;
 };

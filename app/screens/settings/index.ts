@@ -2,3 +2,4 @@
 export { default as AboutScreen } from './about/AboutScreen';
 export { default as NotificationSettingsScreen } from './notifications/NotificationSettingsScreen';
 export { default as SupportOrvoScreen } from './support/SupportOrvoScreen';
+export { default as FoodTrackingSettingsScreen } from './foodTracking/FoodTrackingSettingsScreen';

@@ -1,11 +1,12 @@
 import { navigationRoutes } from '../../constants';
 import type { RouteTable } from '../../navigation/routeTable';
-import { AboutScreen, NotificationSettingsScreen, SupportOrvoScreen } from '.';
+import { AboutScreen, FoodTrackingSettingsScreen, NotificationSettingsScreen, SupportOrvoScreen } from '.';
 
 const { hamburgerMenu } = navigationRoutes;
 
 /** The settings screens of the main stack. */
 export const settingsRoutes: RouteTable = [
+  [hamburgerMenu.foodTrackingScreen, FoodTrackingSettingsScreen],
   [hamburgerMenu.notificationSettingsScreen, NotificationSettingsScreen],
   [hamburgerMenu.supportOrvo, SupportOrvoScreen],
   [hamburgerMenu.aboutScreen, AboutScreen],
