@@ -14,7 +14,7 @@ import { sendText, sendValidation, Validator } from '../http';
 import { dateInZone, instantFrom, storedTime, storedTimeFrom } from '../instants';
 import { logKinds, type LogKind } from '../records/journal';
 import type { DailyRecord } from '../records/reports';
-import { writeReport, type EatDay, type FeelLine, type ReportContent } from '../reportDocument';
+import { writeReport, type EatDay, type FeelLine, type MoveDay, type ReportContent } from '../reportDocument';
 import { reachesJournal } from './journal';
 
 /** The largest page of daily records. */
@@ -164,6 +164,20 @@ function feelSection(ctx: ServerContext, profileId: number, range: { from: Date;
   return { records: lines, more: total - lines.length };
 }
 
+const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** A stored day of health data as the report lists it; a missing value counts 0. */
+function moveDay(day: Record<string, unknown>): MoveDay {
+  return {
+    date: shownDate(String(day.dateCollected)),
+    steps: amount(day.steps),
+    distance: amount(day.distance),
+    calories: amount(day.calories),
+    exercise: amount(day.exercise),
+    sleep: amount(day.sleep),
+  };
+}
+
 /** The EAT report's daily records and the PDF report. */
 export const reportRoutes: RouteGroup = (app, ctx) => {
   const { records } = ctx;
@@ -240,7 +254,10 @@ export const reportRoutes: RouteGroup = (app, ctx) => {
       );
     }
     if (flows.Feel) content.feel = feelSection(ctx, profileId!, range, zone);
-    if (flows.Move) content.move = { days: [] };
+    if (flows.Move) {
+      const days = records.connections.dayTotals(profileId!, localDate(range.from, zone), localDate(range.to, zone));
+      content.move = { days: days.map((day) => moveDay(day)) };
+    }
     if (flows.Play) content.play = true;
 
     const file = await writeReport(content);

@@ -178,6 +178,22 @@ describe('the PDF report', () => {
     expect(sams).toContain('No food was logged in this range.');
   });
 
+  test('MOVE lists the stored health days of the range with their totals', async () => {
+    const writable = new Database(server.settings.dbPath);
+    const day = writable.prepare(
+      `INSERT OR REPLACE INTO health_days (profile_id, date_collected, collected_at, device_id, data_source, steps,
+         distance, calories, exercise, sleep, record, received_at) VALUES (?, ?, 0, 'd', 'Health Connect', ?, ?, ?, ?, ?, '{}', 0)`,
+    );
+    day.run(alex, '2025-02-10', 6000, 2.25, 1200, 45, 420);
+    day.run(alex, '2025-02-11', 5000.4, 2.2, 1100, 30, 480);
+    writable.close();
+    const twoDays = 'FromDate=2025-02-10T06:00:00Z&ToDate=2025-02-12T05:59:59.999Z';
+    const text = await reportText(`ProfileId=${alex}&${twoDays}&${flows(false, false, true, false)}`);
+    expect(text).toContain('Totals: 11000 steps, 4.5 mi, 2300 kcal, 75 min exercise, 900 min sleep');
+    expect(text).toMatch(/02\/10\/2025\s+6000 steps, 2\.3 mi, 1200 kcal, 45 min exercise, 420 min sleep/);
+    expect(text).not.toContain('EAT');
+  });
+
   test.each([
     ['a bad profile id', `ProfileId=0&${march}&${flows(true, false, false, false)}`],
     [
