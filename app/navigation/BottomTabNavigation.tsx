@@ -10,6 +10,8 @@ import { FeelHomeScreen } from '../screens/feel';
 import { colors, layout } from '../theme';
 import { setStoreData } from '../utils/storage';
 import { useDayTotals } from './dayTotals';
+import MoveHomeScreen from '../screens/move/home/MoveHomeScreen';
+import PlayScreen from '../screens/play/home/PlayScreen';
 import { HomePlaceholderScreen, PlaceholderScreen } from './placeholders';
 import { tabBarIcon } from './TabIcon';
 
@@ -45,8 +47,8 @@ export const tabs: readonly Tab[] = [
   },
   { name: tab.eat, label: tab.eat, icon: png.eat_png, color: colors.RED_DARKER, component: PlaceholderScreen },
   { name: tab.feel, label: tab.feel, icon: png.feel_png, color: colors.ORANGE_DARKER, component: FeelHomeScreen },
-  { name: tab.move, label: tab.move, icon: png.move_png, color: colors.GREEN_DARKER, component: PlaceholderScreen },
-  { name: tab.play, label: tab.play, icon: png.play_png, color: colors.YELLOW_DARKER, component: PlaceholderScreen },
+  { name: tab.move, label: tab.move, icon: png.move_png, color: colors.GREEN_DARKER, component: MoveHomeScreen },
+  { name: tab.play, label: tab.play, icon: png.play_png, color: colors.YELLOW_DARKER, component: PlayScreen },
 ];
 
 const tabOptions: Record<string, BottomTabNavigationOptions> = Object.fromEntries(

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   name: { color: colors.PRIMARY },
 });
 
-const { onboarding, profile, hamburgerMenu, eatTab, moveTab, feelTab } = navigationRoutes;
+const { onboarding, profile, hamburgerMenu, eatTab, feelTab } = navigationRoutes;
 
 /** The main stack's routes whose screens are not built yet, by area. */
 export const placeholderRoutes: RouteTable = [
@@ -75,10 +75,6 @@ export const placeholderRoutes: RouteTable = [
   [eatTab.addIngredients, PlaceholderScreen],
   [eatTab.finalizeRecipe, PlaceholderScreen],
   [eatTab.editLoggedFood, PlaceholderScreen],
-  // MOVE.
-  [moveTab.challengeDetails, PlaceholderScreen],
-  [moveTab.activeChallengeDetails, PlaceholderScreen],
-  [moveTab.leaderboard, PlaceholderScreen],
   // FEEL.
   [feelTab.recordWeight, PlaceholderScreen],
   [feelTab.addNote, PlaceholderScreen],

@@ -4,6 +4,7 @@ import type Database from 'better-sqlite3';
 
 import { hashPassword } from '../auth';
 import type { ServerSettings } from '../config';
+import { seedHealthHistory } from './healthHistory';
 import { socialProviders, testIdentities } from '../testIdentity';
 import { demoUserFoods } from './foodCatalogue';
 import { insertFoods } from './foods';
@@ -93,7 +94,7 @@ async function seedEmailAccounts(db: Database.Database, settings: ServerSettings
   if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(demo.patient)) return;
   const patientHash = await hashPassword(settings.demoPassword);
   const carerHash = await hashPassword(settings.demoPassword);
-  db.transaction(() => {
+  const { alex, sam } = db.transaction(() => {
     const user = db.prepare(
       `INSERT INTO users (guid, email, password_hash, gender_id, date_of_birth, identity_provider_id,
          is_email_verified, invite_code, accepted_agreement, created_at)
@@ -143,5 +144,8 @@ async function seedEmailAccounts(db: Database.Database, settings: ServerSettings
     );
     invite.run(demo.inviteCode, sam, 2, now, now + 10 * YEAR_MS);
     invite.run(demo.ownerInviteCode, jo, 4, now, now + 10 * YEAR_MS);
+    return { alex, sam };
   })();
+  // A year of activity before today, so that MOVE has something to chart for both profiles.
+  await seedHealthHistory(db, [alex, sam], now);
 }

@@ -316,7 +316,7 @@ test("the app's request functions reach every operation of the local back-end an
     deviceId: 'device-1',
     app: { id: 1 },
   });
-  const collected = '2026-01-05T04:59:59.999Z';
+  const collected = '2020-01-05T04:59:59.999Z';
   expect(
     await status(
       R.updateAppConnection(api)({ profileID: profileId, lastSyncTime: collected })(connection.id)(patient.token),
@@ -324,18 +324,18 @@ test("the app's request functions reach every operation of the local back-end an
     ),
   ).toMatchObject({ lastSyncTime: collected });
   const healthDay = {
-    steps: { data: [{ count: 1200, startTime: '2026-01-04T15:00:00.000Z' }], totalValue: 1200 },
+    steps: { data: [{ count: 1200, startTime: '2020-01-04T15:00:00.000Z' }], totalValue: 1200 },
     profileId,
     deviceId: 'device-1',
     dataSource: 'Google Health Connect',
-    dateCollected: '2026-01-04',
+    dateCollected: '2020-01-04',
     dateTimeCollected: collected,
     syncDateTime: collected,
   };
   await status(R.saveHealthData(clients.healthReceiverApi)(healthDay)(patient.token), 200);
   expect(
     await status(
-      R.getTodayHealthData(clients.healthProviderApi)({ profileId, startDate: '2026-01-04' })(patient.token),
+      R.getTodayHealthData(clients.healthProviderApi)({ profileId, startDate: '2020-01-04' })(patient.token),
       200,
     ),
   ).toEqual(healthDay);
@@ -343,12 +343,12 @@ test("the app's request functions reach every operation of the local back-end an
     await status(
       R.getHealthData(clients.healthProviderApi)({
         profileId,
-        startDate: '2026-01-01',
-        endDate: '2026-01-07T23:59:59',
+        startDate: '2020-01-01',
+        endDate: '2020-01-07T23:59:59',
       })(patient.token),
       200,
     ),
-  ).toEqual([{ dateCollected: '2026-01-04', steps: 1200, distance: 0, calories: 0, exercise: 0, sleep: 0 }]);
+  ).toEqual([{ dateCollected: '2020-01-04', steps: 1200, distance: 0, calories: 0, exercise: 0, sleep: 0 }]);
   expect(
     await status(R.deleteAppConnection(api)({ profileId, deviceId: 'device-1', appId: 1 })(patient.token), 204),
   ).toBe('');
