@@ -23,10 +23,20 @@ const download = downloadFile as jest.MockedFunction<typeof downloadFile>;
 
 let service: FakeService;
 
+const moodRecord = {
+  id: 1,
+  logType: 'Mood',
+  recordDate: '2025-03-06T12:00:00',
+  note: '',
+  recordData: { id: 1, mood: { id: 1, name: 'Calm' }, note: '', recordDate: '2025-03-06T12:00:00' },
+};
+
 async function open() {
-  service = fakeService((request) =>
-    request.url.includes('dailyRecords') ? { status: 200, data: { total: 0, data: [] } } : { status: 200, data: [] },
-  );
+  service = fakeService((request) => {
+    if (request.url.includes('dailyRecords')) return { status: 200, data: { total: 0, data: [] } };
+    if (request.url.includes('/logRecords')) return { status: 200, data: { total: 1, data: [moodRecord] } };
+    return { status: 200, data: [] };
+  });
   const store = await frameStore(service, { profile: profileRecord({ firstName: 'Sam' }) });
   renderRoute('ReportingScreen', ReportingHomeScreen, store);
   await screen.findByText('Reporting for Sam');
@@ -126,4 +136,39 @@ test('while a report downloads the spinner covers the EAT tab but not the MOVE t
 
   await act(async () => finish({ status: 500, path: '', headers: {} }));
   expect(screen.queryByTestId('loader')).toBeNull();
+});
+
+test('the MOVE panel comes with each visit of its tab: back on its first time frame, loading again', async () => {
+  await open();
+  const asked = () => service.sent.filter((request) => request.url.startsWith('/GetHealthData')).length;
+  expect(screen.queryByTestId('fitnessTracking')).toBeNull();
+  fireEvent.press(screen.getByTestId('reportTab-MoveReportScreen'));
+  await screen.findByTestId('fitnessTracking');
+  await waitFor(() => expect(asked()).toBe(1));
+  fireEvent.press(screen.getByTestId('fitnessTracking-frames-W'));
+  expect(screen.getByTestId('fitnessTracking-frames-W')).toBeSelected();
+  await waitFor(() => expect(asked()).toBe(2));
+
+  fireEvent.press(screen.getByTestId('reportTab-FeelReportScreen'));
+  await waitFor(() => expect(screen.queryByTestId('fitnessTracking')).toBeNull());
+  fireEvent.press(screen.getByTestId('reportTab-MoveReportScreen'));
+  await screen.findByTestId('fitnessTracking');
+  expect(screen.getByTestId('fitnessTracking-frames-Today')).toBeSelected();
+  await waitFor(() => expect(asked()).toBe(3));
+});
+
+test('the FEEL tab lists the selected profile’s journal of the last 30 days, without a way to delete', async () => {
+  await open();
+  const logs = () => service.sent.filter((request) => request.url.includes('/logRecords'));
+  fireEvent.press(screen.getByTestId('reportTab-FeelReportScreen'));
+  expect(await screen.findByTestId('feelLogsList')).toBeTruthy();
+  await waitFor(() => expect(logs()).toHaveLength(1));
+  const query = new URLSearchParams(logs()[0].url.split('?')[1]);
+  expect(logs()[0].url).toContain('v1/profiles/7/logRecords');
+  expect([query.get('StartDate'), query.get('EndDate')]).toEqual([
+    '2025-02-05T05:00:00.000Z',
+    '2025-03-08T04:59:59.999Z',
+  ]);
+  expect(await screen.findByTestId('logSwipe-0')).toBeTruthy();
+  expect(screen.queryByTestId(/^logBin-/)).toBeNull();
 });
