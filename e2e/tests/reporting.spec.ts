@@ -4,9 +4,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { PDFParse } from 'pdf-parse';
 
 import { expect, test } from '../support/fixtures';
+import { signInByApi, storeSignIn, type SignIn } from '../support/session';
 
-const demoEmail = 'demo@orvo.example.com';
-const demoPassword = process.env.ORVO_DEMO_PASSWORD || 'Orvo!demo1';
 // The browser runs in this machine's zone, and the entries are logged in it.
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
@@ -16,12 +15,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
 const localDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 /** Two Quick Tally entries of protein for Sam, an hour and a minute ago, logged through the API. */
-async function logForSam(request: APIRequestContext, apiUrl: string): Promise<Profile> {
-  const signIn = await request.post(`${apiUrl}/api/v1/auth/login`, {
-    data: { email: demoEmail, password: demoPassword, deviceId: '', platform: 1 },
-  });
-  expect(signIn.status()).toBe(200);
-  const { token } = (await signIn.json()) as { token: string };
+async function logForSam(request: APIRequestContext, apiUrl: string, { token }: SignIn): Promise<Profile> {
   const headers = { Authorization: `Bearer ${token}`, 'x-get-today': localDay(new Date()), localTimeZone: zone };
   const profiles = (await (await request.get(`${apiUrl}/api/v1/profiles`, { headers })).json()) as Profile[];
   const sam = profiles.find((profile) => profile.firstName === 'Sam')!;
@@ -42,29 +36,25 @@ async function logForSam(request: APIRequestContext, apiUrl: string): Promise<Pr
   return sam;
 }
 
-async function signIn(page: Page, webUrl: string) {
-  await page.goto(webUrl);
-  await expect(page.getByTestId('loginScreen')).toBeVisible();
-  await page.getByTestId('login-sheet').click({ position: { x: 10, y: 10 } });
-  await page.getByTestId('login-email').fill(demoEmail);
-  await page.getByTestId('login-password').fill(demoPassword);
-  await page.getByTestId('login-submit-large').click();
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
-}
-
-/** Switches with the top bar's profile switcher, confirming in the browser's dialog. */
+/** Switches with the top bar's profile switcher; the browser's dialog confirms. */
 async function switchTo(page: Page, profile: Profile) {
-  page.once('dialog', (dialog) => dialog.accept());
-  await page.getByTestId('topBar-avatar').first().click();
   const switched = page.waitForResponse((response) => response.url().includes(`/profiles/switch/${profile.id}`));
+  await page.getByTestId('topBar-avatar').first().click();
   await page.getByTestId(`profileRow-${profile.id}`).click();
   expect((await switched).status()).toBe(200);
+  await expect(page.getByTestId('profileSwitcher')).toHaveCount(0);
 }
 
-async function openReporting(page: Page) {
-  await page.getByTestId('topBar-menu').first().click();
-  await page.getByTestId('menu-reporting-row').click();
+/** MOVE's introduction on a shared profile opens its report, which shows the MOVE tab a moment later. */
+async function openReportingFromMove(page: Page, profile: Profile) {
+  await page.getByTestId('tab-Move').click();
+  const seeData = page.getByTestId('moveIntro-seeData-large');
+  await expect(seeData).toHaveText(`See ${profile.firstName}'s data here`);
+  await seeData.click();
   await expect(page.getByTestId('reportingScreen')).toBeVisible();
+  await expect(page.getByTestId('reportTab-MOVE-focused')).toBeVisible();
+  await page.getByTestId('reportTab-EatReportScreen').click();
+  await expect(page.getByTestId('reportTab-EAT-focused')).toBeVisible();
 }
 
 test('the shared profile’s EAT report shows the week’s day with its sum and entries, and shares it as a PDF', async ({
@@ -73,10 +63,17 @@ test('the shared profile’s EAT report shows the week’s day with its sum and 
   apiUrl,
   request,
 }) => {
-  const sam = await logForSam(request, apiUrl);
-  await signIn(page, webUrl);
+  page.on('dialog', (dialog) => void dialog.accept());
+  const auth = await signInByApi(request, apiUrl);
+  const sam = await logForSam(request, apiUrl, auth);
+  // The patient has seen FEEL's introduction, so FEEL's home and its top bar show.
+  const flags = { [auth.user.profile.id]: { seenFeelIntro: true, seenAddMedication: true, seenAddDiagnoses: true } };
+  await storeSignIn(page, auth, { [String(auth.user.id)]: JSON.stringify(flags) });
+  await page.goto(webUrl);
+  await page.getByTestId('tab-Feel').click();
+  await expect(page.getByTestId('feelHome')).toBeVisible();
   await switchTo(page, sam);
-  await openReporting(page);
+  await openReportingFromMove(page, sam);
   await expect(page.getByText('Reporting for Sam')).toBeVisible();
 
   // The EAT tab over the week: today with 2.5 g + 1.25 g of protein.

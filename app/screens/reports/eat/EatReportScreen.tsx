@@ -182,7 +182,8 @@ export function EatReportScreen() {
 
 const styles = StyleSheet.create({
   chips: { paddingHorizontal: 10, paddingTop: 12 },
-  measureRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
+  // Above the popup's touch area, so that a second tap on the button closes the popup.
+  measureRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 10, zIndex: 11, elevation: 11 },
   heading: { flexDirection: 'row', paddingVertical: 8 },
   headingCell: { width: '25%', textAlign: 'center', ...typography.b1sb, color: colors.PRIMARY },
   divider: { height: 1, backgroundColor: colors.DIVIDER },

@@ -31,13 +31,13 @@ const moodRecord = {
   recordData: { id: 1, mood: { id: 1, name: 'Calm' }, note: '', recordDate: '2025-03-06T12:00:00' },
 };
 
-async function open() {
+async function open(profile = profileRecord({ firstName: 'Sam' })) {
   service = fakeService((request) => {
     if (request.url.includes('dailyRecords')) return { status: 200, data: { total: 0, data: [] } };
     if (request.url.includes('/logRecords')) return { status: 200, data: { total: 1, data: [moodRecord] } };
     return { status: 200, data: [] };
   });
-  const store = await frameStore(service, { profile: profileRecord({ firstName: 'Sam' }) });
+  const store = await frameStore(service, { profile });
   renderRoute('ReportingScreen', ReportingHomeScreen, store);
   await screen.findByText('Reporting for Sam');
   return store;
@@ -171,4 +171,12 @@ test('the FEEL tab lists the selected profile’s journal of the last 30 days, w
   ]);
   expect(await screen.findByTestId('logSwipe-0')).toBeTruthy();
   expect(screen.queryByTestId(/^logBin-/)).toBeNull();
+});
+
+test('on a profile whose FEEL the account may not use yet, the FEEL tab says so and asks for no journal', async () => {
+  await open(profileRecord({ firstName: 'Sam', accessLevel: { id: 2 }, isFeelConfigured: false }));
+  fireEvent.press(screen.getByTestId('reportTab-FeelReportScreen'));
+  expect(await screen.findByTestId('feelReport-noAccess')).toBeTruthy();
+  await act(async () => undefined);
+  expect(service.sent.filter((request) => request.url.includes('/logRecords'))).toEqual([]);
 });
