@@ -24,18 +24,6 @@ const transformThrough = [
   'mitt',
 ];
 
-// The chart package asks for a gradient package at import; while none is installed, our stand-in
-// answers for it (see metro.config.js).
-let gradientInstalled = true;
-try {
-  require.resolve('expo-linear-gradient');
-} catch {
-  gradientInstalled = false;
-}
-const gradientStandIn = gradientInstalled
-  ? {}
-  : { '^expo-linear-gradient$': '<rootDir>/app/platform/linearGradient/index.tsx' };
-
 // What the local back-end's PDF writer loads as ES modules.
 const pdfWriterModules = [
   'fontkit',
@@ -65,7 +53,6 @@ module.exports = {
         '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
       ],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      moduleNameMapper: gradientStandIn,
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$', '\\.dom\\.test\\.tsx?$'],
       transformIgnorePatterns: [`node_modules/(?!(${transformThrough.join('|')}))`],
