@@ -5,7 +5,7 @@ import { constant, strings } from '../../../constants';
 import { images } from '../../../images';
 import { colors, globalstyles, typography } from '../../../theme';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
-import { MembershipHeader } from './components/MembershipHeader';
+import { MembershipHeader } from '../common/MembershipHeader';
 import { showsFootPicture } from './supportOrvo';
 
 const { supportOrvo } = strings;
