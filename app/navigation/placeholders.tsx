@@ -50,20 +50,10 @@ const styles = StyleSheet.create({
   name: { color: colors.PRIMARY },
 });
 
-const { eatTab, feelTab } = navigationRoutes;
+const { feelTab } = navigationRoutes;
 
 /** The main stack's routes whose screens are not built yet, by area. */
 export const placeholderRoutes: RouteTable = [
-  // EAT.
-  [eatTab.addFoodScreen, PlaceholderScreen],
-  [eatTab.eatList, PlaceholderScreen],
-  [eatTab.addLocations, PlaceholderScreen],
-  [eatTab.locationDetails, PlaceholderScreen],
-  [eatTab.foodDetail, PlaceholderScreen],
-  [eatTab.createRecipe, PlaceholderScreen],
-  [eatTab.addIngredients, PlaceholderScreen],
-  [eatTab.finalizeRecipe, PlaceholderScreen],
-  [eatTab.editLoggedFood, PlaceholderScreen],
   // FEEL.
   [feelTab.recordWeight, PlaceholderScreen],
   [feelTab.addNote, PlaceholderScreen],
