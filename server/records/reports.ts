@@ -8,12 +8,12 @@ export type LoggedItem = {
   trackDate: string;
   isPlanned: boolean;
   foodName: string | null;
-  food: null;
+  food: { id: number; name: string | null; brand: { name: string } | null } | null;
   trackSource: { name: string };
   servingSize: number | null;
   servingLabel: string | null;
   foodServingLabel: string | null;
-  measure: null;
+  measure: { id: number; abbreviation: string | null } | null;
   weight_grams: number | null;
   protein_grams: number;
   proteinEQ_grams: number | null;
@@ -35,6 +35,17 @@ type EntryRow = {
   protein_eq_grams: number | null;
   exchanges: number;
   calories: number | null;
+  food_id: number | null;
+  catalogue_name: string | null;
+  brand_name: string | null;
+  measure_id: number | null;
+  measure_abbreviation: string | null;
+  food_serving_label: string | null;
+  serving_label: string | null;
+  serving_size: number | null;
+  weight_grams: number | null;
+  is_planned: number;
+  is_simplified_tracking: number;
 };
 
 /** What the reports read of the diet log. */
@@ -50,9 +61,14 @@ export class ReportRecords {
     // Stored times are texts: the rows of the whole seconds at both ends, then the exact instants.
     const rows = this.db
       .prepare(
-        `SELECT id, track_date, source, food_name, protein_grams, protein_eq_grams, exchanges, calories
-         FROM diet_log WHERE profile_id = ? AND track_date >= ? AND track_date < ?
-         ORDER BY track_date, id`,
+        `SELECT l.id, l.track_date, l.source, l.food_name, l.protein_grams, l.protein_eq_grams, l.exchanges,
+           l.calories, l.food_id, f.name AS catalogue_name, b.name AS brand_name, l.measure_id,
+           m.abbreviation AS measure_abbreviation, l.food_serving_label, l.serving_label, l.serving_size,
+           l.weight_grams, l.is_planned, l.is_simplified_tracking
+         FROM diet_log l LEFT JOIN foods f ON f.id = l.food_id LEFT JOIN brands b ON b.id = f.brand_id
+           LEFT JOIN food_measures m ON m.id = l.measure_id
+         WHERE l.profile_id = ? AND l.track_date >= ? AND l.track_date < ?
+         ORDER BY l.track_date, l.id`,
       )
       .all(profileId, storedTime(from), storedTime(new Date(to.getTime() + 1000))) as EntryRow[];
     const inRange = rows.filter((row) => {
@@ -98,20 +114,27 @@ function loggedItem(row: EntryRow, aminoAcids: LoggedItem['aminoAcids']): Logged
   return {
     id: row.id,
     trackDate: row.track_date,
-    isPlanned: false,
+    isPlanned: row.is_planned === 1,
     foodName: row.food_name,
-    food: null,
+    food:
+      row.food_id === null
+        ? null
+        : {
+            id: row.food_id,
+            name: row.catalogue_name,
+            brand: row.brand_name === null ? null : { name: row.brand_name },
+          },
     trackSource: { name: row.source },
-    servingSize: null,
-    servingLabel: null,
-    foodServingLabel: null,
-    measure: null,
-    weight_grams: null,
+    servingSize: row.serving_size,
+    servingLabel: row.serving_label,
+    foodServingLabel: row.food_serving_label,
+    measure: row.measure_id === null ? null : { id: row.measure_id, abbreviation: row.measure_abbreviation },
+    weight_grams: row.weight_grams,
     protein_grams: row.protein_grams,
     proteinEQ_grams: row.protein_eq_grams,
     exchanges: row.exchanges,
     calories: row.calories,
     aminoAcids,
-    isSimplifiedTracking: false,
+    isSimplifiedTracking: row.is_simplified_tracking === 1,
   };
 }

@@ -98,6 +98,35 @@ describe('the daily records of the EAT report', () => {
     expect(((await dailyRecords(`ProfileId=${alex}&Page=1&Size=10&${past}`)).data as Page).total).toBe(0);
   });
 
+  test('a tracked food comes with its food, brand, serving and measure', async () => {
+    const apple = server.db.prepare("SELECT id FROM foods WHERE name = 'Apple'").get() as { id: number };
+    const tracked = await server.request('POST', `v1/foods/${apple.id}/quicktrack`, {
+      token: patient.token,
+      headers: chicago,
+      body: { profileId: Number(alex), trackDate: '2025-02-20T18:00:00.000Z', useFavoriteServing: false },
+    });
+    expect(tracked.status).toBe(201);
+    const day = 'FromDate=2025-02-20T06:00:00Z&ToDate=2025-02-21T05:59:59.999Z';
+    const page = (await dailyRecords(`ProfileId=${alex}&Page=1&Size=10&${day}`)).data as Page;
+    expect(page.data[0].logRecords).toEqual([
+      expect.objectContaining({
+        foodName: 'Apple',
+        food: { id: apple.id, name: 'Apple', brand: null },
+        trackSource: { name: 'Track' },
+        servingSize: 1,
+        servingLabel: 'medium apple',
+        foodServingLabel: 'medium apple',
+        measure: { id: 2, abbreviation: 'serving' },
+        weight_grams: 182,
+        isPlanned: false,
+        isSimplifiedTracking: false,
+      }),
+    ]);
+    const text = await reportText(`ProfileId=${alex}&${day}&${flows(true, false, false, false)}`);
+    expect(text).toMatch(/02\/20\/25\s+11mg\s+0g\s+95/);
+    expect(text).toMatch(/12:00\s+Apple\s+1\.00 medium apple \| Phe 11mg/);
+  });
+
   test.each([
     ['Page=0', 'Page'],
     ['Page=x', 'Page'],

@@ -15,7 +15,7 @@ import { colors, globalstyles, typography } from '../../../theme';
 import { showErrorToast } from '../../../utils/toast';
 import { rangeChipSets, type ReportRange } from '../common/rangeChips';
 import { useRangeChips } from '../common/useRangeChips';
-import { CustomRadioPopup } from './components/CustomRadioPopup';
+import { CustomRadioPopup } from '../../eat/common/CustomRadioPopup';
 import { ReportDayRow } from './components/ReportDayRow';
 import { NO_VALUE, type ReportMeasure } from './daySums';
 import {
