@@ -24,6 +24,20 @@ const transformThrough = [
   'mitt',
 ];
 
+// What the local back-end's PDF writer loads as ES modules.
+const pdfWriterModules = [
+  'fontkit',
+  'restructure',
+  'unicode-properties',
+  'unicode-trie',
+  'dfa',
+  'brotli',
+  'linebreak',
+  'png-js',
+  '@noble/.*',
+  '@swc/helpers',
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
   // On a clean machine the first run transforms every module while the tests run; a test that
@@ -58,6 +72,10 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The PDF writer's font packages ship only ES modules.
+      transformIgnorePatterns: [`node_modules/(?!(${pdfWriterModules.join('|')})/)`],
+      // Its file-reading form finds its data through import.meta, which Jest's modules lack.
+      moduleNameMapper: { '^#binary-trie$': '<rootDir>/node_modules/unicode-properties/binaryTrie.browser.js' },
     },
   ],
 };

@@ -17,6 +17,7 @@ import { locationRoutes } from './routes/locations';
 import { journalRoutes } from './routes/journal';
 import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
+import { reportRoutes } from './routes/reports';
 import { testIdentityRoutes } from './routes/testIdentity';
 import { userFoodRoutes } from './routes/userFoods';
 import { TestIdentityProvider } from './testIdentity';
@@ -33,6 +34,7 @@ const routeGroups: RouteGroup[] = [
   locationRoutes,
   journalRoutes,
   connectionRoutes,
+  reportRoutes,
 ];
 // Not part of the app's REST contract: the test identity provider's own pages.
 const standInGroups: RouteGroup[] = [testIdentityRoutes];

@@ -118,3 +118,11 @@ export function amountFrom(text: string): number | null {
 export function isAmount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_AMOUNT;
 }
+
+/** A flag of a query: "true" or "false" in any case; left out counts as false; anything else is null. */
+export function flagFrom(value: unknown): boolean | null {
+  if (value === undefined) return false;
+  if (typeof value !== 'string') return null;
+  const text = value.toLowerCase();
+  return text === 'true' ? true : text === 'false' ? false : null;
+}

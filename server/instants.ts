@@ -29,3 +29,18 @@ export function storedTime(instant: Date): string {
 export function storedTimeFrom(instant: Date): string {
   return storedTime(new Date(Math.ceil(instant.getTime() / 1000) * 1000));
 }
+
+/** The calendar date of an instant in a named time zone; null when the zone is unknown. */
+export function dateInZone(instant: Date, zone: unknown): string | null {
+  if (typeof zone !== 'string' || zone === '') return null;
+  try {
+    return new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    }).format(instant);
+  } catch {
+    return null;
+  }
+}

@@ -83,7 +83,9 @@ test('the main stack registers its 64 routes once each, every one reachable', as
   for (const name of routeNames.filter((route) => route !== 'Splash' && route !== 'bottomTab')) {
     // Built screens may ask the back-end when they open; their answers settle inside act.
     await act(async () => navigationRef.navigate(name));
-    expect(current().name).toBe(name);
+    // A screen that holds a navigator of its own (Reporting's tabs) shows its first inner route.
+    const stack = navigationRef.getRootState()?.routes[0]?.state;
+    expect(stack?.routes[stack.index ?? 0]?.name).toBe(name);
     expect(screen.getByTestId(screenTestId(name), all)).toBeTruthy();
   }
 });

@@ -7,6 +7,7 @@ import { eatRoutes } from '../screens/eat/routes';
 import { feelRoutes } from '../screens/feel/routes';
 import { moveRoutes } from '../screens/move/routes';
 import { onboardingRoutes } from '../screens/onboarding/routes';
+import { reportRoutes } from '../screens/reports/routes';
 import { profileRoutes } from '../screens/profile/routes';
 import { settingsRoutes } from '../screens/settings/routes';
 import { useAppSelector, useUpdatedToken } from '../store/hooks';
@@ -30,6 +31,7 @@ export const mainRoutes: RouteTable = [
   ...moveRoutes,
   ...profileRoutes,
   ...settingsRoutes,
+  ...reportRoutes,
   ...placeholderRoutes,
 ];
 

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigationRoutes } from '../constants';
 import { SyncLoader, useSynchronizedFoods } from '../database';
 import { useCheckNetworkInfo } from '../screens/frame/offline/useCheckNetworkInfo';
 import { colors, globalstyles, typography } from '../theme';
@@ -50,13 +49,5 @@ const styles = StyleSheet.create({
   name: { color: colors.PRIMARY },
 });
 
-const { hamburgerMenu } = navigationRoutes;
-
 /** The main stack's routes whose screens are not built yet, by area. */
-export const placeholderRoutes: RouteTable = [
-  // Account pages and Reporting.
-  [hamburgerMenu.notificationSettingsScreen, PlaceholderScreen],
-  [hamburgerMenu.supportOrvo, PlaceholderScreen],
-  [hamburgerMenu.aboutScreen, PlaceholderScreen],
-  [hamburgerMenu.reportingScreen, PlaceholderScreen],
-];
+export const placeholderRoutes: RouteTable = [];

@@ -159,6 +159,10 @@ const builtScreens: Record<string, string> = {
   ChangePasswordScreen: 'changePasswordScreen',
   ChangeEmailScreen: 'changeEmailScreen',
   DeleteAccountScreen: 'deleteAccountScreen',
+  notificationSettingsScreen: 'notificationSettingsScreen',
+  SupportOrvoScreen: 'supportOrvoScreen',
+  AboutScreen: 'aboutScreen',
+  ReportingScreen: 'reportingScreen',
 };
 
 /** The test id by which a route's screen can be found once it shows. */

@@ -7,6 +7,7 @@ import { JournalRecords } from './journal';
 import { LocationRecords } from './locations';
 import { ProfileRecords } from './profiles';
 import { ReferenceRecords } from './reference';
+import { ReportRecords } from './reports';
 import { TrackingRecords } from './tracking';
 import { UserFoodRecords } from './userFoods';
 
@@ -21,6 +22,7 @@ export type Records = {
   reference: ReferenceRecords;
   tracking: TrackingRecords;
   userFoods: UserFoodRecords;
+  reports: ReportRecords;
 };
 
 /** `publicUrl` gives the address at which this back-end serves its own pictures. */
@@ -42,5 +44,6 @@ export function createRecords(
     reference,
     tracking: new TrackingRecords(db),
     userFoods: new UserFoodRecords(db, food),
+    reports: new ReportRecords(db),
   };
 }

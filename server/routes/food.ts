@@ -5,6 +5,7 @@ import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup } from '../context';
 import { amountFrom, idFrom, isAmount, isDateTime, localDateFrom, MAX_AMOUNT, MAX_LENGTH } from '../fields';
 import { sendText, sendValidation, Validator } from '../http';
+import { dateInZone } from '../instants';
 
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
@@ -38,21 +39,6 @@ function changedSince(value: unknown): number | null | 'invalid' {
   // A time without a zone is UTC, as the server writes its own.
   const moment = Date.parse(/Z|[+-]\d{2}:\d{2}$/.test(value) ? value : `${value}Z`);
   return Number.isNaN(moment) ? 'invalid' : moment;
-}
-
-/** The calendar date of an instant in a named time zone; null when the zone is unknown. */
-export function dateInZone(instant: Date, zone: unknown): string | null {
-  if (typeof zone !== 'string' || zone === '') return null;
-  try {
-    return new Intl.DateTimeFormat('en-CA', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    }).format(instant);
-  } catch {
-    return null;
-  }
 }
 
 function numberField(value: string | undefined): number | null | 'invalid' {

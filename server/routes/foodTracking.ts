@@ -6,7 +6,7 @@ import { amountFrom, idFrom, isAbsent, isAmount, isDateTime, isTextUpTo, localDa
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { LoggedServing, StoredServing } from '../records/tracking';
 import { round3 } from '../db/foods';
-import { dateInZone } from './food';
+import { dateInZone } from '../instants';
 
 /** The longest unit label of a serving, and of a meal's servings. */
 const MAX_SERVING_LABEL = 50;

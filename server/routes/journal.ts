@@ -4,7 +4,7 @@ import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup } from '../context';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import { instantFrom, storedTime, storedTimeFrom, utcMomentFrom } from '../instants';
-import { idFrom, isTextUpTo } from '../fields';
+import { flagFrom, idFrom, isTextUpTo } from '../fields';
 import {
   readDiagnosis,
   readDosage,
@@ -53,14 +53,6 @@ const deletable: [segment: string, kind: LogKind][] = [
 export function reachesJournal(access: FeelAccess | null): boolean {
   if (access === null || access.level < 2) return false;
   return access.level > 2 || access.feelConfigured;
-}
-
-/** "true" or "false" in any case; undefined counts as false; anything else is null. */
-function flagFrom(value: unknown): boolean | null {
-  if (value === undefined) return false;
-  if (typeof value !== 'string') return null;
-  const text = value.toLowerCase();
-  return text === 'true' ? true : text === 'false' ? false : null;
 }
 
 function wholeNumber(value: unknown, min: number, max: number): number | null {

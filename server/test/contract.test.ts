@@ -27,6 +27,14 @@ jest.mock('../../app/platform/analytics', () => ({ analytics: { setUserId: jest.
 jest.mock('../../app/platform/supportChat', () => ({ supportChat: { logout: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../../app/utils/navigationService', () => ({ reset: jest.fn() }));
 jest.mock('../../app/utils/storage', () => ({ deleteEmailVerification: jest.fn(() => Promise.resolve()) }));
+// The report's download, as the browser build makes it: a fetch of the address with its headers.
+jest.mock('../../app/platform/fileDownload', () => ({
+  downloadFile: async (request: { url: string; headers: Record<string, string> }) => {
+    const response = await fetch(request.url, { headers: request.headers });
+    await response.arrayBuffer();
+    return { status: response.status, path: '', headers: { 'content-type': response.headers.get('content-type') } };
+  },
+}));
 
 type Auth = { token: string; refreshToken: string; user: { id: number; email: string } };
 type Profile = { id: number; firstName: string; accessLevel: { id: number } };
@@ -283,6 +291,20 @@ test("the app's request functions reach every operation of the local back-end an
   };
   expect(firstPage.total).toBeGreaterThan(0);
   expect(firstPage.data).toHaveLength(Math.min(firstPage.total, constant.foodSync.pageSize));
+
+  // The EAT report's days, and the PDF report through the file download, as Reporting asks for them.
+  const around = {
+    startDate: new Date(Date.now() - 24 * 3600 * 1000).toISOString(),
+    endDate: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
+  };
+  expect(
+    await status(R.getEatReportData(api)({ profileId, page: 1, size: 10, ...around })(patient.token), 200),
+  ).toMatchObject({ total: 1, data: [{ logRecords: [expect.objectContaining({ protein_grams: 0.3 })] }] });
+  Object.assign(jest.requireMock('../../app/constants/deployment').deployment, { mainServiceUrl: server.url });
+  const flows = { eat: true, feel: false, move: false, play: true };
+  expect(
+    await R.shareReport({ profileId, ...around, flows })({ fileName: 'Report-01-01-2025.pdf' })(patient.token),
+  ).toMatchObject({ status: 200, headers: { 'content-type': 'application/pdf' } });
 
   // A social sign-in with a token from the test identity provider's page.
   const authorize = new URLSearchParams({

@@ -7,7 +7,9 @@ import { deviceInfo as webDeviceInfo } from './index.web';
 jest.mock('expo-application', () => ({
   getAndroidId: jest.fn(() => 'android-id-1'),
   getIosIdForVendorAsync: jest.fn(async () => 'vendor-id-1'),
+  nativeBuildVersion: '212',
 }));
+jest.mock('expo-device', () => ({ modelName: 'Pixel 8', osVersion: '14' }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -39,4 +41,26 @@ test('the browser stand-in makes up one id and keeps giving it', async () => {
   } finally {
     delete (globalThis as { localStorage?: unknown }).localStorage;
   }
+});
+
+test.each([
+  ['android', 34, '34'],
+  ['ios', '17.4', '17.4'],
+] as const)(
+  'on %s the phone gives its model, the build number and its system version %p',
+  async (os, version, shown) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    await expect(nativeDeviceInfo.getModel()).resolves.toBe('Pixel 8');
+    await expect(nativeDeviceInfo.getBuildNumber()).resolves.toBe('212');
+    expect(nativeDeviceInfo.getSystemName()).toBe(os);
+    expect(nativeDeviceInfo.getSystemVersion()).toBe(shown);
+  },
+);
+
+test('the browser stand-in tells what the user agent says and has no build number', async () => {
+  await expect(webDeviceInfo.getModel()).resolves.toBe('Pixel 8');
+  await expect(webDeviceInfo.getBuildNumber()).resolves.toBe('');
+  expect(webDeviceInfo.getSystemName()).toBe('web');
+  expect(webDeviceInfo.getSystemVersion()).toBe('14');
 });

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceInfo } from './types';
@@ -9,5 +10,17 @@ export const deviceInfo: DeviceInfo = {
   async getUniqueId() {
     if (Platform.OS === 'android') return Application.getAndroidId() ?? '';
     return (await Application.getIosIdForVendorAsync()) ?? '';
+  },
+  async getModel() {
+    return Device.modelName ?? '';
+  },
+  async getBuildNumber() {
+    return Application.nativeBuildVersion ?? '';
+  },
+  getSystemName() {
+    return Platform.OS;
+  },
+  getSystemVersion() {
+    return String(Platform.Version);
   },
 };

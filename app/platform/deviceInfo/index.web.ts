@@ -1,3 +1,5 @@
+import * as Device from 'expo-device';
+
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
@@ -20,5 +22,18 @@ export const deviceInfo: DeviceInfo = {
     const id = newId();
     globalThis.localStorage.setItem(STORAGE_KEY, id);
     return id;
+  },
+  // What the browser's user agent tells of the machine; a browser build has no build number.
+  async getModel() {
+    return Device.modelName ?? '';
+  },
+  async getBuildNumber() {
+    return '';
+  },
+  getSystemName() {
+    return 'web';
+  },
+  getSystemVersion() {
+    return Device.osVersion ?? '';
   },
 };

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { colors } from '../../theme/colors';
 import type { ShareSheet } from './types';
 
-export type { ShareSheet } from './types';
+export type { SharedFile, ShareSheet } from './types';
 
 type WebShare = (data: { text: string }) => Promise<void>;
 
@@ -27,6 +27,11 @@ export const shareSheet: ShareSheet = {
       }
     }
     await textSheet(message);
+  },
+  // The file download has already handed the file to the browser, and the browser's download is
+  // what stands for a share sheet there: nothing is left to offer.
+  async shareFile() {
+    return undefined;
   },
 };
 

@@ -1,4 +1,7 @@
 // The settings screens, by their component names, for the main stack.
+export { default as AboutScreen } from './about/AboutScreen';
+export { default as NotificationSettingsScreen } from './notifications/NotificationSettingsScreen';
+export { default as SupportOrvoScreen } from './support/SupportOrvoScreen';
 export { default as FoodTrackingSettingsScreen } from './foodTracking/FoodTrackingSettingsScreen';
 export { default as ChangeEmailScreen } from './account/ChangeEmailScreen';
 export { default as ChangePasswordScreen } from './account/ChangePasswordScreen';

@@ -1,6 +1,13 @@
 import { navigationRoutes } from '../../constants';
 import type { RouteTable } from '../../navigation/routeTable';
-import { ChangeEmailScreen, ChangePasswordScreen, FoodTrackingSettingsScreen } from '.';
+import {
+  AboutScreen,
+  ChangeEmailScreen,
+  ChangePasswordScreen,
+  FoodTrackingSettingsScreen,
+  NotificationSettingsScreen,
+  SupportOrvoScreen,
+} from '.';
 
 const { hamburgerMenu } = navigationRoutes;
 
@@ -9,4 +16,7 @@ export const settingsRoutes: RouteTable = [
   [hamburgerMenu.foodTrackingScreen, FoodTrackingSettingsScreen],
   [hamburgerMenu.changePasswordScreen, ChangePasswordScreen],
   [hamburgerMenu.changeEmailScreen, ChangeEmailScreen],
+  [hamburgerMenu.notificationSettingsScreen, NotificationSettingsScreen],
+  [hamburgerMenu.supportOrvo, SupportOrvoScreen],
+  [hamburgerMenu.aboutScreen, AboutScreen],
 ];

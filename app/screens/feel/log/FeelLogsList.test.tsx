@@ -12,20 +12,8 @@ import type { FeelLogRecord } from './feelLogsList';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-// The sheet of the filters: children as they are, and a way to pull it down.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const React = jest.requireActual('react');
-  const { Pressable, View } = jest.requireActual('react-native');
-  const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
-  const BottomSheet = ({ children, onClose }: { children: unknown; onClose?: () => void }) =>
-    React.createElement(
-      View,
-      null,
-      children,
-      React.createElement(Pressable, { testID: 'sheet-pullDown', onPress: onClose }),
-    );
-  return { __esModule: true, ...mock, default: BottomSheet };
-});
+// The sheet shows its children and closes on "sheet-pullDown".
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../../test/bottomSheet').bottomSheetModule());
 
 // A swipeable row that shows its delete panel when it has one, opens on a press of "<id>-open" and
 // records the closes asked of it.
