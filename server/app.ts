@@ -10,13 +10,14 @@ import { loggableUrl, sendValidation, sendText } from './http';
 import { createRecords } from './records';
 import { accountRoutes } from './routes/account';
 import { foodRoutes } from './routes/food';
+import { linkRoutes } from './routes/links';
 import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
 import { testIdentityRoutes } from './routes/testIdentity';
 import { TestIdentityProvider } from './testIdentity';
 
 // One group per request area of the app, named as the app's request modules are.
-const routeGroups: RouteGroup[] = [accountRoutes, referenceRoutes, profileRoutes, foodRoutes];
+const routeGroups: RouteGroup[] = [accountRoutes, referenceRoutes, profileRoutes, foodRoutes, linkRoutes];
 // Not part of the app's REST contract: the test identity provider's own pages.
 const standInGroups: RouteGroup[] = [testIdentityRoutes];
 

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import { seedReference } from './seed';
+import { seedNews, seedReference } from './seed';
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many have run. Append new steps,
@@ -195,6 +195,38 @@ export const migrations: ((db: Database.Database) => void)[] = [
         user_id INTEGER NOT NULL REFERENCES users(id),
         PRIMARY KEY (identity_provider_id, subject)
       );
+    `);
+  },
+  (db) => {
+    // News cards of the TODAY home: the main service's own ("service") and those of the outside
+    // feed ("feed"). A card's scope lists the diagnosis ids it is meant for; an empty one is for
+    // everyone. Pictures are files served by this back-end, named here without their address.
+    db.exec(`
+      CREATE TABLE news_items (
+        id INTEGER PRIMARY KEY,
+        channel TEXT NOT NULL CHECK (channel IN ('service', 'feed')),
+        title TEXT NOT NULL,
+        description TEXT NOT NULL,
+        picture TEXT,
+        target_url TEXT NOT NULL,
+        scope TEXT NOT NULL DEFAULT '[]',
+        sort_order INTEGER NOT NULL DEFAULT 0
+      );
+    `);
+    seedNews(db);
+  },
+  (db) => {
+    // Keys of the e-mail verification links, kept only as hashes; the mail waits in the outbox.
+    db.exec(`
+      CREATE TABLE email_verifications (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        key_hash TEXT NOT NULL UNIQUE,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX email_verifications_user ON email_verifications (user_id);
+      ALTER TABLE outbox ADD COLUMN email_verification_id INTEGER REFERENCES email_verifications(id) ON DELETE CASCADE;
     `);
   },
 ];
