@@ -1,5 +1,22 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The web food database runs SQLite compiled to WebAssembly; its binary ships as an asset.
+config.resolver.assetExts.push('wasm');
+
+// The SQLite WebAssembly package starts its own worker by the bare file name "sqlite3-worker1.mjs";
+// it is the file beside the module that asks for it.
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'sqlite3-worker1.mjs' && context.originModulePath.includes(`${path.sep}@sqlite.org${path.sep}`)) {
+    return { type: 'sourceFile', filePath: path.join(path.dirname(context.originModulePath), moduleName) };
+  }
+  return resolveDefault
+    ? resolveDefault(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

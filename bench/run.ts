@@ -1,5 +1,5 @@
 /**
- * Runs every `*.bench.ts` file in this folder. A file exports `suites`: each suite names a reference
+ * Runs every `*.bench.ts` file in this folder. A file exports `suites` (or a promise of them): each suite names a reference
  * task and the tasks to compare with it; all run in the same process, and the report gives each task's
  * time as a ratio of the reference's, so the numbers mean the same on a slow or a busy machine.
  *
@@ -17,6 +17,8 @@ export type BenchSuite = {
   tasks: { name: string; run: () => unknown | Promise<unknown> }[];
   /** Milliseconds each task runs for; 500 unless given. */
   time?: number;
+  /** What one run handles (1,000 rows, say): the report then also gives each task's throughput. */
+  perRun?: { count: number; unit: string };
 };
 
 async function runSuite(suite: BenchSuite): Promise<void> {
@@ -30,8 +32,14 @@ async function runSuite(suite: BenchSuite): Promise<void> {
   };
   const reference = mean(suite.reference.name);
   console.log(`\n${suite.name} (reference: ${suite.reference.name})`);
+  const rate = (name: string) => ((suite.perRun?.count ?? 0) * 1000) / mean(name);
+  if (suite.perRun) console.log(`  reference: ${Math.round(rate(suite.reference.name))} ${suite.perRun.unit}/s`);
   for (const task of suite.tasks) {
-    console.log(`  ${task.name}: ${(mean(task.name) / reference).toFixed(2)}x the reference`);
+    const time = `${(mean(task.name) / reference).toFixed(2)}x the reference`;
+    const throughput = suite.perRun
+      ? `; ${Math.round(rate(task.name))} ${suite.perRun.unit}/s, ${(rate(task.name) / rate(suite.reference.name)).toFixed(2)}x the reference's`
+      : '';
+    console.log(`  ${task.name}: ${time}${throughput}`);
   }
 }
 
@@ -46,8 +54,9 @@ async function main(): Promise<void> {
     return;
   }
   for (const file of files) {
-    const { suites } = (await import(path.join(__dirname, file))) as { suites: BenchSuite[] };
-    for (const suite of suites) await runSuite(suite);
+    // A file may build its suites asynchronously (filling a database first, say).
+    const { suites } = (await import(path.join(__dirname, file))) as { suites: BenchSuite[] | Promise<BenchSuite[]> };
+    for (const suite of await suites) await runSuite(suite);
   }
 }
 

@@ -36,6 +36,8 @@ export type ServerSettings = {
   testIdentityKey: string;
   /** Lifetime of a test identity token, in seconds. */
   testIdentityTokenSeconds: number;
+  /** Pages of the food sync that answer 500, to try the app's retries against. */
+  syncFailPages: number[];
 };
 
 /**
@@ -89,5 +91,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       .filter((origin: string) => origin !== ''),
     testIdentityKey: (env.ORVO_TEST_IDENTITY_KEY ?? '').replace(/\\n/g, '\n'),
     testIdentityTokenSeconds: number(env.ORVO_TEST_IDENTITY_TOKEN_SECONDS, 600),
+    syncFailPages: (env.ORVO_SYNC_FAIL_PAGES ?? '')
+      .split(',')
+      .filter((page: string) => page.trim() !== '')
+      .map((page: string) => number(page.trim(), 0)),
   };
 }

@@ -86,3 +86,9 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   setUser: jest.fn(),
 }));
+
+// The phone's food database runs on better-sqlite3 in memory: the same SQL, one database per test file.
+jest.mock('../app/database/connection', () => {
+  const { betterSqlite3Driver } = jest.requireActual('../app/database/connection/betterSqlite3');
+  return { openFoodDatabase: async () => betterSqlite3Driver() };
+});

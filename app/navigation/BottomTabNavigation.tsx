@@ -9,7 +9,7 @@ import { supportChat } from '../platform/supportChat';
 import { colors, layout } from '../theme';
 import { setStoreData } from '../utils/storage';
 import { useDayTotals } from './dayTotals';
-import { PlaceholderScreen } from './placeholders';
+import { HomePlaceholderScreen, PlaceholderScreen } from './placeholders';
 import { tabBarIcon } from './TabIcon';
 
 /** Writes the route name of the tab just left (the empty text when none is given); failures are ignored. */
@@ -35,7 +35,13 @@ const png = images.icons.png;
 
 /** The five tabs in bar order; the first is the initial one. */
 export const tabs: readonly Tab[] = [
-  { name: tab.home, label: tab.today, icon: png.storefront_png, color: colors.PRIMARY, component: PlaceholderScreen },
+  {
+    name: tab.home,
+    label: tab.today,
+    icon: png.storefront_png,
+    color: colors.PRIMARY,
+    component: HomePlaceholderScreen,
+  },
   { name: tab.eat, label: tab.eat, icon: png.eat_png, color: colors.RED_DARKER, component: PlaceholderScreen },
   { name: tab.feel, label: tab.feel, icon: png.feel_png, color: colors.ORANGE_DARKER, component: PlaceholderScreen },
   { name: tab.move, label: tab.move, icon: png.move_png, color: colors.GREEN_DARKER, component: PlaceholderScreen },

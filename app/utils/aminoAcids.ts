@@ -1,9 +1,10 @@
-import { strings } from '../constants';
+// The texts module itself, not the constants barrel: plain Node (the benchmarks) loads this helper.
+import { eatStrings } from '../constants/strings/eat';
 
 /** One amino acid's amount in a food, a logged item or a day's totals; for Phe in milligrams. */
 export type AminoAcidEntry = {
   aminoAcidId: number;
-  value: number;
+  value: number | null;
   aminoAcid?: { id: number; abbreviation: string } | null;
 };
 
@@ -15,7 +16,7 @@ export type DiagnosisAminoAcid = { id: number };
  * Null for a missing or empty list and when no entry is Phe; entries without an amino acid are skipped.
  */
 export function extractPheValueFromAminoAcids(aminoAcids: readonly AminoAcidEntry[] | null | undefined): number | null {
-  const phe = aminoAcids?.find((entry) => entry?.aminoAcid?.abbreviation === strings.editFood.phe);
+  const phe = aminoAcids?.find((entry) => entry?.aminoAcid?.abbreviation === eatStrings.editFood.phe);
   return phe ? phe.value : null;
 }
 

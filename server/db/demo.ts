@@ -5,6 +5,8 @@ import type Database from 'better-sqlite3';
 import { hashPassword } from '../auth';
 import type { ServerSettings } from '../config';
 import { socialProviders, testIdentities } from '../testIdentity';
+import { demoUserFoods } from './foodCatalogue';
+import { insertFoods } from './foods';
 
 /** Accounts, profiles and invitations that let the app be tried out and driven by browser tests. */
 export const demo = {
@@ -23,6 +25,7 @@ const YEAR_MS = 365 * 24 * 3600 * 1000;
 export async function seedDemo(db: Database.Database, settings: ServerSettings, now: number): Promise<void> {
   await seedEmailAccounts(db, settings, now);
   seedSocialAccounts(db, now);
+  seedDemoFoods(db, now);
 }
 
 /**
@@ -73,6 +76,16 @@ function seedSocialAccounts(db: Database.Database, now: number): void {
       );
     }
   })();
+}
+
+/** The demonstration accounts' own foods and recipes, once. */
+function seedDemoFoods(db: Database.Database, now: number): void {
+  const userId = db.prepare('SELECT id FROM users WHERE email = ?').pluck();
+  const patient = userId.get(demo.patient) as number | undefined;
+  const carer = userId.get(demo.carer) as number | undefined;
+  if (patient === undefined || carer === undefined) return;
+  if (db.prepare('SELECT 1 FROM foods WHERE owner_user_id IN (?, ?)').get(patient, carer)) return;
+  insertFoods(db, demoUserFoods(patient, carer), now);
 }
 
 async function seedEmailAccounts(db: Database.Database, settings: ServerSettings, now: number): Promise<void> {

@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { handMadeFoods } from './foodCatalogue';
+import { createFoodTables, insertFoods } from './foods';
 import { seedNews, seedReference } from './seed';
 
 /**
@@ -196,6 +198,12 @@ export const migrations: ((db: Database.Database) => void)[] = [
         PRIMARY KEY (identity_provider_id, subject)
       );
     `);
+  },
+  (db) => {
+    // The food catalogue, which the phones copy through the food sync. Foods count as changed when
+    // they were added, so a phone that synced before this step receives them all.
+    createFoodTables(db);
+    insertFoods(db, handMadeFoods(), Date.now());
   },
   (db) => {
     // News cards of the TODAY home: the main service's own ("service") and those of the outside

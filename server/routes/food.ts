@@ -27,6 +27,19 @@ export function pictureType(data: Buffer): string | null {
 
 const zeroTotals = { aminoAcids: [], protein_grams: 0, exchanges: 0, calories: 0 };
 
+/** The largest sync page, the app's own page size. */
+export const MAX_SYNC_PAGE_SIZE = 1000;
+const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,9})?(Z|[+-]\d{2}:\d{2})?$/;
+
+/** The moment a sync asks from: null for the empty text (everything), 'invalid' when it is no instant. */
+function changedSince(value: unknown): number | null | 'invalid' {
+  if (value === undefined || value === '') return null;
+  if (typeof value !== 'string' || !INSTANT.test(value)) return 'invalid';
+  // A time without a zone is UTC, as the server writes its own.
+  const moment = Date.parse(/Z|[+-]\d{2}:\d{2}$/.test(value) ? value : `${value}Z`);
+  return Number.isNaN(moment) ? 'invalid' : moment;
+}
+
 /** The calendar date of an instant in a named time zone; null when the zone is unknown. */
 function dateInZone(instant: Date, zone: unknown): string | null {
   if (typeof zone !== 'string' || zone === '') return null;
@@ -68,11 +81,27 @@ async function readQuickTally(request: FastifyRequest): Promise<QuickTally> {
   return tally;
 }
 
-/** Today's diet log: the day's totals and the Quick Tally. */
+/** Foods and today's diet log: the phones' food sync, the day's totals and the Quick Tally. */
 export const foodRoutes: RouteGroup = (app, ctx) => {
   const { db, records } = ctx;
   const signedIn = { preHandler: ctx.authenticated };
   app.register(multipart);
+
+  app.get<{ Querystring: Record<string, unknown> }>('/api/v1/foods/synchronize', signedIn, async (request, reply) => {
+    const userId = (request as AuthenticatedRequest).session.user_id;
+    const since = changedSince(request.query.LastSyncDate);
+    const page = idFrom(request.query.Page);
+    const size = idFrom(request.query.Size);
+    const v = new Validator();
+    v.check(since !== 'invalid', 'LastSyncDate', 'LastSyncDate must be empty or an ISO 8601 date and time.');
+    v.check(page !== null, 'Page', 'Page must be a whole number from 1.');
+    v.check(size !== null && size <= MAX_SYNC_PAGE_SIZE, 'Size', `Size must be from 1 to ${MAX_SYNC_PAGE_SIZE}.`);
+    if (!v.ok) return sendValidation(reply, v.errors);
+    if (ctx.settings.syncFailPages.includes(page as number)) {
+      return reply.code(500).send({ title: 'This page fails on purpose.', status: 500, errors: {} });
+    }
+    return records.food.changedFoods(userId, since as number | null, page as number, size as number);
+  });
 
   app.get<{ Querystring: { profileId?: string } }>('/api/v1/dietlog/consumption', signedIn, async (request, reply) => {
     const userId = (request as AuthenticatedRequest).session.user_id;

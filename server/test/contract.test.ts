@@ -9,6 +9,9 @@ import type { FastifyInstance } from 'fastify';
 import { createClients } from '../../app/services/clients';
 import * as R from '../../app/services/requests';
 import { demo, socialDemo } from '../db/demo';
+import { constant } from '../../app/constants/constant';
+import { PROTEIN_GRAMS_PER_EXCHANGE } from '../db/foods';
+import { MAX_SYNC_PAGE_SIZE } from '../routes/food';
 import { startServer, type RunningServer } from './harness';
 
 // The clients and the request modules reach the app's constants and platform services, which load
@@ -197,6 +200,13 @@ test("the app's request functions reach every operation of the local back-end an
     200,
   )) as Auth;
   expect(social.user).toMatchObject({ email: socialDemo.Apple.email, identityProviderId: 4 });
+  // The food sync's first page, as the phone asks for it.
+  const firstPage = (await status(R.getSynchronizeFoods(api)({ lastSyncDate: '', page: 1 })(patient.token), 200)) as {
+    total: number;
+    data: { id: number; name: string }[];
+  };
+  expect(firstPage.total).toBeGreaterThan(0);
+  expect(firstPage.data).toHaveLength(Math.min(firstPage.total, constant.foodSync.pageSize));
 
   // The token refresh goes through the client's own request, as the app sends it.
   const renewed = await clients.requestNewToken(token, signUp.refreshToken);
@@ -228,4 +238,9 @@ test("the app's request functions reach every operation of the local back-end an
   expect(served).toContain('POST /api/v1/foods/quicktallytrack');
   // The test identity provider's own pages stand beside the REST contract, outside "/api/".
   expect(served.filter((route) => route.includes(' /api/') && !reached.has(route))).toEqual([]);
+});
+
+test("the server counts exchanges and sync pages by the app's own settings", () => {
+  expect(PROTEIN_GRAMS_PER_EXCHANGE).toBe(constant.eat.exchangesToProteinRatio);
+  expect(MAX_SYNC_PAGE_SIZE).toBe(constant.foodSync.pageSize);
 });

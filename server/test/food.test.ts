@@ -1,3 +1,5 @@
+import Database from 'better-sqlite3';
+
 import { demo } from '../db/demo';
 import { startServer, type RunningServer, type SignedIn } from './harness';
 
@@ -12,6 +14,176 @@ beforeAll(async () => {
   patient = await server.signIn(demo.patient);
 });
 afterAll(() => server.close());
+
+type Food = {
+  id: number;
+  name: string;
+  isActive: boolean;
+  isSystemFood: boolean;
+  isRecipe: boolean;
+  aminoAcids: { aminoAcid: { abbreviation: string }; value: number }[];
+};
+type SyncPage = { total: number; data: Food[] };
+
+describe('the food sync', () => {
+  const sync = (query: string, token = patient.token) =>
+    server.request('GET', `v1/foods/synchronize?${query}&Skip=0&Take=0`, { token });
+  const everything = async (since = '', size = 100, token = patient.token) => {
+    const foods: Food[] = [];
+    let total = 0;
+    for (let page = 1; page === 1 || foods.length < total; page += 1) {
+      const answer = await sync(`LastSyncDate=${encodeURIComponent(since)}&Page=${page}&Size=${size}`, token);
+      expect(answer.status).toBe(200);
+      const body = answer.data as SyncPage;
+      total = body.total;
+      if (body.data.length === 0) break;
+      foods.push(...body.data);
+    }
+    return { total, foods };
+  };
+
+  test('pages hold every food once: the catalogue, withdrawn ones and the account’s own, never another’s', async () => {
+    const { total, foods } = await everything();
+    expect(foods).toHaveLength(total);
+    expect(new Set(foods.map((food) => food.id)).size).toBe(total);
+    expect(foods.filter((food) => !food.isActive).length).toBeGreaterThan(0);
+    const own = foods.filter((food) => !food.isSystemFood).map((food) => food.name);
+    expect(own).toEqual(expect.arrayContaining(['Low protein scones', 'Corner shop samosa']));
+    expect(own).not.toContain('Red lentil soup');
+    expect(foods.some((food) => food.isRecipe)).toBe(true);
+
+    const carer = await server.signIn(demo.carer);
+    const carers = (await everything('', 1000, carer.token)).foods.filter((food) => !food.isSystemFood);
+    expect(carers.map((food) => food.name).sort()).toEqual(['Red lentil soup', 'Sam’s rice pudding']);
+  });
+
+  test('a food comes whole, its amounts per serving', async () => {
+    const { foods } = await everything('', 1000);
+    expect(foods.find((food) => food.name === 'Apple')).toEqual({
+      id: expect.any(Number),
+      name: 'Apple',
+      brand: null,
+      keywords: 'fruit raw',
+      type: 1,
+      measure: { id: 2, name: 'Serving', abbreviation: 'serving' },
+      servingSize: 1,
+      servingLabel: 'medium apple',
+      weight_grams: 182,
+      protein_grams: 0.546,
+      proteinEQ_grams: null,
+      exchanges: 1.82,
+      calories: 95,
+      aminoAcids: [
+        {
+          id: expect.any(Number),
+          aminoAcidId: 1,
+          aminoAcid: { id: 1, name: 'Phenylalanine', abbreviation: 'Phe' },
+          value: 10.92,
+          dataSourceId: 1,
+        },
+        {
+          id: expect.any(Number),
+          aminoAcidId: 2,
+          aminoAcid: { id: 2, name: 'Tyrosine', abbreviation: 'Tyr' },
+          value: 20.748,
+          dataSourceId: 1,
+        },
+        {
+          id: expect.any(Number),
+          aminoAcidId: 3,
+          aminoAcid: { id: 3, name: 'Leucine', abbreviation: 'Leu' },
+          value: 43.68,
+          dataSourceId: 1,
+        },
+        {
+          id: expect.any(Number),
+          aminoAcidId: 4,
+          aminoAcid: { id: 4, name: 'Isoleucine', abbreviation: 'Ile' },
+          value: 25.116,
+          dataSourceId: 1,
+        },
+        {
+          id: expect.any(Number),
+          aminoAcidId: 5,
+          aminoAcid: { id: 5, name: 'Valine', abbreviation: 'Val' },
+          value: 29.484,
+          dataSourceId: 1,
+        },
+        {
+          id: expect.any(Number),
+          aminoAcidId: 6,
+          aminoAcid: { id: 6, name: 'Methionine', abbreviation: 'Met' },
+          value: 11.466,
+          dataSourceId: 1,
+        },
+      ],
+      isRecipe: false,
+      isActive: true,
+      isSystemFood: true,
+      isVerified: true,
+      isFavorite: false,
+      favoriteServing: null,
+      isSimplifiedTracking: false,
+      userSimplified: false,
+      rankingWeight: 100,
+      simmerlyId: null,
+    });
+  });
+
+  test('a later sync gets only what changed since its date, a withdrawal among it', async () => {
+    const before = await everything();
+    const since = new Date(Date.now() + 1000).toISOString();
+    expect((await sync(`LastSyncDate=${encodeURIComponent(since)}&Page=1&Size=1000`)).data).toEqual({
+      total: 0,
+      data: [],
+    });
+
+    const apple = before.foods.find((food) => food.name === 'Apple')!;
+    const banana = before.foods.find((food) => food.name === 'Banana')!;
+    const edit = new Database(server.settings.dbPath);
+    const later = Date.parse(since) + 1000;
+    edit.prepare('UPDATE foods SET is_active = 0, updated_at = ? WHERE id = ?').run(later, apple.id);
+    edit.prepare('UPDATE foods SET calories = 100, updated_at = ? WHERE id = ?').run(later, banana.id);
+    edit.close();
+
+    const changed = await everything(since);
+    expect(changed.foods.map((food) => [food.name, food.isActive])).toEqual([
+      ['Apple', false],
+      ['Banana', true],
+    ]);
+    // A date without a zone is read as UTC, as the server writes its own.
+    expect((await everything(since.replace(/Z$/, ''))).total).toBe(2);
+  });
+
+  test.each([
+    ['a date that is no instant', 'LastSyncDate=yesterday&Page=1&Size=1000', 'LastSyncDate'],
+    ['page 0', 'LastSyncDate=&Page=0&Size=1000', 'Page'],
+    ['a page that is no number', 'LastSyncDate=&Page=x&Size=1000', 'Page'],
+    ['no size', 'LastSyncDate=&Page=1', 'Size'],
+    ['a size above the app’s page', 'LastSyncDate=&Page=1&Size=1001', 'Size'],
+  ])('%s is refused', async (_case, query, field) => {
+    const answer = await sync(query);
+    expect(answer.status).toBe(400);
+    expect(Object.keys((answer.data as { errors: object }).errors)).toEqual([field]);
+  });
+
+  test('a page far beyond the end is empty; without a token there is nothing', async () => {
+    expect((await sync('LastSyncDate=&Page=9999999999999999&Size=1000')).data).toMatchObject({ data: [] });
+    expect((await sync('LastSyncDate=&Page=1&Size=10', '')).status).toBe(401);
+  });
+
+  test('the pages chosen in the settings fail', async () => {
+    const failing = await startServer({ syncFailPages: [2] });
+    try {
+      const token = (await failing.signIn(demo.patient)).token;
+      const page = (number: number) =>
+        failing.request('GET', `v1/foods/synchronize?LastSyncDate=&Page=${number}&Size=100&Skip=0&Take=0`, { token });
+      expect([(await page(1)).status, (await page(2)).status, (await page(3)).status]).toEqual([200, 500, 200]);
+    } finally {
+      await failing.close();
+    }
+  });
+});
 
 describe('day totals and the Quick Tally', () => {
   const tally = (parts: [string, string | Blob, string?][]) => {

@@ -1,0 +1,75 @@
+import { Asset } from 'expo-asset';
+
+import { constant } from '../../constants/constant';
+import type { SqlDriver, SqlValue } from '../sql';
+import type { WorkerReply, WorkerRequest } from './webProtocol';
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+type Request = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
+
+/** Where the page's food database keeps its table: on the device, or only until the page closes. */
+export let webStorage: 'persistent' | 'memory' | null = null;
+
+/** The browser's food database: SQLite WebAssembly in a worker of its own (see webWorker.ts). */
+async function startWorker(): Promise<SqlDriver> {
+  const worker = new Worker(new URL('./webWorker', window.location.href));
+  const pending = new Map<number, Pending>();
+  let next = 0;
+  let broken: Error | null = null;
+  worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+    const reply = event.data;
+    const waiting = pending.get(reply.id);
+    pending.delete(reply.id);
+    if (reply.ok) waiting?.resolve(reply.result);
+    else waiting?.reject(new Error(reply.error));
+  };
+  // A worker that could not load (its script unreachable, say) answers nothing: fail what waits.
+  worker.onerror = (event) => {
+    event.preventDefault();
+    broken = new Error(`The food database could not start: ${event.message || 'worker failed'}`);
+    pending.forEach((waiting) => waiting.reject(broken as Error));
+    pending.clear();
+    worker.terminate();
+  };
+  const ask = (request: Request) =>
+    new Promise<unknown>((resolve, reject) => {
+      if (broken) return reject(broken);
+      next += 1;
+      pending.set(next, { resolve, reject });
+      worker.postMessage({ ...request, id: next });
+    });
+
+  // The bundler ships the binary as an asset; a require is how an asset's module is named.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const wasm = Asset.fromModule(require('@sqlite.org/sqlite-wasm/sqlite3.wasm'));
+  const wasmUrl = new URL(wasm.uri, window.location.href).href;
+  webStorage = (await ask({ op: 'open', name: constant.localDatabase.databaseName, wasmUrl })) as typeof webStorage;
+  return {
+    exec: async (sql) => {
+      await ask({ op: 'exec', sql });
+    },
+    run: async (sql, params = []) => {
+      await ask({ op: 'run', sql, params });
+    },
+    all: async <Row>(sql: string, params: readonly SqlValue[] = []) => (await ask({ op: 'all', sql, params })) as Row[],
+    column: async <Value>(sql: string, params: readonly SqlValue[] = []) =>
+      (await ask({ op: 'column', sql, params })) as Value[],
+  };
+}
+
+let starting: Promise<SqlDriver> | null = null;
+
+/** The worker starts once; one that failed to start is tried again on the next call. */
+export function openFoodDatabase(): Promise<SqlDriver> {
+  if (!starting) {
+    starting = startWorker();
+    starting.catch(() => {
+      starting = null;
+    });
+  }
+  return starting;
+}
+
+// The worker's script and the WebAssembly binary are fetched while the page loads, so that the
+// table can be searched even when the connection is gone by the time the first search runs.
+if (typeof window !== 'undefined' && typeof Worker !== 'undefined') void openFoodDatabase().catch(() => undefined);

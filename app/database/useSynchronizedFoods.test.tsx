@@ -1,0 +1,151 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { HomePlaceholderScreen } from '../navigation/placeholders';
+import { fakeBackend, signedIn, storeOver, type SeenRequest } from '../navigation/testing';
+import { onSyncFoodDate, onSyncFoodUser } from '../store/actions';
+import { whenRehydrated } from '../store/testing';
+import { eventBus } from '../utils/eventBus';
+import { clearDatabase, createVirtualTable, foodTable, getFoodData, syncDatabase } from './foodDatabase';
+import { testFood } from './testing';
+import { useSynchronizedFoods } from './useSynchronizedFoods';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
+
+/** The back-end's sync answer: the given foods as one page, whatever date is asked for. */
+function syncServer(foods = [testFood(1, { name: 'Server bread' })]) {
+  return fakeBackend((request) =>
+    request.url.startsWith('v1/foods/synchronize')
+      ? { status: 200, data: { total: foods.length, data: foods } }
+      : { status: 404 },
+  );
+}
+
+const syncRequests = (seen: SeenRequest[]) =>
+  seen
+    .filter((request) => request.url.startsWith('v1/foods/synchronize'))
+    .map((request) => new URL(request.url, 'https://main.test').searchParams.get('LastSyncDate'));
+
+async function signedInStore(
+  backend: ReturnType<typeof fakeBackend>,
+  table: { user: number | null; date: string | null },
+) {
+  const { store, persistor } = storeOver(signedIn(), backend);
+  await whenRehydrated(persistor);
+  store.dispatch(onSyncFoodUser(table.user));
+  store.dispatch(onSyncFoodDate(table.date));
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return { store, wrapper };
+}
+
+beforeEach(async () => {
+  await clearDatabase();
+  jest.mocked(Toast.show).mockClear();
+});
+
+test('after another user signed in, the table is emptied and everything is synced again', async () => {
+  await createVirtualTable();
+  await syncDatabase([testFood(50, { name: 'Other account bread', isSystemFood: false })]);
+  const backend = syncServer();
+  const { store, wrapper } = await signedInStore(backend, { user: 99, date: '2024-05-10T06:00:00.000Z' });
+
+  renderHook(() => useSynchronizedFoods(), { wrapper });
+
+  await waitFor(() => expect(store.getState().eatFlowReducer.syncDate).not.toBeNull());
+  expect(store.getState().eatFlowReducer.lastSyncUserId).toBe(11);
+  expect(syncRequests(backend.seen)).toEqual(['']);
+  expect((await getFoodData('bread')).map((food) => food.name)).toEqual(['Server bread']);
+  expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Offline food database updated' }));
+});
+
+test('two controllers created together clear the table once', async () => {
+  const clear = jest.spyOn(foodTable, 'clearDatabase');
+  const backend = syncServer();
+  const { store, wrapper } = await signedInStore(backend, { user: 99, date: null });
+
+  renderHook(
+    () => {
+      useSynchronizedFoods();
+      useSynchronizedFoods();
+    },
+    { wrapper },
+  );
+
+  await waitFor(() => expect(syncRequests(backend.seen)).toHaveLength(2));
+  expect(clear).toHaveBeenCalledTimes(1);
+  expect(store.getState().eatFlowReducer.lastSyncUserId).toBe(11);
+  clear.mockRestore();
+});
+
+test('the start-up sync runs once a day; a saved food syncs again while the screen lives', async () => {
+  const today = new Date().toISOString();
+  const backend = syncServer();
+  const { wrapper } = await signedInStore(backend, { user: 11, date: today });
+
+  const { unmount } = renderHook(() => useSynchronizedFoods(), { wrapper });
+  await act(async () => undefined);
+  expect(syncRequests(backend.seen)).toEqual([]);
+
+  act(() => eventBus.emit('syncFoodDBListener'));
+  await waitFor(() => expect(syncRequests(backend.seen)).toEqual([today]));
+
+  unmount();
+  act(() => eventBus.emit('syncFoodDBListener'));
+  await act(async () => undefined);
+  expect(syncRequests(backend.seen)).toHaveLength(1);
+});
+
+test('a failed request ends the sync with the error text and the loader off', async () => {
+  const backend = fakeBackend(() => 'network');
+  const { wrapper } = await signedInStore(backend, { user: 11, date: null });
+  const done = jest.fn();
+
+  const { result } = renderHook(() => useSynchronizedFoods(), { wrapper });
+  await waitFor(() => expect(result.current.loader).toBe(false));
+  act(() => result.current.getOfflineSynchronizedFoodLists('requestedSync', done));
+  expect(result.current.loader).toBe(true);
+
+  await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+  expect(result.current.loader).toBe(false);
+  expect(Toast.show).toHaveBeenLastCalledWith(
+    expect.objectContaining({ type: 'error', text1: 'Error syncing food database. Please try again later.' }),
+  );
+});
+
+describe('the Home tab', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true, isInternetReachable: true } as never);
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('shows the sync dialog while its sync runs; Hide closes it and the sync goes on', async () => {
+    // The first page answers at once; the second is asked 5 s later, so the dialog stays meanwhile.
+    const foods = Array.from({ length: 1500 }, (_, index) => testFood(index + 1, { name: `Rice ${index + 1}` }));
+    const backend = fakeBackend((request) => {
+      const page = Number(new URL(request.url, 'https://main.test').searchParams.get('Page'));
+      return { status: 200, data: { total: foods.length, data: foods.slice((page - 1) * 1000, page * 1000) } };
+    });
+    const { wrapper } = await signedInStore(backend, { user: 11, date: null });
+
+    render(<HomePlaceholderScreen route={{ name: 'Home' }} />, { wrapper });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Updating food database')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('syncLoader-hide'));
+    expect(screen.queryByText('Updating food database')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(6000));
+    expect(syncRequests(backend.seen)).toEqual(['', '']);
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Offline food database updated' }));
+    expect((await getFoodData('rice')).length).toBe(1500);
+    expect(screen.queryByText('Updating food database')).toBeNull();
+  });
+});

@@ -1,0 +1,106 @@
+/**
+ * A test page, bundled only by the browser check of the web food database: it signs the demo
+ * patient in through the app's own store and actions, holds one food-sync controller as the Home
+ * tab does, and searches the browser's food table. It is not part of the app.
+ */
+import { useEffect, useState } from 'react';
+import { AppRegistry, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { getFoodData, useSynchronizedFoods, type foodItem } from '../../app/database';
+import { openFoodDatabase, webStorage } from '../../app/database/connection/index.web';
+import { loginRequest } from '../../app/screens/onboarding/signIn/loginForm';
+import { onLogin } from '../../app/services/actions';
+import { persistor, store, useAppDispatch, useAppSelector } from '../../app/store';
+
+function SyncController() {
+  const { loader, getOfflineSynchronizedFoodLists } = useSynchronizedFoods();
+  const syncDate = useAppSelector((state) => state.eatFlowReducer.syncDate);
+  const [runs, setRuns] = useState(0);
+  return (
+    <View>
+      <Text testID="sync-date">{syncDate ?? '-'}</Text>
+      <Text testID="sync-loader">{loader ? 'syncing' : 'idle'}</Text>
+      <Text testID="sync-runs">{String(runs)}</Text>
+      <Pressable
+        testID="sync-now"
+        onPress={() => getOfflineSynchronizedFoodLists('requestedSync', () => setRuns((count) => count + 1))}
+      >
+        <Text>Sync now</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Search() {
+  const [term, setTerm] = useState('');
+  const [found, setFound] = useState<foodItem[] | null>(null);
+  return (
+    <View>
+      <TextInput testID="search-term" value={term} onChangeText={setTerm} placeholder="Search foods" />
+      <Pressable testID="search" onPress={() => void getFoodData(term).then(setFound)}>
+        <Text>Search</Text>
+      </Pressable>
+      <Text testID="search-count">{found === null ? '' : String(found.length)}</Text>
+      {found?.map((food) => (
+        <Text key={food.id} testID="search-result">
+          {food.name}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** Where the table lives, once the database has opened. */
+function Storage() {
+  const [storage, setStorage] = useState('');
+  useEffect(() => {
+    void openFoodDatabase().then(
+      () => setStorage(webStorage ?? ''),
+      (error: Error) => setStorage(error.message),
+    );
+  }, []);
+  return <Text testID="storage">{storage}</Text>;
+}
+
+function Screen() {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => !!state.authReducer.auth?.token);
+  const [failure, setFailure] = useState('');
+  const signIn = () =>
+    dispatch(
+      onLogin(loginRequest('demo@orvo.example.com', 'Orvo!demo1', ''), (outcome) => {
+        if ((outcome as { status?: number })?.status !== 200) setFailure('Sign-in failed');
+      }),
+    );
+  return (
+    <View style={styles.page}>
+      {signedIn ? (
+        <SyncController />
+      ) : (
+        <Pressable testID="sign-in" onPress={signIn}>
+          <Text>Sign in</Text>
+        </Pressable>
+      )}
+      <Text>{failure}</Text>
+      <Storage />
+      <Search />
+    </View>
+  );
+}
+
+function Page() {
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <Screen />
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ page: { padding: 16, gap: 8 } });
+
+AppRegistry.registerComponent('foodDatabaseHarness', () => Page);
+AppRegistry.runApplication('foodDatabaseHarness', { rootTag: document.getElementById('root') });

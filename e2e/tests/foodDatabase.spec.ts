@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+import { serveHarness, type ServedHarness } from '../support/harness';
+
+/**
+ * The browser's food database: a test page (support/foodDatabaseHarness.tsx) signs the demo patient
+ * in, syncs the food table from the local back-end with the app's own sync controller, and searches
+ * it; the table lives in the browser's private file system, so it outlasts a reload and serves
+ * searches offline.
+ */
+let harness: ServedHarness | undefined;
+
+// The sync asked for while offline fails its request, which the browser reports.
+test.use({ allowedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
+
+test.beforeAll(async () => {
+  test.setTimeout(300_000);
+  harness = await serveHarness('e2e/support/foodDatabaseHarness.tsx', {
+    workers: { mainServiceUrl: process.env.E2E_API_URL as string },
+  });
+});
+
+test.afterAll(async () => {
+  await harness?.close();
+});
+
+async function search(page: Page, term: string) {
+  await page.getByTestId('search-term').fill(term);
+  await page.getByTestId('search').click();
+  await expect(page.getByTestId('search-count')).not.toHaveText('');
+  return page.getByTestId('search-result');
+}
+
+test('the food table syncs from the back-end, outlasts a reload and answers offline', async ({ page, context }) => {
+  const syncRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/foods/synchronize')) syncRequests.push(request.url());
+  });
+
+  await page.goto(harness?.url ?? '');
+  await page.getByTestId('sign-in').click();
+
+  // A first sign-in on this browser: one full sync, the date stored when it is written.
+  await expect(page.getByTestId('sync-date')).not.toHaveText('-');
+  expect(syncRequests).toHaveLength(1);
+  expect(new URL(syncRequests[0]).searchParams.get('LastSyncDate')).toBe('');
+  await expect(await search(page, 'low protein spag')).toHaveText(['Low protein spaghetti', 'Low protein spaghetti']);
+  await expect(page.getByTestId('storage')).toHaveText('persistent');
+
+  // After a reload the same user is signed in and synced today: nothing is asked again.
+  await page.reload();
+  await expect(page.getByTestId('sync-loader')).toHaveText('idle');
+  await expect(page.getByTestId('storage')).toHaveText('persistent');
+
+  await context.setOffline(true);
+  await expect(await search(page, 'banan')).toContainText(['Banana']);
+  expect(syncRequests).toHaveLength(1);
+
+  // Asked for while offline, a sync ends without touching the table.
+  await page.getByTestId('sync-now').click();
+  await expect(page.getByTestId('sync-runs')).toHaveText('1');
+  await expect(await search(page, 'banan')).toContainText(['Banana']);
+  await context.setOffline(false);
+});
