@@ -32,11 +32,6 @@ export function HomePlaceholderScreen({ route }: { route: { name: string } }) {
   );
 }
 
-/** The drawer's content until the main menu is built. */
-export function PlaceholderDrawerContent() {
-  return <Placeholder name="HamburgerMenuContent" />;
-}
-
 function Placeholder({ name }: { name: string }) {
   return (
     <View style={[globalstyles.container, styles.centre]} testID={`placeholder-${name}`}>
