@@ -91,7 +91,9 @@ export function deploymentFromEnv(env: Env): DeploymentSettings {
       .filter((host) => host !== ''),
     supportEmail: read(env, 'SUPPORT_EMAIL', `support@${webDomain}`),
     privacyEmail: read(env, 'PRIVACY_EMAIL', `privacy@${webDomain}`),
-    exampleEmail: read(env, 'EXAMPLE_EMAIL', `name@${webDomain}`),
+    // The sample address of the e-mail hint; it must pass the app's own e-mail rule, whose last
+    // suffix has two or three characters (so not the placeholder web domain).
+    exampleEmail: read(env, 'EXAMPLE_EMAIL', 'name@example.com'),
     healthConnectStoreUrl: read(
       env,
       'HEALTH_CONNECT_STORE_URL',
@@ -131,6 +133,28 @@ export function deploymentFromEnv(env: Env): DeploymentSettings {
   };
 }
 
+/** The path of the password-reset links that the service mails. */
+export const RESET_LINK_PATH = '/reset-password';
+
+/**
+ * The verified app links: the mailed reset link (https on the web site's www host) opens the app on
+ * phones rather than the browser. Android checks the host's asset links, iOS its associated domains.
+ */
+export function appLinks(deployment: Pick<DeploymentSettings, 'webDomain'>) {
+  const host = `www.${deployment.webDomain}`;
+  return {
+    associatedDomains: [`applinks:${host}`],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host, pathPrefix: RESET_LINK_PATH }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  };
+}
+
 /** The URL scheme Google's iOS sign-in returns to: the iOS client id with its parts reversed. */
 export function googleIosUrlScheme(iosClientId: string): string {
   const suffix = '.apps.googleusercontent.com';
@@ -141,6 +165,7 @@ export function googleIosUrlScheme(iosClientId: string): string {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env as Env;
   const deployment = deploymentFromEnv(env);
+  const links = appLinks(deployment);
   return {
     ...config,
     name: 'orvo',
@@ -152,9 +177,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: read(env, 'IOS_BUNDLE_ID', 'com.orvo.app'),
       supportsTablet: false,
+      associatedDomains: links.associatedDomains,
     },
     android: {
       package: read(env, 'ANDROID_PACKAGE', 'com.orvo.app'),
+      intentFilters: links.intentFilters,
     },
     web: {
       bundler: 'metro',

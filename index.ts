@@ -3,6 +3,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { deployment } from './app/constants/deployment';
 import { appNameRecord } from './app/navigation/appName';
 import { startUp } from './app/navigation/startUp';
+import { installWebFrame } from './app/navigation/webFrame';
 import { analytics } from './app/platform/analytics';
 import { crashReporting } from './app/platform/crashReporting';
 import { glyphLibrary } from './app/platform/glyphs';
@@ -21,5 +22,6 @@ startUp({
 });
 
 if (Platform.OS === 'web') {
+  installWebFrame(document);
   AppRegistry.runApplication(appNameRecord.name, { rootTag: document.getElementById('root') });
 }

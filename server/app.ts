@@ -24,7 +24,7 @@ const standInGroups: RouteGroup[] = [testIdentityRoutes];
 export type BuildOptions = { settings: ServerSettings; now?: () => number; logger?: boolean };
 
 export function buildServer({ settings, now = Date.now, logger = false }: BuildOptions): FastifyInstance {
-  const db = openDatabase(settings.dbPath);
+  const db = openDatabase(settings.dbPath, logger ? (line) => console.info(line) : undefined);
   const sessions = new Sessions(db, settings, now);
   const ctx: ServerContext = {
     db,

@@ -145,17 +145,20 @@ describe('failures change only what they concern, silently', () => {
   test.each([
     ['the amino acids answer 500', { aminoAcids: { status: 500 } }, false, before, 350],
     ['the amino acids get no answer', { aminoAcids: 'network' }, false, before, 350],
+    ['the amino acids answer 200 with a record', { aminoAcids: { status: 200, data: {} } }, false, before, 350],
     ['the totals answer 500', { totals: { status: 500 } }, true, before, 350],
     ['the target answers 500', { profile: { status: 500 } }, true, dayTotals, 300],
   ] as const)('%s', async (_case, overrides, totalsAsked, totals, targetValue) => {
     const { backend, slice, store } = await mount(signedIn(profileRecord({ id: 8 })), () => ({ status: 404 }));
     store.dispatch(A.onUpdateDietLogConsumption(before));
     store.dispatch(A.onUpdateTargetValueConsumption(300));
+    store.dispatch(A.onUpdateDiagnosisAminoAcids([tyr]));
     backend.answerWith(server(overrides as never));
     act(() => eventBus.emit('updateDietLogListener'));
     await flush();
     expect(backend.paths().slice(2).includes('v1/dietlog/consumption')).toBe(totalsAsked);
     expect(slice()).toMatchObject({ ...totals, targetValue });
+    expect(slice().diagnosisAminoAcids).toEqual(totalsAsked ? [phe, tyr] : [tyr]);
     expect(store.getState().extraReducer.isLoading).toBe(false);
   });
 });

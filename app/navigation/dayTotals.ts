@@ -73,6 +73,8 @@ export function useDayTotals(): { updateDietLogConsumption: () => void } {
       dispatch(
         onGetDiagnosisAminoAcids(diagnosisId, token, (aminoAcidsAnswer) => {
           if (!answered(aminoAcidsAnswer, 200) || !stillSelected()) return;
+          // An answer that is no list is taken as none: nothing is stored and no totals are asked for.
+          if (!Array.isArray(aminoAcidsAnswer.data)) return;
           const diagnosisAminoAcids = aminoAcidsAnswer.data as DiagnosisAminoAcid[];
           dispatch(onUpdateDiagnosisAminoAcids(diagnosisAminoAcids));
           const totalsToken = tokenRef.current;

@@ -366,6 +366,46 @@ describe('a refresh that does not renew the pair signs the user out once', () =>
   });
 });
 
+/** Signs in with "old", holds the token refresh open, and sends two requests that the service refuses. */
+async function twoFailingDuringRefresh(app: Awaited<ReturnType<typeof setup>>) {
+  app.store.dispatch(A.loginAction(signedIn('old')));
+  const pendingRefresh = deferred<Response>();
+  app.refreshAnswer.mockImplementationOnce(() => pendingRefresh.promise);
+  const first = failureOf(app.api.get('v1/first', bearer('old')));
+  const second = failureOf(app.api.get('v1/second', bearer('old')));
+  await flush();
+  return { pendingRefresh, first, second };
+}
+
+describe('a session that ends while its refresh runs is not brought back', () => {
+  const other: Auth = { token: 'other', refreshToken: 'refresh-other', user: { id: 12, email: 'bo@example.com' } };
+
+  test.each([
+    ['a sign-out', 'renewed', () => A.logout(), null],
+    ['a sign-out', 'refused', () => A.logout(), null],
+    ['another account signing in', 'renewed', () => A.loginAction(other), other],
+    ['another account signing in', 'refused', () => A.loginAction(other), other],
+    ['another account signing in', 'failed', () => A.loginAction(other), other],
+  ] as const)('%s, then the refresh %s', async (_case, result, meanwhile, stays) => {
+    const app = await setup();
+    const { pendingRefresh, first, second } = await twoFailingDuringRefresh(app);
+    expect(app.refreshState()).toMatchObject({ isRefreshing: true, waiting: 1 });
+    app.store.dispatch(meanwhile());
+    if (result === 'failed') pendingRefresh.reject(new TypeError('Network request failed'));
+    else pendingRefresh.resolve(fetchReply({ status: result === 'renewed' ? 200 : 401, body: renewedBody }));
+
+    expect((await Promise.all([first, second])).map((failure) => [failure.status, failure.config.url])).toEqual([
+      [401, 'v1/first'],
+      [401, 'v1/second'],
+    ]);
+    expect(app.store.getState().authReducer.auth).toEqual(stays);
+    expect(app.seen.map((request) => request.authorization)).toEqual(['Bearer old', 'Bearer old']);
+    expect(reset).not.toHaveBeenCalled();
+    expect(supportChat.logout).not.toHaveBeenCalled();
+    expect(app.refreshState()).toEqual({ isRefreshing: false, refreshFailed: false, waiting: 0 });
+  });
+});
+
 describe('after a refused refresh', () => {
   async function refusedOnce() {
     const app = await setup((request) =>
@@ -432,13 +472,7 @@ test('an e-mail sign-in answered during a refresh leaves that refresh running', 
 
 test('a request re-sent after a refresh is not refreshed again: its 401 goes to its caller', async () => {
   const app = await setup(() => ({ status: 401, data: 'Unauthorized' }));
-  app.store.dispatch(A.loginAction(signedIn('old')));
-  const pendingRefresh = deferred<Response>();
-  app.refreshAnswer.mockImplementationOnce(() => pendingRefresh.promise);
-
-  const first = failureOf(app.api.get('v1/first', bearer('old')));
-  const second = failureOf(app.api.get('v1/second', bearer('old')));
-  await flush();
+  const { pendingRefresh, first, second } = await twoFailingDuringRefresh(app);
   pendingRefresh.resolve(fetchReply({ status: 200, body: renewedBody }));
 
   const failures = await Promise.all([first, second]);

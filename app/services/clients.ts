@@ -8,7 +8,8 @@
  * The main client keeps the access token valid: a 401 to a request sent with an older token is re-sent
  * with the stored one; a 401 with the current token refreshes the token pair once for all requests
  * that fail meanwhile, which wait and are re-sent with the new token; a refused or failed refresh signs
- * the user out on the device.
+ * the user out on the device. A refresh whose session ended while it ran (the stored record no
+ * longer holds the refresh token it spent) changes nothing.
  */
 import axios, {
   AxiosHeaders,
@@ -242,7 +243,17 @@ export function createClients(options: ClientsOptions = {}): Clients {
 
   async function refresh(config: RequestConfig, response: AxiosResponse, auth: Auth): Promise<AxiosResponse> {
     isRefreshing = true;
-    const outcome = await requestNewToken(auth.token, auth.refreshToken);
+    const spent = auth.refreshToken;
+    const outcome = await requestNewToken(auth.token, spent);
+    if (storedAuth()?.refreshToken !== spent) {
+      // The session ended while the refresh ran (a sign-out, or another account signed in): whatever
+      // the answer, it changes nothing, and the requests of that session get their own 401.
+      isRefreshing = false;
+      const waiting = waitingQueue;
+      waitingQueue = [];
+      waiting.forEach((entry) => entry.reject(entry.response));
+      throw response;
+    }
     if (outcome.kind === 'renewed') {
       try {
         const renewed = outcome.auth;

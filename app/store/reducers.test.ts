@@ -1,5 +1,5 @@
-import * as types from './actionTypes';
 import * as A from './actions';
+import * as types from './actionTypes';
 import { rootReducer, type RootState } from './reducers';
 import type { AppAction, Auth, Profile } from './types';
 
@@ -341,6 +341,16 @@ describe('telling transitions', () => {
     expect(next.consumptionTrackReducer).not.toHaveProperty('exchanges');
     expect(next.consumptionTrackReducer).toMatchObject({ targetValue: 400, protein_grams: 2 });
     expect(next.consumptionTrackReducer.diagnosisAminoAcids).toEqual([{ id: 1, abbreviation: 'Phe' }]);
+  });
+
+  test.each([
+    ['a record', {}],
+    ['nothing', null],
+    ['a text', 'Phe'],
+  ])('an amino-acid list that is %s keeps the stored list', (_case, payload) => {
+    const before = populated();
+    const next = rootReducer(before, A.onUpdateDiagnosisAminoAcids(payload as never));
+    expect(next.consumptionTrackReducer).toBe(before.consumptionTrackReducer);
   });
 
   test('a reset of the day leaves no target and no totals', () => {

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { colors, fonts, layout, typography } from '.';
+import { appWindowSize, WEB_COLUMN_WIDTH } from './layout';
 import { fontFiles } from './useAppFonts';
 
 describe('typography', () => {
@@ -58,4 +59,14 @@ test('layout keeps the window size read at start after the window turns', () => 
   expect(layout).toEqual(atStart);
   expect(atStart.SCREEN_WIDTH).toBeGreaterThan(0);
   spy.mockRestore();
+});
+
+test.each([
+  ['a wide browser window', 'web', 1280, 430],
+  ['a phone-width browser window', 'web', 400, 400],
+  ['a tablet', 'ios', 1024, 1024],
+  ['a phone', 'android', 360, 360],
+])('%s (%s, %i wide) lays the app out %i wide', (_case, platform, width, laidOut) => {
+  expect(appWindowSize({ width, height: 800 }, platform)).toEqual({ width: laidOut, height: 800 });
+  expect(WEB_COLUMN_WIDTH).toBe(430);
 });

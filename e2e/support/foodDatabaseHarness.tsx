@@ -1,7 +1,7 @@
 /**
  * A test page, bundled only by the browser check of the web food database: it signs the demo
  * patient in through the app's own store and actions, holds one food-sync controller as the Home
- * tab does, and searches the browser's food table. It is not part of the app.
+ * tab does, and searches the browser's food table, showing each food's Phe. It is not part of the app.
  */
 import { useEffect, useState } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -13,6 +13,7 @@ import { openFoodDatabase, webStorage } from '../../app/database/connection/inde
 import { loginRequest } from '../../app/screens/onboarding/signIn/loginForm';
 import { onLogin } from '../../app/services/actions';
 import { persistor, store, useAppDispatch, useAppSelector } from '../../app/store';
+import { extractPheValueFromAminoAcids, round } from '../../app/utils';
 
 function SyncController() {
   const { loader, getOfflineSynchronizedFoodLists } = useSynchronizedFoods();
@@ -44,9 +45,11 @@ function Search() {
       </Pressable>
       <Text testID="search-count">{found === null ? '' : String(found.length)}</Text>
       {found?.map((food) => (
-        <Text key={food.id} testID="search-result">
-          {food.name}
-        </Text>
+        <View key={food.id} style={styles.row}>
+          <Text testID="search-result">{food.name}</Text>
+          {/* The value as a food row shows it to a Phe profile: 1 decimal, half up, the unit after. */}
+          <Text testID="search-phe">{`${round(extractPheValueFromAminoAcids(food.aminoAcids) ?? 0, 1)}mg`}</Text>
+        </View>
       ))}
     </View>
   );
@@ -100,7 +103,7 @@ function Page() {
   );
 }
 
-const styles = StyleSheet.create({ page: { padding: 16, gap: 8 } });
+const styles = StyleSheet.create({ page: { padding: 16, gap: 8 }, row: { flexDirection: 'row', gap: 8 } });
 
 AppRegistry.registerComponent('foodDatabaseHarness', () => Page);
 AppRegistry.runApplication('foodDatabaseHarness', { rootTag: document.getElementById('root') });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { readCompositionTable } from '../../server/db/compositionTable';
 import { expect, test } from '../support/fixtures';
 import { serveHarness, type ServedHarness } from '../support/harness';
 
@@ -62,4 +63,18 @@ test('the food table syncs from the back-end, outlasts a reload and answers offl
   await expect(page.getByTestId('sync-runs')).toHaveText('1');
   await expect(await search(page, 'banan')).toContainText(['Banana']);
   await context.setOffline(false);
+});
+
+test('a real food from the composition table shows its Phe per 100 g as the table gives it', async ({ page }) => {
+  const bajra = readCompositionTable().find((row) => row.name === 'Bajra')!;
+  // The table gives grams per 100 g; the row shows milligrams with 1 decimal.
+  const shown = `${Number((Number(bajra.phe) * 1000).toFixed(1))}mg`;
+
+  await page.goto(harness?.url ?? '');
+  await page.getByTestId('sign-in').click();
+  await expect(page.getByTestId('sync-date')).not.toHaveText('-');
+
+  await expect(await search(page, 'bajr')).toHaveText(['Bajra']);
+  await expect(page.getByTestId('search-phe')).toHaveText([shown]);
+  expect(shown).toBe('528.3mg');
 });

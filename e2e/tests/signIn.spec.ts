@@ -78,7 +78,7 @@ test('a new user of 12 answers the questions and stops on the under-13 page', as
 
   await expect(page.getByTestId('selectDiagnosisScreen')).toBeVisible();
   await expect(page.getByText('Which orvo?')).toBeVisible();
-  await page.getByText('PKU', { exact: true }).click();
+  await page.getByRole('button', { name: 'PKU', exact: true }).click();
   await expect(page.getByTestId('onboardingFrame-caption')).toHaveText('Phenylketonuria');
   await next(page, 'selectDiagnosisScreen');
 

@@ -46,7 +46,7 @@ test('a new e-mail signs up through every step, lands on the tabs with a first p
   await page.getByTestId('login-signUp').click();
 
   // The disorder, "Yes" and the birth date.
-  await page.getByText('PKU', { exact: true }).click();
+  await page.getByRole('button', { name: 'PKU', exact: true }).click();
   await next(page, 'selectDiagnosisScreen');
   await page.getByTestId('doYouHaveOrvoScreen').getByTestId('radioCard-0').click();
   await next(page, 'doYouHaveOrvoScreen');

@@ -28,6 +28,16 @@ export async function seedDemo(db: Database.Database, settings: ServerSettings, 
   seedDemoFoods(db, now);
 }
 
+/** The demonstration accounts' own foods and recipes, once. */
+function seedDemoFoods(db: Database.Database, now: number): void {
+  const userId = db.prepare('SELECT id FROM users WHERE email = ?').pluck();
+  const patient = userId.get(demo.patient) as number | undefined;
+  const carer = userId.get(demo.carer) as number | undefined;
+  if (patient === undefined || carer === undefined) return;
+  if (db.prepare('SELECT 1 FROM foods WHERE owner_user_id IN (?, ?)').get(patient, carer)) return;
+  insertFoods(db, demoUserFoods(patient, carer), now);
+}
+
 /**
  * One account per social provider, linked to that provider's first test identity, each with a
  * profile of its own; the provider's other test identity has no account.
@@ -76,16 +86,6 @@ function seedSocialAccounts(db: Database.Database, now: number): void {
       );
     }
   })();
-}
-
-/** The demonstration accounts' own foods and recipes, once. */
-function seedDemoFoods(db: Database.Database, now: number): void {
-  const userId = db.prepare('SELECT id FROM users WHERE email = ?').pluck();
-  const patient = userId.get(demo.patient) as number | undefined;
-  const carer = userId.get(demo.carer) as number | undefined;
-  if (patient === undefined || carer === undefined) return;
-  if (db.prepare('SELECT 1 FROM foods WHERE owner_user_id IN (?, ?)').get(patient, carer)) return;
-  insertFoods(db, demoUserFoods(patient, carer), now);
 }
 
 async function seedEmailAccounts(db: Database.Database, settings: ServerSettings, now: number): Promise<void> {

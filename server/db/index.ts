@@ -3,14 +3,14 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { migrate } from './migrations';
+import { migrate, type MigrationLog } from './migrations';
 
 /** Opens (creating when needed) the back-end's database file and brings its schema up to date. */
-export function openDatabase(file: string): Database.Database {
+export function openDatabase(file: string, log?: MigrationLog): Database.Database {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  migrate(db);
+  migrate(db, log);
   return db;
 }

@@ -1,14 +1,18 @@
 import type Database from 'better-sqlite3';
 
+import { compositionFoods, describeCompositionSeed, readCompositionTable } from './compositionTable';
 import { handMadeFoods } from './foodCatalogue';
 import { createFoodTables, insertFoods } from './foods';
 import { seedNews, seedReference } from './seed';
+
+/** Where a step reports what it did (the seed's counts, say); nowhere unless the caller says. */
+export type MigrationLog = (line: string) => void;
 
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many have run. Append new steps,
  * never edit one that has shipped.
  */
-export const migrations: ((db: Database.Database) => void)[] = [
+export const migrations: ((db: Database.Database, log: MigrationLog) => void)[] = [
   (db) => {
     db.exec(`
       CREATE TABLE genders (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
@@ -205,6 +209,12 @@ export const migrations: ((db: Database.Database) => void)[] = [
     createFoodTables(db);
     insertFoods(db, handMadeFoods(), Date.now());
   },
+  (db, log) => {
+    // Real foods with published values: the composition table's package, read as it is installed.
+    const seed = compositionFoods(readCompositionTable());
+    insertFoods(db, seed.foods, Date.now());
+    log(describeCompositionSeed(seed));
+  },
   (db) => {
     // News cards of the TODAY home: the main service's own ("service") and those of the outside
     // feed ("feed"). A card's scope lists the diagnosis ids it is meant for; an empty one is for
@@ -239,11 +249,11 @@ export const migrations: ((db: Database.Database) => void)[] = [
   },
 ];
 
-export function migrate(db: Database.Database): void {
+export function migrate(db: Database.Database, log: MigrationLog = () => undefined): void {
   const applied = db.pragma('user_version', { simple: true }) as number;
   for (let step = applied; step < migrations.length; step += 1) {
     db.transaction(() => {
-      migrations[step](db);
+      migrations[step](db, log);
       db.pragma(`user_version = ${step + 1}`);
     })();
   }

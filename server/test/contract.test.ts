@@ -8,8 +8,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { createClients } from '../../app/services/clients';
 import * as R from '../../app/services/requests';
-import { demo, socialDemo } from '../db/demo';
 import { constant } from '../../app/constants/constant';
+import { demo, socialDemo } from '../db/demo';
 import { PROTEIN_GRAMS_PER_EXCHANGE } from '../db/foods';
 import { MAX_SYNC_PAGE_SIZE } from '../routes/food';
 import { startServer, type RunningServer } from './harness';
@@ -177,6 +177,14 @@ test("the app's request functions reach every operation of the local back-end an
   expect(tracked).toMatchObject({ protein_grams: 0.3, aminoAcids: [{ aminoAcidId: 1, value: 15 }] });
   expect(await status(R.dietLogConsumption(api)(profileId)(patient.token), 200)).toEqual(tracked);
 
+  // The food sync's first page, as the phone asks for it.
+  const firstPage = (await status(R.getSynchronizeFoods(api)({ lastSyncDate: '', page: 1 })(patient.token), 200)) as {
+    total: number;
+    data: { id: number; name: string }[];
+  };
+  expect(firstPage.total).toBeGreaterThan(0);
+  expect(firstPage.data).toHaveLength(Math.min(firstPage.total, constant.foodSync.pageSize));
+
   // A social sign-in with a token from the test identity provider's page.
   const authorize = new URLSearchParams({
     client_id: server.settings.testIdentityClientId,
@@ -200,13 +208,6 @@ test("the app's request functions reach every operation of the local back-end an
     200,
   )) as Auth;
   expect(social.user).toMatchObject({ email: socialDemo.Apple.email, identityProviderId: 4 });
-  // The food sync's first page, as the phone asks for it.
-  const firstPage = (await status(R.getSynchronizeFoods(api)({ lastSyncDate: '', page: 1 })(patient.token), 200)) as {
-    total: number;
-    data: { id: number; name: string }[];
-  };
-  expect(firstPage.total).toBeGreaterThan(0);
-  expect(firstPage.data).toHaveLength(Math.min(firstPage.total, constant.foodSync.pageSize));
 
   // The token refresh goes through the client's own request, as the app sends it.
   const renewed = await clients.requestNewToken(token, signUp.refreshToken);

@@ -5,7 +5,7 @@ import { migrate, migrations } from '../db/migrations';
 test('a database made before the demonstration addresses moved keeps its accounts under the new addresses', () => {
   const db = new Database(':memory:');
   db.pragma('foreign_keys = ON');
-  migrations[0](db);
+  migrations[0](db, () => undefined);
   db.pragma('user_version = 1');
   const user = db.prepare(
     `INSERT INTO users (guid, email, password_hash, identity_provider_id, invite_code, created_at)

@@ -1,7 +1,9 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
+
+import { layout } from '../../theme/layout';
 
 // Read once, when this module is first loaded; later changes of the window are not followed.
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = layout.SCREEN_WIDTH;
 
 /** A font size in layout units scaled to this phone's window width (320 wide is the reference). */
 export function fontScale(size: number): number {

@@ -2,10 +2,11 @@ import type { AxiosResponse } from 'axios';
 
 import { switchProfileAction } from '../../store/actions';
 import { onCities, onResendEmailVerificationCode } from './account';
-import { asyncAction, type ActionThunk } from './factory';
+import { asyncAction, type ActionThunk, type UnfixedArguments } from './factory';
 import { onAddFood, onGetFoodMeasureUnits, onSearchFood, onTrackFoods } from './food';
 import { onGetConfigurationLinks, onGetNews } from './general';
 import { onDeleteAppConnection } from './healthData';
+import * as actions from './index';
 import { onGetLabResultUnits, onSearchComorbidities, onSearchMedicatons, onSearchSymptoms } from './journal';
 import { onGetProfileRoles } from './onboarding';
 import { onGetGenders, onGetProfiles, onSwitchProfile } from './profiles';
@@ -248,4 +249,39 @@ describe('the callback runs at most once', () => {
       expect(events).toEqual(expected);
     },
   );
+});
+
+describe('own arguments are counted exactly', () => {
+  /** The names of a module's actions whose request has a default or a rest parameter. */
+  type Unfixed<M> = { [K in keyof M]: M[K] extends UnfixedArguments ? K : never }[keyof M];
+  type Offending = Unfixed<typeof actions>;
+
+  test('no action of the barrel takes a default or a rest parameter', () => {
+    // Compiles only while none does; otherwise the compiler names the offending actions here.
+    const offending: [Offending] extends [never] ? 'none' : Offending = 'none';
+    const declared = Object.entries(actions).filter(
+      ([name, value]) => name.startsWith('on') && typeof value === 'function',
+    );
+    expect(offending).toBe('none');
+    expect(declared.length).toBeGreaterThan(0);
+  });
+
+  test('a request with a default or a rest parameter gives an action without a call signature', () => {
+    // The compiler is the check here: each call below must be refused (the type check of the suite
+    // fails on an unused expectation of an error), since the callback's place would move unnoticed.
+    const withDefault = asyncAction(
+      ({ api }, profileId: number, size = 20) => api.get(`v1/things/${profileId}?size=${size}`),
+      { variant: 'standard' },
+    );
+    const withRest = asyncAction(({ api }, ...ids: number[]) => api.get(`v1/things/${ids.join(',')}`), {
+      variant: 'standard',
+    });
+    const calls = [
+      // @ts-expect-error a default parameter
+      () => withDefault(7, 20, () => undefined),
+      // @ts-expect-error a rest parameter
+      () => withRest(7, 8, () => undefined),
+    ];
+    expect(calls).toHaveLength(2);
+  });
 });

@@ -134,14 +134,29 @@ function failureArguments(onFailure: ActionOptions['onFailure'], failure: unknow
 }
 
 /**
+ * Own arguments that `Function.length` counts exactly: no parameter with a default (it and every one
+ * after it drop out of the count) and no rest parameter (it is not counted and would take the
+ * callback). Either would move the place where the action looks for its callback without a word.
+ */
+export type FixedArguments<Args extends unknown[]> = number extends Args['length']
+  ? false
+  : Args extends Required<Args>
+    ? true
+    : false;
+
+/** What `asyncAction` gives for a request whose own arguments are not fixed: nothing that can be called. */
+export type UnfixedArguments = { 'own arguments may have neither a default value nor a rest parameter': never };
+
+/**
  * Declares an asynchronous action. `request` receives the store's clients and the action's own
  * arguments (written as plain parameters: their count is how the action tells its own arguments from
- * the callback) and calls exactly one request function.
+ * the callback, so none may have a default or be a rest parameter) and calls exactly one request
+ * function.
  */
 export function asyncAction<Args extends unknown[], A extends Answered, const O extends ActionOptions<A>>(
   request: (clients: ClientSet, ...args: Args) => Promise<A>,
   options: O,
-): AsyncAction<Args, A, O> {
+): FixedArguments<Args> extends true ? AsyncAction<Args, A, O> : UnfixedArguments {
   const steps = STEPS[options.variant];
   const ownCount = request.length - 1;
   if (ownCount < 0) throw new Error('An action request takes the clients and then its own arguments.');
@@ -203,5 +218,5 @@ export function asyncAction<Args extends unknown[], A extends Answered, const O 
       }
     };
   };
-  return action as unknown as AsyncAction<Args, A, O>;
+  return action as never;
 }

@@ -95,12 +95,25 @@ export function encodeQueryValue(value: unknown): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));
 }
 
+/** What a request function fails with, before anything is sent, for a path value it cannot place. */
+export class UnsafePathValueError extends Error {
+  constructor(readonly value: string) {
+    super(`A path value of ${JSON.stringify(value)} would not address its own segment`);
+    this.name = 'UnsafePathValueError';
+  }
+}
+
 /**
  * A path value as it goes on the wire. A missing value is written as its text ("undefined") rather
- * than left empty, so it can never turn into the address of another operation.
+ * than left empty, so it can never turn into the address of another operation; for the same reason
+ * the empty text, "." and ".." are refused: percent-encoding leaves them as they are, and the server
+ * would read them as no segment, this segment or the one above it ("v1/profiles/claim/.." reaching
+ * "v1/profiles/").
  */
-function encodePathValue(value: unknown): string {
-  return encodeURIComponent(String(value));
+export function encodePathValue(value: unknown): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') throw new UnsafePathValueError(text);
+  return encodeURIComponent(text);
 }
 
 /** Fills a path-and-query template; literal text, query keys included, is kept as written. */
@@ -200,6 +213,8 @@ function staged(count: number, done: (values: readonly unknown[]) => unknown, ta
  * Makes the request function of an operation. It takes the client, then each argument of the row in
  * its own call; the call with the last argument builds the request, hands it to the client and
  * returns the client's result as it is. Nothing is sent before that call, and every call sends anew.
+ * A request that cannot be built (a path value refused above) is not sent: the result fails with
+ * the error, as a request that got no answer does.
  */
 export function operation<
   const Names extends readonly string[],
@@ -207,7 +222,15 @@ export function operation<
   const Fixed extends Record<string, QueryValue> = Record<never, never>,
 >(row: Operation<Names, Path, Fixed>): RequestFunction<ArgumentTypes<Names, ParamsOf<Path, Names, Fixed>>> {
   const spec = row as unknown as Operation<readonly string[], string, Record<string, QueryValue>>;
-  const requestFunction = (client: HttpClient) =>
-    staged(spec.args.length, (values) => client.request(buildRequest(spec, values)), []);
+  const send = (client: HttpClient, values: readonly unknown[]) => {
+    let config: AxiosRequestConfig;
+    try {
+      config = buildRequest(spec, values);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return client.request(config);
+  };
+  const requestFunction = (client: HttpClient) => staged(spec.args.length, (values) => send(client, values), []);
   return requestFunction as unknown as RequestFunction<ArgumentTypes<Names, ParamsOf<Path, Names, Fixed>>>;
 }

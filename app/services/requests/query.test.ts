@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
+import { UnsafePathValueError } from './builder';
 import * as requests from './index';
 import type { FoodSearchParams, HttpClient, LocationSearchParams, LogRecordsQuery } from './types';
 
@@ -172,6 +173,32 @@ describe('percent-encoding', () => {
   test('ids given as text are encoded into their segment', () => {
     const url = urlOf((client) => requests.deleteNote(client)('7/..')('9?all=1')(TOKEN));
     expect(url).toBe('v1/profiles/7%2F../notes/9%3Fall%3D1');
+  });
+
+  test.each([
+    ['the empty text', ''],
+    ['a dot', '.'],
+    ['two dots', '..'],
+  ])('%s as a path value is refused before anything is sent', async (_case, value) => {
+    const sent: AxiosRequestConfig[] = [];
+    const client: HttpClient = {
+      request: (config: AxiosRequestConfig) => {
+        sent.push(config);
+        return Promise.resolve({ status: 200, data: null, headers: {}, config } as never);
+      },
+    };
+    await expect(requests.claimProfile(client)(value)(TOKEN)).rejects.toBeInstanceOf(UnsafePathValueError);
+    await expect(requests.deleteNote(client)(7)(value)(TOKEN)).rejects.toBeInstanceOf(UnsafePathValueError);
+    await expect(requests.deleteNote(client)(value)(9)(TOKEN)).rejects.toBeInstanceOf(UnsafePathValueError);
+    expect(sent).toEqual([]);
+  });
+
+  test.each([
+    ['three dots', '...', 'v1/profiles/claim/...'],
+    ['dots with other characters', '..a', 'v1/profiles/claim/..a'],
+    ['a blank', ' ', 'v1/profiles/claim/%20'],
+  ])('%s is a path value of its own', (_case, value, url) => {
+    expect(urlOf((client) => requests.claimProfile(client)(value)(TOKEN))).toBe(url);
   });
 
   test('ids, numbers and booleans come out unchanged', () => {

@@ -38,7 +38,9 @@ export function consumptionTrackReducer(
     case T.TARGET_VALUE_CONSUMPTION:
       return { ...state, targetValue: action.payload };
     case T.DIAGNOSIS_AMINO_ACIDS:
-      return { ...state, diagnosisAminoAcids: action.payload };
+      // Only a list is kept: the slice is persisted, and a record here would break every reader at
+      // each start until another answer came.
+      return Array.isArray(action.payload) ? { ...state, diagnosisAminoAcids: action.payload } : state;
     case T.DELETE_DIET_LOG:
       return initialConsumptionTrackState;
     default:

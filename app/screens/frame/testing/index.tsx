@@ -13,16 +13,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+
+import { settle, type FakeAnswer } from '../../../../test/fakeAxios';
 
 import { navigationRoutes } from '../../../constants';
 import { createClients } from '../../../services/clients';
@@ -33,7 +29,7 @@ import type { ConsumptionTotals, DiagnosisAminoAcid, Profile } from '../../../st
 
 export const TOKEN = 'token-1';
 
-export type Answer = { status: number; data?: unknown } | 'network';
+export type Answer = Exclude<FakeAnswer, 'timeout'>;
 export type Sent = { method: string; url: string; headers: Record<string, unknown>; data: unknown };
 
 /** A main service that records every request and answers through `handle` (404 when none is given). */
@@ -48,18 +44,7 @@ export function fakeService(handle: (request: Sent) => Answer | Promise<Answer> 
       data: config.data,
     };
     sent.push(request);
-    const answer = await handler(request);
-    if (answer === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    const response: AxiosResponse = {
-      status: answer.status,
-      statusText: '',
-      data: answer.data ?? '',
-      headers: {},
-      config,
-      request: {},
-    };
-    if (answer.status >= 200 && answer.status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', config, {}, response);
+    return settle(config, await handler(request));
   };
   return {
     adapter,

@@ -1,5 +1,6 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -9,7 +10,7 @@ import Toast from 'react-native-toast-message';
 import * as A from '../../../store/actions';
 import { colors } from '../../../theme';
 import { fakeService, frameStore, profileRecord, renderInFrame, type Answer, type FrameState } from '../testing';
-import { TopNavigationBar, type TopNavigationBarProps } from './TopNavigationBar';
+import { SEARCH_TAB_DELAY_MS, TopNavigationBar, type TopNavigationBarProps } from './TopNavigationBar';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -139,6 +140,23 @@ describe('the main row', () => {
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(100);
   });
 
+  test('a search still waiting when the bar goes is dropped', async () => {
+    let hideBar: () => void = () => undefined;
+    function RemovableBar() {
+      const [shown, setShown] = useState(true);
+      hideBar = () => setShown(false);
+      return shown ? <TopNavigationBar /> : null;
+    }
+    const service = profilesService();
+    const { currentRoute } = renderInFrame(<RemovableBar />, await frameStore(service));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('topBar-search'));
+    expect(currentRoute()).toBe('EatHome');
+    act(() => hideBar());
+    await act(() => new Promise((resolve) => setTimeout(resolve, SEARCH_TAB_DELAY_MS * 2)));
+    expect(currentRoute()).toBe('EatHome');
+  });
+
   test('the menu button opens the drawer', async () => {
     const { unhandled } = await showBar();
     fireEvent.press(screen.getByTestId('topBar-menu'));
@@ -249,6 +267,24 @@ describe('the profile switcher', () => {
       else expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: message }));
     },
   );
+
+  test('of two profile lists asked for, the newer one shows, whichever answers last', async () => {
+    const answers: ((answer: Answer) => void)[] = [];
+    const service = fakeService((request) =>
+      request.url === 'v1/profiles' ? new Promise<Answer>((resolve) => answers.push(resolve)) : { status: 404 },
+    );
+    const { navigationRef } = renderInFrame(<TopNavigationBar />, await frameStore(service));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    // Leaving the tab and coming back asks again.
+    await act(async () => navigationRef.navigate('Move'));
+    await act(async () => navigationRef.navigate('Home'));
+    await waitFor(() => expect(answers).toHaveLength(2));
+
+    await act(async () => answers[1]({ status: 200, data: [alex, sam] }));
+    await act(async () => answers[0]({ status: 200, data: [alex] }));
+    fireEvent.press(screen.getByTestId('topBar-avatar'));
+    expect(screen.getByTestId('profileRow-8')).toBeTruthy();
+  });
 
   test('a refused profile list leaves only the title and "Manage Profiles", which opens the profile list', async () => {
     const view = await showBar({}, {}, profilesService(undefined, { status: 500, data: { title: 'x' } }));

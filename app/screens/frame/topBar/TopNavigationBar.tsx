@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -130,18 +130,27 @@ export function TopNavigationBar({
   const [visible, setVisible] = useState(false);
   const [profiles, setProfiles] = useState<Profile[]>([]);
 
+  // Each focus asks for the list again; only the answer to the newest request is shown, whatever
+  // order the answers come in.
+  const profilesRound = useRef(0);
   useFocusEffect(
     useCallback(() => {
       const token = tokenRef.current;
       if (!token) return;
+      const round = ++profilesRound.current;
       dispatch(
         onGetProfiles(token, (outcome) => {
           const data = dataOf(outcome);
+          if (round !== profilesRound.current) return;
           if (statusOf(outcome) === 200 && Array.isArray(data)) setProfiles(data as Profile[]);
         }),
       );
     }, [dispatch, tokenRef]),
   );
+
+  // The food search opened a moment after the Eat tab; a search still waiting when the bar goes is dropped.
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(searchTimer.current), []);
 
   const updateCurrentProfile = (chosen: Profile) => {
     setVisible(false);
@@ -175,7 +184,8 @@ export function TopNavigationBar({
   const openSearch = () => {
     navigation.navigate(navigationRoutes.tab.eat);
     // Named through its tab: a screen of a nested navigator is reached through the route holding it.
-    setTimeout(
+    clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(
       () => navigation.navigate(navigationRoutes.tab.eat, { screen: navigationRoutes.eatTab.searchFoodScreen }),
       SEARCH_TAB_DELAY_MS,
     );

@@ -31,7 +31,11 @@ const signedIn = loginAction({
 async function open(table: Record<string, Reply>) {
   const { store, sent } = await testStore(routes(table));
   store.dispatch(signedIn);
-  renderStack(store, { AppPolicyScreen }, { initialRoute: 'AppPolicyScreen', others: ['WelcomeScreen'] });
+  renderStack(
+    store,
+    { AppPolicyScreen },
+    { initialRoute: 'AppPolicyScreen', others: ['WelcomeScreen', 'bottomTab', 'SelectDiagnosisScreen'] },
+  );
   await act(async () => undefined);
   return { store, sent };
 }

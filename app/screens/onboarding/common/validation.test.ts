@@ -1,3 +1,9 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { deploymentFromEnv } from '../../../../app.config';
+import { strings } from '../../../constants';
+import { deployment } from '../../../constants/deployment';
 import { isValidEmail, isValidPassword } from './validation';
 
 describe('the e-mail rule', () => {
@@ -65,23 +71,14 @@ describe('against the usual backtracking form of the rule', () => {
   });
 
   // The usual form needs about 2^n steps for n letters followed by a stray character; at 60
-  // characters it would not finish.
+  // characters it would not finish. How long the rule takes on them is measured in bench/.
   test.each([
     ['a long name and a stray character', 'a'.repeat(59) + '!'],
     ['a long domain and a stray character', 'ada@' + 'a'.repeat(55) + '!'],
     ['a domain of many short runs', 'ada@' + 'a.'.repeat(27) + '!!'],
-  ])('refuses a 60-character text quickly: %s', (_case, text) => {
-    expect(text).toHaveLength(60);
-    const started = performance.now();
+    ['a very long text', 'a'.repeat(50000) + '@' + 'a.'.repeat(50000) + 'a'],
+  ])('refuses the texts that make the usual form backtrack: %s', (_case, text) => {
     expect(isValidEmail(text)).toBe(false);
-    expect(performance.now() - started).toBeLessThan(50);
-  });
-
-  test('stays quick on a very long text', () => {
-    const text = 'a'.repeat(50000) + '@' + 'a.'.repeat(50000) + 'a';
-    const started = performance.now();
-    expect(isValidEmail(text)).toBe(false);
-    expect(performance.now() - started).toBeLessThan(500);
   });
 });
 
@@ -109,5 +106,21 @@ describe('the password rule', () => {
     );
     expect(special.join('')).toBe('!"#$%&\'()*+,-./:;<=>?@[\\]^`{|}~');
     expect(special).toHaveLength(31);
+  });
+});
+
+describe('the e-mail hint', () => {
+  const fromEnvExample = /^EXPO_PUBLIC_EXAMPLE_EMAIL=(.*)$/m.exec(
+    fs.readFileSync(path.join(__dirname, '../../../../.env.example'), 'utf8'),
+  )?.[1];
+
+  test.each([
+    ['the settings of this build', deployment.exampleEmail],
+    ['the default settings', deploymentFromEnv({}).exampleEmail],
+    ['the sample settings file', fromEnvExample],
+  ])('gives an example that its own rule accepts, from %s', (_case, example) => {
+    expect(example).toBeDefined();
+    expect(isValidEmail(example as string)).toBe(true);
+    expect(strings.register.invalidEmailError).toBe(`Check your email format: ${deployment.exampleEmail}.`);
   });
 });

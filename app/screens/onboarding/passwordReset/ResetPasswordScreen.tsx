@@ -25,8 +25,9 @@ import {
 type Props = { route: { params?: unknown } };
 
 /**
- * The page a reset link opens: it checks the link's key with the server when it first shows and
- * whenever the app comes back to the foreground, and while the key is valid it sets a new password.
+ * The page a reset link opens: it checks the link's key with the server when it first shows, when
+ * another link brings a new key, and whenever the app comes back to the foreground, and while the
+ * key is valid it sets a new password.
  */
 export default function ResetPasswordScreen({ route }: Props) {
   const navigation = useStackNavigation();
@@ -60,17 +61,22 @@ export default function ResetPasswordScreen({ route }: Props) {
     [dispatch],
   );
 
+  // Entry, and a new link opened over the page: the link's own key is checked, and nothing of the
+  // old key's check is shown meanwhile.
+  const linkKey = resetKeyOf(route.params);
   useEffect(() => {
-    const copyAndCheck = () => {
-      const current = resetKeyOf(paramsRef.current);
-      setKey(current);
-      resetPasswordKeyValidate(current);
-    };
-    copyAndCheck();
+    setKey(linkKey);
+    setValidity('undecided');
+    resetPasswordKeyValidate(linkKey);
+  }, [linkKey, resetPasswordKeyValidate]);
+
+  useEffect(() => {
     let previous: AppStateStatus = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if ((previous === 'inactive' || previous === 'background') && next === 'active') {
-        copyAndCheck();
+        const current = resetKeyOf(paramsRef.current);
+        setKey(current);
+        resetPasswordKeyValidate(current);
       } else {
         round.current += 1;
         setValidity('undecided');

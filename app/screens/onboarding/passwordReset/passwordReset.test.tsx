@@ -267,6 +267,31 @@ describe('the reset page', () => {
     expect(shown()).toEqual(expiry);
   });
 
+  test('a second link opened over the page is judged by its own key, and the reset goes with it', async () => {
+    const OTHER = 'second-key';
+    const { sent } = await openAboveLogin(
+      routes({
+        [CHECK]: { status: 401 },
+        [`POST v1/auth/resetpassword/validatekey?key=${OTHER}`]: { status: 200 },
+        [`POST v1/auth/resetpassword?key=${OTHER}`]: { status: 200, data: '' },
+      }),
+      'ResetPasswordScreen',
+      KEY,
+    );
+    expect(shown()).toEqual(expiry);
+
+    await act(async () => navigationRef.navigate('ResetPasswordScreen', OTHER as never));
+    expect(stackRoutes()).toEqual(['Login', 'ResetPasswordScreen']);
+    expect(shown()).toEqual(form);
+    type('Abcdef1.', 'Abcdef1.');
+    await act(async () => fireEvent.press(button()));
+    expect(sent.map((request) => request.path)).toEqual([
+      CHECK.slice('POST '.length),
+      `v1/auth/resetpassword/validatekey?key=${OTHER}`,
+      `v1/auth/resetpassword?key=${OTHER}`,
+    ]);
+  });
+
   test('the listener goes with the page', async () => {
     await open([{ status: 200 }]);
     expect(appStateListeners.size).toBe(1);

@@ -6,6 +6,7 @@ import { fontScale } from '../../../components/utils';
 import { constant, navigationRoutes, strings } from '../../../constants';
 import { trackingPermission } from '../../../platform/trackingPermission';
 import { colors, typography } from '../../../theme';
+import { logFailure } from '../../../utils/debugLog';
 import { useStackNavigation } from '../../../utils/stackNavigation';
 import { policyStyles, PolicyPage, ReadHereLine } from '../common/PolicyPage';
 
@@ -23,7 +24,7 @@ export default function PrivacyPolicyScreen() {
       console.debug(`App-tracking permission: ${answer}`);
       if (answer === 'granted') navigation.push(navigationRoutes.onboarding.welcomeScreen);
     } catch (error) {
-      console.debug('App-tracking permission request failed', error);
+      logFailure('App-tracking permission request', error);
     }
   };
 

@@ -46,6 +46,15 @@ test.each([
   expect(stackRoutes()).toEqual(['PrivacyPolicyScreen']);
 });
 
+test('a failed request is logged by its kind only, never with what its message quotes', async () => {
+  const failure = Object.assign(new TypeError('denied for user ada@example.com'), { code: 'E_TRACKING' });
+  jest.mocked(trackingPermission.request).mockRejectedValue(failure);
+  await open('PrivacyPolicyScreen');
+  await pressContinue();
+  const logged = jest.mocked(console.debug).mock.calls.map((call) => call.map(String).join(' '));
+  expect(logged).toEqual(['App-tracking permission request failed: TypeError E_TRACKING']);
+});
+
 test('a granted permission opens the welcome page on top of the privacy page', async () => {
   jest.mocked(trackingPermission.request).mockResolvedValue('granted');
   await open('PrivacyPolicyScreen');

@@ -31,11 +31,16 @@ export default function EnterBirthdayScreen({ route }: StackScreenProps<EnterBir
   useEffect(() => {
     // A role left from an earlier pass through the questions must not reach the first profile.
     dispatch(onboardingRoleAction(null));
+    // Once the step has gone (the user went back and maybe took the other road), its answer is dropped.
+    let shown = true;
     dispatch(
       onGetProfileRoles((outcome) => {
-        if (statusOf(outcome) === 200) dispatch(onboardingRoleAction(patientRole(dataOf(outcome))));
+        if (shown && statusOf(outcome) === 200) dispatch(onboardingRoleAction(patientRole(dataOf(outcome))));
       }),
     );
+    return () => {
+      shown = false;
+    };
   }, [dispatch]);
 
   const onContinue = () => {

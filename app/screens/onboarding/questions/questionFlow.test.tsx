@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loginAction, onboardingRoleAction } from '../../../store/actions';
+import { loginAction, onboardingOrvoNameAction, onboardingRoleAction } from '../../../store/actions';
 import type { AppStore } from '../../../store/createAppStore';
 import { currentRoute, renderStack, routes, stackRoutes, testStore, type Reply } from '../testing';
 import DoYouHaveOrvoScreen from './DoYouHaveOrvoScreen';
@@ -110,7 +110,7 @@ async function pickDay(day: Date) {
 }
 
 async function chooseDisorder(index: number) {
-  await press(`diagnosisCloud-${index}-circle`);
+  await press(`diagnosisCloud-${index}-press`);
   await press('onboardingFrame-button-large');
 }
 
@@ -122,8 +122,8 @@ describe('the disorder question', () => {
     expect(continueButton()).toBeDisabled();
     expect(screen.queryByTestId('onboardingFrame-caption')).toBeNull();
 
-    await press('diagnosisCloud-0-label');
-    await press('diagnosisCloud-2-circle');
+    await press('diagnosisCloud-0-press');
+    await press('diagnosisCloud-2-press');
     expect(screen.getByTestId('onboardingFrame-caption')).toHaveTextContent('Tyrosinemia');
     expect(screen.getByTestId('diagnosisCloud-2-circle').props.stroke).toBeTruthy();
     expect(screen.getByTestId('diagnosisCloud-0-circle').props.stroke).toBeFalsy();
@@ -250,6 +250,33 @@ describe('the birth-date step', () => {
     await pickDay(new Date(1990, 1, 1));
     await press('onboardingFrame-button-large');
     expect(stackRoutes()).toEqual(expected);
+  });
+
+  test('a role list that arrives after the step was left changes no answer', async () => {
+    let answerLate: (reply: Reply) => void = () => undefined;
+    const late = new Promise<Reply>((resolve) => (answerLate = resolve));
+    let asked = 0;
+    const { store } = await start({
+      initialRoute: 'DoYouHaveOrvoScreen',
+      roles: (() => (++asked === 1 ? late : { status: 200, data: roles })) as never,
+      prepare: (s) => s.dispatch(onboardingOrvoNameAction('PKU')),
+    });
+    await press('radioCard-0');
+    await press('onboardingFrame-button-large');
+    expect(currentRoute()?.name).toBe('EnterBirthdayScreen');
+    await press('onboardingFrame-back');
+
+    // The "No" road: the role of an ally.
+    await press('radioCard-1');
+    await press('onboardingFrame-button-large');
+    await press('radioCard-1');
+    await pickDay(new Date(1990, 1, 1));
+    await press('onboardingFrame-button-large');
+    expect(store.getState().onboardingReducer.role?.id).toBe(3);
+
+    await act(async () => answerLate({ status: 200, data: roles }));
+    await settle();
+    expect(store.getState().onboardingReducer.role?.id).toBe(3);
   });
 });
 

@@ -7,10 +7,12 @@ import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+
+import { settle } from '../../../../test/fakeAxios';
 
 import { createClients } from '../../../services/clients';
 import { createAppStore, type AppStore } from '../../../store/createAppStore';
@@ -58,17 +60,7 @@ export function scriptedAdapter(script: Script): AxiosAdapter & { sent: SentRequ
     sent.push(request);
     const reply = await script(request);
     if (reply === 'pending') return new Promise<AxiosResponse>(() => undefined);
-    if (reply === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const response: AxiosResponse = {
-      data: reply.data ?? '',
-      status: reply.status,
-      statusText: '',
-      headers: {},
-      config,
-      request: {},
-    };
-    if (reply.status >= 200 && reply.status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${reply.status}`, 'ERR_BAD_RESPONSE', config, {}, response);
+    return settle(config, reply);
   };
   return Object.assign(adapter, { sent });
 }

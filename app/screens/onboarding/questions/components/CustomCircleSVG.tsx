@@ -1,5 +1,7 @@
 import { Circle, G, Text as SvgText } from 'react-native-svg';
 
+import { fonts } from '../../../../theme';
+
 /** One bubble of the disorder cloud, in the cloud's view-box units. */
 export type CircleSlot = {
   path: { cx: number; cy: number; r: number };
@@ -14,12 +16,14 @@ export type CustomCircleSVGProps = {
   text: string;
   /** The outline's colour; no outline without one. */
   handleStrokeColor?: string;
-  onPress: () => void;
   testID?: string;
 };
 
-/** A filled circle with a white bold label; a tap on either calls `onPress`. */
-export function CustomCircleSVG({ configOptions, text, handleStrokeColor, onPress, testID }: CustomCircleSVGProps) {
+/**
+ * A filled circle with a white label in the app's bold face. It only draws: presses are taken by the
+ * pressable the cloud lays over it.
+ */
+export function CustomCircleSVG({ configOptions, text, handleStrokeColor, testID }: CustomCircleSVGProps) {
   const { path, fill, x, y } = configOptions;
   return (
     <G testID={testID}>
@@ -31,15 +35,13 @@ export function CustomCircleSVG({ configOptions, text, handleStrokeColor, onPres
         fill={fill}
         stroke={handleStrokeColor}
         strokeWidth={handleStrokeColor ? 2 : 0}
-        onPress={onPress}
       />
       <SvgText
         testID={testID ? `${testID}-label` : undefined}
         x={x}
         y={y}
         fill="#fff"
-        fontWeight="bold"
-        onPress={onPress}
+        fontFamily={fonts.POPPINS_SEMIBOLD}
       >
         {text}
       </SvgText>

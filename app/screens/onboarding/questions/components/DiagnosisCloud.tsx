@@ -1,3 +1,4 @@
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
 
 import { colors } from '../../../../theme';
@@ -47,31 +48,67 @@ const decoration: readonly [number, number, number, string][] = [
   [170, 150, 30, DARK_ORANGE],
 ];
 
+const VIEW_WIDTH = 271;
+const VIEW_HEIGHT = 328;
+
+const percent = (part: number, whole: number) => `${(part / whole) * 100}%` as const;
+
+/** Where a slot's pressable lies over the drawing: the circle's bounding square, in parts of the drawing. */
+export function pressArea({ path }: CircleSlot) {
+  return {
+    left: percent(path.cx - path.r, VIEW_WIDTH),
+    top: percent(path.cy - path.r, VIEW_HEIGHT),
+    width: percent(2 * path.r, VIEW_WIDTH),
+    height: percent(2 * path.r, VIEW_HEIGHT),
+  };
+}
+
 /**
  * The disorders as a cloud of bubbles with their abbreviations, at most six (the cloud has six
  * places; later items are not shown). Every bubble whose abbreviation is the chosen one's is outlined.
+ * The drawing fills the height of its box at its own proportions, centred; each bubble is pressed
+ * through a round pressable over it, which phones and browsers alike understand (an SVG shape's own
+ * press handler reaches a browser as properties it does not know).
  */
 export function DiagnosisCloud({ items, selectedValue, onPress }: DiagnosisCloudProps) {
   const chosen = selectedValue?.abbreviation;
+  const shown = items.slice(0, cloudSlots.length);
   return (
-    <Svg testID="diagnosisCloud" width="100%" height="100%" viewBox="0 0 271 328">
-      <G opacity={1}>
-        {decoration.map(([cx, cy, r, fill], index) => (
-          <Circle key={index} cx={cx} cy={cy} r={r} fill={fill} />
+    <View style={styles.drawing}>
+      <Svg testID="diagnosisCloud" width="100%" height="100%" viewBox={`0 0 ${VIEW_WIDTH} ${VIEW_HEIGHT}`}>
+        <G opacity={1}>
+          {decoration.map(([cx, cy, r, fill], index) => (
+            <Circle key={index} cx={cx} cy={cy} r={r} fill={fill} />
+          ))}
+        </G>
+        {shown.map((item, index) => (
+          <CustomCircleSVG
+            key={`${item.id}-${index}`}
+            testID={`diagnosisCloud-${index}`}
+            configOptions={cloudSlots[index]}
+            text={item.abbreviation ?? ''}
+            handleStrokeColor={chosen !== undefined && item.abbreviation === chosen ? colors.BLACK : undefined}
+          />
         ))}
-      </G>
-      {items.slice(0, cloudSlots.length).map((item, index) => (
-        <CustomCircleSVG
+      </Svg>
+      {shown.map((item, index) => (
+        <Pressable
           key={`${item.id}-${index}`}
-          testID={`diagnosisCloud-${index}`}
-          configOptions={cloudSlots[index]}
-          text={item.abbreviation ?? ''}
-          handleStrokeColor={chosen !== undefined && item.abbreviation === chosen ? colors.BLACK : undefined}
+          testID={`diagnosisCloud-${index}-press`}
+          accessibilityRole="button"
+          accessibilityLabel={item.abbreviation ?? ''}
+          accessibilityState={{ selected: chosen !== undefined && item.abbreviation === chosen }}
+          style={[styles.press, pressArea(cloudSlots[index])]}
           onPress={() => onPress(item)}
         />
       ))}
-    </Svg>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  drawing: { height: '100%', aspectRatio: VIEW_WIDTH / VIEW_HEIGHT, alignSelf: 'center' },
+  press: { position: 'absolute', borderRadius: 9999 },
+});
 
 export default DiagnosisCloud;
