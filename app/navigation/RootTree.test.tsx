@@ -110,5 +110,5 @@ test('a screen view for every change of the focused route name, none for the fir
     { screen_name: 'FoodDetailsScreen', screen_class: 'FoodDetailsScreen' },
     { screen_name: 'Eat', screen_class: 'Eat' },
   ]);
-  expect(screen.getByTestId('placeholder-HamburgerMenuContent', all)).toBeTruthy();
+  expect(screen.getByTestId('hamburgerMenu', all)).toBeTruthy();
 });
