@@ -9,7 +9,8 @@ import { supportChat } from '../platform/supportChat';
 import { colors, layout } from '../theme';
 import { setStoreData } from '../utils/storage';
 import { useDayTotals } from './dayTotals';
-import { HomePlaceholderScreen, PlaceholderScreen } from './placeholders';
+import { TodayScreen } from '../screens/today/home/TodayScreen';
+import { PlaceholderScreen } from './placeholders';
 import { tabBarIcon } from './TabIcon';
 
 /** Writes the route name of the tab just left (the empty text when none is given); failures are ignored. */
@@ -40,7 +41,7 @@ export const tabs: readonly Tab[] = [
     label: tab.today,
     icon: png.storefront_png,
     color: colors.PRIMARY,
-    component: HomePlaceholderScreen,
+    component: TodayScreen,
   },
   { name: tab.eat, label: tab.eat, icon: png.eat_png, color: colors.RED_DARKER, component: PlaceholderScreen },
   { name: tab.feel, label: tab.feel, icon: png.feel_png, color: colors.ORANGE_DARKER, component: PlaceholderScreen },

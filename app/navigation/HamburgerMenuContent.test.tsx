@@ -35,11 +35,11 @@ jest.mock('../constants/constant', () => {
 });
 
 // The health sync stands in as a fake whose runs end when the test says so.
-const healthRuns: (() => void)[] = [];
+const mockHealthRuns: (() => void)[] = [];
 jest.mock('./healthSyncStandIn', () => ({
   useSyncHealthData: () => ({
     startTimer: () => undefined,
-    syncHealth: (done: () => void) => healthRuns.push(done),
+    syncHealth: (done: () => void) => mockHealthRuns.push(done),
   }),
 }));
 
@@ -140,7 +140,7 @@ const disabled = (name: string) => syncNow(name).props.accessibilityState?.disab
 beforeEach(async () => {
   await clearDatabase();
   await AsyncStorage.clear();
-  healthRuns.length = 0;
+  mockHealthRuns.length = 0;
   jest.clearAllMocks();
 });
 
@@ -259,10 +259,10 @@ describe('Sync now', () => {
     });
     expect(disabled('health')).toBe(false);
     fireEvent.press(syncNow('health'));
-    expect(healthRuns).toHaveLength(1);
+    expect(mockHealthRuns).toHaveLength(1);
     expect(disabled('health')).toBe(true);
     expect(disabled('food')).toBe(false);
-    act(() => healthRuns[0]());
+    act(() => mockHealthRuns[0]());
     expect(disabled('health')).toBe(false);
   });
 });
