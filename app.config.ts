@@ -46,6 +46,8 @@ export type DeploymentSettings = {
     production: AnalyticsPlatforms;
   };
   crashReportingDsn: string;
+  /** What the browser build stands for as the phone's health store: "healthConnect", "appleHealth" or none. */
+  webHealthStore: string;
 };
 
 export type AnalyticsProject = { apiKey: string; authDomain: string; projectId: string; appId: string };
@@ -130,6 +132,7 @@ export function deploymentFromEnv(env: Env): DeploymentSettings {
       },
     },
     crashReportingDsn: read(env, 'CRASH_REPORTING_DSN', ''),
+    webHealthStore: read(env, 'WEB_HEALTH_STORE', ''),
   };
 }
 
@@ -219,6 +222,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             ] as [string, object],
           ]),
       'expo-apple-authentication',
+      // The health stores: each package's own plugin (Health Connect's permission screens, HealthKit's
+      // entitlement and usage texts), then the settings of ours they leave out.
+      'react-native-health-connect',
+      ['react-native-health', { healthSharePermission: 'orvo reads your activity and sleep to show them in MOVE.' }],
+      './plugins/withHealthStores',
     ],
     extra: {
       deployment,

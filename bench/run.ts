@@ -19,10 +19,13 @@ export type BenchSuite = {
   time?: number;
   /** What one run handles (1,000 rows, say): the report then also gives each task's throughput. */
   perRun?: { count: number; unit: string };
+  /** The fewest runs of each task (64 unless given); a slow task asks for fewer. */
+  iterations?: number;
 };
 
 async function runSuite(suite: BenchSuite): Promise<void> {
-  const bench = new Bench({ time: suite.time ?? 500 });
+  const iterations = suite.iterations ?? 64;
+  const bench = new Bench({ time: suite.time ?? 500, iterations, warmupIterations: Math.min(16, iterations) });
   bench.add(suite.reference.name, suite.reference.run);
   suite.tasks.forEach((task) => bench.add(task.name, task.run));
   await bench.run();

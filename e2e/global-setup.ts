@@ -32,6 +32,8 @@ export default async function globalSetup() {
       EXPO_PUBLIC_MAIN_SERVICE_URL: apiUrl,
       // The back-end's test identity provider stands in for Google, Facebook and Apple.
       EXPO_PUBLIC_TEST_IDENTITY_PROVIDER_URL: `${apiUrl}/test-identity`,
+      // The browser build's health store makes its data up, so that MOVE can be driven.
+      EXPO_PUBLIC_WEB_HEALTH_STORE: 'healthConnect',
     },
   });
   if (build.status !== 0) throw new Error('The web export failed');

@@ -9,7 +9,9 @@ import { seedDemo } from './db/demo';
 import { loggableUrl, sendValidation, sendText } from './http';
 import { createRecords } from './records';
 import { accountRoutes } from './routes/account';
+import { connectionRoutes } from './routes/connections';
 import { foodRoutes } from './routes/food';
+import { journalRoutes } from './routes/journal';
 import { linkRoutes } from './routes/links';
 import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
@@ -17,7 +19,15 @@ import { testIdentityRoutes } from './routes/testIdentity';
 import { TestIdentityProvider } from './testIdentity';
 
 // One group per request area of the app, named as the app's request modules are.
-const routeGroups: RouteGroup[] = [accountRoutes, referenceRoutes, profileRoutes, foodRoutes, linkRoutes];
+const routeGroups: RouteGroup[] = [
+  accountRoutes,
+  referenceRoutes,
+  profileRoutes,
+  foodRoutes,
+  journalRoutes,
+  connectionRoutes,
+  linkRoutes,
+];
 // Not part of the app's REST contract: the test identity provider's own pages.
 const standInGroups: RouteGroup[] = [testIdentityRoutes];
 

@@ -38,6 +38,10 @@ export type ServerSettings = {
   testIdentityTokenSeconds: number;
   /** Pages of the food sync that answer 500, to try the app's retries against. */
   syncFailPages: number[];
+  /** Largest body the health-data receiver takes, in bytes: a day of per-minute records is large. */
+  healthBodyLimitBytes: number;
+  /** Dates ("YYYY-MM-DD") whose uploads the receiver turns away, to try out a failing day. */
+  healthRefusedDates: string[];
 };
 
 /**
@@ -95,5 +99,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       .split(',')
       .filter((page: string) => page.trim() !== '')
       .map((page: string) => number(page.trim(), 0)),
+    healthBodyLimitBytes: number(env.ORVO_HEALTH_BODY_LIMIT_BYTES, 32 * 1024 * 1024),
+    healthRefusedDates: (env.ORVO_HEALTH_REFUSED_DATES ?? '')
+      .split(',')
+      .map((date: string) => date.trim())
+      .filter((date: string) => date !== ''),
   };
 }

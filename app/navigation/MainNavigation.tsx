@@ -3,7 +3,11 @@ import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 
 import { navigationRoutes } from '../constants';
+import { feelRoutes } from '../screens/feel/routes';
+import { moveRoutes } from '../screens/move/routes';
 import { onboardingRoutes } from '../screens/onboarding/routes';
+import { profileRoutes } from '../screens/profile/routes';
+import { settingsRoutes } from '../screens/settings/routes';
 import { useAppSelector, useUpdatedToken } from '../store/hooks';
 import { navigate } from '../utils/navigationService';
 import { BottomTabNavigation } from './BottomTabNavigation';
@@ -20,6 +24,10 @@ export const mainRoutes: RouteTable = [
   [navigationRoutes.splash, SplashScreen],
   [navigationRoutes.bottomTab, BottomTabNavigation],
   ...onboardingRoutes,
+  ...feelRoutes,
+  ...moveRoutes,
+  ...profileRoutes,
+  ...settingsRoutes,
   ...placeholderRoutes,
 ];
 

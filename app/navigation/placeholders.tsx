@@ -28,29 +28,18 @@ const styles = StyleSheet.create({
   name: { color: colors.PRIMARY },
 });
 
-const { onboarding, profile, hamburgerMenu, eatTab, moveTab, feelTab } = navigationRoutes;
+const { onboarding, profile, hamburgerMenu, eatTab, feelTab } = navigationRoutes;
 
 /** The main stack's routes whose screens are not built yet, by area. */
 export const placeholderRoutes: RouteTable = [
   // Profiles.
   [profile.myProfile, PlaceholderScreen],
   [profile.viewProfiles, PlaceholderScreen],
-  [onboarding.requestDisorder, PlaceholderScreen],
-  [profile.chooseRole, PlaceholderScreen],
-  [profile.chooseDiagnosis, PlaceholderScreen],
-  [profile.chooseSubDiagnosis, PlaceholderScreen],
-  [profile.doesProfileHaveOrvo, PlaceholderScreen],
-  [profile.chooseAvatar, PlaceholderScreen],
-  [profile.inviteProfile, PlaceholderScreen],
-  [profile.addProfile, PlaceholderScreen],
-  [profile.foodTracking, PlaceholderScreen],
-  [profile.medicationAndSupplement, PlaceholderScreen],
   [profile.changeAvatar, PlaceholderScreen],
   [profile.manageAccess, PlaceholderScreen],
   [onboarding.claimProfile, PlaceholderScreen],
   [profile.cantClaimOwner, PlaceholderScreen],
   // Account pages and Reporting.
-  [hamburgerMenu.foodTrackingScreen, PlaceholderScreen],
   [hamburgerMenu.changePasswordScreen, PlaceholderScreen],
   [hamburgerMenu.changeEmailScreen, PlaceholderScreen],
   [hamburgerMenu.deleteAccount, PlaceholderScreen],
@@ -68,15 +57,8 @@ export const placeholderRoutes: RouteTable = [
   [eatTab.addIngredients, PlaceholderScreen],
   [eatTab.finalizeRecipe, PlaceholderScreen],
   [eatTab.editLoggedFood, PlaceholderScreen],
-  // MOVE.
-  [moveTab.appsAndDevices, PlaceholderScreen],
-  [moveTab.challengeDetails, PlaceholderScreen],
-  [moveTab.activeChallengeDetails, PlaceholderScreen],
-  [moveTab.leaderboard, PlaceholderScreen],
   // FEEL.
   [feelTab.recordWeight, PlaceholderScreen],
-  [feelTab.addMoods, PlaceholderScreen],
-  [feelTab.feelLog, PlaceholderScreen],
   [feelTab.addNote, PlaceholderScreen],
   [feelTab.addMedications, PlaceholderScreen],
   [feelTab.addSymptoms, PlaceholderScreen],

@@ -119,6 +119,23 @@ const builtScreens: Record<string, string> = {
   AcceptProfileScreen: 'acceptProfileScreen',
   ForgotPasswordScreen: 'forgotPasswordScreen',
   ResetPasswordScreen: 'resetPasswordScreen',
+  AddMoodsScreen: 'addMoodsScreen',
+  FeelLogScreen: 'feelLogScreen',
+  AppsDevicesScreen: 'appsDevicesScreen',
+  RequestDisorderScreen: 'requestDisorderScreen',
+  ChooseDiagnosisScreen: 'chooseDiagnosisScreen',
+  ChooseSubDiagnosisScreen: 'chooseSubDiagnosisScreen',
+  DoesProfileHaveOrvoScreen: 'doesProfileHaveOrvoScreen',
+  ChooseRoleScreen: 'chooseRoleScreen',
+  ChooseAvatarScreen: 'chooseAvatarScreen',
+  FoodTrackingScreen: 'foodTrackingScreen',
+  MedicationAndSupplementScreen: 'medicationSupplementScreen',
+  AddProfilescreen: 'addProfileScreen',
+  InviteProfileScreen: 'inviteProfileScreen',
+  FoodTrackingSettingsScreen: 'foodTrackingSettingsScreen',
+  ChallengeDetailsScreen: 'challengeDetails',
+  ActiveChallengeDetailsScreen: 'activeChallengeDetails',
+  LeaderboardScreen: 'leaderboard',
 };
 
 /** The test id by which a route's screen can be found once it shows. */

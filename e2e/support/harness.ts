@@ -107,7 +107,7 @@ export async function serveHarness(entryFile: string, options: HarnessOptions = 
   fs.writeFileSync(
     path.join(dir, 'index.html'),
     '<!doctype html><html><head><meta charset="utf-8"><link rel="icon" href="data:,">' +
-      '<style>html,body,#root{height:100%;margin:0}</style></head>' +
+      '<style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>' +
       '<body><div id="root"></div><script src="/bundle.js"></script></body></html>',
   );
   return serve(dir);

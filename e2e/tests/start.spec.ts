@@ -1,33 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from '../support/fixtures';
-
-const demoEmail = 'demo@orvo.example.com';
-const demoPassword = process.env.ORVO_DEMO_PASSWORD || 'Orvo!demo1';
-
-type SignIn = { token: string; refreshToken: string; user: { profile: { id: number; diagnosis: { id: number } } } };
-
-/**
- * Leaves in the page's storage what the app leaves after signing in: the store's persisted entry
- * (the sign-in record without its tokens) and the tokens in the secure store's web stand-in. Written
- * before the app's first load only, so that reloads read what the app itself keeps.
- */
-async function storeSignIn(page: Page, auth: SignIn) {
-  const { token, refreshToken, ...stored } = auth;
-  const entries = {
-    'persist:root': JSON.stringify({
-      authReducer: JSON.stringify({ loggedIn: true, auth: stored, fullname: null, deviceId: null }),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }),
-    'orvo.secure.orvo.auth.token': token,
-    'orvo.secure.orvo.auth.refreshToken': refreshToken,
-  };
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-  }, entries);
-}
+import { signInByApi, storeSignIn } from '../support/session';
 
 test('without a stored sign-in the app opens on "Login"', async ({ page, webUrl }) => {
   await page.goto(webUrl);
@@ -41,11 +13,7 @@ test('a signed-in user with a tracking profile opens on the tabs, fetches the da
   apiUrl,
   request,
 }) => {
-  const signIn = await request.post(`${apiUrl}/api/v1/auth/login`, {
-    data: { email: demoEmail, password: demoPassword, deviceId: '', platform: 1 },
-  });
-  expect(signIn.status()).toBe(200);
-  const auth = (await signIn.json()) as SignIn;
+  const auth = await signInByApi(request, apiUrl);
   const profile = auth.user.profile;
   await storeSignIn(page, auth);
 

@@ -4,9 +4,11 @@ import type Database from 'better-sqlite3';
 
 import { hashPassword } from '../auth';
 import type { ServerSettings } from '../config';
+import { seedHealthHistory } from './healthHistory';
 import { socialProviders, testIdentities } from '../testIdentity';
 import { demoUserFoods } from './foodCatalogue';
 import { insertFoods } from './foods';
+import { seedDemoJournal } from './demoJournal';
 
 /** Accounts, profiles and invitations that let the app be tried out and driven by browser tests. */
 export const demo = {
@@ -92,7 +94,7 @@ async function seedEmailAccounts(db: Database.Database, settings: ServerSettings
   if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(demo.patient)) return;
   const patientHash = await hashPassword(settings.demoPassword);
   const carerHash = await hashPassword(settings.demoPassword);
-  db.transaction(() => {
+  const { alex, sam } = db.transaction(() => {
     const user = db.prepare(
       `INSERT INTO users (guid, email, password_hash, gender_id, date_of_birth, identity_provider_id,
          is_email_verified, invite_code, accepted_agreement, created_at)
@@ -118,6 +120,7 @@ async function seedEmailAccounts(db: Database.Database, settings: ServerSettings
         .lastInsertRowid,
     );
     access.run(alex, patientId, 4);
+    seedDemoJournal(db, alex, patientId, now);
     const sam = Number(
       profile.run('Sam', 'Demo', 1, '2016-03-02T00:00:00.000Z', 'avatarHat', 1, 1, 2, 8, 1600, 12, carerId)
         .lastInsertRowid,
@@ -141,5 +144,8 @@ async function seedEmailAccounts(db: Database.Database, settings: ServerSettings
     );
     invite.run(demo.inviteCode, sam, 2, now, now + 10 * YEAR_MS);
     invite.run(demo.ownerInviteCode, jo, 4, now, now + 10 * YEAR_MS);
+    return { alex, sam };
   })();
+  // A year of activity before today, so that MOVE has something to chart for both profiles.
+  await seedHealthHistory(db, [alex, sam], now);
 }

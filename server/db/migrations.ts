@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import { compositionFoods, describeCompositionSeed, readCompositionTable } from './compositionTable';
 import { handMadeFoods } from './foodCatalogue';
 import { createFoodTables, insertFoods } from './foods';
+import { seedJournalCatalogue } from './journalSeed';
 import { seedNews, seedReference } from './seed';
 
 /** Where a step reports what it did (the seed's counts, say); nowhere unless the caller says. */
@@ -214,6 +215,219 @@ export const migrations: ((db: Database.Database, log: MigrationLog) => void)[] 
     const seed = compositionFoods(readCompositionTable());
     insertFoods(db, seed.foods, Date.now());
     log(describeCompositionSeed(seed));
+  },
+  (db) => {
+    // The health journal: its catalogues and the records of each kind. Times are UTC wall-clock
+    // texts "YYYY-MM-DDTHH:mm:ss", as the answers give them.
+    db.exec(`
+      CREATE TABLE moods (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE);
+      CREATE TABLE symptom_categories (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE);
+      CREATE TABLE symptoms (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        symptom_category_id INTEGER REFERENCES symptom_categories(id),
+        is_comorbidity INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE comorbidities (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+      CREATE TABLE medication_brands (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE);
+      CREATE TABLE medications (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        brand_id INTEGER REFERENCES medication_brands(id)
+      );
+      CREATE TABLE medication_units (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+      CREATE TABLE frequencies (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+      CREATE TABLE labs (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+      CREATE TABLE lab_result_units (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+
+      CREATE TABLE mood_logs (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        mood_id INTEGER NOT NULL REFERENCES moods(id),
+        record_date TEXT NOT NULL,
+        note TEXT NOT NULL DEFAULT '',
+        created_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE TABLE symptom_logs (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        symptom_id INTEGER NOT NULL REFERENCES symptoms(id),
+        record_date TEXT NOT NULL,
+        onset_date TEXT,
+        is_official_diagnosis INTEGER NOT NULL DEFAULT 0,
+        note TEXT NOT NULL DEFAULT '',
+        created_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE TABLE lab_results (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        lab_id INTEGER NOT NULL REFERENCES labs(id),
+        value REAL NOT NULL,
+        unit_id INTEGER NOT NULL REFERENCES lab_result_units(id),
+        draw_date TEXT,
+        fasted INTEGER NOT NULL DEFAULT 0,
+        hours_fasted INTEGER,
+        record_date TEXT NOT NULL,
+        note TEXT NOT NULL DEFAULT '',
+        created_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE TABLE weight_logs (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        weight REAL NOT NULL,
+        note TEXT NOT NULL DEFAULT '',
+        record_date TEXT NOT NULL,
+        created_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE TABLE height_logs (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        feet REAL NOT NULL,
+        inches REAL NOT NULL,
+        note TEXT NOT NULL DEFAULT '',
+        record_date TEXT NOT NULL,
+        created_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE TABLE notes (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        content TEXT NOT NULL,
+        note_date TEXT NOT NULL,
+        created_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE TABLE profile_medications (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        medication_id INTEGER NOT NULL REFERENCES medications(id),
+        intake_value REAL NOT NULL,
+        medication_unit_id INTEGER NOT NULL REFERENCES medication_units(id),
+        frequency_value REAL NOT NULL,
+        frequency_id INTEGER NOT NULL REFERENCES frequencies(id),
+        date_started TEXT NOT NULL,
+        date_ended TEXT,
+        note TEXT NOT NULL DEFAULT '',
+        created_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE TABLE profile_comorbidities (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        comorbidity_id INTEGER NOT NULL REFERENCES comorbidities(id),
+        diagnosed_date TEXT,
+        note TEXT NOT NULL DEFAULT '',
+        date_ended TEXT,
+        created_by_user_id INTEGER REFERENCES users(id)
+      );
+      CREATE INDEX mood_logs_time ON mood_logs (profile_id, record_date);
+      CREATE INDEX symptom_logs_time ON symptom_logs (profile_id, record_date);
+      CREATE INDEX lab_results_time ON lab_results (profile_id, record_date);
+      CREATE INDEX weight_logs_time ON weight_logs (profile_id, record_date);
+      CREATE INDEX height_logs_time ON height_logs (profile_id, record_date);
+      CREATE INDEX notes_time ON notes (profile_id, note_date);
+      CREATE INDEX profile_medications_time ON profile_medications (profile_id, date_started);
+      CREATE INDEX profile_comorbidities_profile ON profile_comorbidities (profile_id);
+    `);
+    seedJournalCatalogue(db);
+  },
+  (db) => {
+    // The health app connected for an own profile (one per profile, held by one device), and the
+    // uploaded days of health data: one record per profile and local day, with its day totals.
+    db.exec(`
+      CREATE TABLE app_connections (
+        id INTEGER PRIMARY KEY,
+        profile_id INTEGER NOT NULL UNIQUE REFERENCES profiles(id),
+        device_id TEXT NOT NULL,
+        platform_id INTEGER NOT NULL,
+        app_id INTEGER NOT NULL,
+        last_sync_time TEXT,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE health_days (
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        date_collected TEXT NOT NULL,
+        collected_at INTEGER NOT NULL,
+        device_id TEXT NOT NULL,
+        data_source TEXT NOT NULL,
+        steps REAL NOT NULL,
+        distance REAL NOT NULL,
+        calories REAL NOT NULL,
+        exercise REAL NOT NULL,
+        sleep REAL NOT NULL,
+        record TEXT NOT NULL,
+        received_at INTEGER NOT NULL,
+        PRIMARY KEY (profile_id, date_collected)
+      );
+    `);
+  },
+  (db) => {
+    // The texts that label a method's three daily targets; a method without a label has no such
+    // target. Leucine, for maple syrup urine disease, is counted without a protein target.
+    db.exec(`
+      ALTER TABLE tracking_methods ADD COLUMN protein_label TEXT;
+      ALTER TABLE tracking_methods ADD COLUMN calories_label TEXT;
+      ALTER TABLE tracking_methods ADD COLUMN protein_equivalent TEXT;
+      INSERT INTO tracking_methods (id, name, abbreviation, unit) VALUES (4, 'Leucine', 'LEU', 'mg');
+    `);
+    const labels = db.prepare(
+      'UPDATE tracking_methods SET protein_label = ?, calories_label = ?, protein_equivalent = ? WHERE id = ?',
+    );
+    labels.run('Phe (mg)', 'Calories', 'Protein Equivalent (g)', 1);
+    labels.run('Protein (g)', 'Calories', 'Protein Equivalent (g)', 2);
+    labels.run('Exchanges', 'Calories', 'Protein Equivalent (g)', 3);
+    labels.run(null, 'Calories', null, 4);
+
+    // Each pairing of a diagnosis with a method gets an id of its own, numbered from 101 so that it
+    // can never be taken for the id of a method.
+    db.exec(`
+      CREATE TABLE diagnosis_tracking_methods_numbered (
+        id INTEGER PRIMARY KEY,
+        diagnosis_id INTEGER NOT NULL REFERENCES diagnoses(id),
+        tracking_method_id INTEGER NOT NULL REFERENCES tracking_methods(id),
+        UNIQUE (diagnosis_id, tracking_method_id)
+      );
+      INSERT INTO diagnosis_tracking_methods_numbered (id, diagnosis_id, tracking_method_id)
+        SELECT 100 + ROW_NUMBER() OVER (ORDER BY diagnosis_id, tracking_method_id), diagnosis_id, tracking_method_id
+        FROM diagnosis_tracking_methods;
+      DROP TABLE diagnosis_tracking_methods;
+      ALTER TABLE diagnosis_tracking_methods_numbered RENAME TO diagnosis_tracking_methods;
+      INSERT INTO diagnosis_tracking_methods (diagnosis_id, tracking_method_id) VALUES (2, 4);
+    `);
+
+    // The medications and supplements common for each diagnosis (urea cycle disorder lists none),
+    // the ones chosen for a profile in its set-up (its journal keeps the dosages apart), and the requests for disorders the app does not list.
+    db.exec(`
+      CREATE TABLE diagnosis_medications (
+        id INTEGER PRIMARY KEY,
+        diagnosis_id INTEGER NOT NULL REFERENCES diagnoses(id),
+        name TEXT NOT NULL,
+        sort_order INTEGER NOT NULL
+      );
+      CREATE TABLE profile_diagnosis_medications (
+        profile_id INTEGER NOT NULL REFERENCES profiles(id),
+        medication_id INTEGER NOT NULL REFERENCES diagnosis_medications(id),
+        position INTEGER NOT NULL,
+        PRIMARY KEY (profile_id, medication_id)
+      );
+      ALTER TABLE profiles ADD COLUMN is_on_medications INTEGER;
+      CREATE TABLE requested_disorders (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER REFERENCES users(id),
+        name TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+    `);
+    const medication = db.prepare(
+      'INSERT INTO diagnosis_medications (diagnosis_id, name, sort_order) VALUES (?, ?, ?)',
+    );
+    const lists: [number, string[]][] = [
+      [1, ['Sapropterin', 'Pegvaliase', 'Amino acid formula', 'Large neutral amino acids']],
+      [2, ['Thiamine', 'Amino acid formula']],
+      [3, ['Nitisinone', 'Amino acid formula']],
+      [4, ['Betaine', 'Vitamin B6', 'Folic acid', 'Amino acid formula']],
+      [31, ['Nitisinone', 'Amino acid formula']],
+      [32, ['Amino acid formula']],
+      [33, ['Amino acid formula']],
+    ];
+    for (const [diagnosisId, names] of lists) names.forEach((name, order) => medication.run(diagnosisId, name, order));
   },
   (db) => {
     // News cards of the TODAY home: the main service's own ("service") and those of the outside

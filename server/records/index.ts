@@ -1,14 +1,18 @@
 import type Database from 'better-sqlite3';
 
 import { AccountRecords } from './account';
+import { ConnectionRecords } from './connections';
 import { FoodRecords } from './food';
+import { JournalRecords } from './journal';
 import { ProfileRecords } from './profiles';
 import { ReferenceRecords } from './reference';
 
 /** Turns stored rows into the records the app reads, in the field names of the wire format; by area. */
 export type Records = {
   account: AccountRecords;
+  connections: ConnectionRecords;
   food: FoodRecords;
+  journal: JournalRecords;
   profiles: ProfileRecords;
   reference: ReferenceRecords;
 };
@@ -18,7 +22,9 @@ export function createRecords(db: Database.Database, identitySecret: string): Re
   const profiles = new ProfileRecords(db, reference);
   return {
     account: new AccountRecords(db, profiles, identitySecret),
+    connections: new ConnectionRecords(db),
     food: new FoodRecords(db),
+    journal: new JournalRecords(db),
     profiles,
     reference,
   };

@@ -29,11 +29,33 @@ export class ReferenceRecords {
 
   trackingMethod(id: number | null): Record<string, unknown> | null {
     if (id === null) return null;
-    const row = this.db.prepare('SELECT * FROM tracking_methods WHERE id = ?').get(id) as
-      { id: number; name: string; abbreviation: string; unit: string } | undefined;
-    return row ? { ...row } : null;
+    const row = this.db.prepare('SELECT * FROM tracking_methods WHERE id = ?').get(id) as TrackingMethodRow | undefined;
+    return row ? this.trackingMethodRecord(row) : null;
+  }
+
+  /** A method with the labels of its targets; a label it lacks is left out. */
+  trackingMethodRecord(row: TrackingMethodRow): Record<string, unknown> {
+    return {
+      id: row.id,
+      name: row.name,
+      abbreviation: row.abbreviation,
+      unit: row.unit,
+      ...(row.protein_label === null ? {} : { proteinLabel: row.protein_label }),
+      ...(row.calories_label === null ? {} : { caloriesLabel: row.calories_label }),
+      ...(row.protein_equivalent === null ? {} : { proteinEquivalent: row.protein_equivalent }),
+    };
   }
 }
+
+export type TrackingMethodRow = {
+  id: number;
+  name: string;
+  abbreviation: string;
+  unit: string;
+  protein_label: string | null;
+  calories_label: string | null;
+  protein_equivalent: string | null;
+};
 
 export type DiagnosisRow = {
   id: number;

@@ -161,6 +161,58 @@ test("the app's request functions reach every operation of the local back-end an
   expect(await status(R.getProfileByID(api)({ profileId: sam.id })(token), 200)).toMatchObject({ id: sam.id });
   expect(await status(R.switchProfile(api)({ profileId: sam.id })(token), 200)).toMatchObject({ id: sam.id });
 
+  // The profile wizard: its lists, a further profile, an edit, the tracking settings, an invitation.
+  expect(await status(R.requestedDisorder(api)({ disorderName: 'Alkaptonuria' })(''), 201)).toMatchObject({
+    disorderName: 'Alkaptonuria',
+  });
+  const methods = (await status(R.getFoodTrackingMethodsDiagnoses(api)({ diagnosisId: 1 })(token), 200)) as {
+    id: number;
+    trackingMethod: { id: number };
+  }[];
+  expect(methods[0]).toMatchObject({ id: 101, trackingMethod: { id: 1, proteinLabel: expect.any(String) } });
+  expect(await status(R.getMedicationList(api)({ diagnosisId: 1 })(token), 200)).toContainEqual(
+    expect.objectContaining({ id: 1, name: expect.any(String) }),
+  );
+  const added = (await status(
+    R.addProfile(api)({
+      diagnosisId: 1,
+      profileRoleId: 1,
+      firstName: 'Mia',
+      lastName: 'Contract',
+      genderId: 2,
+      dateOfBirth: '2015-06-01',
+      avatarFileName: 'avatarHat',
+      useSimplifiedDiet: false,
+      trackingMethodId: 1,
+      dailyTargets: { tolerance: '350', calories: null, proteinEq: null },
+      isOnMedications: true,
+      medications: [1],
+    })(token),
+    201,
+  )) as Profile;
+  expect(added).toMatchObject({ firstName: 'Mia', accessLevel: { id: 3 }, isFoodTrackingEnabled: true });
+  expect(
+    await status(
+      R.putUpdateProfile(api)(added.id)({ ...added, firstName: 'Mila', dateOfBirth: '2015-06-01' })(token),
+      200,
+    ),
+  ).toMatchObject({ firstName: 'Mila' });
+  expect(
+    await status(
+      R.updateTrackingMethod(api)(added.id)({
+        trackingMethodId: methods[1].id,
+        useSimplifiedDiet: false,
+        dailyTargets: { tolerance: 20, calories: 0, proteinEq: 0 },
+      })(token),
+      200,
+    ),
+  ).toMatchObject({ trackingMethod: { id: methods[1].trackingMethod.id } });
+  expect(await status(R.postShareProfile(api)(added.id)({ profileAccessLevelId: 4 })(token), 201)).toMatchObject({
+    code: expect.stringMatching(/^[A-Z0-9]{8,}$/),
+    createdAt: expect.any(String),
+    expireAt: expect.any(String),
+  });
+
   // Today's intake: an empty day, a Quick Tally entry in the parts the app sends, the day's totals.
   const patient = (await status(
     R.user_login(api)({ email: demo.patient, password: server.settings.demoPassword, deviceId: '', platform: 1 }),
@@ -208,6 +260,87 @@ test("the app's request functions reach every operation of the local back-end an
     200,
   )) as Auth;
   expect(social.user).toMatchObject({ email: socialDemo.Apple.email, identityProviderId: 4 });
+
+  // The journal: the moods, a mood log, one page of the log, and deleting a record of each kind.
+  const moods = (await status(R.getMoods(api)(patient.token), 200)) as { id: number; name: string }[];
+  expect(moods[0]).toEqual({ id: 1, name: 'Calm' });
+  expect(await status(R.logMoods(api)(profileId)({ moodIDs: [1, 2] })(patient.token), 201)).toBeTruthy();
+  const week = {
+    height: true,
+    weight: true,
+    moods: true,
+    symptoms: true,
+    notes: true,
+    lab: true,
+    medications: true,
+    startDate: new Date(Date.now() - 7 * 24 * 3600 * 1000).toISOString(),
+    endDate: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
+    page: 1,
+    size: 100,
+  };
+  const log = (await status(R.getLogRecords(api)(profileId)(week)(patient.token), 200)) as {
+    total: number;
+    data: { id: number; logType: string }[];
+  };
+  expect(log.total).toBe(log.data.length);
+  const idOf = (kind: string) => log.data.find((record) => record.logType === kind)!.id;
+  const deletes: [typeof R.deleteMood, string][] = [
+    [R.deleteHeight, 'Height'],
+    [R.deleteWeight, 'Weight'],
+    [R.deleteNote, 'Note'],
+    [R.deleteMood, 'Mood'],
+    [R.deleteSymptom, 'Symptom'],
+    [R.deleteLabResults, 'Lab'],
+  ];
+  for (const [remove, kind] of deletes) {
+    await status(remove(api)(profileId)(idOf(kind))(patient.token), 200);
+  }
+  // The health app's connection and the health-data services, for the patient's own profile.
+  const connection = (await status(
+    R.addAppConnection(api)({ profileID: profileId, platformID: 1, deviceID: 'device-1', appId: 1 })(patient.token),
+    201,
+  )) as { id: number };
+  expect(await status(R.getAppConnections(api)(profileId)(patient.token), 200)).toMatchObject({
+    id: connection.id,
+    deviceId: 'device-1',
+    app: { id: 1 },
+  });
+  const collected = '2020-01-05T04:59:59.999Z';
+  expect(
+    await status(
+      R.updateAppConnection(api)({ profileID: profileId, lastSyncTime: collected })(connection.id)(patient.token),
+      200,
+    ),
+  ).toMatchObject({ lastSyncTime: collected });
+  const healthDay = {
+    steps: { data: [{ count: 1200, startTime: '2020-01-04T15:00:00.000Z' }], totalValue: 1200 },
+    profileId,
+    deviceId: 'device-1',
+    dataSource: 'Google Health Connect',
+    dateCollected: '2020-01-04',
+    dateTimeCollected: collected,
+    syncDateTime: collected,
+  };
+  await status(R.saveHealthData(clients.healthReceiverApi)(healthDay)(patient.token), 200);
+  expect(
+    await status(
+      R.getTodayHealthData(clients.healthProviderApi)({ profileId, startDate: '2020-01-04' })(patient.token),
+      200,
+    ),
+  ).toEqual(healthDay);
+  expect(
+    await status(
+      R.getHealthData(clients.healthProviderApi)({
+        profileId,
+        startDate: '2020-01-01',
+        endDate: '2020-01-07T23:59:59',
+      })(patient.token),
+      200,
+    ),
+  ).toEqual([{ dateCollected: '2020-01-04', steps: 1200, distance: 0, calories: 0, exercise: 0, sleep: 0 }]);
+  expect(
+    await status(R.deleteAppConnection(api)({ profileId, deviceId: 'device-1', appId: 1 })(patient.token), 204),
+  ).toBe('');
 
   // The token refresh goes through the client's own request, as the app sends it.
   const renewed = await clients.requestNewToken(token, signUp.refreshToken);

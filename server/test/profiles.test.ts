@@ -193,3 +193,306 @@ describe('the first profile', () => {
     expect((await server.request('GET', 'v1/profiles', { token: account.token })).data).toEqual([]);
   });
 });
+
+describe('adding, editing and sharing profiles', () => {
+  let own: RunningServer;
+  const now = Date.parse('2025-03-07T10:00:00.000Z');
+  let carer: SignedIn;
+  let demoPatient: SignedIn;
+  let child: SignedIn;
+  let joId: number;
+
+  const yearsAgo = (years: number) => `${2025 - years}-01-15`;
+  const call = (method: string, route: string, token?: string, body?: unknown) =>
+    own.request(method, route, { token, body });
+  const errorFields = (answer: { data: unknown }) => Object.keys((answer.data as { errors: object }).errors).sort();
+
+  const newPatient = {
+    diagnosisId: 1,
+    diagnosis: { id: 1, abbreviation: 'PKU' },
+    profileRoleId: 1,
+    profileRole: { id: 1, text: 'Patient' },
+    firstName: 'Mia',
+    lastName: 'Lane',
+    genderId: 2,
+    dateOfBirth: '2015-06-01',
+    avatarFileName: 'avatarHat',
+    useSimplifiedDiet: false,
+    trackingMethodId: 1,
+    dailyTargets: { tolerance: '350', calories: null, proteinEq: '12,5' },
+    isOnMedications: true,
+    medications: [3, 1],
+    accessLevel: { id: 4 },
+  };
+
+  beforeAll(async () => {
+    own = await startServer({}, () => now);
+    carer = await own.signIn(demo.carer);
+    demoPatient = await own.signIn(demo.patient);
+    const signUp = await own.request('POST', 'v1/auth/signup', {
+      body: {
+        email: 'young@example.com',
+        password: 'Str0ng!pass',
+        gender: 1,
+        dateOfBirth: yearsAgo(12),
+        deviceId: '',
+        platform: 1,
+        inviteCode: '',
+        identityProviderId: 1,
+      },
+    });
+    child = signUp.data as SignedIn;
+    const profiles = (await call('GET', 'v1/profiles', carer.token)).data as Profile[];
+    joId = profiles.find((profile) => profile.firstName === 'Jo')!.id;
+  });
+  afterAll(() => own.close());
+
+  test('each diagnosis lists its methods with the pairing ids and labels, and its medications', async () => {
+    const pku = await call('GET', 'v1/diagnoses/1/foodtrackingmethods', carer.token);
+    expect(pku.data).toEqual([
+      {
+        id: 101,
+        trackingMethod: {
+          id: 1,
+          name: 'Phenylalanine',
+          abbreviation: 'PHE',
+          unit: 'mg',
+          proteinLabel: 'Phe (mg)',
+          caloriesLabel: 'Calories',
+          proteinEquivalent: 'Protein Equivalent (g)',
+        },
+      },
+      expect.objectContaining({ id: 102, trackingMethod: expect.objectContaining({ id: 2 }) }),
+      expect.objectContaining({ id: 103, trackingMethod: expect.objectContaining({ id: 3 }) }),
+    ]);
+    const msud = (await call('GET', 'v1/diagnoses/2/foodtrackingmethods', carer.token)).data as {
+      trackingMethod: Record<string, unknown>;
+    }[];
+    expect(msud.map((element) => element.trackingMethod.abbreviation)).toEqual(['PRO', 'LEU']);
+    expect(msud[1].trackingMethod).not.toHaveProperty('proteinLabel');
+    expect(((await call('GET', 'v1/diagnoses/4/foodtrackingmethods', carer.token)).data as unknown[]).length).toBe(1);
+
+    expect((await call('GET', 'v1/diagnoses/1/medications', carer.token)).data).toEqual([
+      { id: 1, name: 'Sapropterin' },
+      { id: 2, name: 'Pegvaliase' },
+      { id: 3, name: 'Amino acid formula' },
+      { id: 4, name: 'Large neutral amino acids' },
+    ]);
+    expect((await call('GET', 'v1/diagnoses/5/medications', carer.token)).data).toEqual([]);
+
+    for (const route of ['foodtrackingmethods', 'medications']) {
+      expect((await call('GET', `v1/diagnoses/999/${route}`, carer.token)).status).toBe(404);
+      expect((await call('GET', `v1/diagnoses/abc/${route}`, carer.token)).status).toBe(404);
+      expect((await call('GET', `v1/diagnoses/1/${route}`)).status).toBe(401);
+    }
+  });
+
+  test('a disorder request is taken with or without an account, with a name of 2 to 100 characters', async () => {
+    const cases: [string, unknown, string | undefined, number][] = [
+      ['before an account exists', { disorderName: 'Alkaptonuria' }, undefined, 201],
+      ['with a stale token', { disorderName: 'Galactosemia' }, 'stale', 201],
+      ['from an account', { disorderName: '  ' }, carer.token, 201],
+      ['one character', { disorderName: 'A' }, carer.token, 400],
+      ['101 characters', { disorderName: 'x'.repeat(101) }, carer.token, 400],
+      ['no name', {}, undefined, 400],
+      ['a name that is no text', { disorderName: 42 }, undefined, 400],
+    ];
+    for (const [name, body, token, status] of cases) {
+      expect({ name, status: (await call('POST', 'v1/requesteddisorders', token, body)).status }).toEqual({
+        name,
+        status,
+      });
+    }
+    expect(own.db.prepare('SELECT name, user_id FROM requested_disorders ORDER BY id').all()).toEqual([
+      { name: 'Alkaptonuria', user_id: null },
+      { name: 'Galactosemia', user_id: null },
+      { name: '  ', user_id: carer.user.id },
+    ]);
+    expect((await call('POST', 'v1/requesteddisorders', undefined, { disorderName: 'A' })).data).toMatch(/2 to 100/);
+  });
+
+  test('an added patient is tracked with its method and target, and its adder may edit it but not own it', async () => {
+    const added = await call('POST', 'v1/profiles/add', carer.token, newPatient);
+    expect(added.status).toBe(201);
+    expect(added.data).toMatchObject({
+      firstName: 'Mia',
+      dateOfBirth: '2015-06-01T00:00:00.000Z',
+      accessLevel: { id: 3 },
+      isFoodTrackingEnabled: true,
+      trackingMethod: { abbreviation: 'PHE' },
+      trackingMethodId: 1,
+      diagnosisId: 1,
+      dailyTargets: { tolerance: 350, calories: null, proteinEq: 12.5 },
+    });
+    const id = (added.data as Profile).id;
+    expect(
+      own.db
+        .prepare('SELECT medication_id FROM profile_diagnosis_medications WHERE profile_id = ? ORDER BY position')
+        .all(id),
+    ).toEqual([{ medication_id: 3 }, { medication_id: 1 }]);
+
+    const ally = await call('POST', 'v1/profiles/add', carer.token, {
+      ...newPatient,
+      profileRoleId: 3,
+      trackingMethodId: null,
+      dailyTargets: null,
+      isOnMedications: undefined,
+      medications: undefined,
+    });
+    expect(ally.data).toMatchObject({ profileRole: { id: 3 }, isFoodTrackingEnabled: false, trackingMethod: null });
+  });
+
+  test('bad input to an add is refused field by field', async () => {
+    const cases: [string, Record<string, unknown>, string[]][] = [
+      // The method and the medications are those of no listed diagnosis, and need a patient.
+      [
+        'an unknown diagnosis and role',
+        { diagnosisId: 999, profileRoleId: 9 },
+        ['DiagnosisId', 'Medications', 'ProfileRoleId', 'TrackingMethodId'],
+      ],
+      ['a date that does not exist', { dateOfBirth: '2020-02-30' }, ['DateOfBirth']],
+      ['a date to come', { dateOfBirth: '2025-03-09' }, ['DateOfBirth']],
+      ['an avatar not of the eight', { avatarFileName: '../avatar.png' }, ['AvatarFileName']],
+      ['a target that is no number', { dailyTargets: { tolerance: 'abc' } }, ['DailyTargets.tolerance']],
+      ['no tolerance', { dailyTargets: { tolerance: null, calories: '3' } }, ['DailyTargets.tolerance']],
+      ['a negative target', { dailyTargets: { tolerance: 3, calories: -1 } }, ['DailyTargets.calories']],
+      ['a method TYR does not offer', { diagnosisId: 3, trackingMethodId: 3, medications: [] }, ['TrackingMethodId']],
+      ['a pairing id for a method id', { trackingMethodId: 101 }, ['TrackingMethodId']],
+      ['a medication of another diagnosis', { medications: [5] }, ['Medications']],
+      ['a medication twice', { medications: [1, 1] }, ['Medications']],
+      ['an ally with a method', { profileRoleId: 3, medications: [] }, ['TrackingMethodId']],
+      ['a blank first name and an unknown gender', { firstName: ' ', genderId: 7 }, ['FirstName', 'GenderId']],
+      ['a name of 101 characters', { lastName: 'x'.repeat(101) }, ['LastName']],
+    ];
+    for (const [name, change, fields] of cases) {
+      const answer = await call('POST', 'v1/profiles/add', carer.token, { ...newPatient, ...change });
+      expect({ name, status: answer.status, fields: errorFields(answer) }).toEqual({ name, status: 400, fields });
+    }
+    expect((await call('POST', 'v1/profiles/add', child.token, newPatient)).status).toBe(403);
+    expect((await call('POST', 'v1/profiles/add', undefined, newPatient)).status).toBe(401);
+  });
+
+  test('an editor changes the person; the level, diagnosis and role in the body change nothing', async () => {
+    const jo = (await call('GET', `v1/profiles/${joId}`, carer.token)).data as Record<string, unknown>;
+    const edited = await call('PUT', `v1/profiles/${joId}`, carer.token, {
+      ...jo,
+      firstName: 'Joanna',
+      dateOfBirth: '2001-11-20T00:00:00.000Z',
+      accessLevel: { id: 4 },
+      diagnosisId: 3,
+      profileRoleId: 2,
+    });
+    expect(edited.status).toBe(200);
+    expect(edited.data).toMatchObject({
+      firstName: 'Joanna',
+      dateOfBirth: '2001-11-20T00:00:00.000Z',
+      accessLevel: { id: 3 },
+      diagnosisId: 1,
+      profileRoleId: 1,
+      isFoodTrackingEnabled: false,
+    });
+
+    const tracked = await call('PUT', `v1/profiles/${joId}`, carer.token, {
+      ...jo,
+      trackingMethodId: 2,
+      dailyTargets: { tolerance: '40', calories: null, proteinEq: null },
+    });
+    expect(tracked.data).toMatchObject({ isFoodTrackingEnabled: true, trackingMethod: { abbreviation: 'PRO' } });
+
+    const patientsSam = ((await call('GET', 'v1/profiles', demoPatient.token)).data as Profile[])[1];
+    const refusals: [string, string, string | undefined, number][] = [
+      ['a profile not reached', `v1/profiles/${joId}`, demoPatient.token, 404],
+      ['an id that is none', 'v1/profiles/abc', carer.token, 404],
+      ['level 2', `v1/profiles/${patientsSam.id}`, demoPatient.token, 403],
+      ['no token', `v1/profiles/${joId}`, undefined, 401],
+    ];
+    for (const [name, route, token, status] of refusals) {
+      expect({ name, status: (await call('PUT', route, token, jo)).status }).toEqual({ name, status });
+    }
+    const bad = await call('PUT', `v1/profiles/${joId}`, carer.token, { ...jo, avatarFileName: 'x', genderId: null });
+    expect(errorFields(bad)).toEqual(['AvatarFileName', 'GenderId']);
+  });
+
+  test('an account under 13 edits and shares not even its own profile', async () => {
+    const created = await call('POST', 'v1/profiles', child.token, {
+      firstName: 'Kid',
+      lastName: 'Young',
+      avatarFileName: 'avatarHat',
+      dateOfBirth: `${yearsAgo(12)}T00:00:00.000Z`,
+      diagnosisId: 1,
+      profileRoleId: 1,
+    });
+    const id = (created.data as Profile).id;
+    expect((created.data as Profile).accessLevel.id).toBe(4);
+    expect((await call('PUT', `v1/profiles/${id}`, child.token, created.data)).status).toBe(403);
+    expect((await call('POST', `v1/profiles/${id}/share`, child.token, { profileAccessLevelId: 2 })).status).toBe(403);
+  });
+
+  test('the settings page sets the method by its pairing id, for patients only', async () => {
+    const added = (await call('POST', 'v1/profiles/add', carer.token, { ...newPatient, trackingMethodId: null }))
+      .data as Profile;
+    const route = `v1/profiles/${added.id}/trackingmethod`;
+    const body = {
+      trackingMethodId: 102,
+      useSimplifiedDiet: true,
+      dailyTargets: { tolerance: 25, calories: 0, proteinEq: 0 },
+    };
+    const saved = await call('POST', route, carer.token, body);
+    expect(saved.status).toBe(200);
+    expect(saved.data).toMatchObject({
+      isFoodTrackingEnabled: true,
+      trackingMethod: { id: 2 },
+      useSimplifiedDiet: true,
+      dailyTargets: { tolerance: 25, calories: 0, proteinEq: 0 },
+    });
+    const kept = await call('POST', route, carer.token, { useSimplifiedDiet: false, dailyTargets: { tolerance: 30 } });
+    expect(kept.data).toMatchObject({ trackingMethod: { id: 2 }, dailyTargets: { tolerance: 30, calories: null } });
+
+    const cases: [string, unknown, number][] = [
+      ['a method’s own id', { ...body, trackingMethodId: 1 }, 400],
+      ['the pairing of another diagnosis', { ...body, trackingMethodId: 105 }, 400],
+      ['a target that is no number', { ...body, dailyTargets: { tolerance: 'x' } }, 400],
+      ['no body', undefined, 400],
+    ];
+    for (const [name, sent, status] of cases) {
+      expect({ name, status: (await call('POST', route, carer.token, sent)).status }).toEqual({ name, status });
+    }
+    const ally = (
+      await call('POST', 'v1/profiles/add', carer.token, {
+        ...newPatient,
+        profileRoleId: 2,
+        trackingMethodId: null,
+        medications: null,
+      })
+    ).data as Profile;
+    expect((await call('POST', `v1/profiles/${ally.id}/trackingmethod`, carer.token, body)).status).toBe(403);
+    expect((await call('POST', route, demoPatient.token, body)).status).toBe(404);
+  });
+
+  test('an invitation has a code of letters and digits for 24 hours; one owner at most', async () => {
+    const added = (await call('POST', 'v1/profiles/add', carer.token, newPatient)).data as Profile;
+    const shared = await call('POST', `v1/profiles/${added.id}/share`, carer.token, { profileAccessLevelId: 2 });
+    expect(shared).toMatchObject({
+      status: 201,
+      data: { createdAt: '2025-03-07T10:00:00', expireAt: '2025-03-08T10:00:00' },
+    });
+    expect((shared.data as { code: string }).code).toMatch(/^[A-Z0-9]{8,}$/);
+    const owner = await call('POST', `v1/profiles/${added.id}/share`, carer.token, { profileAccessLevelId: 4 });
+    expect(owner.status).toBe(201);
+    expect((owner.data as { code: string }).code).not.toBe((shared.data as { code: string }).code);
+
+    const alex = demoPatient.user.ownerProfileId as number;
+    const sam = ((await call('GET', 'v1/profiles', demoPatient.token)).data as Profile[])[1].id;
+    const cases: [string, number, string, unknown, number][] = [
+      ['an owner’s invitation while an owner exists', alex, demoPatient.token, { profileAccessLevelId: 4 }, 409],
+      ['level 5', added.id, carer.token, { profileAccessLevelId: 5 }, 400],
+      ['a level as text', added.id, carer.token, { profileAccessLevelId: '2' }, 400],
+      ['a sharer at level 2', sam, demoPatient.token, { profileAccessLevelId: 1 }, 403],
+      ['a profile not reached', added.id, demoPatient.token, { profileAccessLevelId: 1 }, 404],
+    ];
+    for (const [name, profileId, token, body, status] of cases) {
+      const answer = await call('POST', `v1/profiles/${profileId}/share`, token, body);
+      expect({ name, status: answer.status }).toEqual({ name, status });
+    }
+  });
+});

@@ -133,11 +133,16 @@ describe('the main row', () => {
 
   test('search opens the Eat tab, then its food search 100 ms later', async () => {
     const { currentRoute } = await showBar();
-    const pressed = Date.now();
-    fireEvent.press(screen.getByTestId('topBar-search'));
-    expect(currentRoute()).toBe('EatHome');
-    await waitFor(() => expect(currentRoute()).toBe('SearchFoodScreen'));
-    expect(Date.now() - pressed).toBeGreaterThanOrEqual(100);
+    const timers = jest.spyOn(global, 'setTimeout');
+    try {
+      fireEvent.press(screen.getByTestId('topBar-search'));
+      expect(currentRoute()).toBe('EatHome');
+      expect(timers).toHaveBeenCalledWith(expect.any(Function), SEARCH_TAB_DELAY_MS);
+      expect(SEARCH_TAB_DELAY_MS).toBe(100);
+      await waitFor(() => expect(currentRoute()).toBe('SearchFoodScreen'));
+    } finally {
+      timers.mockRestore();
+    }
   });
 
   test('a search still waiting when the bar goes is dropped', async () => {

@@ -12,3 +12,10 @@ export type Confirmation = {
 export function confirmDialog({ title, message, okText, cancelText, onOk }: Confirmation): void {
   Alert.alert(title, message, [{ text: okText, onPress: onOk }, { text: cancelText }]);
 }
+
+export type Notice = { title: string; message?: string; okText: string; onOk?: () => void };
+
+/** Tells the user something, with a single button that closes the alert. */
+export function noticeDialog({ title, message, okText, onOk }: Notice): void {
+  Alert.alert(title, message, [{ text: okText, onPress: onOk }]);
+}

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors, layout } from '../../../theme';
 import { useStackNavigation } from '../../../utils/stackNavigation';
 import { BaseAvatarSelectionScreen } from '../common/BaseAvatarSelectionScreen';
+import { NameFields } from '../common/components/NameFields';
 import { canContinue, initialAvatarForm, type AvatarForm } from './avatarForm';
 
 /** The first profile's face and names: an avatar, first and last name and zip code. */
@@ -36,21 +37,12 @@ export default function SelectAvatarOnboardingScreen() {
         disabledBottomButton={!canContinue(form)}
       >
         <View style={styles.column}>
-          <CustomTextInput
-            testID="avatar-firstName"
-            size="large"
-            backgroundColor={colors.WHITE}
-            placeholder="First Name"
-            value={form.firstName}
-            onChangeText={set('firstName')}
-          />
-          <CustomTextInput
-            testID="avatar-lastName"
-            size="large"
-            backgroundColor={colors.WHITE}
-            placeholder="Last Name"
-            value={form.lastName}
-            onChangeText={set('lastName')}
+          <NameFields
+            testIDPrefix="avatar"
+            firstName={form.firstName}
+            lastName={form.lastName}
+            onChangeFirstName={set('firstName')}
+            onChangeLastName={set('lastName')}
           />
           <CustomTextInput
             testID="avatar-zipCode"

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StatusBar, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '../../../components/CustomButton';
@@ -24,6 +24,13 @@ export type OnboardingBaseScreenProps = {
   /** The underlined link under the bottom button; none while empty. */
   bottomText?: string;
   onPressBottomText?: () => void;
+  /** How many lines the title may take (2 when left out). */
+  titleLines?: number;
+  titleStyle?: StyleProp<TextStyle>;
+  /** Drawn between the body and the caption. */
+  extraComponent?: ReactNode;
+  /** The space under the bottom button (15 when left out). */
+  bottomMargin?: number;
   // Callers may pass more (an avatar name, a flag for step numbers); the frame reads none of it.
   [extra: string]: unknown;
 };
@@ -46,6 +53,10 @@ export function OnboardingBaseScreen({
   disabledBottomButton = false,
   bottomText = '',
   onPressBottomText = nothing,
+  titleLines = 2,
+  titleStyle,
+  extraComponent = null,
+  bottomMargin,
 }: OnboardingBaseScreenProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -66,17 +77,28 @@ export function OnboardingBaseScreen({
             />
           </View>
           <View style={styles.titleBox}>
-            <CustomText testID="onboardingFrame-title" text={headerTitle} numberOfLines={2} baseStyle={styles.title} />
+            <CustomText
+              testID="onboardingFrame-title"
+              text={headerTitle}
+              numberOfLines={titleLines}
+              baseStyle={[styles.title, titleStyle]}
+            />
           </View>
         </View>
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         <View style={styles.children}>{children}</View>
       </ScrollView>
+      {extraComponent}
       {bubbleSelectedText !== '' ? (
         <CustomText testID="onboardingFrame-caption" text={bubbleSelectedText} baseStyle={styles.caption} />
       ) : null}
-      <View style={styles.bottom}>
+      <View style={[styles.bottom, bottomMargin === undefined ? null : { marginBottom: bottomMargin }]}>
         <CustomButton
           testID="onboardingFrame-button"
           largebutton

@@ -1,22 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../../components/Loader';
 import { constant, strings } from '../../../constants';
-import {
-  onGetDiagnoses,
-  onboardingDiagnosisAction,
-  onboardingOrvoNameAction,
-} from '../../../services/actions/onboarding';
-import { answerText, answerTitle, dataOf, statusOf } from '../../../services/outcome';
+import { onboardingDiagnosisAction, onboardingOrvoNameAction } from '../../../services/actions/onboarding';
 import { useAppDispatch } from '../../../store/hooks';
 import { layout } from '../../../theme';
 import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
-import { showErrorToast } from '../../../utils/toast';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { OnboardingBaseScreen } from '../common/OnboardingBaseScreen';
 import { onboardingStepStyles } from '../common/onboardingStyles';
-import { DiagnosisCloud } from './components/DiagnosisCloud';
+import { useDiagnoses } from '../common/useDiagnoses';
+import { DiagnosisCloud } from '../common/components/DiagnosisCloud';
 import { afterDisorderChoice, type DiagnosisRecord } from './questionSteps';
 
 export type SelectDiagnosisParams = { inviteCode?: string };
@@ -26,22 +21,9 @@ export default function SelectDiagnosisScreen({ route }: StackScreenProps<Select
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const openLink = useInAppBrowser();
-  const [diagnoses, setDiagnoses] = useState<DiagnosisRecord[]>([]);
+  const diagnoses = useDiagnoses();
   const [chosen, setChosen] = useState<DiagnosisRecord | null>(null);
   const inviteCode = route.params?.inviteCode;
-
-  useEffect(() => {
-    dispatch(
-      onGetDiagnoses({ version: 1 }, (outcome) => {
-        const status = statusOf(outcome);
-        if (status === 200) {
-          const list = dataOf(outcome);
-          setDiagnoses(Array.isArray(list) ? (list as DiagnosisRecord[]) : []);
-        } else if (status === 401) showErrorToast(answerText(outcome));
-        else if (status === 500) showErrorToast(answerTitle(outcome));
-      }),
-    );
-  }, [dispatch]);
 
   const onContinue = () => {
     if (!chosen) return;

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { frozenDate } from '../../../../test/clock';
+
 import { loginAction, onboardingOrvoNameAction, onboardingRoleAction } from '../../../store/actions';
 import type { AppStore } from '../../../store/createAppStore';
 import { currentRoute, renderStack, routes, stackRoutes, testStore, type Reply } from '../testing';
@@ -14,28 +16,7 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 
 // Only the clock's date is fixed; timers run as usual for the navigator.
 const TODAY = new Date(2024, 4, 20, 9, 15);
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: TODAY,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
-afterEach(() => jest.useRealTimers());
+frozenDate(TODAY);
 
 const tyrosinemia = {
   id: 3,

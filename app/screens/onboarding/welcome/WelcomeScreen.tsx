@@ -1,17 +1,16 @@
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../../../components/CustomButton';
 import { Loader } from '../../../components/Loader';
-import { fontScale } from '../../../components/utils';
 import { navigationRoutes, strings } from '../../../constants';
 import { analytics } from '../../../platform/analytics';
 import { onCreateProfile } from '../../../services/actions/onboarding';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import { returnTo } from '../../../utils/navigationService';
 import { useStackNavigation } from '../../../utils/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
-import { avatarImage } from '../../frame/common/avatarList';
+import { PersonSummary } from '../common/components/PersonSummary';
 import { onboardingScreenStyle } from '../common/onboardingStyles';
 import { Terms } from './components/Terms';
 import { WelcomeBubbles } from './components/WelcomeBubbles';
@@ -39,17 +38,13 @@ export default function WelcomeScreen() {
   return (
     <View testID="welcomeScreen" style={onboardingScreenStyle.container}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-      <Text style={styles.title}>{strings.onboarding.youReady}</Text>
-      <View style={styles.middle}>
-        <View style={styles.avatarBox}>
-          <View testID="welcome-avatar" style={styles.avatar}>
-            {avatarImage(answers.userData?.avatarName)}
-          </View>
-        </View>
-        <Text testID="welcome-firstName" style={styles.firstName}>
-          {answers.userData?.firstName ?? ''}
-        </Text>
-      </View>
+      <PersonSummary
+        title={strings.onboarding.youReady}
+        avatarFileName={answers.userData?.avatarName}
+        name={answers.userData?.firstName ?? ''}
+        testIDPrefix="welcome"
+        nameTestIdSuffix="firstName"
+      />
       <WelcomeBubbles userDOB={answers.userDOB} orvoName={answers.orvoName} roleText={answers.role?.displayText} />
       <Terms />
       <View style={styles.bottom}>
@@ -69,19 +64,6 @@ export default function WelcomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    ...typography.h1m,
-    fontSize: fontScale(24),
-    color: colors.PRIMARY,
-    width: '70%',
-    alignSelf: 'center',
-    textAlign: 'center',
-    marginTop: fontScale(60),
-  },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  avatarBox: { height: '50%', marginTop: '5%', aspectRatio: 1 },
-  avatar: { width: '100%', height: '100%' },
-  firstName: { ...typography.h5m, color: colors.PRIMARY, textAlign: 'center' },
   bottom: { width: '95%', alignSelf: 'center', marginBottom: 15 },
   button: { backgroundColor: colors.YELLOW_DARKER },
 });

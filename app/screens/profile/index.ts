@@ -1,0 +1,11 @@
+// The profile screens, by their component names, for the main stack.
+export { default as RequestDisorderScreen } from './requestDisorder/RequestDisorderScreen';
+export { default as AddProfileScreen } from './wizard/AddProfileScreen';
+export { default as ChooseAvatarScreen } from './wizard/ChooseAvatarScreen';
+export { default as ChooseDiagnosisScreen } from './wizard/ChooseDiagnosisScreen';
+export { default as ChooseRoleScreen } from './wizard/ChooseRoleScreen';
+export { default as ChooseSubDiagnosisScreen } from './wizard/ChooseSubDiagnosisScreen';
+export { default as DoesProfileHaveOrvoScreen } from './wizard/DoesProfileHaveOrvoScreen';
+export { default as FoodTrackingScreen } from './wizard/FoodTrackingScreen';
+export { default as InviteProfileScreen } from './wizard/InviteProfileScreen';
+export { default as MedicationSuppelimentScreen } from './wizard/MedicationSuppelimentScreen';

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { strings } from '../../../constants';
+import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';
+import { RadioCards } from '../../onboarding/common/RadioCards';
+import { ProfileWizardBaseScreen } from './components/ProfileWizardBaseScreen';
+import { abbreviationOf, afterRole, roleCards, type ProfileDetails } from './profileDetails';
+
+export type ChooseRoleParams = { profileDetails?: ProfileDetails; filteredRolesIds?: number[] };
+
+/** The role of a person without the diagnosis: caregiver or ally. */
+export default function ChooseRoleScreen({ route }: StackScreenProps<ChooseRoleParams>) {
+  const navigation = useStackNavigation();
+  const profileDetails = route.params?.profileDetails ?? {};
+  const abbreviation = abbreviationOf(profileDetails);
+  const [chosen, setChosen] = useState<number | null>(null);
+
+  const onContinue = () => {
+    if (chosen === null) return;
+    const next = afterRole(roleCards[chosen], profileDetails);
+    navigation.navigate(next.route, next.params);
+  };
+
+  return (
+    <View testID="chooseRoleScreen" style={onboardingStepStyles.container}>
+      <ProfileWizardBaseScreen
+        headerTitle={strings.profile.whatIsHisRole(abbreviation)}
+        onGoBack={() => navigation.goBack()}
+        bottomButtonTitle={strings.onboarding.continue}
+        disabledBottomButton={chosen === null}
+        onBottomButton={onContinue}
+      >
+        <RadioCards
+          data={[...roleCards]}
+          profileDetails={profileDetails}
+          orvoName={abbreviation}
+          selectedCardIndex={chosen}
+          onSelect={(index) => setChosen(index)}
+        />
+      </ProfileWizardBaseScreen>
+    </View>
+  );
+}

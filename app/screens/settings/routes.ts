@@ -1,0 +1,8 @@
+import { navigationRoutes } from '../../constants';
+import type { RouteTable } from '../../navigation/routeTable';
+import { FoodTrackingSettingsScreen } from '.';
+
+const { hamburgerMenu } = navigationRoutes;
+
+/** The settings screens of the main stack. */
+export const settingsRoutes: RouteTable = [[hamburgerMenu.foodTrackingScreen, FoodTrackingSettingsScreen]];

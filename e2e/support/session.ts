@@ -1,0 +1,43 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export const demoEmail = 'demo@orvo.example.com';
+export const demoPassword = process.env.ORVO_DEMO_PASSWORD || 'Orvo!demo1';
+
+export type SignIn = {
+  token: string;
+  refreshToken: string;
+  user: { id: number; profile: { id: number; diagnosis: { id: number } } };
+};
+
+/** Signs the seeded patient in through the back-end itself, as a phone that signed in earlier did. */
+export async function signInByApi(request: APIRequestContext, apiUrl: string): Promise<SignIn> {
+  const answer = await request.post(`${apiUrl}/api/v1/auth/login`, {
+    data: { email: demoEmail, password: demoPassword, deviceId: '', platform: 1 },
+  });
+  if (answer.status() !== 200) throw new Error(`The sign-in answered ${answer.status()}`);
+  return (await answer.json()) as SignIn;
+}
+
+/**
+ * Leaves in the page's storage what the app leaves after signing in: the store's persisted entry
+ * (the sign-in record without its tokens) and the tokens in the secure store's web stand-in, with
+ * any further key-value entries given. Written before the app's first load only, so that reloads
+ * read what the app itself keeps.
+ */
+export async function storeSignIn(page: Page, auth: SignIn, extra: Record<string, string> = {}) {
+  const { token, refreshToken, ...stored } = auth;
+  const entries = {
+    'persist:root': JSON.stringify({
+      authReducer: JSON.stringify({ loggedIn: true, auth: stored, fullname: null, deviceId: null }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+    'orvo.secure.orvo.auth.token': token,
+    'orvo.secure.orvo.auth.refreshToken': refreshToken,
+    ...extra,
+  };
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, entries);
+}

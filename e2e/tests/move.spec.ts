@@ -1,0 +1,131 @@
+import Database from 'better-sqlite3';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+
+/**
+ * MOVE and PLAY in the browser build, whose health store makes its data up: the demo patient agrees
+ * to MOVE, connects the health app and sees today's bars and tiles, a week's averages and a past
+ * night's stages; on a shared profile the introduction offers the switch back; PLAY introduces itself
+ * at every visit.
+ */
+const demoEmail = 'demo@orvo.example.com';
+const demoPassword = process.env.ORVO_DEMO_PASSWORD || 'Orvo!demo1';
+
+type Day = { date_collected: string; steps: number; distance: number; calories: number };
+
+function days(profileId: number, from: string): Day[] {
+  const db = new Database(process.env.E2E_DB_PATH as string, { readonly: true });
+  try {
+    return db
+      .prepare('SELECT * FROM health_days WHERE profile_id = ? AND date_collected >= ? ORDER BY date_collected')
+      .all(profileId, from) as Day[];
+  } finally {
+    db.close();
+  }
+}
+
+const localDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+async function signIn(page: Page, webUrl: string) {
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto(webUrl);
+  await page.getByTestId('login-sheet').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('login-email').fill(demoEmail);
+  await page.getByTestId('login-password').fill(demoPassword);
+  await page.getByTestId('login-submit-large').click();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+}
+
+test('the demo patient agrees to MOVE, connects, and sees today, a week and a past night', async ({ page, webUrl }) => {
+  await signIn(page, webUrl);
+  await page.getByTestId('tab-Move').click();
+  await expect(page.getByTestId('moveIntro-welcome')).toBeVisible();
+  await expect(page.getByTestId('moveIntro-switch')).toHaveCount(0);
+  await page.getByTestId('moveIntro-getStarted-large').click();
+  await expect(page.getByTestId('moveIntro-consent')).toBeVisible();
+  await page.getByTestId('moveIntro-authorize').click();
+
+  await expect(page.getByTestId('appsDevicesScreen')).toBeVisible();
+  await page.getByTestId('appsDevices-connect-large').click();
+  await expect(page.getByTestId('moveHome')).toBeVisible();
+  await expect(page.getByTestId('moveIntro-welcome')).toHaveCount(0);
+
+  // Today: 24 hourly bars, and the tiles of the record the sync uploaded.
+  const graph = page.getByTestId('activityGraph');
+  await expect(graph).toHaveAttribute('aria-label', '24 bars');
+  const today = localDay(new Date());
+  await expect.poll(() => days(1, today).length).toBe(1);
+  const [record] = days(1, today);
+  await expect(page.getByTestId('tile-activity-left')).toHaveText(String(Math.round(record.steps)));
+  await expect(page.getByTestId('tile-calories-left')).toHaveText(String(Math.round(record.calories)));
+
+  // A week: seven weekday bars and the averages of the stored days.
+  await page.getByTestId('fitnessTracking-frames-W').click();
+  await expect(graph).toHaveAttribute('aria-label', '7 bars');
+  const weekStart = new Date();
+  weekStart.setDate(weekStart.getDate() - 6);
+  const week = days(1, localDay(weekStart)).filter((d) => d.steps > 0);
+  const average = Math.round(week.reduce((sum, d) => sum + d.steps, 0) / week.length);
+  await expect(page.getByTestId('tile-activity-left')).toHaveText(String(average));
+  await expect(page.getByTestId('tile-calories-right')).toHaveText('~');
+  for (const day of ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']) {
+    await expect(graph.getByText(day, { exact: true })).toHaveCount(1);
+  }
+
+  // Sleep on a past day picked in the calendar: the night's stage column and its legend.
+  await page.getByTestId('tile-sleep').click();
+  await page.getByTestId('fitnessTracking-frames-calendar').click();
+  const yesterday = new Date();
+  yesterday.setDate(yesterday.getDate() - 1);
+  await page.getByTestId('dateRangePicker-start').click();
+  await page.getByTestId('dateRangePicker-picker-input').fill(localDay(yesterday));
+  await page.getByTestId('dateRangePicker-picker-ok').click();
+  await page.getByTestId('dateRangePicker-end').click();
+  await page.getByTestId('dateRangePicker-picker-input').fill(localDay(yesterday));
+  await page.getByTestId('dateRangePicker-picker-ok').click();
+  await page.getByTestId('dateRangePicker-submit-large').click();
+  await expect(page.getByTestId('sleepColumn')).toBeVisible();
+  await expect(page.getByTestId('sleepLegend')).toContainText('Awake');
+  await expect(page.getByTestId('sleepLegend')).toContainText('Light');
+  await expect(page.getByTestId('sleepLegend')).toContainText('Deep');
+  await expect(page.getByTestId('sleepLegend')).toContainText('REM');
+  await expect(page.getByTestId('fitnessTracking-title-1')).toHaveText('22:40 -  6:10');
+  await expect(page.getByTestId('tile-calories-right')).toHaveText('~');
+});
+
+test("on a shared profile MOVE's introduction offers the switch back to the own profile", async ({ page, webUrl }) => {
+  await signIn(page, webUrl);
+  await page.getByTestId('tab-Move').click();
+  await page.getByTestId('moveIntro-getStarted-large').click();
+  await page.getByTestId('moveIntro-authorize').click();
+  await expect(page.getByTestId('appsDevicesScreen')).toBeVisible();
+
+  // Sam, shared with the patient at level 2: the introduction offers the switch and Sam's report.
+  await page.getByTestId('appsDevicesScreen').getByTestId('topBar-avatar').click();
+  await page.getByTestId('profileRow-2').click();
+  await expect(page.getByTestId('profileSwitcher')).toHaveCount(0);
+  await page.getByTestId('topBar-back').click();
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('tab-Move').click();
+  await expect(page.getByTestId('moveIntro-welcome')).toBeVisible();
+  await expect(page.getByTestId('moveIntro-getStarted-large')).toHaveCount(0);
+  await expect(page.getByTestId('moveIntro-seeData-large')).toHaveText("See Sam's data here");
+  await page.getByTestId('moveIntro-switch-large').click();
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Current profile is now Alex')).toBeVisible();
+});
+
+test('PLAY introduces itself at every visit, and its close goes back to the tab left', async ({ page, webUrl }) => {
+  await signIn(page, webUrl);
+  await page.getByTestId('tab-Eat').click();
+  await page.getByTestId('tab-Play').click();
+  await expect(page.getByTestId('playIntro')).toBeVisible();
+  await expect(page.getByText('Welcome to PLAY!')).toBeVisible();
+  await page.getByTestId('playIntro-close').click();
+  await expect(page.getByTestId('tab-Eat')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('playIntro')).toHaveCount(0);
+  await page.getByTestId('tab-Play').click();
+  await expect(page.getByTestId('playIntro')).toBeVisible();
+});
