@@ -36,7 +36,7 @@ jest.mock('../constants/constant', () => {
 
 // The health sync stands in as a fake whose runs end when the test says so.
 const mockHealthRuns: (() => void)[] = [];
-jest.mock('./healthSyncStandIn', () => ({
+jest.mock('../services/health/useSyncHealthData', () => ({
   useSyncHealthData: () => ({
     startTimer: () => undefined,
     syncHealth: (done: () => void) => mockHealthRuns.push(done),

@@ -20,7 +20,7 @@ import { useAppDispatch, useAppSelector, useUpdatedToken } from '../store/hooks'
 import { colors, typography } from '../theme';
 import { navigate, resetStack } from '../utils/navigationService';
 import { deleteEmailVerification } from '../utils/storage';
-import { useSyncHealthData } from './healthSyncStandIn';
+import { useSyncHealthData } from '../services/health/useSyncHealthData';
 import { lastSyncTime, menuVisibility, ownHealthSyncTime } from './mainMenu';
 
 const icon = images.icons.svg.sideMenu;

@@ -1,7 +1,8 @@
 // The rules of the drawer's main menu: which rows show, and the lines of the last syncs.
 import dayjs from 'dayjs';
 
-import { ownHealthAppConnected, type ConnectedApp } from '../screens/today/home/today';
+import { isOwnConnected } from '../screens/move/activity/fitnessTracking';
+import type { ConnectedApp } from '../services/health/sync';
 import type { User } from '../store/types';
 import { isRecord } from '../utils/values';
 
@@ -20,11 +21,14 @@ export type MenuVisibility = {
   healthData: boolean;
 };
 
-export function menuVisibility(user: User | null | undefined, connectedApp: ConnectedApp): MenuVisibility {
+export function menuVisibility(
+  user: User | null | undefined,
+  connectedApp: ConnectedApp | null | undefined,
+): MenuVisibility {
   return {
     appsAndDevices: user?.profile?.accessLevel?.id === OWNER_LEVEL,
     passwordAndEmail: user?.identityProviderId === OWN_EMAIL_ACCOUNTS,
-    healthData: ownHealthAppConnected(user, connectedApp),
+    healthData: isOwnConnected(user, connectedApp),
   };
 }
 

@@ -23,7 +23,7 @@ jest.mock('../../../database', () => ({
   useSynchronizedFoods: () => mockFoodSync,
 }));
 const mockStartTimer = jest.fn();
-jest.mock('../../../navigation/healthSyncStandIn', () => ({
+jest.mock('../../../services/health/useSyncHealthData', () => ({
   useSyncHealthData: () => ({ startTimer: mockStartTimer, syncHealth: jest.fn() }),
 }));
 
@@ -255,9 +255,15 @@ describe('the e-mail banner', () => {
   });
 });
 
-test('the health timer is started from the first drawing on', async () => {
-  await openToday();
-  expect(mockStartTimer).toHaveBeenCalled();
+test('the health timer is asked to start at every drawing (the sync acts on the first only)', async () => {
+  const { store } = await openToday();
+  const drawn = mockStartTimer.mock.calls.length;
+  expect(drawn).toBeGreaterThan(0);
+  act(() => {
+    store.dispatch(A.onSaveTodayHealthData({ profileId: OWN, steps: { totalValue: 10 } }));
+    store.dispatch(A.onHealthAppConnect({ id: 'appleHealth', isConnected: true }));
+  });
+  expect(mockStartTimer.mock.calls.length).toBeGreaterThan(drawn);
 });
 
 describe('the sync loader', () => {

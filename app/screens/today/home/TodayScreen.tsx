@@ -7,7 +7,7 @@ import { ImagesCarousel } from '../../../components/ImagesCarousel';
 import { Loader } from '../../../components/Loader';
 import { constant, navigationRoutes, strings } from '../../../constants';
 import { SyncLoader, useSynchronizedFoods, type foodItem } from '../../../database';
-import { useSyncHealthData } from '../../../navigation/healthSyncStandIn';
+import { useSyncHealthData } from '../../../services/health/useSyncHealthData';
 import { trackingPermission } from '../../../platform/trackingPermission';
 import { onResendEmailVerificationCode } from '../../../services/actions';
 import type { ActionThunk } from '../../../services/actions/factory';

@@ -4,8 +4,10 @@ import type { newsItem } from '../../../components/ImagesCarousel';
 import { navigationRoutes, strings } from '../../../constants';
 import type { TrackingPermission } from '../../../platform/trackingPermission';
 import { dataOf, statusOf, type Outcome } from '../../../services/outcome';
+import type { ConnectedApp } from '../../../services/health/sync';
 import type { User } from '../../../store/types';
 import { round } from '../../../utils';
+import { isOwnConnected, ownTodayRecord } from '../../move/activity/fitnessTracking';
 import { isRecord } from '../../../utils/values';
 
 /** A news card as the news source and the main service give it; `scope` lists diagnosis ids. */
@@ -62,23 +64,18 @@ export async function loadNews({
   return acceptedNews(await fetchNews(), diagnosisId);
 }
 
-/** The phone's view of its health app, as the MOVE slice keeps it. */
-export type ConnectedApp = { id?: unknown; isConnected?: unknown } | null | undefined;
-
 /** The selected profile is the account's own. */
 export function isOwnProfile(user: User | null | undefined): boolean {
   const profileId = user?.profile?.id;
   return profileId !== undefined && profileId !== null && profileId === user?.ownerProfileId;
 }
 
-/** The account's own profile is selected and a health app is connected on this phone. */
-export function ownHealthAppConnected(user: User | null | undefined, connectedApp: ConnectedApp): boolean {
-  return isOwnProfile(user) && Boolean(connectedApp?.id) && connectedApp?.isConnected === true;
-}
-
 /** The activity tile: today's steps for the own profile with a connected health app, else the invitation. */
-export function activityTile(user: User | null | undefined, connectedApp: ConnectedApp): 'steps' | 'connect' {
-  return ownHealthAppConnected(user, connectedApp) ? 'steps' : 'connect';
+export function activityTile(
+  user: User | null | undefined,
+  connectedApp: ConnectedApp | null | undefined,
+): 'steps' | 'connect' {
+  return isOwnConnected(user, connectedApp) ? 'steps' : 'connect';
 }
 
 /** A whole number written with a comma between groups of three digits: 1234567 as "1,234,567". */
@@ -94,9 +91,8 @@ export function groupDigits(value: number): string {
  * on the phone. A missing or unreadable total gives 0.
  */
 export function todaySteps(todayHealthData: unknown, user: User | null | undefined): string {
-  const own = user?.ownerProfileId;
-  if (!isRecord(todayHealthData) || own === undefined || own === null || todayHealthData.profileId !== own) return '0';
-  const steps = isRecord(todayHealthData.steps) ? todayHealthData.steps.totalValue : undefined;
+  const record = ownTodayRecord(isRecord(todayHealthData) ? todayHealthData : null, user?.ownerProfileId);
+  const steps = isRecord(record?.steps) ? record.steps.totalValue : undefined;
   const total = round(steps as number | string | null | undefined, 0);
   return groupDigits(total !== null && Number.isFinite(total) ? total : 0);
 }

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { ...typography.b2m, color: colors.RED_DARKEST, width: '76%' },
+  text: { ...typography.b2r, color: colors.RED_DARKEST, width: '76%' },
 });
 
 export default EmailVerificationWarning;

@@ -1,0 +1,176 @@
+import Database from 'better-sqlite3';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+
+const PASSWORD = 'Str0ng!pass';
+
+type Auth = { token: string; refreshToken: string; user: { id: number; email: string } };
+type Card = { title: string; scope: number[] };
+
+/** An e-mail account made through the back-end, with a first profile of the given diagnosis. */
+async function accountByApi(request: APIRequestContext, apiUrl: string, firstName: string, diagnosisId: number) {
+  const email = `${firstName.toLowerCase()}.${Date.now()}@example.com`;
+  const signUp = await request.post(`${apiUrl}/api/v1/auth/signup`, {
+    data: { email, password: PASSWORD, gender: 2, deviceId: '', platform: 1, inviteCode: '', identityProviderId: 1 },
+  });
+  expect(signUp.status()).toBe(201);
+  const auth = (await signUp.json()) as Auth;
+  const profile = await request.post(`${apiUrl}/api/v1/profiles`, {
+    headers: { Authorization: `Bearer ${auth.token}` },
+    data: {
+      id: 0,
+      firstName,
+      lastName: 'Today',
+      avatarFileName: 'avatarHat',
+      dateOfBirth: '1990-04-05T00:00:00.000Z',
+      isAccountProfile: true,
+      isCurrentProfile: true,
+      diagnosisId,
+      profileRoleId: 1,
+      isFoodTrackingEnabled: false,
+      zipCode: '',
+    },
+  });
+  expect(profile.status()).toBe(201);
+  return { email, auth };
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+  await page.getByTestId('login-sheet').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('login-email')).toBeInViewport();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit-large').click();
+}
+
+/** The mails the back-end put in its outbox for the address. */
+function mailsTo(email: string): { subject: string; body: string }[] {
+  const db = new Database(process.env.E2E_DB_PATH as string, { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare('SELECT subject, body FROM outbox WHERE recipient = ? ORDER BY id').all(email) as {
+      subject: string;
+      body: string;
+    }[];
+  } finally {
+    db.close();
+  }
+}
+
+const isNews = (url: string) => {
+  const { pathname } = new URL(url);
+  return pathname === '/api/v1/news' || pathname === '/news/feed.json';
+};
+
+test('an unverified account signs in: TODAY greets it with the news for everyone; "Resend" removes the banner for good', async ({
+  page,
+  webUrl,
+  apiUrl,
+  request,
+}) => {
+  // Homocystinuria: none of the seeded cards is meant for it, so only the cards for everyone show.
+  const { email } = await accountByApi(request, apiUrl, 'Robin', 4);
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto(webUrl);
+  const news = page.waitForResponse((response) => isNews(response.url()) && response.status() === 200);
+  await signIn(page, email, PASSWORD);
+
+  await expect(page.getByTestId('todayScreen')).toBeVisible();
+  await expect(page.getByTestId('today-greeting')).toHaveText('Hey Robin!');
+  // TODAY asks the feed when the configuration links came before it showed, the main service otherwise.
+  const cards = (await (await news).json()) as Card[];
+  const forEveryone = cards.filter((card) => card.scope.length === 0).map((card) => card.title);
+  expect(forEveryone.length).toBeGreaterThan(0);
+  const carousel = page.getByTestId('imagesCarousel');
+  // The looping carousel draws copies of its cards at its ends.
+  for (const title of forEveryone) await expect(carousel.getByText(title).first()).toBeAttached();
+  for (const card of cards.filter((item) => item.scope.length > 0)) {
+    await expect(carousel.getByText(card.title)).toHaveCount(0);
+  }
+  await expect(carousel.locator('img').first()).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/news\/pictures\//);
+  await expect(page.getByTestId('today-connectTile')).toBeVisible();
+
+  // The banner: its dialog's "Resend" mails a new link and the banner goes.
+  const banner = page.getByTestId('emailVerificationWarning');
+  await expect(banner).toHaveText('Please verify your account - check your email.');
+  const resent = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/auth/verifyemail');
+  await banner.click({ position: { x: 60, y: 20 } });
+  expect((await resent).status()).toBe(200);
+  await expect(banner).toHaveCount(0);
+  expect(mailsTo(email)).toEqual([
+    { subject: 'Verify your orvo e-mail address', body: expect.stringContaining('/verify-email?key=') },
+  ]);
+  expect(await page.evaluate(() => localStorage.getItem('isEmailVerified'))).toBe('true');
+
+  await page.reload();
+  await expect(page.getByTestId('today-greeting')).toHaveText('Hey Robin!');
+  await expect(page.getByTestId('emailVerificationWarning')).toHaveCount(0);
+});
+
+test('the banner closes, and shows again when the Home tab gains focus again', async ({
+  page,
+  webUrl,
+  apiUrl,
+  request,
+}) => {
+  const { email } = await accountByApi(request, apiUrl, 'Sky', 1);
+  await page.goto(webUrl);
+  await signIn(page, email, PASSWORD);
+  const banner = page.getByTestId('emailVerificationWarning');
+  await expect(banner).toBeVisible();
+  await page.getByTestId('emailVerificationWarning-close').click();
+  await expect(banner).toHaveCount(0);
+  await page.getByTestId('tab-Eat').click();
+  await expect(page.getByTestId('placeholder-Eat')).toBeVisible();
+  await page.getByTestId('tab-Home').click();
+  await expect(banner).toBeVisible();
+});
+
+test('an e-mail account opens the drawer: its rows, and "Logout" with "OK" ends on "Login", also after a reload', async ({
+  page,
+  webUrl,
+  apiUrl,
+  request,
+}) => {
+  const { email } = await accountByApi(request, apiUrl, 'Kai', 1);
+  await page.goto(webUrl);
+  await signIn(page, email, PASSWORD);
+  await expect(page.getByTestId('todayScreen')).toBeVisible();
+
+  await page.getByTestId('topBar-menu').click();
+  const menu = page.getByTestId('hamburgerMenu');
+  await expect(menu).toBeInViewport();
+  await expect(menu.getByTestId('menu-changePassword')).toBeVisible();
+  await expect(menu.getByTestId('menu-changeEmail')).toBeVisible();
+  await expect(menu.getByTestId('menu-appsAndDevices')).toBeVisible();
+  await expect(menu.getByTestId('menu-healthData')).toHaveCount(0);
+  await expect(menu.getByTestId('menu-food-lastSync')).toHaveText(
+    /^Last synced on : (-|\d\d\/\d\d\/\d{4} \d{1,2}:\d\d [ap]m)$/,
+  );
+
+  // A row opens its page, and the drawer closes behind it.
+  await menu.getByTestId('menu-claimProfile-row').click();
+  await expect(page.getByTestId('placeholder-ClaimProfileScreen')).toBeVisible();
+  await expect(menu).not.toBeInViewport();
+  // The app starts again on the tabs.
+  await page.reload();
+  await expect(page.getByTestId('todayScreen')).toBeVisible();
+
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.getByTestId('topBar-menu').click();
+  const loggedOut = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/auth/logout');
+  await menu.getByTestId('menu-logout-large').click();
+  expect((await loggedOut).status()).toBe(200);
+  expect(dialogs).toEqual(['Logout Confirmation\n\nAre you sure you want to log out?']);
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+  await expect(page.getByTestId('todayScreen')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+  await expect(page.getByTestId('todayScreen')).toHaveCount(0);
+});
