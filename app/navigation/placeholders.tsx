@@ -28,21 +28,11 @@ const styles = StyleSheet.create({
   name: { color: colors.PRIMARY },
 });
 
-const { onboarding, profile, hamburgerMenu, eatTab, feelTab } = navigationRoutes;
+const { hamburgerMenu, eatTab, feelTab } = navigationRoutes;
 
 /** The main stack's routes whose screens are not built yet, by area. */
 export const placeholderRoutes: RouteTable = [
-  // Profiles.
-  [profile.myProfile, PlaceholderScreen],
-  [profile.viewProfiles, PlaceholderScreen],
-  [profile.changeAvatar, PlaceholderScreen],
-  [profile.manageAccess, PlaceholderScreen],
-  [onboarding.claimProfile, PlaceholderScreen],
-  [profile.cantClaimOwner, PlaceholderScreen],
   // Account pages and Reporting.
-  [hamburgerMenu.changePasswordScreen, PlaceholderScreen],
-  [hamburgerMenu.changeEmailScreen, PlaceholderScreen],
-  [hamburgerMenu.deleteAccount, PlaceholderScreen],
   [hamburgerMenu.notificationSettingsScreen, PlaceholderScreen],
   [hamburgerMenu.supportOrvo, PlaceholderScreen],
   [hamburgerMenu.aboutScreen, PlaceholderScreen],

@@ -136,6 +136,15 @@ const builtScreens: Record<string, string> = {
   ChallengeDetailsScreen: 'challengeDetails',
   ActiveChallengeDetailsScreen: 'activeChallengeDetails',
   LeaderboardScreen: 'leaderboard',
+  ProfileDetailsScreen: 'profileDetailsScreen',
+  ViewProfilesScreen: 'viewProfilesScreen',
+  ChangeAvatarScreen: 'changeAvatarScreen',
+  ManageAccessScreen: 'manageAccessScreen',
+  ClaimProfileScreen: 'claimProfileScreen',
+  CantClaimOwnerScreen: 'cantClaimOwnerScreen',
+  ChangePasswordScreen: 'changePasswordScreen',
+  ChangeEmailScreen: 'changeEmailScreen',
+  DeleteAccountScreen: 'deleteAccountScreen',
 };
 
 /** The test id by which a route's screen can be found once it shows. */

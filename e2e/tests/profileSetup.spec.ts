@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
 
 import { expect, test } from '../support/fixtures';
-import { serveHarness, type ServedHarness } from '../support/harness';
 import { storeSignIn, type SignIn } from '../support/session';
+import { tabHomesPage } from '../support/tabHomes';
 
 const carerEmail = 'carer@orvo.example.com';
 const demoPassword = process.env.ORVO_DEMO_PASSWORD || 'Orvo!demo1';
@@ -53,17 +53,10 @@ test('signed out, a missing condition is asked for from the sub-diagnosis page, 
 });
 
 test.describe('tracking from the EAT introduction', () => {
-  // The EAT introduction is not built yet: a test page (support/eatIntroHarness.tsx) holds the app's
-  // store, top bar and settings page behind a stand-in of it whose "ENABLE TRACKING" opens the page.
-  let harness: ServedHarness | undefined;
-
-  test.beforeAll(async () => {
-    test.setTimeout(240_000);
-    harness = await serveHarness('e2e/support/eatIntroHarness.tsx');
-  });
-  test.afterAll(async () => {
-    await harness?.close();
-  });
+  // The EAT introduction is not built yet: a test page (support/tabHomesHarness.tsx) holds the app's
+  // store and main stack with stand-ins of the tab homes; the Eat home's "ENABLE TRACKING" opens the
+  // settings page the way the introduction does.
+  const pageUrl = tabHomesPage();
 
   test('the carer switches to Jo, sets PHE with a target of 350, and the top bar counts against it', async ({
     page,
@@ -81,7 +74,9 @@ test.describe('tracking from the EAT introduction', () => {
     expect(jo.isFoodTrackingEnabled).toBe(false);
     await storeSignIn(page, auth);
 
-    await page.goto(`${harness?.url ?? ''}?api=${encodeURIComponent(apiUrl)}`);
+    await page.goto(pageUrl(apiUrl));
+    await page.getByTestId('homeStandIn').waitFor();
+    await page.getByTestId('tab-Eat').click();
     const introduction = page.getByTestId('eatIntroStandIn');
     await expect(introduction).toBeVisible();
 

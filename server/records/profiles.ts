@@ -2,6 +2,9 @@ import type Database from 'better-sqlite3';
 
 import type { ReferenceRecords } from './reference';
 
+/** The names of the access levels in their records. */
+export const ACCESS_LEVEL_NAMES: Record<number, string> = { 1: 'Eat Only', 2: 'Eat & Feel', 3: 'Admin', 4: 'Owner' };
+
 /** Profiles and the access of accounts to them. */
 export class ProfileRecords {
   constructor(
@@ -19,7 +22,45 @@ export class ProfileRecords {
          WHERE p.id = ?`,
       )
       .get(userId, profileId) as ProfileRow | undefined;
-    if (!row) return null;
+    return row ? this.record(row) : null;
+  }
+
+  /** A profile as an invitation shows it to an account that does not reach it yet, at the invite's level. */
+  invited(profileId: number, accessLevel: number): Record<string, unknown> | null {
+    const row = this.db
+      .prepare('SELECT p.*, ? AS access_level FROM profiles p WHERE p.id = ?')
+      .get(accessLevel, profileId) as ProfileRow | undefined;
+    return row ? this.record(row) : null;
+  }
+
+  /**
+   * The accounts that reach a profile, with their levels: each named after its own profile, or by its
+   * e-mail address before the "@" when it has none.
+   */
+  users(profileId: number): Record<string, unknown>[] {
+    const rows = this.db
+      .prepare(
+        `SELECT a.user_id, a.access_level, u.email, own.first_name, own.last_name FROM profile_access a
+         JOIN users u ON u.id = a.user_id
+         LEFT JOIN profiles own ON own.id = u.owner_profile_id
+         WHERE a.profile_id = ? ORDER BY a.access_level DESC, a.user_id`,
+      )
+      .all(profileId) as {
+      user_id: number;
+      access_level: number;
+      email: string;
+      first_name: string | null;
+      last_name: string | null;
+    }[];
+    return rows.map((row) => ({
+      userId: row.user_id,
+      firstName: row.first_name ?? row.email.split('@')[0],
+      lastName: row.first_name === null ? '' : (row.last_name ?? ''),
+      profileAccessLevel: { id: row.access_level, name: ACCESS_LEVEL_NAMES[row.access_level] },
+    }));
+  }
+
+  private record(row: ProfileRow): Record<string, unknown> {
     return {
       id: row.id,
       firstName: row.first_name,

@@ -15,6 +15,7 @@ import {
   MAX_EMAIL_LENGTH,
   MAX_LENGTH,
 } from '../fields';
+import { removeRows } from '../db/removal';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { UserRow } from '../records/account';
 import { MAX_TOKEN_LENGTH, providerByName, socialProviders } from '../testIdentity';
@@ -398,10 +399,14 @@ const VERIFY_SUBJECT = 'Verify your orvo e-mail address';
  */
 const emailVerificationRoutes: RouteGroup = (app, ctx) => {
   const { db, settings } = ctx;
-  // Each request mails the account: counted per account, so that nobody is flooded with mails.
+  // Each request mails the account: counted per account (by its guid, which no later account
+  // takes over), so that nobody is flooded with mails.
   const resendThrottle = throttle(app, settings, 'verifyemail', (request) => {
     const session = (request as Partial<AuthenticatedRequest>).session;
-    return session ? `user-${session.user_id}` : null;
+    if (!session) return null;
+    const account = db.prepare('SELECT guid FROM users WHERE id = ?').get(session.user_id) as
+      { guid: string } | undefined;
+    return account ? `account-${account.guid}` : null;
   });
 
   app.post('/api/v1/auth/verifyemail', { preHandler: ctx.authenticated }, async (request, reply) => {
@@ -452,10 +457,111 @@ const emailVerificationRoutes: RouteGroup = (app, ctx) => {
   });
 };
 
+// The account's own settings: its password, its e-mail address, and the account itself. Each change
+// ends every session of the account, so it signs in again everywhere.
+const settingsRoutes: RouteGroup = (app, ctx) => {
+  const { db, sessions } = ctx;
+  const signedIn = { preHandler: ctx.authenticated };
+  const userOf = (request: unknown) => (request as AuthenticatedRequest).session.user_id;
+
+  app.post('/api/v1/auth/changepassword', signedIn, async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body) || !isTextUpTo(body.password, MAX_LENGTH.password) || !isText(body.newPassword)) {
+      return sendValidation(reply, { Password: ['The current and the new password are required.'] });
+    }
+    if (!isAcceptablePassword(body.newPassword)) return sendValidation(reply, { NewPassword: [WEAK_PASSWORD] });
+    const userId = userOf(request);
+    const user = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(userId) as {
+      password_hash: string | null;
+    };
+    if (!(await verifyPassword(body.password, user.password_hash))) {
+      return sendText(reply, 401, 'The current password is incorrect.');
+    }
+    const hash = await hashPassword(body.newPassword);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
+      sessions.endAllOf(userId);
+    })();
+    return reply.code(200).send('');
+  });
+
+  // Refusals are 400 with a text, never 401, which the app would take for an expired sign-in.
+  app.post('/api/v1/auth/changeemail', signedIn, async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body) || !isTextUpTo(body.currentEmail, MAX_EMAIL_LENGTH) || !isText(body.newEmail)) {
+      return sendValidation(reply, { Email: ['The current and the new e-mail address are required.'] });
+    }
+    const userId = userOf(request);
+    const user = db.prepare('SELECT email FROM users WHERE id = ?').get(userId) as { email: string };
+    if (body.currentEmail.trim().toLowerCase() !== user.email.toLowerCase()) {
+      return sendText(reply, 400, 'The current email address is not the one of this account.');
+    }
+    const email = emailFrom(body.newEmail);
+    if (email === null) return sendText(reply, 400, 'Email should be valid');
+    if (email === user.email) return sendText(reply, 400, 'New email cannot be the same as old email.');
+    const taken = db.prepare('SELECT 1 FROM users WHERE email = ? AND id <> ?').get(email, userId);
+    if (taken) return sendText(reply, 409, 'An account with this email address already exists.');
+    db.transaction(() => {
+      db.prepare('UPDATE users SET email = ?, is_email_verified = 0 WHERE id = ?').run(email, userId);
+      // A verification link mailed to the old address must not verify the new one.
+      db.prepare('DELETE FROM email_verifications WHERE user_id = ?').run(userId);
+      sessions.endAllOf(userId);
+    })();
+    return reply.code(200).send('');
+  });
+
+  // The account goes with its sessions and access, and so do the profiles nobody else reaches, with
+  // everything kept about them. Entries it logged on profiles that others still reach stay theirs:
+  // while any remain, the account's row stays behind without its address, password or person.
+  app.delete('/api/v1/users/delete', signedIn, async (request, reply) => {
+    const userId = userOf(request);
+    const { email } = db.prepare('SELECT email FROM users WHERE id = ?').get(userId) as { email: string };
+    db.transaction(() => {
+      const alone = db
+        .prepare(
+          `SELECT a.profile_id AS id FROM profile_access a WHERE a.user_id = ?
+           AND NOT EXISTS (SELECT 1 FROM profile_access b WHERE b.profile_id = a.profile_id AND b.user_id <> ?)`,
+        )
+        .all(userId, userId) as { id: number }[];
+      removeRows(
+        db,
+        'profiles',
+        'id',
+        alone.map((row) => row.id),
+      );
+      for (const table of [
+        'profile_access',
+        'sessions',
+        'password_resets',
+        'email_verifications',
+        'social_identities',
+      ]) {
+        db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
+      }
+      db.prepare('UPDATE profile_invites SET used_by_user_id = NULL WHERE used_by_user_id = ?').run(userId);
+      db.prepare('UPDATE requested_disorders SET user_id = NULL WHERE user_id = ?').run(userId);
+      db.prepare('UPDATE profiles SET created_by_user_id = NULL WHERE created_by_user_id = ?').run(userId);
+      db.prepare('DELETE FROM outbox WHERE recipient = ?').run(email);
+      try {
+        db.transaction(() => db.prepare('DELETE FROM users WHERE id = ?').run(userId))();
+      } catch (error) {
+        if ((error as { code?: unknown }).code !== 'SQLITE_CONSTRAINT_FOREIGNKEY') throw error;
+        db.prepare(
+          `UPDATE users SET email = ?, password_hash = NULL, gender_id = NULL, date_of_birth = NULL,
+             is_email_verified = 0, owner_profile_id = NULL, selected_profile_id = NULL, shared_profile_id = NULL
+           WHERE id = ?`,
+        ).run(`deleted-${userId}-${crypto.randomUUID()}@deleted.invalid`, userId);
+      }
+    })();
+    return reply.code(200).send('');
+  });
+};
+
 /** Sign-in, sign-out, password reset and the account's own settings. */
 export const accountRoutes: RouteGroup = (app, ctx) => {
   signInRoutes(app, ctx);
   agreementRoutes(app, ctx);
   passwordResetRoutes(app, ctx);
   emailVerificationRoutes(app, ctx);
+  settingsRoutes(app, ctx);
 };

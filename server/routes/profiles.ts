@@ -587,6 +587,140 @@ const editingRoutes: RouteGroup = (app, ctx) => {
 };
 
 /**
+ * When an account loses its access to the profile it had selected, another profile it reaches is
+ * selected instead (its own first), so it never starts on a profile it can no longer open.
+ */
+function reselectAfterLoss(ctx: ServerContext, userId: number, profileId: number): void {
+  const { db } = ctx;
+  const user = db.prepare('SELECT selected_profile_id, owner_profile_id FROM users WHERE id = ?').get(userId) as
+    { selected_profile_id: number | null; owner_profile_id: number | null } | undefined;
+  if (!user || user.selected_profile_id !== profileId) return;
+  const next = db
+    .prepare(
+      `SELECT profile_id FROM profile_access WHERE user_id = ?
+       ORDER BY profile_id = COALESCE(?, -1) DESC, profile_id LIMIT 1`,
+    )
+    .get(userId, user.owner_profile_id) as { profile_id: number } | undefined;
+  db.prepare('UPDATE users SET selected_profile_id = ? WHERE id = ?').run(next?.profile_id ?? null, userId);
+}
+
+/** The avatar of a profile, its list of accounts and their levels, and the claim of an invitation. */
+const sharingRoutes: RouteGroup = (app, ctx) => {
+  const { db, records } = ctx;
+  const signedIn = { preHandler: ctx.authenticated };
+  const userOf = (request: unknown) => (request as AuthenticatedRequest).session.user_id;
+
+  // The avatar may be changed at levels 3 and 4 whatever the account's age.
+  app.patch<{ Params: { profileId: string } }>(
+    '/api/v1/profiles/:profileId/avatar',
+    signedIn,
+    async (request, reply) => {
+      const userId = userOf(request);
+      const profileId = idFrom(request.params.profileId);
+      const level = profileId === null ? null : records.profiles.accessLevel(profileId, userId);
+      if (profileId === null || level === null) return sendText(reply, 404, NOT_FOUND);
+      if (level < ADMIN) return sendText(reply, 403, 'Only an owner or an admin may change the avatar.');
+      const body = request.body;
+      const avatar = isRecord(body) ? body.avatarFileName : undefined;
+      if (!isText(avatar) || !(AVATAR_NAMES as readonly string[]).includes(avatar)) {
+        return sendValidation(reply, { AvatarFileName: ['The avatar is not one of the eight.'] });
+      }
+      db.prepare('UPDATE profiles SET avatar_file_name = ? WHERE id = ?').run(avatar, profileId);
+      return records.profiles.profile(profileId, userId);
+    },
+  );
+
+  app.get<{ Params: { profileId: string } }>('/api/v1/profiles/:profileId/users', signedIn, async (request, reply) => {
+    const gate = editorOf(ctx, request, reply, request.params.profileId);
+    if (!gate) return reply;
+    return records.profiles.users(gate.profileId);
+  });
+
+  /**
+   * The row of another account on the profile, for changing or removing its access: nobody changes
+   * their own row or an owner's here.
+   */
+  const otherRow = (request: { params: { profileId: string; userId: string } }, reply: FastifyReply) => {
+    const gate = editorOf(ctx, request, reply, request.params.profileId);
+    if (!gate) return null;
+    const target = idFrom(request.params.userId);
+    const level = target === null ? null : records.profiles.accessLevel(gate.profileId, target);
+    if (target === null || level === null) {
+      void sendText(reply, 404, 'This account has no access to the profile.');
+      return null;
+    }
+    if (target === gate.userId || level === OWNER) {
+      void sendText(reply, 403, "Neither one's own access nor an owner's can be changed here.");
+      return null;
+    }
+    return { ...gate, target };
+  };
+
+  app.patch<{ Params: { profileId: string; userId: string } }>(
+    '/api/v1/profiles/:profileId/users/:userId/access',
+    signedIn,
+    async (request, reply) => {
+      const row = otherRow(request, reply);
+      if (!row) return reply;
+      const body = request.body;
+      const level = isRecord(body) ? body.profileAccessLevelId : undefined;
+      if (!Number.isInteger(level) || (level as number) < 1 || (level as number) > ADMIN) {
+        return sendValidation(reply, { ProfileAccessLevelId: ['Give an access level from 1 to 3.'] });
+      }
+      db.prepare('UPDATE profile_access SET access_level = ? WHERE profile_id = ? AND user_id = ?').run(
+        level,
+        row.profileId,
+        row.target,
+      );
+      return records.profiles.users(row.profileId).find((user) => user.userId === row.target);
+    },
+  );
+
+  app.delete<{ Params: { profileId: string; userId: string } }>(
+    '/api/v1/profiles/:profileId/users/:userId/access',
+    signedIn,
+    async (request, reply) => {
+      const row = otherRow(request, reply);
+      if (!row) return reply;
+      db.transaction(() => {
+        db.prepare('DELETE FROM profile_access WHERE profile_id = ? AND user_id = ?').run(row.profileId, row.target);
+        db.prepare('UPDATE users SET shared_profile_id = NULL WHERE id = ? AND shared_profile_id = ?').run(
+          row.target,
+          row.profileId,
+        );
+        reselectAfterLoss(ctx, row.target, row.profileId);
+      })();
+      return reply.code(200).send('');
+    },
+  );
+
+  // A claim only shows what the invitation would give; the code is spent by the acceptance. The code
+  // is looked up as sent, then without a final "_O" (the mark of an owner's code). An owner's
+  // invitation is for signing up, so typing an owner's code claims nothing.
+  app.get<{ Params: { code: string } }>('/api/v1/profiles/claim/:code', signedIn, async (request, reply) => {
+    const userId = userOf(request);
+    const sent = request.params.code;
+    if (!isTextUpTo(sent, MAX_LENGTH.inviteCode) || sent === '') return sendText(reply, 400, INVALID);
+    const live = db.prepare(
+      'SELECT * FROM profile_invites WHERE code = ? AND used_by_user_id IS NULL AND expires_at > ?',
+    );
+    const invite = (live.get(sent, ctx.now()) ??
+      (sent.endsWith('_O') ? live.get(sent.slice(0, -2), ctx.now()) : undefined)) as InviteRow | undefined;
+    if (!invite) return sendText(reply, 400, INVALID);
+    if (invite.access_level === OWNER) {
+      return sendText(reply, 403, "An owner's invite can only be used to create a new account.");
+    }
+    if (records.profiles.accessLevel(invite.profile_id, userId) !== null) {
+      return sendText(reply, 409, 'You already have access to this profile.');
+    }
+    return {
+      sharedProfile: records.profiles.invited(invite.profile_id, invite.access_level),
+      inviteCode: { code: invite.code, accessLevel: { id: invite.access_level } },
+    };
+  });
+};
+
+/**
  * A signed-in account accepts an invitation to somebody else's profile: the invite's access level
  * becomes the account's level on that profile, and the invite is spent. The invite must be for the
  * profile named in the path, unused and unexpired; an owner's invite only works at sign-up, and an
@@ -638,5 +772,6 @@ const acceptanceRoutes: RouteGroup = (app, ctx) => {
 export const profileRoutes: RouteGroup = (app, ctx) => {
   ownProfileRoutes(app, ctx);
   editingRoutes(app, ctx);
+  sharingRoutes(app, ctx);
   acceptanceRoutes(app, ctx);
 };

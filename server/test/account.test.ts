@@ -713,6 +713,28 @@ describe('e-mail verification', () => {
     expect((await follow(keyIn(mail))).status).toBe(400);
   });
 
+  test('a link mailed to an address changed since verifies nothing; an account that leaves takes its links along', async () => {
+    await server.request('POST', 'v1/auth/signup', { body: signUpBody('moving@example.com') });
+    const first = await server.signIn('moving@example.com', 'Str0ng!pass');
+    await server.request('POST', 'v1/auth/verifyemail', { token: first.token });
+    const [oldMail] = mailsTo('moving@example.com');
+    const changed = await server.request('POST', 'v1/auth/changeemail', {
+      body: { currentEmail: 'moving@example.com', newEmail: 'moved@example.com' },
+      token: first.token,
+    });
+    expect(changed.status).toBe(200);
+    expect((await follow(keyIn(oldMail))).status).toBe(400);
+
+    const second = await server.signIn('moved@example.com', 'Str0ng!pass');
+    expect(second.user.isEmailVerified).toBe(false);
+    await server.request('POST', 'v1/auth/verifyemail', { token: second.token });
+    expect((await server.request('DELETE', 'v1/users/delete', { token: second.token })).status).toBe(200);
+    expect(server.db.prepare("SELECT COUNT(*) AS n FROM users WHERE email = 'moved@example.com'").get()).toEqual({
+      n: 0,
+    });
+    expect(mailsTo('moved@example.com')).toEqual([]);
+  });
+
   test('resends are counted per account', async () => {
     await server.request('POST', 'v1/auth/signup', { body: signUpBody('many@example.com') });
     const { token } = await server.signIn('many@example.com', 'Str0ng!pass');
@@ -725,5 +747,116 @@ describe('e-mail verification', () => {
     await server.request('POST', 'v1/auth/signup', { body: signUpBody('other@example.com') });
     const other = await server.signIn('other@example.com', 'Str0ng!pass');
     expect((await server.request('POST', 'v1/auth/verifyemail', { token: other.token })).status).toBe(200);
+  });
+});
+
+describe('the account’s password, e-mail address and deletion', () => {
+  let server: RunningServer;
+
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(() => server.close());
+
+  const signUp = async (email: string) => {
+    const answer = await server.request('POST', 'v1/auth/signup', {
+      body: { ...signUpBody(email), dateOfBirth: '1990-01-01' },
+    });
+    return answer.data as Auth;
+  };
+  const links = (token: string) => server.request('GET', 'v1/configurations/links', { token });
+
+  test('a password change needs the current password and a new one by the rule, and ends every session', async () => {
+    const first = await signUp('changer@example.com');
+    const second = (await server.signIn('changer@example.com', 'Str0ng!pass')) as unknown as Auth;
+    const change = (body: unknown) => server.request('POST', 'v1/auth/changepassword', { token: first.token, body });
+    const wrong = await change({ password: 'Wr0ng!pass', newPassword: 'N3w!password' });
+    expect(wrong).toEqual({ status: 401, data: 'The current password is incorrect.' });
+    expect((await change({ password: 'Str0ng!pass', newPassword: 'weakpassword' })).status).toBe(400);
+    expect((await change({ password: 'Str0ng!pass' })).status).toBe(400);
+
+    expect((await change({ password: 'Str0ng!pass', newPassword: 'N3w!password' })).status).toBe(200);
+    expect((await links(first.token)).status).toBe(401);
+    expect((await links(second.token)).status).toBe(401);
+    await expect(server.signIn('changer@example.com', 'Str0ng!pass')).rejects.toThrow();
+    expect((await server.signIn('changer@example.com', 'N3w!password')).token).toEqual(expect.any(String));
+  });
+
+  test('an e-mail change refuses with 400 (never 401) or 409, and on 200 ends the sessions, unverified', async () => {
+    const account = await signUp('mover@example.com');
+    await signUp('taken@example.com');
+    const change = (currentEmail: unknown, newEmail: unknown) =>
+      server.request('POST', 'v1/auth/changeemail', { token: account.token, body: { currentEmail, newEmail } });
+    const cases: [string, unknown, unknown, number][] = [
+      ['another current address', 'someone@example.com', 'moved@example.com', 400],
+      ['a bad new address', 'mover@example.com', 'moved@example', 400],
+      ['the same address', 'mover@example.com', 'mover@example.com', 400],
+      ['an address that is taken', 'mover@example.com', 'TAKEN@example.com', 409],
+      ['no new address', 'mover@example.com', undefined, 400],
+    ];
+    for (const [name, current, next, status] of cases) {
+      expect({ name, status: (await change(current, next)).status }).toEqual({ name, status });
+    }
+    expect((await change('mover@example.com', 'moved@example.com')).status).toBe(200);
+    expect((await links(account.token)).status).toBe(401);
+    const moved = await server.signIn('moved@example.com', 'Str0ng!pass');
+    expect(moved.user).toMatchObject({ email: 'moved@example.com', isEmailVerified: false });
+  });
+
+  test('deleting an account takes its sessions, access and the profiles only it reaches, with their diet log', async () => {
+    const leaving = await signUp('leaving@example.com');
+    const staying = await signUp('staying@example.com');
+    const profile = (token: string, firstName: string) =>
+      server.request('POST', 'v1/profiles', {
+        token,
+        body: {
+          firstName,
+          lastName: 'L',
+          avatarFileName: 'avatarHat',
+          dateOfBirth: '1990-01-01',
+          diagnosisId: 1,
+          profileRoleId: 1,
+        },
+      });
+    const alone = ((await profile(leaving.token, 'Alone')).data as { id: number }).id;
+    const shared = ((await profile(staying.token, 'Shared')).data as { id: number }).id;
+    const code = (
+      (
+        await server.request('POST', `v1/profiles/${shared}/share`, {
+          token: staying.token,
+          body: { profileAccessLevelId: 3 },
+        })
+      ).data as { code: string }
+    ).code;
+    await server.request('POST', `v1/profiles/${shared}/accept`, { token: leaving.token, body: { inviteCode: code } });
+    const form = (profileId: number) => {
+      const parts = new FormData();
+      parts.append('ProfileId', String(profileId));
+      parts.append('TrackDate', new Date().toISOString().slice(0, 19));
+      parts.append('Protein_grams', '1');
+      return parts;
+    };
+    for (const profileId of [alone, shared]) {
+      const tracked = await server.request('POST', 'v1/foods/quicktallytrack', {
+        token: leaving.token,
+        form: form(profileId),
+      });
+      expect(tracked.status).toBe(201);
+    }
+
+    expect((await server.request('DELETE', 'v1/users/delete', { token: leaving.token })).status).toBe(200);
+    expect((await links(leaving.token)).status).toBe(401);
+    await expect(server.signIn('leaving@example.com', 'Str0ng!pass')).rejects.toThrow();
+    const count = (sql: string, ...params: unknown[]) => (server.db.prepare(sql).get(...params) as { n: number }).n;
+    expect(count('SELECT COUNT(*) AS n FROM profiles WHERE id = ?', alone)).toBe(0);
+    expect(count('SELECT COUNT(*) AS n FROM diet_log WHERE profile_id = ?', alone)).toBe(0);
+    expect(count('SELECT COUNT(*) AS n FROM profile_access WHERE profile_id = ?', shared)).toBe(1);
+    // What it logged on the profile that another account reaches stays in that profile's day.
+    expect(count('SELECT COUNT(*) AS n FROM diet_log WHERE profile_id = ?', shared)).toBe(1);
+    expect(count("SELECT COUNT(*) AS n FROM users WHERE email = 'leaving@example.com'")).toBe(0);
+    // The address can be used again.
+    expect((await server.request('POST', 'v1/auth/signup', { body: signUpBody('leaving@example.com') })).status).toBe(
+      201,
+    );
   });
 });

@@ -213,6 +213,64 @@ test("the app's request functions reach every operation of the local back-end an
     expireAt: expect.any(String),
   });
 
+  // Sharing: the avatar, a claim and its acceptance, the accounts of the profile and their levels.
+  expect(
+    await status(R.patchUpdateProfileAvatar(api)(added.id)({ avatarFileName: 'avatarSwoop' })(token), 200),
+  ).toMatchObject({ avatarFileName: 'avatarSwoop' });
+  const invite = (await status(R.postShareProfile(api)(added.id)({ profileAccessLevelId: 2 })(token), 201)) as {
+    code: string;
+  };
+  const friend = (await status(
+    R.user_signup(api)({
+      email: 'contract.friend@example.com',
+      password: 'Str0ng!pass',
+      gender: 1,
+      dateOfBirth: '1990-05-05',
+      deviceId: '',
+      platform: 1,
+      inviteCode: '',
+      identityProviderId: 1,
+    }),
+    201,
+  )) as Auth;
+  expect(await status(R.claimProfile(api)(invite.code)(friend.token), 200)).toMatchObject({
+    sharedProfile: { id: added.id },
+    inviteCode: { code: invite.code, accessLevel: { id: 2 } },
+  });
+  await status(R.acceptProfile(api)(added.id)({ inviteCode: invite.code })(friend.token), 201);
+  expect(await status(R.getUserAccess(api)({ profileId: added.id })(token), 200)).toContainEqual({
+    userId: friend.user.id,
+    firstName: 'contract.friend',
+    lastName: '',
+    profileAccessLevel: { id: 2, name: 'Eat & Feel' },
+  });
+  const row = { profileId: added.id, userId: friend.user.id };
+  expect(await status(R.updateUserAccess(api)(row)({ profileAccessLevelId: 1 })(token), 200)).toMatchObject({
+    profileAccessLevel: { id: 1 },
+  });
+  expect(await status(R.deleteUserAccess(api)(row)(token), 200)).toBe('');
+
+  // The friend's account pages: a new address, a new password, then the account goes.
+  const newEmail = 'contract.friend2@example.com';
+  expect(
+    await status(
+      R.user_change_email(api)({ currentEmail: 'contract.friend@example.com', newEmail })(friend.token),
+      200,
+    ),
+  ).toBe('');
+  const moved = (await status(
+    R.user_login(api)({ email: newEmail, password: 'Str0ng!pass', deviceId: '', platform: 1 }),
+    200,
+  )) as Auth;
+  expect(
+    await status(R.user_change_password(api)({ password: 'Str0ng!pass', newPassword: 'N3w!pass' })(moved.token), 200),
+  ).toBe('');
+  const renamed = (await status(
+    R.user_login(api)({ email: newEmail, password: 'N3w!pass', deviceId: '', platform: 1 }),
+    200,
+  )) as Auth;
+  expect(await status(R.delete_account(api)(renamed.token), 200)).toBe('');
+
   // Today's intake: an empty day, a Quick Tally entry in the parts the app sends, the day's totals.
   const patient = (await status(
     R.user_login(api)({ email: demo.patient, password: server.settings.demoPassword, deviceId: '', platform: 1 }),

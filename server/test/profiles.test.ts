@@ -496,3 +496,175 @@ describe('adding, editing and sharing profiles', () => {
     }
   });
 });
+
+describe('the avatar, the accounts of a profile and claiming', () => {
+  let own: RunningServer;
+  let now = Date.parse('2025-03-07T10:00:00.000Z');
+  const call = (method: string, route: string, token?: string, body?: unknown) =>
+    own.request(method, route, { token, body });
+
+  /** A new account of the given age, with its own first profile when a name is given. */
+  async function account(email: string, years: number, firstName?: string) {
+    const signUp = await call('POST', 'v1/auth/signup', undefined, {
+      email,
+      password: 'Str0ng!pass',
+      gender: 1,
+      dateOfBirth: `${2025 - years}-01-15`,
+      deviceId: '',
+      platform: 1,
+      inviteCode: '',
+      identityProviderId: 1,
+    });
+    const auth = signUp.data as SignedIn;
+    let profileId = 0;
+    if (firstName) {
+      const created = await call('POST', 'v1/profiles', auth.token, {
+        firstName,
+        lastName: 'Own',
+        avatarFileName: 'avatarHat',
+        dateOfBirth: `${2025 - years}-01-15`,
+        diagnosisId: 1,
+        profileRoleId: 1,
+      });
+      profileId = (created.data as Profile).id;
+    }
+    return { token: auth.token, id: auth.user.id, profileId };
+  }
+  const share = async (profileId: number, token: string, level: number) =>
+    (
+      (await call('POST', `v1/profiles/${profileId}/share`, token, { profileAccessLevelId: level })).data as {
+        code: string;
+      }
+    ).code;
+
+  beforeAll(async () => {
+    own = await startServer({}, () => now);
+  });
+  afterAll(() => own.close());
+
+  test('the avatar: one of the eight, at levels 3 and 4 whatever the age', async () => {
+    const owner = await account('avatar@example.com', 30, 'Ava');
+    const child = await account('kid@example.com', 12, 'Kid');
+    const viewer = await account('viewer@example.com', 30);
+    await call('GET', `v1/profiles/claim/${await share(owner.profileId, owner.token, 2)}`, viewer.token);
+    await call('POST', `v1/profiles/${owner.profileId}/accept`, viewer.token, {
+      inviteCode: await share(owner.profileId, owner.token, 2),
+    });
+    const cases: [string, number, string, unknown, number][] = [
+      ['the owner', owner.profileId, owner.token, { avatarFileName: 'avatarSwoop' }, 200],
+      ['an owner of 12', child.profileId, child.token, { avatarFileName: 'avatarSwoop' }, 200],
+      ['a name not of the eight', owner.profileId, owner.token, { avatarFileName: 'avatar.png' }, 400],
+      ['level 2', owner.profileId, viewer.token, { avatarFileName: 'avatarHat' }, 403],
+      ['a profile not reached', child.profileId, owner.token, { avatarFileName: 'avatarHat' }, 404],
+    ];
+    for (const [name, profileId, token, body, status] of cases) {
+      const answer = await call('PATCH', `v1/profiles/${profileId}/avatar`, token, body);
+      expect({ name, status: answer.status }).toEqual({ name, status });
+    }
+    expect(
+      ((await call('GET', `v1/profiles/${owner.profileId}`, owner.token)).data as Profile & { avatarFileName: string })
+        .avatarFileName,
+    ).toBe('avatarSwoop');
+  });
+
+  test('the accounts of a profile, their levels changed and removed by an editor, never one’s own or an owner’s', async () => {
+    const owner = await account('owner@example.com', 30, 'Olive');
+    const friend = await account('friend.one@example.com', 30);
+    const helper = await account('helper@example.com', 30, 'Hal');
+    for (const [who, level] of [
+      [friend, 2],
+      [helper, 3],
+    ] as const) {
+      const code = await share(owner.profileId, owner.token, level);
+      expect(
+        (await call('POST', `v1/profiles/${owner.profileId}/accept`, who.token, { inviteCode: code })).status,
+      ).toBe(201);
+    }
+    await call('POST', `v1/profiles/switch/${owner.profileId}`, friend.token);
+
+    const users = await call('GET', `v1/profiles/${owner.profileId}/users`, owner.token);
+    expect(users.data).toEqual([
+      { userId: owner.id, firstName: 'Olive', lastName: 'Own', profileAccessLevel: { id: 4, name: 'Owner' } },
+      { userId: helper.id, firstName: 'Hal', lastName: 'Own', profileAccessLevel: { id: 3, name: 'Admin' } },
+      { userId: friend.id, firstName: 'friend.one', lastName: '', profileAccessLevel: { id: 2, name: 'Eat & Feel' } },
+    ]);
+    expect((await call('GET', `v1/profiles/${owner.profileId}/users`, friend.token)).status).toBe(403);
+
+    const access = (userId: number) => `v1/profiles/${owner.profileId}/users/${userId}/access`;
+    const cases: [string, string, string, string, unknown, number][] = [
+      ['a level of 3', 'PATCH', access(friend.id), owner.token, { profileAccessLevelId: 3 }, 200],
+      ['back to 1', 'PATCH', access(friend.id), helper.token, { profileAccessLevelId: 1 }, 200],
+      ['level 4', 'PATCH', access(friend.id), owner.token, { profileAccessLevelId: 4 }, 400],
+      ['a level as text', 'PATCH', access(friend.id), owner.token, { profileAccessLevelId: '2' }, 400],
+      ['one’s own row', 'PATCH', access(helper.id), helper.token, { profileAccessLevelId: 2 }, 403],
+      ['the owner’s row', 'PATCH', access(owner.id), helper.token, { profileAccessLevelId: 3 }, 403],
+      ['removing the owner', 'DELETE', access(owner.id), helper.token, undefined, 403],
+      ['a caller at level 1', 'DELETE', access(helper.id), friend.token, undefined, 403],
+      ['an account without access', 'PATCH', access(999), owner.token, { profileAccessLevelId: 2 }, 404],
+    ];
+    for (const [name, method, route, token, body, status] of cases) {
+      expect({ name, status: (await call(method, route, token, body)).status }).toEqual({ name, status });
+    }
+
+    expect((await call('DELETE', access(friend.id), helper.token)).status).toBe(200);
+    const left = (await call('GET', `v1/profiles/${owner.profileId}/users`, owner.token)).data as { userId: number }[];
+    expect(left.map((row) => row.userId)).toEqual([owner.id, helper.id]);
+    expect((await call('GET', 'v1/profiles', friend.token)).data).toEqual([]);
+    const again = await own.signIn('friend.one@example.com', 'Str0ng!pass');
+    expect(again.user.profile).toBeNull();
+  });
+
+  test('a claim shows the invitation without spending it; refusals for unknown, used, expired, owner’s and reached codes', async () => {
+    const owner = await account('claims@example.com', 30, 'Cleo');
+    const claimer = await account('claimer@example.com', 30, 'Cal');
+    const ordinary = await share(owner.profileId, owner.token, 2);
+    // An owner's invitation is for a profile without an owner: one the account added.
+    const added = (
+      await call('POST', 'v1/profiles/add', owner.token, {
+        diagnosisId: 1,
+        profileRoleId: 2,
+        firstName: 'Kim',
+        lastName: 'Added',
+        genderId: 1,
+        dateOfBirth: '2010-04-04',
+        avatarFileName: 'avatarHat',
+      })
+    ).data as Profile;
+    const ownerCode = await share(added.id, owner.token, 4);
+    expect(ownerCode).toMatch(/^[A-Z0-9]{8,}$/);
+    const claim = (code: string, token: string | undefined) =>
+      call('GET', `v1/profiles/claim/${encodeURIComponent(code)}`, token);
+
+    const shown = await claim(ordinary, claimer.token);
+    expect(shown).toMatchObject({
+      status: 200,
+      data: {
+        sharedProfile: { id: owner.profileId, firstName: 'Cleo', accessLevel: { id: 2 } },
+        inviteCode: { code: ordinary, accessLevel: { id: 2 } },
+      },
+    });
+    expect((await claim(`${ordinary}_O`, claimer.token)).status).toBe(200);
+
+    const cases: [string, string, string | undefined, number][] = [
+      ['an unknown code', 'NOPE1234', claimer.token, 400],
+      ['a code with a space', `${ordinary} `, claimer.token, 400],
+      ['an owner’s code as handed out', `${ownerCode}_O`, claimer.token, 403],
+      ['an owner’s code typed bare', ownerCode, claimer.token, 403],
+      ['a profile already reached', ordinary, owner.token, 409],
+      ['no sign-in', ordinary, undefined, 401],
+    ];
+    for (const [name, code, token, status] of cases) {
+      expect({ name, status: (await claim(code, token)).status }).toEqual({ name, status });
+    }
+
+    expect(
+      (await call('POST', `v1/profiles/${owner.profileId}/accept`, claimer.token, { inviteCode: ordinary })).status,
+    ).toBe(201);
+    const other = await account('other.claimer@example.com', 30);
+    expect((await claim(ordinary, other.token)).status).toBe(400);
+    const later = await share(owner.profileId, owner.token, 1);
+    now += 25 * 3600 * 1000;
+    const signedInAgain = await own.signIn('other.claimer@example.com', 'Str0ng!pass');
+    expect((await claim(later, signedInAgain.token)).status).toBe(400);
+  });
+});

@@ -79,6 +79,7 @@ export const profileStrings = {
   },
   manageAccess: {
     manageAccessModelText: (firstName: string) => 'Are you inviting ' + firstName + ' to manage their own profile?',
+    specifyAccessLevel: 'Specify desired access level:',
   },
   switchProfile: {
     title: 'Switch Profile Confirmation',

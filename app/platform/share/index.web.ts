@@ -37,7 +37,7 @@ function textSheet(message: string): Promise<void> {
   closeOpenSheet?.();
   const doc = globalThis.document;
   return new Promise((resolve) => {
-    const backdrop = element(doc, 'div', 'shareSheet', {
+    const backdrop = element(doc, 'div', 'webShareSheet', {
       position: 'fixed',
       inset: '0',
       zIndex: '10000',
@@ -46,7 +46,7 @@ function textSheet(message: string): Promise<void> {
       justifyContent: 'center',
       background: 'rgba(0, 0, 0, 0.5)',
     });
-    const sheet = element(doc, 'div', 'shareSheet-content', {
+    const sheet = element(doc, 'div', 'webShareSheet-content', {
       width: '100%',
       maxWidth: '480px',
       boxSizing: 'border-box',
@@ -55,7 +55,7 @@ function textSheet(message: string): Promise<void> {
       borderRadius: '16px 16px 0 0',
       fontFamily: 'sans-serif',
     });
-    const text = element(doc, 'pre', 'shareSheet-text', {
+    const text = element(doc, 'pre', 'webShareSheet-text', {
       margin: '0 0 12px',
       maxHeight: '60vh',
       overflow: 'auto',
@@ -65,9 +65,9 @@ function textSheet(message: string): Promise<void> {
       fontSize: '14px',
     });
     text.textContent = message;
-    const buttons = element(doc, 'div', 'shareSheet-buttons', { display: 'flex', gap: '8px' });
-    const copy = button(doc, 'shareSheet-copy', 'Copy');
-    const close = button(doc, 'shareSheet-close', 'Close');
+    const buttons = element(doc, 'div', 'webShareSheet-buttons', { display: 'flex', gap: '8px' });
+    const copy = button(doc, 'webShareSheet-copy', 'Copy');
+    const close = button(doc, 'webShareSheet-close', 'Close');
 
     const finish = () => {
       if (closeOpenSheet !== finish) return;

@@ -14,7 +14,7 @@ function browserShare(share: ((data: { text: string }) => Promise<void>) | undef
 
 afterEach(() => {
   browserShare(undefined);
-  byTestId('shareSheet-close')?.click();
+  byTestId('webShareSheet-close')?.click();
   jest.clearAllMocks();
 });
 
@@ -29,7 +29,7 @@ test('the browser’s own sheet gets the text; closing it is no failure, other e
 
   browserShare(() => Promise.reject(Object.assign(new Error('broken'), { name: 'DataError' })));
   await expect(shareSheet.shareText(message)).rejects.toThrow('broken');
-  expect(byTestId('shareSheet')).toBeNull();
+  expect(byTestId('webShareSheet')).toBeNull();
 });
 
 test.each([
@@ -47,23 +47,23 @@ test.each([
   await Promise.resolve();
   await Promise.resolve();
 
-  expect(byTestId('shareSheet-text')?.textContent).toBe(message);
-  byTestId('shareSheet-copy')?.click();
+  expect(byTestId('webShareSheet-text')?.textContent).toBe(message);
+  byTestId('webShareSheet-copy')?.click();
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith(message);
   expect(settled).toBe(false);
 
-  byTestId('shareSheet-close')?.click();
+  byTestId('webShareSheet-close')?.click();
   await shown;
-  expect(byTestId('shareSheet')).toBeNull();
+  expect(byTestId('webShareSheet')).toBeNull();
 });
 
 test('a second text replaces an open sheet, and the first settles', async () => {
   const first = shareSheet.shareText('first');
   const second = shareSheet.shareText('second');
   await first;
-  expect(document.querySelectorAll('[data-testid="shareSheet"]')).toHaveLength(1);
-  expect(byTestId('shareSheet-text')?.textContent).toBe('second');
-  byTestId('shareSheet')?.click();
+  expect(document.querySelectorAll('[data-testid="webShareSheet"]')).toHaveLength(1);
+  expect(byTestId('webShareSheet-text')?.textContent).toBe('second');
+  byTestId('webShareSheet')?.click();
   await second;
-  expect(byTestId('shareSheet')).toBeNull();
+  expect(byTestId('webShareSheet')).toBeNull();
 });

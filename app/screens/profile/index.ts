@@ -9,3 +9,10 @@ export { default as DoesProfileHaveOrvoScreen } from './wizard/DoesProfileHaveOr
 export { default as FoodTrackingScreen } from './wizard/FoodTrackingScreen';
 export { default as InviteProfileScreen } from './wizard/InviteProfileScreen';
 export { default as MedicationSuppelimentScreen } from './wizard/MedicationSuppelimentScreen';
+export { default as CantClaimOwnerScreen } from './claim/CantClaimOwnerScreen';
+export { default as ClaimProfileScreen } from './claim/ClaimProfileScreen';
+export { default as DeleteAccountScreen } from './deleteAccount/DeleteAccountScreen';
+export { default as ChangeAvatarScreen } from './overview/ChangeAvatarScreen';
+export { default as ProfileDetailsScreen } from './overview/ProfileDetailsScreen';
+export { default as ViewProfilesScreen } from './overview/ViewProfilesScreen';
+export { default as ManageAccessScreen } from './sharing/ManageAccessScreen';

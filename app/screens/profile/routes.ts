@@ -2,6 +2,13 @@ import { navigationRoutes } from '../../constants';
 import type { RouteTable } from '../../navigation/routeTable';
 import {
   AddProfileScreen,
+  CantClaimOwnerScreen,
+  ChangeAvatarScreen,
+  ClaimProfileScreen,
+  DeleteAccountScreen,
+  ManageAccessScreen,
+  ProfileDetailsScreen,
+  ViewProfilesScreen,
   ChooseAvatarScreen,
   ChooseDiagnosisScreen,
   ChooseRoleScreen,
@@ -13,10 +20,12 @@ import {
   RequestDisorderScreen,
 } from '.';
 
-const { onboarding, profile } = navigationRoutes;
+const { onboarding, profile, hamburgerMenu } = navigationRoutes;
 
 /** The profile screens of the main stack. */
 export const profileRoutes: RouteTable = [
+  [profile.myProfile, ProfileDetailsScreen],
+  [profile.viewProfiles, ViewProfilesScreen],
   [onboarding.requestDisorder, RequestDisorderScreen],
   [profile.chooseRole, ChooseRoleScreen],
   [profile.chooseDiagnosis, ChooseDiagnosisScreen],
@@ -27,4 +36,9 @@ export const profileRoutes: RouteTable = [
   [profile.addProfile, AddProfileScreen],
   [profile.foodTracking, FoodTrackingScreen],
   [profile.medicationAndSupplement, MedicationSuppelimentScreen],
+  [profile.changeAvatar, ChangeAvatarScreen],
+  [profile.manageAccess, ManageAccessScreen],
+  [onboarding.claimProfile, ClaimProfileScreen],
+  [profile.cantClaimOwner, CantClaimOwnerScreen],
+  [hamburgerMenu.deleteAccount, DeleteAccountScreen],
 ];

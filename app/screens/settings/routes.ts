@@ -1,8 +1,12 @@
 import { navigationRoutes } from '../../constants';
 import type { RouteTable } from '../../navigation/routeTable';
-import { FoodTrackingSettingsScreen } from '.';
+import { ChangeEmailScreen, ChangePasswordScreen, FoodTrackingSettingsScreen } from '.';
 
 const { hamburgerMenu } = navigationRoutes;
 
 /** The settings screens of the main stack. */
-export const settingsRoutes: RouteTable = [[hamburgerMenu.foodTrackingScreen, FoodTrackingSettingsScreen]];
+export const settingsRoutes: RouteTable = [
+  [hamburgerMenu.foodTrackingScreen, FoodTrackingSettingsScreen],
+  [hamburgerMenu.changePasswordScreen, ChangePasswordScreen],
+  [hamburgerMenu.changeEmailScreen, ChangeEmailScreen],
+];

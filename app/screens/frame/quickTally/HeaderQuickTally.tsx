@@ -23,7 +23,7 @@ import { round } from '../../../utils';
 import { eventBus } from '../../../utils/eventBus';
 import { showSuccessToast } from '../../../utils/toast';
 import { dayTotalOf, decimalsOf, methodKeyOf, type MethodKey } from '../common/intake';
-import { CustomHeaderText } from './components/CustomHeaderText';
+import { CustomHeaderText } from '../common/CustomHeaderText';
 import {
   canAddToLog,
   emptyQuickTally,

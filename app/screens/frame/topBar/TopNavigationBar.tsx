@@ -1,13 +1,12 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import {
   DrawerActions,
-  useFocusEffect,
   useIsFocused,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +16,7 @@ import { CustomProgressBar } from '../../../components/CustomProgressBar';
 import { navigationRoutes, strings } from '../../../constants';
 import { images } from '../../../images';
 import { onDeleteDietLogConsumption } from '../../../services/actions';
-import { onGetProfiles, onSwitchProfile } from '../../../services/actions/profiles';
+import { onSwitchProfile } from '../../../services/actions/profiles';
 import { dataOf, statusOf } from '../../../services/outcome';
 import type { RootState } from '../../../store/createAppStore';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
@@ -25,6 +24,7 @@ import type { Profile } from '../../../store/types';
 import { colors, typography } from '../../../theme';
 import { showServerText, showSuccessToast } from '../../../utils/toast';
 import { avatarImage } from '../common/avatarList';
+import { useProfiles } from '../common/useProfiles';
 import { intakeTotal } from '../common/intake';
 import { NoInternetConnection } from '../offline/NoInternetConnection';
 import { fullName, ProfileSwitcher } from './components/ProfileSwitcher';
@@ -128,25 +128,7 @@ export function TopNavigationBar({
   const canExtend = isExtendable && tracking && online;
 
   const [visible, setVisible] = useState(false);
-  const [profiles, setProfiles] = useState<Profile[]>([]);
-
-  // Each focus asks for the list again; only the answer to the newest request is shown, whatever
-  // order the answers come in.
-  const profilesRound = useRef(0);
-  useFocusEffect(
-    useCallback(() => {
-      const token = tokenRef.current;
-      if (!token) return;
-      const round = ++profilesRound.current;
-      dispatch(
-        onGetProfiles(token, (outcome) => {
-          const data = dataOf(outcome);
-          if (round !== profilesRound.current) return;
-          if (statusOf(outcome) === 200 && Array.isArray(data)) setProfiles(data as Profile[]);
-        }),
-      );
-    }, [dispatch, tokenRef]),
-  );
+  const profiles = useProfiles();
 
   // The food search opened a moment after the Eat tab; a search still waiting when the bar goes is dropped.
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

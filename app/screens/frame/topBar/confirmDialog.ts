@@ -6,11 +6,15 @@ export type Confirmation = {
   okText: string;
   cancelText: string;
   onOk: () => void;
+  /** The button that only closes the alert comes first. */
+  cancelFirst?: boolean;
 };
 
-/** Asks the user to confirm: the confirming button first, then the one that only closes the alert. */
-export function confirmDialog({ title, message, okText, cancelText, onOk }: Confirmation): void {
-  Alert.alert(title, message, [{ text: okText, onPress: onOk }, { text: cancelText }]);
+/** Asks the user to confirm: the confirming button first (unless `cancelFirst`), and one that only closes the alert. */
+export function confirmDialog({ title, message, okText, cancelText, onOk, cancelFirst = false }: Confirmation): void {
+  const ok = { text: okText, onPress: onOk };
+  const cancel = { text: cancelText };
+  Alert.alert(title, message, cancelFirst ? [cancel, ok] : [ok, cancel]);
 }
 
 export type Notice = { title: string; message?: string; okText: string; onOk?: () => void };

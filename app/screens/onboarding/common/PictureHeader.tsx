@@ -6,9 +6,10 @@ import { colors, layout } from '../../../theme';
 
 /**
  * The top of the picture pages (sign-up, under 13, password reset, accepting a profile): the dark
- * status bar, the picture behind the top of the page, and the back button a tenth of the way down.
+ * status bar, the picture behind the top of the page, and the back button a tenth of the way down;
+ * without `onGoBack` the button goes back one screen.
  */
-export function PictureHeader({ backTestID }: { backTestID: string }) {
+export function PictureHeader({ backTestID, onGoBack }: { backTestID: string; onGoBack?: () => void }) {
   return (
     <>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
@@ -22,6 +23,7 @@ export function PictureHeader({ backTestID }: { backTestID: string }) {
           backgroundColor={colors.WHITE}
           borderColor={colors.GRAY_LIGHT}
           icon={images.icons.svg.back(colors.BLACK)}
+          onGoBack={onGoBack}
         />
       </View>
     </>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, typography } from '../../../../theme';
+import { colors, typography } from '../../../theme';
 
 export type CustomHeaderTextProps = { title: string; testID?: string };
 

@@ -1,0 +1,27 @@
+// The claim page: the invite code typed or handed in by a link, and what the server's answer leads to.
+import { statusOf } from '../../../services/outcome';
+import { OWNER_MARK } from '../sharing/invitation';
+
+export const MIN_CODE_LENGTH = 8;
+
+/** "Continue" needs 8 characters or more; a space counts and is sent. */
+export function canClaim(text: string): boolean {
+  return text.length >= MIN_CODE_LENGTH;
+}
+
+/**
+ * The route's code, taken once: it fills the field, and while signed in an owner's code leads on to
+ * the page that says it cannot be claimed. Nothing happens when it was taken or there is none.
+ */
+export function takeCode(taken: boolean, code: unknown, signedIn: boolean) {
+  if (taken || typeof code !== 'string' || code === '') return null;
+  return { text: code, cantClaim: signedIn && code.includes(OWNER_MARK) };
+}
+
+/** 200 opens the acceptance; a refused code (400, 403, 409) says so; anything else changes nothing. */
+export function afterClaim(outcome: unknown): 'accept' | 'refused' | null {
+  const status = statusOf(outcome);
+  if (status === 200) return 'accept';
+  if (status === 400 || status === 403 || status === 409) return 'refused';
+  return null;
+}
