@@ -4,6 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 
 const PASSWORD = 'Str0ng!pass';
+const NEW_PASSWORD = 'N3w!password';
 
 type Auth = { token: string; refreshToken: string; user: { id: number; email: string } };
 type Card = { title: string; scope: number[] };
@@ -127,13 +128,18 @@ test('the banner closes, and shows again when the Home tab gains focus again', a
   await expect(banner).toBeVisible();
 });
 
-test('an e-mail account opens the drawer: its rows, and "Logout" with "OK" ends on "Login", also after a reload', async ({
+test('an e-mail account opens the drawer, changes its password, signs in with the new one and logs out for good', async ({
   page,
   webUrl,
   apiUrl,
   request,
 }) => {
   const { email } = await accountByApi(request, apiUrl, 'Kai', 1);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
   await page.goto(webUrl);
   await signIn(page, email, PASSWORD);
   await expect(page.getByTestId('todayScreen')).toBeVisible();
@@ -149,28 +155,52 @@ test('an e-mail account opens the drawer: its rows, and "Logout" with "OK" ends 
     /^Last synced on : (-|\d\d\/\d\d\/\d{4} \d{1,2}:\d\d [ap]m)$/,
   );
 
-  // A row opens its page, and the drawer closes behind it.
-  await menu.getByTestId('menu-claimProfile-row').click();
-  await expect(page.getByTestId('placeholder-ClaimProfileScreen')).toBeVisible();
+  // "Change password" opens its page and the drawer closes behind it.
+  await menu.getByTestId('menu-changePassword-text').click();
+  await expect(page.getByTestId('changePasswordScreen')).toBeVisible();
   await expect(menu).not.toBeInViewport();
-  // The app starts again on the tabs.
-  await page.reload();
+  await page.getByTestId('changePassword-currentPassword').fill(PASSWORD);
+  await page.getByTestId('changePassword-password').fill(NEW_PASSWORD);
+  await page.getByTestId('changePassword-confirmPassword').fill(NEW_PASSWORD);
+  const changed = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/v1/auth/changepassword',
+  );
+  await page.getByTestId('changePassword-update-large').click();
+  expect((await changed).status()).toBe(200);
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+  expect(dialogs).toEqual(['Logout Confirmation\n\nPassword updated. Please log back in with your new password.']);
+
+  await signIn(page, email, NEW_PASSWORD);
   await expect(page.getByTestId('todayScreen')).toBeVisible();
 
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
   await page.getByTestId('topBar-menu').click();
+  await expect(menu).toBeInViewport();
   const loggedOut = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/auth/logout');
   await menu.getByTestId('menu-logout-large').click();
   expect((await loggedOut).status()).toBe(200);
-  expect(dialogs).toEqual(['Logout Confirmation\n\nAre you sure you want to log out?']);
+  expect(dialogs.at(-1)).toBe('Logout Confirmation\n\nAre you sure you want to log out?');
   await expect(page.getByTestId('loginScreen')).toBeVisible();
   await expect(page.getByTestId('todayScreen')).toHaveCount(0);
+  await expect(menu).not.toBeInViewport();
 
   await page.reload();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
   await expect(page.getByTestId('todayScreen')).toHaveCount(0);
+});
+
+test('a row of the drawer opens its page, and the drawer closes behind it', async ({
+  page,
+  webUrl,
+  apiUrl,
+  request,
+}) => {
+  const { email } = await accountByApi(request, apiUrl, 'Ari', 1);
+  await page.goto(webUrl);
+  await signIn(page, email, PASSWORD);
+  await page.getByTestId('topBar-menu').click();
+  const menu = page.getByTestId('hamburgerMenu');
+  await expect(menu).toBeInViewport();
+  await menu.getByTestId('menu-claimProfile-row').click();
+  await expect(page.getByTestId('claimProfileScreen')).toBeVisible();
+  await expect(menu).not.toBeInViewport();
 });
