@@ -11,11 +11,15 @@ import { createRecords } from './records';
 import { accountRoutes } from './routes/account';
 import { connectionRoutes } from './routes/connections';
 import { foodRoutes } from './routes/food';
+import { foodListRoutes } from './routes/foodLists';
+import { foodTrackingRoutes } from './routes/foodTracking';
+import { locationRoutes } from './routes/locations';
 import { journalRoutes } from './routes/journal';
 import { linkRoutes } from './routes/links';
 import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
 import { testIdentityRoutes } from './routes/testIdentity';
+import { userFoodRoutes } from './routes/userFoods';
 import { TestIdentityProvider } from './testIdentity';
 
 // One group per request area of the app, named as the app's request modules are.
@@ -24,6 +28,10 @@ const routeGroups: RouteGroup[] = [
   referenceRoutes,
   profileRoutes,
   foodRoutes,
+  foodTrackingRoutes,
+  foodListRoutes,
+  userFoodRoutes,
+  locationRoutes,
   journalRoutes,
   connectionRoutes,
   linkRoutes,
@@ -40,7 +48,7 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
     db,
     settings,
     sessions,
-    records: createRecords(db, settings.identitySecret),
+    records: createRecords(db, settings.identitySecret, () => settings.publicUrl),
     now,
     testIdentity: new TestIdentityProvider(settings, now),
     authenticated: requireSession(sessions),

@@ -10,10 +10,10 @@ import { FeelHomeScreen } from '../screens/feel';
 import { colors, layout } from '../theme';
 import { setStoreData } from '../utils/storage';
 import { useDayTotals } from './dayTotals';
+import EatHomeScreen from '../screens/eat/home/EatHomeScreen';
 import MoveHomeScreen from '../screens/move/home/MoveHomeScreen';
 import PlayScreen from '../screens/play/home/PlayScreen';
 import { TodayScreen } from '../screens/today/home/TodayScreen';
-import { PlaceholderScreen } from './placeholders';
 import { tabBarIcon } from './TabIcon';
 
 /** Writes the route name of the tab just left (the empty text when none is given); failures are ignored. */
@@ -46,7 +46,7 @@ export const tabs: readonly Tab[] = [
     color: colors.PRIMARY,
     component: TodayScreen,
   },
-  { name: tab.eat, label: tab.eat, icon: png.eat_png, color: colors.RED_DARKER, component: PlaceholderScreen },
+  { name: tab.eat, label: tab.eat, icon: png.eat_png, color: colors.RED_DARKER, component: EatHomeScreen },
   { name: tab.feel, label: tab.feel, icon: png.feel_png, color: colors.ORANGE_DARKER, component: FeelHomeScreen },
   { name: tab.move, label: tab.move, icon: png.move_png, color: colors.GREEN_DARKER, component: MoveHomeScreen },
   { name: tab.play, label: tab.play, icon: png.play_png, color: colors.YELLOW_DARKER, component: PlayScreen },

@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 
 import { navigationRoutes } from '../constants';
+import { eatRoutes } from '../screens/eat/routes';
 import { feelRoutes } from '../screens/feel/routes';
 import { moveRoutes } from '../screens/move/routes';
 import { onboardingRoutes } from '../screens/onboarding/routes';
@@ -24,6 +25,7 @@ export const mainRoutes: RouteTable = [
   [navigationRoutes.splash, SplashScreen],
   [navigationRoutes.bottomTab, BottomTabNavigation],
   ...onboardingRoutes,
+  ...eatRoutes,
   ...feelRoutes,
   ...moveRoutes,
   ...profileRoutes,

@@ -106,9 +106,10 @@ test('a screen view for every change of the focused route name, none for the fir
   await step(() => navigationRef.dispatch({ type: 'OPEN_DRAWER' }));
   await step(() => navigationRef.dispatch({ type: 'CLOSE_DRAWER' }));
   expect(jest.mocked(analytics.logScreenView).mock.calls.map(([params]) => params)).toEqual([
-    { screen_name: 'Eat', screen_class: 'Eat' },
+    // The Eat tab opens on its food search, a tab of its own.
+    { screen_name: 'SearchFoodScreen', screen_class: 'SearchFoodScreen' },
     { screen_name: 'FoodDetailsScreen', screen_class: 'FoodDetailsScreen' },
-    { screen_name: 'Eat', screen_class: 'Eat' },
+    { screen_name: 'SearchFoodScreen', screen_class: 'SearchFoodScreen' },
   ]);
   expect(screen.getByTestId('hamburgerMenu', all)).toBeTruthy();
 });

@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   name: { color: colors.PRIMARY },
 });
 
-const { hamburgerMenu, eatTab, feelTab } = navigationRoutes;
+const { hamburgerMenu, feelTab } = navigationRoutes;
 
 /** The main stack's routes whose screens are not built yet, by area. */
 export const placeholderRoutes: RouteTable = [
@@ -37,16 +37,6 @@ export const placeholderRoutes: RouteTable = [
   [hamburgerMenu.supportOrvo, PlaceholderScreen],
   [hamburgerMenu.aboutScreen, PlaceholderScreen],
   [hamburgerMenu.reportingScreen, PlaceholderScreen],
-  // EAT.
-  [eatTab.addFoodScreen, PlaceholderScreen],
-  [eatTab.eatList, PlaceholderScreen],
-  [eatTab.addLocations, PlaceholderScreen],
-  [eatTab.locationDetails, PlaceholderScreen],
-  [eatTab.foodDetail, PlaceholderScreen],
-  [eatTab.createRecipe, PlaceholderScreen],
-  [eatTab.addIngredients, PlaceholderScreen],
-  [eatTab.finalizeRecipe, PlaceholderScreen],
-  [eatTab.editLoggedFood, PlaceholderScreen],
   // FEEL.
   [feelTab.recordWeight, PlaceholderScreen],
   [feelTab.addNote, PlaceholderScreen],

@@ -37,7 +37,7 @@ test('a signed-in user with a tracking profile opens on the tabs, fetches the da
 
   // Leaving a tab records it for the introductions' way back.
   await page.getByTestId('tab-Eat').click();
-  await expect(page.getByTestId('placeholder-Eat')).toBeVisible();
+  await expect(page.getByTestId('eatHomeScreen')).toBeAttached();
   expect(await page.evaluate(() => localStorage.getItem('navigateToPreviousTab'))).toBe('Home');
 
   const again = answered(`v1/diagnoses/${profile.diagnosis.id}/aminoAcids`);

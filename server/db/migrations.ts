@@ -3,6 +3,9 @@ import type Database from 'better-sqlite3';
 import { compositionFoods, describeCompositionSeed, readCompositionTable } from './compositionTable';
 import { handMadeFoods } from './foodCatalogue';
 import { createFoodTables, insertFoods } from './foods';
+import { addTrackingTables } from '../records/tracking';
+import { createLocationTables } from '../records/locations';
+import { createUserFoodTables } from '../records/userFoods';
 import { seedJournalCatalogue } from './journalSeed';
 import { seedNews, seedReference } from './seed';
 
@@ -428,6 +431,18 @@ export const migrations: ((db: Database.Database, log: MigrationLog) => void)[] 
       [33, ['Amino acid formula']],
     ];
     for (const [diagnosisId, names] of lists) names.forEach((name, order) => medication.run(diagnosisId, name, order));
+  },
+  (db) => {
+    // What each logged serving keeps of its food, and the profiles' favourite foods.
+    addTrackingTables(db);
+  },
+  (db) => {
+    // Recipes keep their servings, their cooked weight and their ingredients.
+    createUserFoodTables(db);
+  },
+  (db) => {
+    // Stores and restaurants, and the zip codes a search may start from.
+    createLocationTables(db);
   },
   (db) => {
     // News cards of the TODAY home: the main service's own ("service") and those of the outside

@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { AMINO_ACID_IDS } from '../db/foods';
+
 type FoodRow = {
   id: number;
   name: string;
@@ -38,6 +40,18 @@ type FoodAminoAcidRow = {
   data_source_id: number | null;
 };
 
+/** What a food search asks for: the words of its term, the kinds, the maxima per serving and the brand. */
+export type FoodSearch = {
+  /** Null for a term without a letter or digit, which finds nothing; empty for no term, which finds all. */
+  words: string[] | null;
+  foods: boolean;
+  recipes: boolean;
+  maxPhe: number | null;
+  maxPro: number | null;
+  maxExchanges: number | null;
+  brandId: number | null;
+};
+
 /** Foods a request may see: the system's, and the requesting account's own. */
 const VISIBLE = '(f.owner_user_id IS NULL OR f.owner_user_id = @userId)';
 
@@ -65,6 +79,90 @@ export class FoodRecords {
     return { total, data: this.foodItems(rows) };
   }
 
+  /** An active food the account sees (a system food or one of its own), or null. */
+  foodById(id: number, userId: number): Record<string, unknown> | null {
+    const row = this.db
+      .prepare(`SELECT ${FOOD_COLUMNS} WHERE f.id = @id AND f.is_active = 1 AND ${VISIBLE}`)
+      .get({ id, userId }) as FoodRow | undefined;
+    return row ? this.foodItems([row])[0] : null;
+  }
+
+  /**
+   * One page of the active foods an account sees that match a search: every word of the term in
+   * the name, the brand or the keywords (any case), the kinds asked for, the maxima per serving (a
+   * food without that amount does not pass one) and the brand. Higher ranking weight first, then by
+   * name.
+   */
+  searchFoods(userId: number, search: FoodSearch, page: number, size: number) {
+    if ((!search.foods && !search.recipes) || search.words === null) return { total: 0, data: [] };
+    const where = [`f.is_active = 1`, VISIBLE];
+    const params: Record<string, unknown> = { userId };
+    if (!search.foods) where.push('f.is_recipe = 1');
+    if (!search.recipes) where.push('f.is_recipe = 0');
+    // The words hold only letters and digits, so nothing in them acts as a pattern of LIKE.
+    search.words.forEach((word, index) => {
+      params[`w${index}`] = `%${word}%`;
+      where.push(
+        `(f.name LIKE @w${index} OR b.name LIKE @w${index} OR f.keywords LIKE @w${index} OR b.keywords LIKE @w${index})`,
+      );
+    });
+    if (search.maxPhe !== null) {
+      params.maxPhe = search.maxPhe;
+      where.push(
+        `(SELECT fa.value FROM food_amino_acids fa WHERE fa.food_id = f.id AND fa.amino_acid_id = ${AMINO_ACID_IDS.Phe}) <= @maxPhe`,
+      );
+    }
+    if (search.maxPro !== null) {
+      params.maxPro = search.maxPro;
+      where.push('f.protein_grams <= @maxPro');
+    }
+    if (search.maxExchanges !== null) {
+      params.maxExchanges = search.maxExchanges;
+      where.push('f.exchanges <= @maxExchanges');
+    }
+    if (search.brandId !== null) {
+      params.brandId = search.brandId;
+      where.push('f.brand_id = @brandId');
+    }
+    return this.page(
+      `WHERE ${where.join(' AND ')}`,
+      'f.ranking_weight IS NULL, f.ranking_weight DESC, f.name, f.id',
+      params,
+      page,
+      size,
+    );
+  }
+
+  /** One page of a profile's favourite foods that the account sees, by name. */
+  favoriteFoods(userId: number, profileId: number, page: number, size: number) {
+    const where = `WHERE f.is_active = 1 AND ${VISIBLE} AND f.id IN (SELECT food_id FROM food_favorites WHERE profile_id = @profileId)`;
+    return this.page(where, 'f.name, f.id', { userId, profileId }, page, size);
+  }
+
+  /** One page of the account's own active foods and recipes, by name. */
+  userFoods(userId: number, page: number, size: number) {
+    return this.page('WHERE f.is_active = 1 AND f.owner_user_id = @userId', 'f.name, f.id', { userId }, page, size);
+  }
+
+  /** The foods logged most often in the last 30 days that the account sees; the highest ranked without any. */
+  trendingFoods(userId: number, since: string, count: number) {
+    const where = `WHERE f.is_active = 1 AND ${VISIBLE}`;
+    const order = `(SELECT COUNT(*) FROM diet_log l WHERE l.food_id = f.id AND l.local_date >= @since) DESC,
+      f.ranking_weight IS NULL, f.ranking_weight DESC, f.name`;
+    return this.page(where, order, { userId, since }, 1, count);
+  }
+
+  private page(where: string, order: string, params: Record<string, unknown>, page: number, size: number) {
+    const from = `FROM foods f LEFT JOIN brands b ON b.id = f.brand_id ${where}`;
+    const total = this.db.prepare(`SELECT COUNT(*) ${from}`).pluck().get(params) as number;
+    const offset = (page - 1) * size;
+    if (offset >= total) return { total, data: [] as Record<string, unknown>[] };
+    const rows = this.db
+      .prepare(`SELECT ${FOOD_COLUMNS} ${where} ORDER BY ${order} LIMIT @size OFFSET @offset`)
+      .all({ ...params, size, offset }) as FoodRow[];
+    return { total, data: this.foodItems(rows) };
+  }
+
   private foodItems(rows: FoodRow[]): Record<string, unknown>[] {
     const acids = this.db
       .prepare(
@@ -77,11 +175,15 @@ export class FoodRecords {
     return rows.map((row) => foodItem(row, byFood.get(row.id) ?? []));
   }
 
-  /** The day's totals of a profile: null when nothing is logged on that day. */
+  /**
+   * The day's totals of a profile: null when nothing is logged on that day. An entry counted under
+   * the simplified diet adds no protein and no amino acids.
+   */
   dayTotals(profileId: number, localDate: string): Record<string, unknown> | null {
     const sums = this.db
       .prepare(
-        `SELECT COUNT(*) AS entries, TOTAL(protein_grams) AS protein, TOTAL(exchanges) AS exchanges,
+        `SELECT COUNT(*) AS entries, TOTAL(CASE WHEN is_simplified_tracking = 1 THEN 0 ELSE protein_grams END) AS protein,
+                TOTAL(exchanges) AS exchanges,
                 TOTAL(calories) AS calories
          FROM diet_log WHERE profile_id = ? AND local_date = ?`,
       )
@@ -92,7 +194,7 @@ export class FoodRecords {
         `SELECT a.id, a.name, a.abbreviation, TOTAL(d.value) AS value
          FROM diet_log l JOIN diet_log_amino_acids d ON d.diet_log_id = l.id
          JOIN amino_acids a ON a.id = d.amino_acid_id
-         WHERE l.profile_id = ? AND l.local_date = ?
+         WHERE l.profile_id = ? AND l.local_date = ? AND l.is_simplified_tracking = 0
          GROUP BY a.id ORDER BY a.id`,
       )
       .all(profileId, localDate) as { id: number; name: string; abbreviation: string; value: number }[];

@@ -4,8 +4,11 @@ import { AccountRecords } from './account';
 import { ConnectionRecords } from './connections';
 import { FoodRecords } from './food';
 import { JournalRecords } from './journal';
+import { LocationRecords } from './locations';
 import { ProfileRecords } from './profiles';
 import { ReferenceRecords } from './reference';
+import { TrackingRecords } from './tracking';
+import { UserFoodRecords } from './userFoods';
 
 /** Turns stored rows into the records the app reads, in the field names of the wire format; by area. */
 export type Records = {
@@ -13,19 +16,31 @@ export type Records = {
   connections: ConnectionRecords;
   food: FoodRecords;
   journal: JournalRecords;
+  locations: LocationRecords;
   profiles: ProfileRecords;
   reference: ReferenceRecords;
+  tracking: TrackingRecords;
+  userFoods: UserFoodRecords;
 };
 
-export function createRecords(db: Database.Database, identitySecret: string): Records {
+/** `publicUrl` gives the address at which this back-end serves its own pictures. */
+export function createRecords(
+  db: Database.Database,
+  identitySecret: string,
+  publicUrl: () => string = () => '',
+): Records {
   const reference = new ReferenceRecords(db);
   const profiles = new ProfileRecords(db, reference);
+  const food = new FoodRecords(db);
   return {
     account: new AccountRecords(db, profiles, identitySecret),
+    food,
+    locations: new LocationRecords(db, publicUrl),
     connections: new ConnectionRecords(db),
-    food: new FoodRecords(db),
     journal: new JournalRecords(db),
     profiles,
     reference,
+    tracking: new TrackingRecords(db),
+    userFoods: new UserFoodRecords(db, food),
   };
 }

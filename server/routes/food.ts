@@ -41,7 +41,7 @@ function changedSince(value: unknown): number | null | 'invalid' {
 }
 
 /** The calendar date of an instant in a named time zone; null when the zone is unknown. */
-function dateInZone(instant: Date, zone: unknown): string | null {
+export function dateInZone(instant: Date, zone: unknown): string | null {
   if (typeof zone !== 'string' || zone === '') return null;
   try {
     return new Intl.DateTimeFormat('en-CA', {

@@ -319,6 +319,147 @@ test("the app's request functions reach every operation of the local back-end an
   )) as Auth;
   expect(social.user).toMatchObject({ email: socialDemo.Apple.email, identityProviderId: 4 });
 
+  // The user food form's lists, a user food added and edited, and a recipe of it added, read and edited.
+  const measures = (await status(R.getFoodMeasureUnits(api)(patient.token), 200)) as { id: number }[];
+  expect(measures.map((m) => m.id)).toEqual(expect.arrayContaining([2, 7]));
+  const userFood = {
+    name: 'Contract crackers',
+    foodTypeId: 1,
+    measureId: 7,
+    servingSize: 30,
+    protein_grams: 1.2,
+    calories: 120,
+    proteinEQ_grams: null,
+    isSimplifiedTracking: false,
+    brand: { id: 0, name: 'Contract Kitchen' },
+    profileId,
+    servingLabel: null,
+    weight_grams: 30,
+    aminoAcids: [{ aminoAcidId: 1, value: 60 }],
+  };
+  const created = (await status(R.addFood(api)(userFood)(patient.token), 201)) as { id: number; brand: { id: number } };
+  expect(await status(R.getBrandsList(api)({ StartsWith: 'contract k' })(patient.token), 200)).toEqual([
+    { id: created.brand.id, name: 'Contract Kitchen' },
+  ]);
+  const brand = { id: String(created.brand.id), name: 'Contract Kitchen' };
+  expect(
+    await status(R.updateFood(api)(created.id)({ ...userFood, name: 'Contract rusks', brand })(patient.token), 200),
+  ).toMatchObject({ id: created.id, name: 'Contract rusks' });
+  const ingredient = {
+    foodId: created.id,
+    servingSize: 60,
+    aminoAcids: [{ aminoAcidId: 1, value: 120, isEstimated: false }],
+    protein_grams: 2.4,
+    exchanges: 8,
+    calories: 240,
+    proteinEQ_grams: 0,
+    weight_grams: 60,
+    servingLabel: 'gram(s)',
+    userSimplified: false,
+  };
+  const recipeRequest = {
+    profileId,
+    foods: [ingredient],
+    measureId: 2,
+    servingSize: '1',
+    servingLabel: 'bar',
+    recipeName: 'Contract bars',
+    cookedWeight_grams: 0,
+    totalServings: 2,
+  };
+  const recipe = (await status(R.addRecipe(api)(recipeRequest)(patient.token), 201)) as { id: number };
+  expect(await status(R.getRecipeById(api)(recipe.id)(patient.token), 200)).toMatchObject({
+    recipeName: 'Contract bars',
+    foods: [{ id: created.id, recipe_ServingSize: 60, recipe_ServingLabel: 'gram(s)' }],
+  });
+  await status(R.updateRecipe(api)(recipe.id)({ ...recipeRequest, totalServings: 3 })(patient.token), 200);
+
+  // Stores and restaurants: a search around a zip code, one around a position, suggestions, one place.
+  const search = { maxDistance: 0, stores: true, restaurants: true, page: 1, size: 10000 };
+  const places = (await status(
+    R.searchLocations(api)({ ...search, term: 'market', zipCode: '60601' })(patient.token),
+    200,
+  )) as { total: number; data: { id: number; name: string }[] };
+  expect(places.data[0]).toMatchObject({ name: 'Greenfield Market' });
+  expect(
+    await status(
+      R.searchLocations(api)({ ...search, restaurants: false, maxDistance: 5, latitude: 41.88, longitude: -87.62 })(
+        patient.token,
+      ),
+      200,
+    ),
+  ).toMatchObject({ total: expect.any(Number) });
+  expect(
+    await status(R.searchLocationSuggestions(api)({ term: 'green', page: 1, size: 10000 })(patient.token), 200),
+  ).toContain('Greenfield Market');
+  expect(await status(R.getLocationById(api)(places.data[0].id)(patient.token), 200)).toMatchObject({
+    formattedAddress: expect.any(String),
+    brands: expect.arrayContaining([expect.objectContaining({ thumbnailURL: expect.any(String) })]),
+  });
+
+  // A food's details, its favourite with a serving, and one serving of it logged.
+  const food = firstPage.data[0];
+  expect(await status(R.getFoodById(api)(food.id)(patient.token), 200)).toMatchObject({
+    id: food.id,
+    isFavorite: false,
+  });
+  const favorite = { profileId, isFavorite: true, favoriteServing: { size: '2', measure: 'gram(s)' } };
+  expect(await status(R.favoriteFood(api)({ foodId: food.id })(favorite)(patient.token), 200)).toBe('');
+  expect(await status(R.getFoodById(api)(food.id)(patient.token), 200)).toMatchObject({
+    isFavorite: true,
+    favoriteServing: { size: '2', measure: 'gram(s)' },
+  });
+  const trackFoodsRequest = {
+    profileId,
+    isPlanned: false,
+    trackDate: new Date().toISOString(),
+    saveAsMeal: false,
+    recipeName: '',
+    servingLabel: '',
+    foods: [
+      {
+        quantity: '1',
+        servingLabel: 'gram(s)',
+        foodId: food.id,
+        servingSize: 1,
+        protein_grams: 0.1,
+        exchanges: 0.3,
+        calories: 4,
+        proteinEQ_grams: null,
+        weight_grams: 1,
+        userSimplified: false,
+        aminoAcids: [{ aminoAcidId: 1, value: 5, isEstimated: false }],
+      },
+    ],
+  };
+  expect(await status(R.trackFoods(api)(trackFoodsRequest)(patient.token), 201)).toMatchObject({
+    aminoAcids: [expect.objectContaining({ aminoAcidId: 1, value: 20 })],
+  });
+
+  // The search with its suggestions, the two lists, the trending foods and a quick track.
+  const searchParams = { term: food.name, foods: true, recipes: true, page: 1, size: 10000, maxPHE: 500 };
+  const found = (await status(R.searchFoods(api)(profileId)(searchParams)(patient.token), 200)) as {
+    total: number;
+    data: { id: number }[];
+  };
+  expect(found.data.map((row) => row.id)).toContain(food.id);
+  expect(
+    await status(R.searchFoodSuggestions(api)({ term: food.name, page: 1, size: 20 })(patient.token), 200),
+  ).toMatchObject({ total: expect.any(Number), data: expect.any(Array) });
+  expect(await status(R.getFavoriteFoods(api)(profileId)({ page: 1, size: 10 })(patient.token), 200)).toMatchObject({
+    total: 1,
+    data: [{ id: food.id, isFavorite: true }],
+  });
+  expect(await status(R.getUserAddedFoods(api)(profileId)({ page: 1, size: 20 })(patient.token), 200)).toMatchObject({
+    total: expect.any(Number),
+  });
+  const trending = (await status(R.getTrendingFoods(api)(patient.token), 200)) as { data: { id: number }[] };
+  expect(trending.data[0]).toMatchObject({ id: food.id });
+  const quickTrackRequest = { profileId, trackDate: new Date().toISOString(), useFavoriteServing: true };
+  expect(await status(R.quicktTrack(api)(food.id)(quickTrackRequest)(patient.token), 201)).toMatchObject({
+    aminoAcids: expect.any(Array),
+  });
+
   // The journal: the moods, a mood log, one page of the log, and deleting a record of each kind.
   const moods = (await status(R.getMoods(api)(patient.token), 200)) as { id: number; name: string }[];
   expect(moods[0]).toEqual({ id: 1, name: 'Calm' });

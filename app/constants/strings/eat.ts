@@ -185,7 +185,9 @@ export const eatStrings = {
   recipe: {
     recipeName: 'Recipe Name',
     createRecipe: 'Create Recipe',
+    search: 'Search',
     addIngredients: 'Add Ingredients',
+    quantity: 'Quantity',
     addMoreIngredients: 'Add More Ingredients',
     addThisIngredient: 'Add this Ingredient',
     suggestions: 'Suggestions',

@@ -19,7 +19,7 @@ import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import type { ConsumptionTotals } from '../../../store/types';
 import { colors, layout } from '../../../theme';
-import { round } from '../../../utils';
+import { readAmount, round, type Amount } from '../../../utils';
 import { eventBus } from '../../../utils/eventBus';
 import { showSuccessToast } from '../../../utils/toast';
 import { dayTotalOf, decimalsOf, methodKeyOf, type MethodKey } from '../common/intake';
@@ -33,8 +33,6 @@ import {
   progressFromAmount,
   quickRecordParts,
   quickTallyForm,
-  readAmount,
-  type Amount,
   type FormPart,
   type QuickTallyValues,
 } from './quickTallyForm';

@@ -1,3 +1,4 @@
+import { readAmount } from '../../../utils';
 import { appendFile } from './appendFile';
 import { appendFile as appendFileInBrowser } from './appendFile.web';
 import {
@@ -11,7 +12,6 @@ import {
   progressFromAmount,
   quickRecordParts,
   quickTallyForm,
-  readAmount,
   type QuickTallyValues,
 } from './quickTallyForm';
 

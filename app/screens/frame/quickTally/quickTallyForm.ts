@@ -6,12 +6,9 @@
 import type { imageData } from '../../../components/imageData';
 import { constant, strings } from '../../../constants';
 import type { DiagnosisAminoAcid } from '../../../store/types';
-import { round } from '../../../utils';
+import { readAmount, round, type Amount } from '../../../utils';
 import type { MethodKey } from '../common/intake';
 import { appendFile } from './appendFile';
-
-/** An amount as the panel holds it: the text the user typed, or the number the stepper set. */
-export type Amount = string | number;
 
 /** The panel's form record. Only the amount of the profile's method key is ever set. */
 export type QuickTallyValues = {
@@ -32,17 +29,6 @@ export function emptyQuickTally(date: Date): QuickTallyValues {
 export type TextPart = { name: string; value: string };
 export type FilePart = { name: 'File'; file: imageData };
 export type FormPart = TextPart | FilePart;
-
-// Digits with at most one decimal separator, which may be a point or a comma ("1,5" is 1.5).
-const DECIMAL = /^[-+]?(\d+([.,]\d*)?|[.,]\d+)$/;
-
-/** The number an amount stands for; null when it is empty or does not read as a finite number. */
-export function readAmount(value: Amount | null | undefined): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return DECIMAL.test(text) ? Number(text.replace(',', '.')) : null;
-}
 
 /**
  * Whether a value was given: a typed text that reads as a number (a typed "0" included), or a

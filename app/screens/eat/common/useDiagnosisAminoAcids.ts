@@ -1,0 +1,57 @@
+import { useNetInfo } from '@react-native-community/netinfo';
+import { useEffect, useState } from 'react';
+
+import { onGetDiagnosisAminoAcids } from '../../../services/actions';
+import { dataOf, statusOf } from '../../../services/outcome';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { DiagnosisAminoAcid } from '../../../store/types';
+
+/** The diagnosis's amino acids this screen asked for itself, for the profile it asked them for. */
+type Own = { profileId: number; list: DiagnosisAminoAcid[] };
+
+export type DiagnosisAminoAcids = {
+  /** Null until they are known, so that nothing is computed, added or saved without its Phe. */
+  aminoAcids: DiagnosisAminoAcid[] | null;
+  /** The request for them is on its way. */
+  waiting: boolean;
+};
+
+/**
+ * The amino acids of the selected profile's diagnosis: the store's, or, while the store holds none
+ * (at first, after a profile switch), the ones asked for here; a failed request is made again when
+ * the internet's reachability changes.
+ */
+export function useDiagnosisAminoAcids(): DiagnosisAminoAcids {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.authReducer.auth?.token ?? null);
+  const profile = useAppSelector((state) => state.authReducer.auth?.user?.profile ?? null);
+  const stored = useAppSelector((state) => state.consumptionTrackReducer.diagnosisAminoAcids);
+  const [own, setOwn] = useState<Own | null>(null);
+  const [waiting, setWaiting] = useState(false);
+  const reachable = useNetInfo().isInternetReachable;
+  const profileId = profile?.id;
+  const diagnosisId = profile?.diagnosis?.id;
+  const list = stored.length > 0 ? stored : own && own.profileId === profileId ? own.list : null;
+  const known = list !== null;
+
+  useEffect(() => {
+    if (known || !token || profileId === undefined || diagnosisId === undefined || diagnosisId === null) return;
+    let current = true;
+    setWaiting(true);
+    dispatch(
+      onGetDiagnosisAminoAcids(diagnosisId, token, (outcome) => {
+        if (!current) return;
+        setWaiting(false);
+        if (statusOf(outcome) === 200 && Array.isArray(dataOf(outcome))) {
+          setOwn({ profileId, list: dataOf(outcome) as DiagnosisAminoAcid[] });
+        }
+      }),
+    );
+    return () => {
+      current = false;
+      setWaiting(false);
+    };
+  }, [known, token, profileId, diagnosisId, reachable, dispatch]);
+
+  return { aminoAcids: list, waiting: waiting && !known };
+}

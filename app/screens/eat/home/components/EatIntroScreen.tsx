@@ -1,0 +1,134 @@
+import {
+  ActivityIndicator,
+  Modal,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { ButtonWithIcon } from '../../../../components/ButtonWithIcon';
+import { fontScale } from '../../../../components/utils';
+import { strings } from '../../../../constants';
+import { images } from '../../../../images';
+import { useAppSelector } from '../../../../store/hooks';
+import type { Profile } from '../../../../store/types';
+import { colors, layout, typography } from '../../../../theme';
+import { avatarImage } from '../../../frame/common/avatarList';
+import { introButton, introLines, type IntroButton } from '../eatHome';
+
+export type EatIntroScreenProps = {
+  introVisible: boolean;
+  /** Accepts the introduction (a patient who tracks). */
+  hideIntro: () => void;
+  foodTrackingProfiles: readonly Profile[];
+  loadingProfiles: boolean;
+  closeIntro: () => void;
+  /** The main button of a profile that cannot track yet, and "JUST BROWSING". */
+  onMainAction: (action: IntroButton['action']) => void;
+  onJustBrowsing: () => void;
+};
+
+const small = layout.SCREEN_HEIGHT < 800;
+
+/** The EAT introduction: what EAT offers, and the way to start tracking for this profile. */
+export function EatIntroScreen({
+  introVisible,
+  hideIntro,
+  foodTrackingProfiles,
+  loadingProfiles,
+  closeIntro,
+  onMainAction,
+  onJustBrowsing,
+}: EatIntroScreenProps) {
+  const profile = useAppSelector((state) => state.authReducer.auth?.user?.profile ?? null);
+  const button = introButton(profile, foodTrackingProfiles.length, loadingProfiles);
+  const avatarSize = fontScale(110);
+  return (
+    <Modal
+      visible={introVisible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={closeIntro}
+      statusBarTranslucent
+    >
+      <StatusBar translucent backgroundColor={colors.BG_PRIMARY} />
+      <View style={styles.screen} testID="eatIntro">
+        <TouchableOpacity
+          testID="eatIntro-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+          onPress={closeIntro}
+        >
+          {images.icons.svg.close(colors.PRIMARY, 16, 16)}
+        </TouchableOpacity>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={[styles.avatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]}>
+            {avatarImage(profile?.avatarFileName)}
+          </View>
+          <Text style={[styles.title, small ? typography.h5sb : typography.h4sb]} testID="eatIntro-title">
+            {`${strings.eat.welcome}${profile?.firstName ?? ''}!`}
+          </Text>
+          <View style={styles.picture}>
+            {images.appImages.eatIntro}
+            <View style={styles.bullets}>
+              {introLines(profile).map((line) => (
+                <Text key={line} style={styles.line}>{`• ${line}`}</Text>
+              ))}
+              {profile?.profileRoleId !== 1 ? <Text style={styles.line}>{strings.eat.notEatProfile}</Text> : null}
+            </View>
+          </View>
+        </ScrollView>
+        <View style={[styles.buttons, small ? styles.buttonsSmall : null]}>
+          <ButtonWithIcon
+            testID="eatIntro-main"
+            text={loadingProfiles ? '' : button.text}
+            icon={loadingProfiles ? <ActivityIndicator size="small" color={colors.WHITE} /> : undefined}
+            color={colors.RED_DARKER}
+            disabledColor={colors.RED_DARK}
+            textColor={colors.WHITE}
+            disabled={!button.enabled}
+            action={() => (button.action === 'accept' ? hideIntro() : onMainAction(button.action))}
+          />
+          {button.justBrowsing ? (
+            <ButtonWithIcon
+              testID="eatIntro-justBrowsing"
+              text={strings.eat.justBrowsing}
+              color={colors.YELLOW_DARKER}
+              textColor={colors.WHITE}
+              action={onJustBrowsing}
+            />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BG_PRIMARY },
+  close: {
+    position: 'absolute',
+    top: 50,
+    right: 20,
+    zIndex: 2,
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    borderWidth: 2,
+    borderColor: colors.PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 20 },
+  avatar: { backgroundColor: colors.WHITE, overflow: 'hidden' },
+  title: { color: colors.RED_DARKER, textAlign: 'center', marginVertical: 12 },
+  picture: { width: layout.SCREEN_WIDTH * 0.9, maxWidth: 420, aspectRatio: 1 },
+  bullets: { position: 'absolute', top: '55%', left: '5%', width: '80%' },
+  line: { ...typography.h6r, fontSize: fontScale(12), color: colors.PRIMARY },
+  buttons: { minHeight: 120, gap: 10, paddingHorizontal: 20, paddingBottom: 20, justifyContent: 'flex-end' },
+  buttonsSmall: { minHeight: 100, gap: 5 },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
+
+import { CustomDropdown, type DropdownItem } from '../../../../components/CustomDropdown';
+
+export type SearchDropdownProps<V> = {
+  items: DropdownItem<V>[];
+  value: V;
+  setValue: (value: V) => void;
+  customStyle?: StyleProp<ViewStyle>;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  selectedTextProps?: TextProps;
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** The small type selector beside the search field; its list opens below it. */
+export function SearchDropdown<V>({ customStyle, testID = 'searchDropdown', ...props }: SearchDropdownProps<V>) {
+  return (
+    <CustomDropdown
+      {...props}
+      testID={testID}
+      dropdownPosition="bottom"
+      isSmallHeight
+      customStyle={[styles.box, customStyle]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ box: { width: '70%' } });

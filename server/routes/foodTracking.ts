@@ -1,0 +1,341 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { AuthenticatedRequest } from '../auth';
+import type { RouteGroup, ServerContext } from '../context';
+import { amountFrom, idFrom, isAbsent, isAmount, isDateTime, isTextUpTo, localDateFrom, MAX_LENGTH } from '../fields';
+import { isRecord, sendText, sendValidation, Validator } from '../http';
+import type { LoggedServing, StoredServing } from '../records/tracking';
+import { round3 } from '../db/foods';
+import { dateInZone } from './food';
+
+/** The longest unit label of a serving, and of a meal's servings. */
+const MAX_SERVING_LABEL = 50;
+/** The longest quantity text the app's serving editor takes. */
+const MAX_QUANTITY = 6;
+/** The most servings one track request logs, and amino acids one serving carries. */
+const MAX_SERVINGS = 50;
+const MAX_AMINO_ACIDS = 20;
+
+const zeroTotals = { aminoAcids: [], protein_grams: 0, exchanges: 0, calories: 0 };
+
+/** A quantity as the app reads it: digits with one decimal point or comma, from 0. */
+function quantityText(value: unknown): string | null {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof text !== 'string' || text.length > MAX_QUANTITY) return null;
+  return /^\s*(\d+([.,]\d*)?|[.,]\d+)\s*$/.test(text) ? text : null;
+}
+
+const amountOrNull = (value: unknown) => isAbsent(value) || isAmount(value);
+
+/** A favourite serving of a request: a serving, null for a cleared one, undefined when none is given. */
+function favoriteServingFrom(value: unknown): StoredServing | null | undefined | 'invalid' {
+  if (value === undefined) return undefined;
+  if (!isRecord(value)) return 'invalid';
+  if ('servingSize' in value || 'servingMeasure' in value) {
+    return value.servingSize === null && value.servingMeasure === null ? null : 'invalid';
+  }
+  const { size, measure } = value;
+  const sizeText = typeof size === 'number' ? String(size) : size;
+  if (typeof sizeText !== 'string' || sizeText.length > 20 || amountFrom(sizeText) === null) return 'invalid';
+  if (!isTextUpTo(measure, MAX_SERVING_LABEL) || measure.trim() === '') return 'invalid';
+  return { size: sizeText, measure };
+}
+
+type WireFood = Record<string, unknown> & {
+  id: number;
+  name?: string;
+  measure?: { id?: number; name?: string } | null;
+  servingSize?: number | null;
+  servingLabel?: string | null;
+  weight_grams?: number | null;
+  protein_grams?: number | null;
+  proteinEQ_grams?: number | null;
+  exchanges?: number | null;
+  calories?: number | null;
+  aminoAcids?: { id?: number; aminoAcidId: number; value: number | null }[];
+};
+
+/** An optional flag of a body: absent, or true or false. */
+function checkFlag(v: Validator, value: unknown, field: string) {
+  v.check(isAbsent(value) || typeof value === 'boolean', field, `${field.replace(/^.*\./, '')} must be true or false.`);
+}
+
+/** What every logging request carries, checked: the local date, the profile and the intake's time. */
+function intakeOf(request: FastifyRequest) {
+  const body = isRecord(request.body) ? request.body : {};
+  const today = localDateFrom(request.headers['x-get-today']);
+  const profileId = idFrom(body.profileId);
+  const v = new Validator();
+  v.check(today !== null, 'x-get-today', 'The x-get-today header must hold the local date, YYYY-MM-DD.');
+  v.check(profileId !== null, 'profileId', 'The profile id is required.');
+  v.check(isDateTime(body.trackDate, { zoned: true }), 'trackDate', 'trackDate must be an ISO 8601 date and time.');
+  return { body, today, profileId, v };
+}
+
+/** The instant of a checked date and time; one without a zone is UTC. */
+function instantOf(text: string): Date {
+  return new Date(/Z|[+-]\d{2}:\d{2}$/.test(text) ? text : `${text}Z`);
+}
+
+const GRAMS = 'gram(s)';
+const MEASURE_OWN_LABEL = 2;
+const MEASURE_GRAMS = 7;
+
+/**
+ * One serving of a food as a quick track logs it: its own serving, or the profile's favourite
+ * serving scaled from it. Null when the favourite serving cannot be worked out (its base is 0).
+ */
+function quickServing(food: WireFood, favorite: StoredServing | null): LoggedServing | null {
+  const measureId = food.measure?.id ?? null;
+  const grams = measureId === MEASURE_GRAMS ? food.servingSize : food.weight_grams;
+  let factor = 1;
+  if (favorite) {
+    const base = favorite.measure === GRAMS ? grams : food.servingSize;
+    factor = typeof base === 'number' && base !== 0 ? Number(favorite.size) / base : Number.NaN;
+    if (!Number.isFinite(factor)) return null;
+  }
+  const scaled = (value: number | null | undefined) => (typeof value === 'number' ? round3(value * factor) : null);
+  const ownLabel =
+    measureId === MEASURE_OWN_LABEL
+      ? (food.servingLabel ?? '')
+      : measureId === MEASURE_GRAMS
+        ? GRAMS
+        : (food.measure?.name ?? '');
+  return {
+    foodId: food.id,
+    foodName: food.name ?? '',
+    measureId,
+    foodServingLabel: food.servingLabel ?? null,
+    quantity: favorite ? favorite.size : String(food.servingSize ?? ''),
+    servingLabel: favorite ? favorite.measure : ownLabel,
+    servingSize: scaled(food.servingSize),
+    weightGrams: scaled(grams),
+    proteinGrams: scaled(food.protein_grams),
+    proteinEqGrams: scaled(food.proteinEQ_grams),
+    exchanges: scaled(food.exchanges),
+    calories: scaled(food.calories),
+    userSimplified: false,
+    aminoAcids: (food.aminoAcids ?? [])
+      .filter((acid) => typeof acid.value === 'number')
+      .map((acid) => ({
+        aminoAcidId: acid.aminoAcidId,
+        value: round3((acid.value as number) * factor),
+        isEstimated: acid.id === 0,
+      })),
+  };
+}
+
+/**
+ * Food details and logging: a food with the selected profile's favourite state, the favourite and
+ * its serving, and the track request that logs servings to a profile's diet log.
+ */
+export const foodTrackingRoutes: RouteGroup = (app, ctx: ServerContext) => {
+  const { db, records } = ctx;
+  const signedIn = { preHandler: ctx.authenticated };
+  const userOf = (request: unknown) => (request as AuthenticatedRequest).session.user_id;
+  const selectedProfile = (userId: number) =>
+    db.prepare('SELECT selected_profile_id FROM users WHERE id = ?').pluck().get(userId) as number | null;
+  const knownAminoAcid = db.prepare('SELECT 1 FROM amino_acids WHERE id = ?').pluck();
+
+  /** 404 when the account does not reach the profile; nothing when it does. */
+  const refuseProfile = (reply: FastifyReply, profileId: number, userId: number) =>
+    records.profiles.accessLevel(profileId, userId) === null ? sendText(reply, 404, 'Profile not found.') : null;
+
+  app.get<{ Params: { foodId: string } }>('/api/v1/foods/:foodId', signedIn, async (request, reply) => {
+    const userId = userOf(request);
+    const foodId = idFrom(request.params.foodId);
+    const food = foodId === null ? null : records.food.foodById(foodId, userId);
+    if (!food || foodId === null) return sendText(reply, 404, 'Food not found.');
+    return records.tracking.withFavorites(selectedProfile(userId), [food])[0];
+  });
+
+  app.post<{ Params: { foodId: string }; Body: unknown }>(
+    '/api/v1/foods/:foodId/favorite',
+    signedIn,
+    async (request, reply) => {
+      const userId = userOf(request);
+      const foodId = idFrom(request.params.foodId);
+      const body = isRecord(request.body) ? request.body : {};
+      const profileId = idFrom(body.profileId);
+      const serving = favoriteServingFrom(body.favoriteServing);
+      const v = new Validator();
+      v.check(profileId !== null, 'profileId', 'The profile id is required.');
+      v.check(typeof body.isFavorite === 'boolean', 'isFavorite', 'isFavorite must be true or false.');
+      v.check(
+        serving !== 'invalid',
+        'favoriteServing',
+        'The favourite serving needs a size from 0 and a unit, or servingSize and servingMeasure both null.',
+      );
+      if (!v.ok) return sendValidation(reply, v.errors);
+      const refused = refuseProfile(reply, profileId as number, userId);
+      if (refused) return refused;
+      if (foodId === null || !records.food.foodById(foodId, userId)) return sendText(reply, 404, 'Food not found.');
+      records.tracking.setFavorite(
+        profileId as number,
+        foodId,
+        body.isFavorite as boolean,
+        serving as StoredServing | null | undefined,
+        ctx.now(),
+      );
+      return reply.code(200).send('');
+    },
+  );
+
+  app.post<{ Body: unknown }>('/api/v1/foods/track', signedIn, async (request, reply) => {
+    const userId = userOf(request);
+    const { body, today, profileId, v } = intakeOf(request);
+    checkFlag(v, body.isPlanned, 'isPlanned');
+    const saveAsMeal = body.saveAsMeal === true;
+    checkFlag(v, body.saveAsMeal, 'saveAsMeal');
+    const mealName = isAbsent(body.recipeName) ? '' : body.recipeName;
+    const mealLabel = isAbsent(body.servingLabel) ? '' : body.servingLabel;
+    v.check(
+      isTextUpTo(mealName, MAX_LENGTH.foodName),
+      'recipeName',
+      `The meal name may have at most ${MAX_LENGTH.foodName} characters.`,
+    );
+    v.check(
+      isTextUpTo(mealLabel, MAX_SERVING_LABEL),
+      'servingLabel',
+      `The serving name may have at most ${MAX_SERVING_LABEL} characters.`,
+    );
+    if (saveAsMeal && isTextUpTo(mealName, MAX_LENGTH.foodName) && isTextUpTo(mealLabel, MAX_SERVING_LABEL)) {
+      v.check(
+        mealName.trim() !== '' && mealLabel.trim() !== '',
+        'recipeName',
+        'A meal needs its name and the name of each serving.',
+      );
+    }
+    const foods = Array.isArray(body.foods) ? body.foods : null;
+    v.check(
+      foods !== null && foods.length > 0 && foods.length <= MAX_SERVINGS,
+      'foods',
+      `From 1 to ${MAX_SERVINGS} servings are required.`,
+    );
+
+    const servings: LoggedServing[] = [];
+    (foods ?? []).slice(0, MAX_SERVINGS).forEach((given: unknown, index: number) => {
+      const field = `foods[${index}]`;
+      const serving = isRecord(given) ? given : {};
+      const foodId = idFrom(serving.foodId);
+      const food = foodId === null ? null : records.food.foodById(foodId, userId);
+      v.check(food !== null, `${field}.foodId`, 'The food is not known.');
+      const quantity = quantityText(serving.quantity);
+      v.check(
+        quantity !== null,
+        `${field}.quantity`,
+        `The quantity must be a number from 0, at most ${MAX_QUANTITY} characters.`,
+      );
+      v.check(
+        isTextUpTo(serving.servingLabel, MAX_SERVING_LABEL) && serving.servingLabel.trim() !== '',
+        `${field}.servingLabel`,
+        'The serving needs its unit.',
+      );
+      for (const name of ['servingSize', 'weight_grams', 'protein_grams', 'proteinEQ_grams', 'exchanges', 'calories']) {
+        v.check(amountOrNull(serving[name]), `${field}.${name}`, `${name} must be an amount from 0, or null.`);
+      }
+      checkFlag(v, serving.userSimplified, `${field}.userSimplified`);
+      const acids = Array.isArray(serving.aminoAcids) ? serving.aminoAcids : isAbsent(serving.aminoAcids) ? [] : null;
+      v.check(
+        acids !== null && acids.length <= MAX_AMINO_ACIDS,
+        `${field}.aminoAcids`,
+        `At most ${MAX_AMINO_ACIDS} amino acids, as a list.`,
+      );
+      const amounts: LoggedServing['aminoAcids'] = [];
+      for (const entry of (acids ?? []).slice(0, MAX_AMINO_ACIDS)) {
+        const acid = isRecord(entry) ? entry : {};
+        const acidId = idFrom(acid.aminoAcidId);
+        const ok = acidId !== null && !!knownAminoAcid.get(acidId) && amountOrNull(acid.value);
+        v.check(ok, `${field}.aminoAcids`, 'Each amino acid needs a known aminoAcidId and an amount from 0, or null.');
+        if (!ok) continue;
+        v.check(
+          amounts.every((known) => known.aminoAcidId !== acidId),
+          `${field}.aminoAcids`,
+          'Each amino acid may be given once.',
+        );
+        // A value the phone could not work out is not an amount: the entry keeps none for it.
+        if (typeof acid.value === 'number')
+          amounts.push({ aminoAcidId: acidId, value: acid.value, isEstimated: acid.isEstimated === true });
+      }
+      if (!food || quantity === null) return;
+      const measure = food.measure as { id?: number } | null;
+      servings.push({
+        foodId: foodId as number,
+        foodName: String(food.name ?? ''),
+        measureId: measure?.id ?? null,
+        foodServingLabel: (food.servingLabel as string | null) ?? null,
+        quantity,
+        servingLabel: String(serving.servingLabel),
+        servingSize: (serving.servingSize as number | null | undefined) ?? null,
+        weightGrams: (serving.weight_grams as number | null | undefined) ?? null,
+        proteinGrams: (serving.protein_grams as number | null | undefined) ?? null,
+        proteinEqGrams: (serving.proteinEQ_grams as number | null | undefined) ?? null,
+        exchanges: (serving.exchanges as number | null | undefined) ?? null,
+        calories: (serving.calories as number | null | undefined) ?? null,
+        userSimplified: serving.userSimplified === true,
+        aminoAcids: amounts,
+      });
+    });
+    if (!v.ok) return sendValidation(reply, v.errors);
+    const refused = refuseProfile(reply, profileId as number, userId);
+    if (refused) return refused;
+
+    // The entry's day is the local day of the intake where the phone names its zone.
+    const instant = instantOf(body.trackDate as string);
+    const trackDate = instant.toISOString().slice(0, 19);
+    const localDate = dateInZone(instant, request.headers.localtimezone) ?? today ?? trackDate.slice(0, 10);
+    records.tracking.logServings(
+      {
+        profileId: profileId as number,
+        userId,
+        localDate,
+        trackDate,
+        isPlanned: body.isPlanned === true,
+        mealName: saveAsMeal ? (mealName as string).trim() : null,
+        mealServingLabel: saveAsMeal ? (mealLabel as string).trim() : null,
+        servings,
+      },
+      ctx.now(),
+    );
+    return reply.code(201).send(records.food.dayTotals(profileId as number, today as string) ?? zeroTotals);
+  });
+
+  app.post<{ Params: { foodId: string }; Body: unknown }>(
+    '/api/v1/foods/:foodId/quicktrack',
+    signedIn,
+    async (request, reply) => {
+      const userId = userOf(request);
+      const { body, today, profileId, v } = intakeOf(request);
+      checkFlag(v, body.useFavoriteServing, 'useFavoriteServing');
+      if (!v.ok) return sendValidation(reply, v.errors);
+      const refused = refuseProfile(reply, profileId as number, userId);
+      if (refused) return refused;
+      const foodId = idFrom(request.params.foodId);
+      const found = foodId === null ? null : records.food.foodById(foodId, userId);
+      if (!found) return sendText(reply, 404, 'Food not found.');
+      const [food] = records.tracking.withFavorites(profileId, [found]) as (WireFood & {
+        favoriteServing: StoredServing | null;
+      })[];
+      const serving = quickServing(food, body.useFavoriteServing === true ? food.favoriteServing : null);
+      if (!serving)
+        return sendValidation(reply, {
+          useFavoriteServing: ['The favourite serving cannot be worked out for this food.'],
+        });
+      const instant = instantOf(body.trackDate as string);
+      records.tracking.logServings(
+        {
+          profileId: profileId as number,
+          userId,
+          localDate: dateInZone(instant, request.headers.localtimezone) ?? (today as string),
+          trackDate: instant.toISOString().slice(0, 19),
+          isPlanned: false,
+          mealName: null,
+          mealServingLabel: null,
+          servings: [serving],
+        },
+        ctx.now(),
+      );
+      return reply.code(201).send(records.food.dayTotals(profileId as number, today as string) ?? zeroTotals);
+    },
+  );
+};
