@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { storedSyncDate } from '../support/eat';
 import { expect, test } from '../support/fixtures';
 
 const PASSWORD = 'Str0ng!pass';
@@ -92,6 +93,19 @@ test('an unverified account signs in: TODAY greets it with the news for everyone
   await expect(carousel.locator('img').first()).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/news\/pictures\//);
   await expect(page.getByTestId('today-connectTile')).toBeVisible();
 
+  // The trending foods, by name and brand only; a press opens the food's details.
+  const trending = page.getByTestId('today-trending-0');
+  await expect(trending).toBeVisible();
+  await expect(page.getByTestId('today-noTrendingFoods')).toHaveCount(0);
+  await expect(trending.getByTestId('foodRow-0-values')).toHaveCount(0);
+  const name = (await trending.getByTestId('foodRow-0-name').textContent()) ?? '';
+  expect(name).not.toBe('');
+  await trending.click();
+  await expect(page.getByTestId('foodDetailsScreen')).toBeVisible();
+  await expect(page.getByTestId('foodDetails-name-0')).toHaveText(name);
+  await page.getByTestId('foodDetailsScreen').getByTestId('topBar-back').click();
+  await expect(page.getByTestId('foodDetailsScreen')).toHaveCount(0);
+
   // The banner: its dialog's "Resend" mails a new link and the banner goes.
   const banner = page.getByTestId('emailVerificationWarning');
   await expect(banner).toHaveText('Please verify your account - check your email.');
@@ -104,6 +118,8 @@ test('an unverified account signs in: TODAY greets it with the news for everyone
   ]);
   expect(await page.evaluate(() => localStorage.getItem('isEmailVerified'))).toBe('true');
 
+  // The sign-in's food sync has filled the phone's food table before the page goes.
+  await expect.poll(() => storedSyncDate(page)).not.toBeNull();
   await page.reload();
   await expect(page.getByTestId('today-greeting')).toHaveText('Hey Robin!');
   await expect(page.getByTestId('emailVerificationWarning')).toHaveCount(0);
@@ -122,9 +138,11 @@ test('the banner closes, and shows again when the Home tab gains focus again', a
   await expect(banner).toBeVisible();
   await page.getByTestId('emailVerificationWarning-close').click();
   await expect(banner).toHaveCount(0);
+  // To "Eat", whose introduction's close goes back to the tab left, "Home".
   await page.getByTestId('tab-Eat').click();
-  await expect(page.getByTestId('placeholder-Eat')).toBeVisible();
-  await page.getByTestId('tab-Home').click();
+  await expect(page.getByTestId('eatIntro')).toBeVisible();
+  await page.getByTestId('eatIntro-close').click();
+  await expect(page.getByTestId('eatIntro')).toHaveCount(0);
   await expect(banner).toBeVisible();
 });
 
@@ -171,9 +189,11 @@ test('an e-mail account opens the drawer, changes its password, signs in with th
   expect(dialogs).toEqual(['Logout Confirmation\n\nPassword updated. Please log back in with your new password.']);
 
   await signIn(page, email, NEW_PASSWORD);
-  await expect(page.getByTestId('todayScreen')).toBeVisible();
+  // The password page put "Login" in its own place, so the tabs of the first sign-in are still
+  // beneath: the TODAY shown is the new one.
+  await expect(page.getByTestId('todayScreen').filter({ visible: true })).toBeVisible();
 
-  await page.getByTestId('topBar-menu').click();
+  await page.getByTestId('topBar-menu').filter({ visible: true }).click();
   await expect(menu).toBeInViewport();
   const loggedOut = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/auth/logout');
   await menu.getByTestId('menu-logout-large').click();
@@ -183,6 +203,7 @@ test('an e-mail account opens the drawer, changes its password, signs in with th
   await expect(page.getByTestId('todayScreen')).toHaveCount(0);
   await expect(menu).not.toBeInViewport();
 
+  await expect.poll(() => storedSyncDate(page)).not.toBeNull();
   await page.reload();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
   await expect(page.getByTestId('todayScreen')).toHaveCount(0);

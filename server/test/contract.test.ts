@@ -453,8 +453,8 @@ test("the app's request functions reach every operation of the local back-end an
   expect(await status(R.getUserAddedFoods(api)(profileId)({ page: 1, size: 20 })(patient.token), 200)).toMatchObject({
     total: expect.any(Number),
   });
-  const trending = (await status(R.getTrendingFoods(api)(patient.token), 200)) as { data: { id: number }[] };
-  expect(trending.data[0]).toMatchObject({ id: food.id });
+  const trending = (await status(R.getTrendingFoods(api)(patient.token), 200)) as { id: number }[];
+  expect(trending[0]).toMatchObject({ id: food.id });
   const quickTrackRequest = { profileId, trackDate: new Date().toISOString(), useFavoriteServing: true };
   expect(await status(R.quicktTrack(api)(food.id)(quickTrackRequest)(patient.token), 201)).toMatchObject({
     aminoAcids: expect.any(Array),

@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ImagesCarousel } from '../../../components/ImagesCarousel';
 import { Loader } from '../../../components/Loader';
 import { constant, navigationRoutes, strings } from '../../../constants';
-import { SyncLoader, useSynchronizedFoods, type foodItem } from '../../../database';
+import { SyncLoader, useSynchronizedFoods } from '../../../database';
 import { useSyncHealthData } from '../../../services/health/useSyncHealthData';
 import { trackingPermission } from '../../../platform/trackingPermission';
 import { onResendEmailVerificationCode } from '../../../services/actions';
@@ -20,6 +20,8 @@ import { colors, globalstyles, typography } from '../../../theme';
 import { getExternalLink } from '../../../utils';
 import { getStoreData, seenFlags, setStoreData } from '../../../utils/storage';
 import { showErrorToast } from '../../../utils/toast';
+import type { FoodItem } from '../../eat/common/food';
+import { FoodListItem } from '../../eat/common/FoodListItem';
 import { NoInternetConnection } from '../../frame/offline/NoInternetConnection';
 import { useCheckNetworkInfo } from '../../frame/offline/useCheckNetworkInfo';
 import { HeaderQuickTally } from '../../frame/quickTally/HeaderQuickTally';
@@ -27,7 +29,6 @@ import { confirmDialog } from '../../frame/topBar/confirmDialog';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { EmailVerificationWarning } from './components/EmailVerificationWarning';
 import { TodayTiles } from './components/TodayTiles';
-import { TrendingFoodRow } from './components/TrendingFoodRow';
 import {
   activityTile,
   askTrackingPermission,
@@ -58,7 +59,7 @@ export function TodayScreen() {
   const { internetAvailable } = useCheckNetworkInfo();
 
   const [news, setNews] = useState<readonly NewsItem[]>(placeholderNews);
-  const [trendingFoods, setTrendingFoods] = useState<foodItem[]>([]);
+  const [trendingFoods, setTrendingFoods] = useState<FoodItem[]>([]);
   const [bannerShown, setBannerShown] = useState(true);
   const [resent, setResent] = useState(false);
   const [quickTallyShown, setQuickTallyShown] = useState(false);
@@ -88,7 +89,7 @@ export function TodayScreen() {
     dispatch(
       onGetTrendingFoods(token, (outcome) => {
         const list = dataOf(outcome);
-        if (statusOf(outcome) === 200 && Array.isArray(list)) setTrendingFoods(list as foodItem[]);
+        if (statusOf(outcome) === 200 && Array.isArray(list)) setTrendingFoods(list as FoodItem[]);
       }),
     );
 
@@ -130,13 +131,16 @@ export function TodayScreen() {
     navigation.navigate(route.name, route.params);
   };
 
-  const renderFoodItem = (item: foodItem, index: number) => (
-    <TrendingFoodRow
+  const renderFoodItem = (item: FoodItem, index: number) => (
+    <TouchableOpacity
       key={`${item.id}-${index}`}
-      item={item}
-      index={index}
+      testID={`today-trending-${index}`}
+      accessibilityRole="button"
+      activeOpacity={0.8}
       onPress={() => navigation.navigate(navigationRoutes.eatTab.foodDetail, { items: [item] })}
-    />
+    >
+      <FoodListItem item={item} index={index} simplifiedDisplay />
+    </TouchableOpacity>
   );
 
   const profile = user?.profile;
