@@ -15,6 +15,7 @@ import { foodListRoutes } from './routes/foodLists';
 import { foodTrackingRoutes } from './routes/foodTracking';
 import { locationRoutes } from './routes/locations';
 import { journalRoutes } from './routes/journal';
+import { linkRoutes } from './routes/links';
 import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
 import { reportRoutes } from './routes/reports';
@@ -35,6 +36,7 @@ const routeGroups: RouteGroup[] = [
   journalRoutes,
   connectionRoutes,
   reportRoutes,
+  linkRoutes,
 ];
 // Not part of the app's REST contract: the test identity provider's own pages.
 const standInGroups: RouteGroup[] = [testIdentityRoutes];

@@ -174,6 +174,7 @@ const sideMenu = [
   'claimProfile',
   'faq',
   'support',
+  'supportOrvo',
   'about',
 ];
 const bitmaps = [

@@ -64,3 +64,68 @@ export function seedReference(db: Database.Database): void {
     ['Simplified Diet', 'https://www.orvo.example/simplified-diet'],
   ].forEach((row) => link.run(...row));
 }
+
+/**
+ * News cards: the main service's own and the outside feed's, each with a picture that this back-end
+ * serves ("{server}" stands for its address in the links) and a scope of diagnosis ids.
+ */
+export function seedNews(db: Database.Database): void {
+  const card = db.prepare(
+    `INSERT INTO news_items (channel, title, description, picture, target_url, scope, sort_order)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const cards: [channel: string, title: string, description: string, picture: string, url: string, scope: number[]][] =
+    [
+      [
+        'feed',
+        'Low-protein cooking night',
+        'Join our online kitchen for three easy low-protein dinners the whole family can share.',
+        'kitchen.png',
+        'https://www.orvo.example/news/cooking-night',
+        [],
+      ],
+      [
+        'feed',
+        'Walk with us this spring',
+        'Community walks are back in ten cities. Bring a friend and count your steps together.',
+        'walking.png',
+        'https://www.orvo.example/news/spring-walks',
+        [],
+      ],
+      [
+        'feed',
+        'New PKU clinic guide',
+        'What to ask at your next clinic visit, from blood spots to formula changes.',
+        'clinic.png',
+        'https://www.orvo.example/news/pku-clinic-guide',
+        [1],
+      ],
+      [
+        'feed',
+        'Tyrosinemia research update',
+        'Researchers share what the latest studies mean for daily life with tyrosinemia.',
+        'research.png',
+        'https://www.orvo.example/news/tyrosinemia-research',
+        [3, 31, 32, 33],
+      ],
+      [
+        'service',
+        'Welcome to your TODAY page',
+        'Your news, your mood and your steps in one place. Tap a card to read more.',
+        'community.png',
+        'https://www.orvo.example/news/welcome',
+        [],
+      ],
+      [
+        'service',
+        'MSUD family day',
+        'Meet other families living with MSUD at our summer picnic.',
+        'kitchen.png',
+        'https://www.orvo.example/news/msud-family-day',
+        [2],
+      ],
+    ];
+  cards.forEach(([channel, title, description, picture, url, scope], order) =>
+    card.run(channel, title, description, picture, url, JSON.stringify(scope), order + 1),
+  );
+}

@@ -1,0 +1,192 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ImagesCarousel } from '../../../components/ImagesCarousel';
+import { Loader } from '../../../components/Loader';
+import { constant, navigationRoutes, strings } from '../../../constants';
+import { SyncLoader, useSynchronizedFoods } from '../../../database';
+import { useSyncHealthData } from '../../../services/health/useSyncHealthData';
+import { trackingPermission } from '../../../platform/trackingPermission';
+import { onResendEmailVerificationCode } from '../../../services/actions';
+import type { ActionThunk } from '../../../services/actions/factory';
+import { onGetTrendingFoods } from '../../../services/actions/food';
+import { onGetNews, onGetNewsFromExternalSource } from '../../../services/actions/general';
+import { dataOf, statusOf, type Outcome } from '../../../services/outcome';
+import type { RootState } from '../../../store/createAppStore';
+import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
+import { colors, globalstyles, typography } from '../../../theme';
+import { getExternalLink } from '../../../utils';
+import { getStoreData, seenFlags, setStoreData } from '../../../utils/storage';
+import { showErrorToast } from '../../../utils/toast';
+import type { FoodItem } from '../../eat/common/food';
+import { FoodListItem } from '../../eat/common/FoodListItem';
+import { NoInternetConnection } from '../../frame/offline/NoInternetConnection';
+import { useCheckNetworkInfo } from '../../frame/offline/useCheckNetworkInfo';
+import { HeaderQuickTally } from '../../frame/quickTally/HeaderQuickTally';
+import { confirmDialog } from '../../frame/topBar/confirmDialog';
+import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
+import { EmailVerificationWarning } from './components/EmailVerificationWarning';
+import { TodayTiles } from './components/TodayTiles';
+import {
+  activityTile,
+  askTrackingPermission,
+  isOwnProfile,
+  loadNews,
+  moveRoute,
+  placeholderNews,
+  showsBanner,
+  todaySteps,
+  wasResent,
+  type NewsItem,
+} from './today';
+
+const { today: texts } = strings;
+
+/**
+ * The home of the first tab: a greeting, the news, the mood and activity tiles and the trending
+ * foods. When it first shows it also starts the food-sync check and the health-data timer.
+ */
+export function TodayScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { tokenRef } = useUpdatedToken();
+  const user = useAppSelector((state) => state.authReducer.auth?.user);
+  const connectedApp = useAppSelector((state) => state.moveReducer.connectedApp);
+  const todayHealthData = useAppSelector((state) => state.moveReducer.todayHealthData);
+  const { internetAvailable } = useCheckNetworkInfo();
+
+  const [news, setNews] = useState<readonly NewsItem[]>(placeholderNews);
+  const [trendingFoods, setTrendingFoods] = useState<FoodItem[]>([]);
+  const [bannerShown, setBannerShown] = useState(true);
+  const [resent, setResent] = useState(false);
+  const [quickTallyShown, setQuickTallyShown] = useState(false);
+
+  const food = useSynchronizedFoods();
+  const { startTimer } = useSyncHealthData();
+  // Called after every drawing; only the first call of this TODAY's instance starts the timer.
+  useEffect(() => startTimer());
+
+  useEffect(() => {
+    const state = store.getState();
+    const token = tokenRef.current ?? '';
+
+    void askTrackingPermission(Platform.OS, trackingPermission);
+
+    const ask = (start: (done: (outcome: Outcome) => void) => ActionThunk) =>
+      new Promise<Outcome>((resolve) => void dispatch(start(resolve)));
+    void loadNews({
+      feedUrl: getExternalLink(state.extraReducer.externalLinks, constant.externalLinks.NEWS_FEED),
+      fetchFeed: (feedUrl) => ask((done) => onGetNewsFromExternalSource({ feedUrl }, done)),
+      fetchNews: () => ask((done) => onGetNews(tokenRef.current ?? '', done)),
+      diagnosisId: state.authReducer.auth?.user?.profile?.diagnosis?.id,
+    }).then((cards) => {
+      if (cards) setNews(cards);
+    });
+
+    dispatch(
+      onGetTrendingFoods(token, (outcome) => {
+        const list = dataOf(outcome);
+        if (statusOf(outcome) === 200 && Array.isArray(list)) setTrendingFoods(list as FoodItem[]);
+      }),
+    );
+
+    void getStoreData(strings.today.isEmailVerified).then((stored) => {
+      if (wasResent(stored)) setResent(true);
+    });
+
+    // Every later focus shows the banner again (unless a mail was re-sent).
+    return navigation.addListener('focus', () => setBannerShown(true));
+    // Runs once, when TODAY first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onResendPress = () =>
+    dispatch(
+      onResendEmailVerificationCode(tokenRef.current ?? '', (outcome) => {
+        const status = statusOf(outcome);
+        if (status === 200) {
+          setResent(true);
+          setStoreData(strings.today.isEmailVerified, JSON.stringify(true));
+        } else if (status === 500) {
+          showErrorToast(strings.errorMsg.errorCode500);
+        }
+      }),
+    );
+
+  const onPressBanner = () =>
+    confirmDialog({
+      title: '',
+      message: texts.emailNotVerifiedWarningText,
+      okText: strings.resend,
+      cancelText: strings.noLocationModal.dismiss,
+      onOk: onResendPress,
+    });
+
+  const handleConnectMove = async () => {
+    const seen = await seenFlags.read(store.getState().authReducer.auth?.user, 'seenMoveIntro');
+    const route = moveRoute(seen);
+    navigation.navigate(route.name, route.params);
+  };
+
+  const renderFoodItem = (item: FoodItem, index: number) => (
+    <TouchableOpacity
+      key={`${item.id}-${index}`}
+      testID={`today-trending-${index}`}
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      onPress={() => navigation.navigate(navigationRoutes.eatTab.foodDetail, { items: [item] })}
+    >
+      <FoodListItem item={item} index={index} simplifiedDisplay />
+    </TouchableOpacity>
+  );
+
+  const profile = user?.profile;
+  const moodText = isOwnProfile(user) ? texts.moodsText : texts.moodsTextNonOwnerAccessLevel(profile?.firstName);
+  const steps = activityTile(user, connectedApp) === 'steps' ? todaySteps(todayHealthData, user) : null;
+
+  return (
+    <View testID="todayScreen" style={globalstyles.container}>
+      <TopNavigationBar showMainNavBar showProgressNavBar isExtendable onExtend={() => setQuickTallyShown(true)} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {showsBanner(bannerShown, resent, user) ? (
+          <EmailVerificationWarning onPressBanner={onPressBanner} onClose={() => setBannerShown(false)} />
+        ) : null}
+        <Text testID="today-greeting" style={styles.greeting}>{`Hey ${profile?.firstName ?? ''}!`}</Text>
+        <ImagesCarousel items={news as NewsItem[]} />
+        <TodayTiles
+          moodText={moodText}
+          steps={steps}
+          onMood={() => navigation.navigate(navigationRoutes.feelTab.addMoods)}
+          onSteps={() => navigation.navigate(navigationRoutes.tab.move)}
+          onConnect={() => void handleConnectMove()}
+        />
+        <Text style={styles.heading}>{texts.trendingFoods}</Text>
+        {trendingFoods.length > 0 ? (
+          <View testID="today-trendingFoods">{trendingFoods.map(renderFoodItem)}</View>
+        ) : (
+          <Text testID="today-noTrendingFoods" style={styles.empty}>
+            {texts.noTrendingFoods}
+          </Text>
+        )}
+      </ScrollView>
+      {quickTallyShown ? <HeaderQuickTally showHeader actionBack={() => setQuickTallyShown(false)} /> : null}
+      {internetAvailable === false ? (
+        <SyncLoader visible={food.loader} cancelSync={() => food.setLoader(false)} />
+      ) : null}
+      <Loader />
+      <NoInternetConnection isFullScreenView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  greeting: { ...typography.h5m, color: colors.PRIMARY, marginHorizontal: 20, marginTop: 20, marginBottom: 10 },
+  heading: { ...typography.h5sb, color: colors.PRIMARY, marginHorizontal: 20, marginTop: 30, marginBottom: 10 },
+  empty: { ...typography.b1r, color: colors.FORD_GREY, textAlign: 'center', marginHorizontal: 20, marginTop: 10 },
+});
+
+export default TodayScreen;
