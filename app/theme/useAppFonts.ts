@@ -4,6 +4,7 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
+import { glyphFonts } from '../platform/glyphs';
 import { fonts } from './fonts';
 
 /** The font files shipped with the app, under the family names that the theme's styles use. */
@@ -18,7 +19,9 @@ export const fontFiles = {
  * app still starts (with the system font) instead of waiting for ever.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
+  // The glyphs' icon font comes with them, so that a list drawn offline has it too: on the web a
+  // font first asked for later is fetched then, and that fails while offline.
+  const [loaded, error] = useFonts({ ...fontFiles, ...glyphFonts });
   useEffect(() => {
     if (error) console.warn('The app fonts could not be loaded:', error.message);
   }, [error]);

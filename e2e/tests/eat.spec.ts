@@ -115,10 +115,7 @@ test.describe('offline', () => {
   // The requests that fail while the browser is offline are written to its console.
   test.use({ allowedConsoleErrors: [[/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/], { scope: 'test' }] });
 
-  // Open fault: once the browser goes offline on the food search, the tabs land on the TODAY tab's
-  // offline page instead of staying on the search, and a request left unanswered surfaces as a page
-  // error ("A network error occurred."). The flow stays here, marked, until that is mended.
-  test.fixme('after the food sync, a food is found offline by a prefix of its name', async ({
+  test('after the food sync, a food is found offline by a prefix of its name', async ({
     page,
     webUrl,
     apiUrl,
@@ -136,6 +133,9 @@ test.describe('offline', () => {
     await page.getByTestId('tab-Eat').click();
     await expect.poll(async () => (await page.getByTestId('eatIntro').boundingBox())?.y).toBe(0);
     await page.getByTestId('eatIntro-main').click();
+    // The introduction keeps the keyboard until it has slid away: a key pressed before that reaches
+    // its close button, which goes back to the tab left.
+    await expect(page.getByTestId('eatIntro')).toHaveCount(0);
     await expect(page.getByTestId('searchFoodScreen')).toBeVisible();
     await context.setOffline(true);
     await expect(page.getByText('Offline Mode').first()).toBeVisible();

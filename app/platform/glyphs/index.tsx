@@ -31,6 +31,9 @@ export function createGlyphLibrary(): GlyphLibrary {
   };
 }
 
+/** The icon font files of the glyphs, for loading with the app's own fonts at start. */
+export const glyphFonts: Record<string, number> = FontAwesome6.font;
+
 /** The library that `Glyph` draws from. */
 export const glyphLibrary = createGlyphLibrary();
 
