@@ -60,7 +60,15 @@ function SectionTitle({ text }: { text: string }) {
   return <Text style={styles.sectionTitle}>{text}</Text>;
 }
 
-type RowProps = { name: string; text: string; rowIcon: ReactNode; onPress: () => void; textOnly?: boolean };
+type RowProps = {
+  name: string;
+  text: string;
+  rowIcon: ReactNode;
+  onPress: () => void;
+  textOnly?: boolean;
+  /** False leaves the row out of the menu. */
+  shown?: boolean;
+};
 
 /** A menu row: its icon and text; some rows react to their text only, the others anywhere. */
 function Row({ name, text, rowIcon, onPress, textOnly = false }: RowProps) {
@@ -174,70 +182,104 @@ export function HamburgerMenuContent(props: DrawerContentComponentProps) {
       forgetResentVerification: () => void deleteEmailVerification(),
     });
 
+  // The sections of rows that open a page, in the menu's order; `shown` false leaves a row out.
+  const linkSections: { title: string; rows: RowProps[] }[] = [
+    {
+      title: texts.accountSettings,
+      rows: [
+        {
+          name: 'appsAndDevices',
+          text: texts.appsAndDevices,
+          rowIcon: icon.appServicesDevices,
+          onPress: open(moveTab.appsAndDevices),
+          textOnly: true,
+          shown: shown.appsAndDevices,
+        },
+        {
+          name: 'changePassword',
+          text: texts.changePassword,
+          rowIcon: icon.changePassword,
+          onPress: open(pages.changePasswordScreen),
+          textOnly: true,
+          shown: shown.passwordAndEmail,
+        },
+        {
+          name: 'changeEmail',
+          text: texts.changeEmail,
+          rowIcon: icon.changeEmail,
+          onPress: open(pages.changeEmailScreen),
+          textOnly: true,
+          shown: shown.passwordAndEmail,
+        },
+        { name: 'supportOrvo', text: texts.supportOrvo, rowIcon: icon.supportOrvo, onPress: open(pages.supportOrvo) },
+        {
+          name: 'deleteAccount',
+          text: texts.deleteAccount,
+          rowIcon: icon.deleteAccount,
+          onPress: open(pages.deleteAccount),
+          textOnly: true,
+        },
+      ],
+    },
+    {
+      title: texts.profile,
+      rows: [
+        {
+          name: 'profileOverview',
+          text: texts.profileOverview,
+          rowIcon: icon.profileOverview,
+          onPress: open(profile.myProfile, { item: user?.profile?.id, type: texts.profile }),
+        },
+        {
+          name: 'claimProfile',
+          text: texts.claimProfile,
+          rowIcon: icon.claimProfile,
+          onPress: open(onboarding.claimProfile),
+        },
+      ],
+    },
+    {
+      title: texts.reporting,
+      rows: [{ name: 'reporting', text: texts.reporting, rowIcon: icon.reports, onPress: open(pages.reportingScreen) }],
+    },
+    {
+      title: texts.notifications,
+      rows: [
+        {
+          name: 'notifications',
+          text: texts.notifications,
+          rowIcon: icon.notifications,
+          onPress: open(pages.notificationSettingsScreen),
+        },
+      ],
+    },
+  ];
+  // The help rows open the messaging service's views over the open drawer, but "About".
+  const helpRows: RowProps[] = [
+    { name: 'faq', text: texts.faq, rowIcon: icon.faq, onPress: () => void supportChat.presentHelpCenter() },
+    { name: 'getSupport', text: texts.getSupport, rowIcon: icon.support, onPress: () => void supportChat.present() },
+    {
+      name: 'appTour',
+      text: texts.appTour,
+      rowIcon: icon.appTour,
+      onPress: () => void supportChat.presentCarousel(constant.intercom.carouselId),
+    },
+    { name: 'about', text: texts.about, rowIcon: icon.about, onPress: open(pages.aboutScreen) },
+  ];
+
   return (
     <DrawerContentScrollView {...props} style={styles.menu} contentContainerStyle={styles.content}>
       <View testID="hamburgerMenu">
-        <SectionTitle text={texts.accountSettings} />
-        {shown.appsAndDevices ? (
-          <Row
-            name="appsAndDevices"
-            text={texts.appsAndDevices}
-            rowIcon={icon.appServicesDevices}
-            onPress={open(moveTab.appsAndDevices)}
-            textOnly
-          />
-        ) : null}
-        {shown.passwordAndEmail ? (
-          <>
-            <Row
-              name="changePassword"
-              text={texts.changePassword}
-              rowIcon={icon.changePassword}
-              onPress={open(pages.changePasswordScreen)}
-              textOnly
-            />
-            <Row
-              name="changeEmail"
-              text={texts.changeEmail}
-              rowIcon={icon.changeEmail}
-              onPress={open(pages.changeEmailScreen)}
-              textOnly
-            />
-          </>
-        ) : null}
-        <Row name="supportOrvo" text={texts.supportOrvo} rowIcon={icon.supportOrvo} onPress={open(pages.supportOrvo)} />
-        <Row
-          name="deleteAccount"
-          text={texts.deleteAccount}
-          rowIcon={icon.deleteAccount}
-          onPress={open(pages.deleteAccount)}
-          textOnly
-        />
-
-        <SectionTitle text={texts.profile} />
-        <Row
-          name="profileOverview"
-          text={texts.profileOverview}
-          rowIcon={icon.profileOverview}
-          onPress={open(profile.myProfile, { item: user?.profile?.id, type: texts.profile })}
-        />
-        <Row
-          name="claimProfile"
-          text={texts.claimProfile}
-          rowIcon={icon.claimProfile}
-          onPress={open(onboarding.claimProfile)}
-        />
-
-        <SectionTitle text={texts.reporting} />
-        <Row name="reporting" text={texts.reporting} rowIcon={icon.reports} onPress={open(pages.reportingScreen)} />
-
-        <SectionTitle text={texts.notifications} />
-        <Row
-          name="notifications"
-          text={texts.notifications}
-          rowIcon={icon.notifications}
-          onPress={open(pages.notificationSettingsScreen)}
-        />
+        {linkSections.map((section) => (
+          <View key={section.title}>
+            <SectionTitle text={section.title} />
+            {section.rows
+              .filter((row) => row.shown !== false)
+              .map((row) => (
+                <Row key={row.name} {...row} />
+              ))}
+          </View>
+        ))}
 
         <SectionTitle text={texts.offline} />
         <SyncLine name="food" time={syncDate} busy={foodRequested || food.loader} onPress={syncFood} />
@@ -255,20 +297,9 @@ export function HamburgerMenuContent(props: DrawerContentComponentProps) {
         ) : null}
 
         <SectionTitle text={texts.help} />
-        <Row name="faq" text={texts.faq} rowIcon={icon.faq} onPress={() => void supportChat.presentHelpCenter()} />
-        <Row
-          name="getSupport"
-          text={texts.getSupport}
-          rowIcon={icon.support}
-          onPress={() => void supportChat.present()}
-        />
-        <Row
-          name="appTour"
-          text={texts.appTour}
-          rowIcon={icon.appTour}
-          onPress={() => void supportChat.presentCarousel(constant.intercom.carouselId)}
-        />
-        <Row name="about" text={texts.about} rowIcon={icon.about} onPress={open(pages.aboutScreen)} />
+        {helpRows.map((row) => (
+          <Row key={row.name} {...row} />
+        ))}
 
         <CustomButton
           testID="menu-logout"

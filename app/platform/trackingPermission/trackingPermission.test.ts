@@ -20,35 +20,22 @@ const answers = [
   ['undetermined', true, 'denied'],
 ] as const;
 
-test.each(answers)(
-  'on iOS a request answered %s (may ask again: %s) gives %s',
-  async (status, canAskAgain, expected) => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    jest.mocked(TrackingTransparency.requestTrackingPermissionsAsync).mockResolvedValueOnce({
-      status,
-      canAskAgain,
-      granted: status === 'granted',
-      expires: 'never',
-    } as never);
-    await expect(trackingPermission.request()).resolves.toBe(expected);
-  },
-);
+const response = (status: string, canAskAgain: boolean) =>
+  ({ status, canAskAgain, granted: status === 'granted', expires: 'never' }) as never;
 
-test.each(answers)(
-  'on iOS a state read as %s (may ask again: %s) gives %s, without asking',
-  async (status, canAskAgain, expected) => {
+describe.each([
+  ['request', 'requestTrackingPermissionsAsync'],
+  ['check', 'getTrackingPermissionsAsync'],
+] as const)('on iOS, %s', (method, native) => {
+  test.each(answers)('with the state %s (may ask again: %s) gives %s', async (status, canAskAgain, expected) => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     jest.mocked(TrackingTransparency.requestTrackingPermissionsAsync).mockClear();
-    jest.mocked(TrackingTransparency.getTrackingPermissionsAsync).mockResolvedValueOnce({
-      status,
-      canAskAgain,
-      granted: status === 'granted',
-      expires: 'never',
-    } as never);
-    await expect(trackingPermission.check()).resolves.toBe(expected);
-    expect(TrackingTransparency.requestTrackingPermissionsAsync).not.toHaveBeenCalled();
-  },
-);
+    jest.mocked(TrackingTransparency[native]).mockResolvedValueOnce(response(status, canAskAgain));
+    await expect(trackingPermission[method]()).resolves.toBe(expected);
+    // Reading the state never asks the user.
+    if (method === 'check') expect(TrackingTransparency.requestTrackingPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
 
 test('Android, an iOS without the permission and the browser have none to give, and ask nothing', async () => {
   jest.mocked(TrackingTransparency.requestTrackingPermissionsAsync).mockClear();

@@ -77,10 +77,13 @@ export function TodayScreen() {
 
     const ask = (start: (done: (outcome: Outcome) => void) => ActionThunk) =>
       new Promise<Outcome>((resolve) => void dispatch(start(resolve)));
+    const getNewsFromExternalSource = (feedUrl: string) =>
+      ask((done) => onGetNewsFromExternalSource({ feedUrl }, done));
+    const getNews = () => ask((done) => onGetNews(tokenRef.current ?? '', done));
     void loadNews({
       feedUrl: getExternalLink(state.extraReducer.externalLinks, constant.externalLinks.NEWS_FEED),
-      fetchFeed: (feedUrl) => ask((done) => onGetNewsFromExternalSource({ feedUrl }, done)),
-      fetchNews: () => ask((done) => onGetNews(tokenRef.current ?? '', done)),
+      fetchFeed: getNewsFromExternalSource,
+      fetchNews: getNews,
       diagnosisId: state.authReducer.auth?.user?.profile?.diagnosis?.id,
     }).then((cards) => {
       if (cards) setNews(cards);
