@@ -15,7 +15,6 @@ import { foodListRoutes } from './routes/foodLists';
 import { foodTrackingRoutes } from './routes/foodTracking';
 import { locationRoutes } from './routes/locations';
 import { journalRoutes } from './routes/journal';
-import { linkRoutes } from './routes/links';
 import { profileRoutes } from './routes/profiles';
 import { referenceRoutes } from './routes/reference';
 import { reportRoutes } from './routes/reports';
@@ -36,7 +35,6 @@ const routeGroups: RouteGroup[] = [
   journalRoutes,
   connectionRoutes,
   reportRoutes,
-  linkRoutes,
 ];
 // Not part of the app's REST contract: the test identity provider's own pages.
 const standInGroups: RouteGroup[] = [testIdentityRoutes];

@@ -14,20 +14,8 @@ const CARD_WIDTH = layout.SCREEN_WIDTH * 0.91;
 const PICTURE_HEIGHT = CARD_WIDTH / 3;
 const AUTOPLAY_MS = 5000;
 
-/** Whether a card's link is a web address; the cards come from outside, so nothing else is opened. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** Opens a card's link with the phone's link opener; a link that is no web address does nothing. */
-export function openNewsLink(url: unknown): void {
-  if (isWebAddress(url)) Linking.openURL(url).catch(() => undefined);
+function openLink(url: string) {
+  Linking.openURL(url).catch(() => undefined);
 }
 
 /** The auto-playing, looping carousel of news cards with one dot per card under it. */
@@ -52,11 +40,7 @@ export function ImagesCarousel({ items, testID = 'imagesCarousel' }: ImagesCarou
         contentContainerStyle={styles.visible}
         onSnapToItem={setCurrent}
         renderItem={({ item, index }) => (
-          <Pressable
-            testID={`${testID}-card-${index}`}
-            onPress={() => openNewsLink(item.targetURL)}
-            style={styles.card}
-          >
+          <Pressable testID={`${testID}-card-${index}`} onPress={() => openLink(item.targetURL)} style={styles.card}>
             <View onLayout={measured}>
               {item.imageURL ? (
                 <Image source={{ uri: item.imageURL }} style={styles.picture} resizeMode="cover" />

@@ -1,12 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { HomePlaceholderScreen } from '../navigation/placeholders';
 import { fakeBackend, signedIn, storeOver, type SeenRequest } from '../navigation/testing';
-import { renderInFrame } from '../screens/frame/testing';
-import { TodayScreen } from '../screens/today/home/TodayScreen';
 import { onSyncFoodDate, onSyncFoodUser } from '../store/actions';
 import { whenRehydrated } from '../store/testing';
 import { eventBus } from '../utils/eventBus';
@@ -16,8 +15,6 @@ import { useSynchronizedFoods } from './useSynchronizedFoods';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-reanimated-carousel', () => require('../../test/carouselStandIn'));
 
 /** The back-end's sync answer: the given foods as one page, whatever date is asked for. */
 function syncServer(foods = [testFood(1, { name: 'Server bread' })]) {
@@ -136,9 +133,9 @@ describe('the Home tab', () => {
       const page = Number(new URL(request.url, 'https://main.test').searchParams.get('Page'));
       return { status: 200, data: { total: foods.length, data: foods.slice((page - 1) * 1000, page * 1000) } };
     });
-    const { store } = await signedInStore(backend, { user: 11, date: null });
+    const { wrapper } = await signedInStore(backend, { user: 11, date: null });
 
-    renderInFrame(<TodayScreen />, store);
+    render(<HomePlaceholderScreen route={{ name: 'Home' }} />, { wrapper });
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('Updating food database')).toBeOnTheScreen();
 
@@ -150,7 +147,5 @@ describe('the Home tab', () => {
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Offline food database updated' }));
     expect((await getFoodData('rice')).length).toBe(1500);
     expect(screen.queryByText('Updating food database')).toBeNull();
-    // TODAY goes while the clock is still the test's, so that its clean-up finds its own timers.
-    screen.unmount();
   });
 });

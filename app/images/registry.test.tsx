@@ -174,7 +174,6 @@ const sideMenu = [
   'claimProfile',
   'faq',
   'support',
-  'supportOrvo',
   'about',
 ];
 const bitmaps = [

@@ -23,7 +23,7 @@ const all = { includeHiddenElements: true };
 async function renderTabs() {
   const { store, persistor } = storeOver(signedIn(), fakeBackend());
   render(<RootTree store={store} persistor={persistor} />);
-  await screen.findByTestId('todayScreen', all);
+  await screen.findByTestId('placeholder-Home', all);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 

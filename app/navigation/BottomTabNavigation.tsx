@@ -13,7 +13,7 @@ import { useDayTotals } from './dayTotals';
 import EatHomeScreen from '../screens/eat/home/EatHomeScreen';
 import MoveHomeScreen from '../screens/move/home/MoveHomeScreen';
 import PlayScreen from '../screens/play/home/PlayScreen';
-import { TodayScreen } from '../screens/today/home/TodayScreen';
+import { HomePlaceholderScreen } from './placeholders';
 import { tabBarIcon } from './TabIcon';
 
 /** Writes the route name of the tab just left (the empty text when none is given); failures are ignored. */
@@ -44,7 +44,7 @@ export const tabs: readonly Tab[] = [
     label: tab.today,
     icon: png.storefront_png,
     color: colors.PRIMARY,
-    component: TodayScreen,
+    component: HomePlaceholderScreen,
   },
   { name: tab.eat, label: tab.eat, icon: png.eat_png, color: colors.RED_DARKER, component: EatHomeScreen },
   { name: tab.feel, label: tab.feel, icon: png.feel_png, color: colors.ORANGE_DARKER, component: FeelHomeScreen },

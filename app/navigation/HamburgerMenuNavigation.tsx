@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { navigationRef } from '../utils/navigationService';
 import { linkPrefixes } from './linking';
 import { MainNavigation } from './MainNavigation';
-import { HamburgerMenuContent } from './HamburgerMenuContent';
+import { PlaceholderDrawerContent } from './placeholders';
 
 /** The app's link prefixes, from the deployment settings. */
 export const prefixes = linkPrefixes(deployment);
@@ -57,7 +57,7 @@ export function HamburgerMenuNavigation() {
     <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} onStateChange={onStateChange}>
       <Drawer.Navigator
         initialRouteName="main"
-        drawerContent={HamburgerMenuContent}
+        drawerContent={PlaceholderDrawerContent}
         screenOptions={{ drawerPosition: 'right', drawerType: 'front', swipeEnabled: false, headerShown: false }}
       >
         <Drawer.Screen name="main" component={MainScreen} />

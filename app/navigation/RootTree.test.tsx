@@ -60,7 +60,7 @@ test('nothing is drawn, asked or logged until the persisted state has been read 
   // The sign-in record as the app stored it, without its tokens, which come from the secure store.
   const { token: _token, refreshToken: _refresh, ...stored } = signedIn();
   entry.resolve(JSON.stringify({ authReducer: JSON.stringify({ loggedIn: true, auth: stored }) }));
-  expect(await screen.findByTestId('todayScreen', all)).toBeTruthy();
+  expect(await screen.findByTestId('placeholder-Home', all)).toBeTruthy();
   expect(focused()).toBe('Home');
   expect(backend.paths()).toContain('v1/configurations/links');
 });
@@ -92,7 +92,7 @@ test('a later sign-in does not choose the first route again, and fetches the con
 
 test('a screen view for every change of the focused route name, none for the first screen', async () => {
   renderApp(signedIn());
-  await screen.findByTestId('todayScreen', all);
+  await screen.findByTestId('placeholder-Home', all);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   expect(analytics.logScreenView).not.toHaveBeenCalled();
 
@@ -111,5 +111,5 @@ test('a screen view for every change of the focused route name, none for the fir
     { screen_name: 'FoodDetailsScreen', screen_class: 'FoodDetailsScreen' },
     { screen_name: 'SearchFoodScreen', screen_class: 'SearchFoodScreen' },
   ]);
-  expect(screen.getByTestId('hamburgerMenu', all)).toBeTruthy();
+  expect(screen.getByTestId('placeholder-HamburgerMenuContent', all)).toBeTruthy();
 });

@@ -102,7 +102,6 @@ export function deferred<T>() {
 
 // The view that each built screen of the main stack draws first; every other route shows the placeholder.
 const builtScreens: Record<string, string> = {
-  Home: 'todayScreen',
   Login: 'loginScreen',
   SelectDiagnosisScreen: 'selectDiagnosisScreen',
   SelectSubDiagnosisScreen: 'selectSubDiagnosisScreen',

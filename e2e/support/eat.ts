@@ -27,7 +27,7 @@ export async function openEat(page: Page, webUrl: string, request: APIRequestCon
   await storeSignIn(page, auth);
   await page.goto(webUrl);
   // The tabs take presses once the start-up has put them in place.
-  await expect(page.getByTestId('todayScreen')).toBeVisible();
+  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
   await page.getByTestId('tab-Eat').click();
   // The introduction slides in from below: its button is pressed once the sheet is in place.
   await expect.poll(async () => (await page.getByTestId('eatIntro').boundingBox())?.y).toBe(0);

@@ -46,7 +46,7 @@ test('the seeded user signs in with e-mail and password and lands on the tabs', 
   expect(sent).toMatchObject({ email: demoEmail, platform: 1 });
   expect(sent.deviceId).not.toBe('');
   await expect(page.getByTestId('tab-Home')).toBeVisible();
-  await expect(page.getByTestId('todayScreen')).toBeVisible();
+  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
   await expect(page.getByTestId('loginScreen')).toHaveCount(0);
 });
 

@@ -129,7 +129,7 @@ test('a new e-mail signs up through every step, lands on the tabs with a first p
   await welcome.getByTestId('welcome-join-large').click();
 
   await expect(page.getByTestId('tab-Home')).toBeVisible();
-  await expect(page.getByTestId('todayScreen')).toBeVisible();
+  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
 
   // The back-end holds the account and its first profile.
   const signIn = await request.post(`${apiUrl}/api/v1/auth/login`, {

@@ -39,10 +39,10 @@ test.describe('social sign-in through the test identity provider', () => {
       expect(Object.keys(sent)).toEqual(['token', 'deviceId', 'platform', 'identityProviderName', 'email']);
       expect(sent).toMatchObject({ platform: 'iOS', identityProviderName: provider, email });
       await expect(page.getByTestId('tab-Home')).toBeVisible();
-      await expect(page.getByTestId('todayScreen')).toBeVisible();
+      await expect(page.getByTestId('placeholder-Home')).toBeVisible();
       // The provider's window, which loaded the app too, leaves the stored sign-in alone.
       await page.reload();
-      await expect(page.getByTestId('todayScreen')).toBeVisible();
+      await expect(page.getByTestId('placeholder-Home')).toBeVisible();
       await expect(page.getByTestId('loginScreen')).toHaveCount(0);
     });
   }

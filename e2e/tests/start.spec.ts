@@ -26,7 +26,7 @@ test('a signed-in user with a tracking profile opens on the tabs, fetches the da
   const totals = answered('v1/dietlog/consumption');
   await page.goto(webUrl);
 
-  await expect(page.getByTestId('todayScreen')).toBeVisible();
+  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   expect((await aminoAcids).status()).toBe(200);
   expect((await target).status()).toBe(200);
@@ -42,7 +42,7 @@ test('a signed-in user with a tracking profile opens on the tabs, fetches the da
 
   const again = answered(`v1/diagnoses/${profile.diagnosis.id}/aminoAcids`);
   await page.reload();
-  await expect(page.getByTestId('todayScreen')).toBeVisible();
+  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
   await expect(page.getByTestId('loginScreen')).toHaveCount(0);
   expect((await again).status()).toBe(200);
 });

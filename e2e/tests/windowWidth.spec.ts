@@ -81,7 +81,7 @@ for (const size of [
       await page.getByTestId('appPolicy-continue-large').click();
       await expectFitted(page, 'welcomeScreen');
       await page.getByTestId('welcome-join-large').click();
-      await expectFitted(page, 'todayScreen');
+      await expectFitted(page, 'placeholder-Home');
     });
 
     test('a press on "Sign up here" while the sheet still rises leaves the page unshifted', async ({
@@ -101,7 +101,7 @@ for (const size of [
       const question = await page.getByTestId('selectDiagnosisScreen').boundingBox();
       expect(question?.x).toBe(app?.x);
       expect(question?.width).toBe(app?.width);
-      await expect(page.getByTestId('hamburgerMenu')).not.toBeInViewport();
+      await expect(page.getByTestId('placeholder-HamburgerMenuContent')).not.toBeInViewport();
     });
   });
 }

@@ -8,7 +8,7 @@ import { createLocationTables } from '../records/locations';
 import { createUserFoodTables } from '../records/userFoods';
 import { seedJournalCatalogues } from './journalCatalogue';
 import { seedJournalCatalogue } from './journalSeed';
-import { seedNews, seedReference } from './seed';
+import { seedReference } from './seed';
 
 /** Where a step reports what it did (the seed's counts, say); nowhere unless the caller says. */
 export type MigrationLog = (line: string) => void;
@@ -448,38 +448,6 @@ export const migrations: ((db: Database.Database, log: MigrationLog) => void)[] 
   (db) => {
     // The journal's catalogues in full, for the searches of medications, diagnoses, symptoms and labs.
     seedJournalCatalogues(db);
-  },
-  (db) => {
-    // News cards of the TODAY home: the main service's own ("service") and those of the outside
-    // feed ("feed"). A card's scope lists the diagnosis ids it is meant for; an empty one is for
-    // everyone. Pictures are files served by this back-end, named here without their address.
-    db.exec(`
-      CREATE TABLE news_items (
-        id INTEGER PRIMARY KEY,
-        channel TEXT NOT NULL CHECK (channel IN ('service', 'feed')),
-        title TEXT NOT NULL,
-        description TEXT NOT NULL,
-        picture TEXT,
-        target_url TEXT NOT NULL,
-        scope TEXT NOT NULL DEFAULT '[]',
-        sort_order INTEGER NOT NULL DEFAULT 0
-      );
-    `);
-    seedNews(db);
-  },
-  (db) => {
-    // Keys of the e-mail verification links, kept only as hashes; the mail waits in the outbox.
-    db.exec(`
-      CREATE TABLE email_verifications (
-        id INTEGER PRIMARY KEY,
-        user_id INTEGER NOT NULL REFERENCES users(id),
-        key_hash TEXT NOT NULL UNIQUE,
-        created_at INTEGER NOT NULL,
-        expires_at INTEGER NOT NULL
-      );
-      CREATE INDEX email_verifications_user ON email_verifications (user_id);
-      ALTER TABLE outbox ADD COLUMN email_verification_id INTEGER REFERENCES email_verifications(id) ON DELETE CASCADE;
-    `);
   },
 ];
 

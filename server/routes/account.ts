@@ -387,76 +387,6 @@ const passwordResetRoutes: RouteGroup = (app, ctx) => {
   });
 };
 
-/** How long a mailed verification link works. */
-const VERIFY_KEY_SECONDS = 24 * 3600;
-const VERIFY_SUBJECT = 'Verify your orvo e-mail address';
-
-/**
- * Verification of an account's e-mail address. The app asks for a new mail ("Resend"); the mail
- * holds a link with a fresh random key, of which only the hash is stored, and a new mail replaces
- * the earlier ones. The local back-end serves the link itself: following it marks the address as
- * verified and spends every key of the account.
- */
-const emailVerificationRoutes: RouteGroup = (app, ctx) => {
-  const { db, settings } = ctx;
-  // Each request mails the account: counted per account (by its guid, which no later account
-  // takes over), so that nobody is flooded with mails.
-  const resendThrottle = throttle(app, settings, 'verifyemail', (request) => {
-    const session = (request as Partial<AuthenticatedRequest>).session;
-    if (!session) return null;
-    const account = db.prepare('SELECT guid FROM users WHERE id = ?').get(session.user_id) as
-      { guid: string } | undefined;
-    return account ? `account-${account.guid}` : null;
-  });
-
-  app.post('/api/v1/auth/verifyemail', { preHandler: ctx.authenticated }, async (request, reply) => {
-    if (!(await resendThrottle.admit(request, reply))) return reply;
-    const userId = (request as AuthenticatedRequest).session.user_id;
-    const user = db.prepare('SELECT id, email, is_email_verified FROM users WHERE id = ?').get(userId) as
-      (Recipient & { is_email_verified: number }) | undefined;
-    if (!user) return sendText(reply, 401, 'Unauthorized');
-    if (user.is_email_verified === 1) return reply.code(200).send('');
-
-    const key = crypto.randomBytes(32).toString('base64url');
-    const at = ctx.now();
-    const link = `${settings.publicUrl}/verify-email?${RESET_KEY}=${encodeURIComponent(key)}`;
-    db.transaction(() => {
-      db.prepare('DELETE FROM email_verifications WHERE user_id = ?').run(user.id);
-      const verificationId = db
-        .prepare('INSERT INTO email_verifications (user_id, key_hash, created_at, expires_at) VALUES (?, ?, ?, ?)')
-        .run(user.id, tokenHash(key), at, at + VERIFY_KEY_SECONDS * 1000).lastInsertRowid;
-      db.prepare(
-        'INSERT INTO outbox (recipient, subject, body, created_at, email_verification_id) VALUES (?, ?, ?, ?, ?)',
-      ).run(
-        user.email,
-        VERIFY_SUBJECT,
-        `Please confirm that this is your e-mail address by following this link:\n${link}\n\n` +
-          'The link works for 24 hours. If you did not sign up for orvo, ignore this message.',
-        at,
-        verificationId,
-      );
-    })();
-    return reply.code(200).send('');
-  });
-
-  app.get('/verify-email', async (request, reply) => {
-    const key = keyFrom(request.query);
-    const row =
-      key === ''
-        ? undefined
-        : (db
-            .prepare('SELECT user_id FROM email_verifications WHERE key_hash = ? AND expires_at > ?')
-            .get(tokenHash(key), ctx.now()) as { user_id: number } | undefined);
-    if (!row)
-      return sendText(reply, 400, 'This verification link is no longer valid. Please ask for a new one in the app.');
-    db.transaction(() => {
-      db.prepare('UPDATE users SET is_email_verified = 1 WHERE id = ?').run(row.user_id);
-      db.prepare('DELETE FROM email_verifications WHERE user_id = ?').run(row.user_id);
-    })();
-    return sendText(reply, 200, 'Your e-mail address is verified. You can go back to the orvo app.');
-  });
-};
-
 // The account's own settings: its password, its e-mail address, and the account itself. Each change
 // ends every session of the account, so it signs in again everywhere.
 const settingsRoutes: RouteGroup = (app, ctx) => {
@@ -503,8 +433,6 @@ const settingsRoutes: RouteGroup = (app, ctx) => {
     if (taken) return sendText(reply, 409, 'An account with this email address already exists.');
     db.transaction(() => {
       db.prepare('UPDATE users SET email = ?, is_email_verified = 0 WHERE id = ?').run(email, userId);
-      // A verification link mailed to the old address must not verify the new one.
-      db.prepare('DELETE FROM email_verifications WHERE user_id = ?').run(userId);
       sessions.endAllOf(userId);
     })();
     return reply.code(200).send('');
@@ -529,13 +457,7 @@ const settingsRoutes: RouteGroup = (app, ctx) => {
         'id',
         alone.map((row) => row.id),
       );
-      for (const table of [
-        'profile_access',
-        'sessions',
-        'password_resets',
-        'email_verifications',
-        'social_identities',
-      ]) {
+      for (const table of ['profile_access', 'sessions', 'password_resets', 'social_identities']) {
         db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
       }
       db.prepare('UPDATE profile_invites SET used_by_user_id = NULL WHERE used_by_user_id = ?').run(userId);
@@ -562,6 +484,5 @@ export const accountRoutes: RouteGroup = (app, ctx) => {
   signInRoutes(app, ctx);
   agreementRoutes(app, ctx);
   passwordResetRoutes(app, ctx);
-  emailVerificationRoutes(app, ctx);
   settingsRoutes(app, ctx);
 };

@@ -147,8 +147,10 @@ export const foodListRoutes: RouteGroup = (app, ctx) => {
   app.get('/api/v1/foods/trending', signedIn, async (request) => {
     const userId = userOf(request);
     const since = new Date(ctx.now() - TRENDING_DAYS * 24 * 3600 * 1000).toISOString().slice(0, 10);
-    // A plain list of foods, as the TODAY home reads it; not a page.
     const result = records.food.trendingFoods(userId, since, TRENDING);
-    return records.tracking.withFavorites(selectedProfile(userId), result.data);
+    return {
+      total: result.total > TRENDING ? TRENDING : result.total,
+      data: records.tracking.withFavorites(selectedProfile(userId), result.data),
+    };
   });
 };

@@ -134,8 +134,8 @@ describe('the lists', () => {
       body: { profileId: alex, trackDate: new Date().toISOString(), useFavoriteServing: false },
     });
     expect(tracked.status).toBe(201);
-    const trending = (await get('v1/foods/trending')).data as Food[];
-    expect(trending.length).toBeLessThanOrEqual(10);
-    expect(trending[0].id).toBe(raisins.id);
+    const trending = (await get('v1/foods/trending')).data as Page;
+    expect(trending.data.length).toBeLessThanOrEqual(10);
+    expect(trending.data[0].id).toBe(raisins.id);
   });
 });

@@ -220,7 +220,6 @@ export const sideMenuArt = {
   claimProfile: drawer(glyph.personTick),
   faq: drawer(glyph.question),
   support: drawer(glyph.chat),
-  supportOrvo: drawer(glyph.bookmarkHeart),
   about: drawer(glyph.info),
 };
 

@@ -1,25 +1,16 @@
 import * as TrackingTransparency from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
-import type { TrackingPermission, TrackingPermissionResult } from './types';
+import type { TrackingPermission } from './types';
 
 export type { TrackingPermission, TrackingPermissionResult } from './types';
-
-const available = () => Platform.OS === 'ios' && TrackingTransparency.isAvailable();
-
-function resultOf({ status, canAskAgain }: TrackingTransparency.PermissionResponse): TrackingPermissionResult {
-  if (status === TrackingTransparency.PermissionStatus.GRANTED) return 'granted';
-  return canAskAgain ? 'denied' : 'blocked';
-}
 
 /** The permission exists on iOS only (from iOS 14); Android has none to ask for. */
 export const trackingPermission: TrackingPermission = {
   async request() {
-    if (!available()) return 'unavailable';
-    return resultOf(await TrackingTransparency.requestTrackingPermissionsAsync());
-  },
-  async check() {
-    if (!available()) return 'unavailable';
-    return resultOf(await TrackingTransparency.getTrackingPermissionsAsync());
+    if (Platform.OS !== 'ios' || !TrackingTransparency.isAvailable()) return 'unavailable';
+    const { status, canAskAgain } = await TrackingTransparency.requestTrackingPermissionsAsync();
+    if (status === TrackingTransparency.PermissionStatus.GRANTED) return 'granted';
+    return canAskAgain ? 'denied' : 'blocked';
   },
 };

@@ -5,5 +5,4 @@ export type { TrackingPermission, TrackingPermissionResult } from './types';
 /** A browser has no app-tracking permission. */
 export const trackingPermission: TrackingPermission = {
   request: async () => 'unavailable',
-  check: async () => 'unavailable',
 };

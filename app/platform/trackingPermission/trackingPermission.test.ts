@@ -8,60 +8,33 @@ jest.mock('expo-tracking-transparency', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
   isAvailable: jest.fn(() => true),
   requestTrackingPermissionsAsync: jest.fn(),
-  getTrackingPermissionsAsync: jest.fn(),
 }));
 
 afterEach(() => jest.restoreAllMocks());
 
-const answers = [
+test.each([
   ['granted', true, 'granted'],
   ['denied', true, 'denied'],
   ['denied', false, 'blocked'],
   ['undetermined', true, 'denied'],
-] as const;
-
-test.each(answers)(
-  'on iOS a request answered %s (may ask again: %s) gives %s',
-  async (status, canAskAgain, expected) => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    jest.mocked(TrackingTransparency.requestTrackingPermissionsAsync).mockResolvedValueOnce({
-      status,
-      canAskAgain,
-      granted: status === 'granted',
-      expires: 'never',
-    } as never);
-    await expect(trackingPermission.request()).resolves.toBe(expected);
-  },
-);
-
-test.each(answers)(
-  'on iOS a state read as %s (may ask again: %s) gives %s, without asking',
-  async (status, canAskAgain, expected) => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    jest.mocked(TrackingTransparency.requestTrackingPermissionsAsync).mockClear();
-    jest.mocked(TrackingTransparency.getTrackingPermissionsAsync).mockResolvedValueOnce({
-      status,
-      canAskAgain,
-      granted: status === 'granted',
-      expires: 'never',
-    } as never);
-    await expect(trackingPermission.check()).resolves.toBe(expected);
-    expect(TrackingTransparency.requestTrackingPermissionsAsync).not.toHaveBeenCalled();
-  },
-);
+])('on iOS a request answered %s (may ask again: %s) gives %s', async (status, canAskAgain, expected) => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  jest.mocked(TrackingTransparency.requestTrackingPermissionsAsync).mockResolvedValueOnce({
+    status,
+    canAskAgain,
+    granted: status === 'granted',
+    expires: 'never',
+  } as never);
+  await expect(trackingPermission.request()).resolves.toBe(expected);
+});
 
 test('Android, an iOS without the permission and the browser have none to give, and ask nothing', async () => {
   jest.mocked(TrackingTransparency.requestTrackingPermissionsAsync).mockClear();
-  jest.mocked(TrackingTransparency.getTrackingPermissionsAsync).mockClear();
   jest.replaceProperty(Platform, 'OS', 'android');
   await expect(trackingPermission.request()).resolves.toBe('unavailable');
-  await expect(trackingPermission.check()).resolves.toBe('unavailable');
   jest.replaceProperty(Platform, 'OS', 'ios');
-  jest.mocked(TrackingTransparency.isAvailable).mockReturnValue(false);
+  jest.mocked(TrackingTransparency.isAvailable).mockReturnValueOnce(false);
   await expect(trackingPermission.request()).resolves.toBe('unavailable');
-  await expect(trackingPermission.check()).resolves.toBe('unavailable');
   await expect(webTrackingPermission.request()).resolves.toBe('unavailable');
-  await expect(webTrackingPermission.check()).resolves.toBe('unavailable');
   expect(TrackingTransparency.requestTrackingPermissionsAsync).not.toHaveBeenCalled();
-  expect(TrackingTransparency.getTrackingPermissionsAsync).not.toHaveBeenCalled();
 });

@@ -8,9 +8,4 @@ export type TrackingPermission = {
    * phone's settings can change it; "unavailable": the phone has no such permission.
    */
   request(): Promise<TrackingPermissionResult>;
-  /**
-   * Reads the permission's state without asking: "denied" while the app may still ask (the user has
-   * not decided yet, or may be asked again), the other answers as for `request`.
-   */
-  check(): Promise<TrackingPermissionResult>;
 };

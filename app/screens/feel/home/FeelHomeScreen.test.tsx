@@ -48,7 +48,7 @@ async function enterFeel({
   reachability(reachable);
   const { store, persistor } = storeOver(signedIn(profile), fakeBackend());
   render(<RootTree store={store} persistor={persistor} />);
-  await screen.findByTestId('todayScreen', all);
+  await screen.findByTestId('placeholder-Home', all);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => fireEvent.press(screen.getByTestId('tab-Feel', all)));
   await settle();
