@@ -115,9 +115,9 @@ test.describe('offline', () => {
   // The requests that fail while the browser is offline are written to its console.
   test.use({ allowedConsoleErrors: [[/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/], { scope: 'test' }] });
 
-  // Open fault: once the browser goes offline on the food search, the tabs land on the TODAY tab's
-  // offline page instead of staying on the search, and a request left unanswered surfaces as a page
-  // error ("A network error occurred."). The flow stays here, marked, until that is mended.
+  // Open fault: once the browser goes offline on the food search, a request left unanswered surfaces
+  // as a page error ("A network error occurred."), and with the TODAY home in place the tabs land on
+  // its offline page instead of staying on the search. The flow stays here, marked, until mended.
   test.fixme('after the food sync, a food is found offline by a prefix of its name', async ({
     page,
     webUrl,
