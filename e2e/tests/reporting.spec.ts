@@ -36,10 +36,11 @@ async function logForSam(request: APIRequestContext, apiUrl: string, { token }: 
   return sam;
 }
 
-/** Switches with the top bar's profile switcher; the browser's dialog confirms. */
+/** Switches with the top bar's profile switcher of FEEL's home; the browser's dialog confirms. */
 async function switchTo(page: Page, profile: Profile) {
   const switched = page.waitForResponse((response) => response.url().includes(`/profiles/switch/${profile.id}`));
-  await page.getByTestId('topBar-avatar').first().click();
+  // Every tab home visited has a top bar of its own: TODAY's lies beneath FEEL's.
+  await page.getByTestId('feelHome').getByTestId('topBar-avatar').click();
   await page.getByTestId(`profileRow-${profile.id}`).click();
   expect((await switched).status()).toBe(200);
   await expect(page.getByTestId('profileSwitcher')).toHaveCount(0);
