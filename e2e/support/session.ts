@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const demoEmail = 'demo@orvo.example.com';
 export const demoPassword = process.env.ORVO_DEMO_PASSWORD || 'Orvo!demo1';
@@ -40,4 +40,19 @@ export async function storeSignIn(page: Page, auth: SignIn, extra: Record<string
     sessionStorage.setItem('e2e-seeded', '1');
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
   }, entries);
+}
+
+/** Draws the sign-in sheet up from its low position, as a press on its content does. */
+export async function openSignInSheet(page: Page) {
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+  await page.getByTestId('login-sheet').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('login-email')).toBeInViewport();
+}
+
+/** Signs in on the sign-in sheet with an e-mail address and a password. */
+export async function signInWithPassword(page: Page, email: string, password: string) {
+  await openSignInSheet(page);
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit-large').click();
 }

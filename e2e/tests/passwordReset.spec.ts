@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { openSignInSheet } from '../support/session';
 
 const OLD_PASSWORD = 'Str0ng!pass';
 const NEW_PASSWORD = 'N3w!password';
@@ -36,12 +37,6 @@ async function followLink(page: Page, webUrl: string, link: string) {
   await page.goto(link);
 }
 
-async function openSheet(page: Page) {
-  await expect(page.getByTestId('loginScreen')).toBeVisible();
-  await page.getByTestId('login-sheet').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByTestId('login-email')).toBeInViewport();
-}
-
 async function newAccount(request: APIRequestContext, apiUrl: string) {
   const email = `reset.${Date.now()}@example.com`;
   const signUp = await request.post(`${apiUrl}/api/v1/auth/signup`, {
@@ -71,7 +66,7 @@ test('a forgotten password is reset through the mailed link, and the new one sig
   const email = await newAccount(request, apiUrl);
 
   await page.goto(webUrl);
-  await openSheet(page);
+  await openSignInSheet(page);
   await page.getByTestId('login-forgotPassword').click();
   const forgot = page.getByTestId('forgotPasswordScreen');
   await expect(forgot.getByText('Forgot Password?')).toBeVisible();
@@ -98,7 +93,7 @@ test('a forgotten password is reset through the mailed link, and the new one sig
   await expect(reset).toHaveCount(0);
 
   // The login sheet below takes the new password; the old one no longer works.
-  await openSheet(page);
+  await openSignInSheet(page);
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(NEW_PASSWORD);
   await page.getByTestId('login-submit-large').click();

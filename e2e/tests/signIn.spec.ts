@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { openSignInSheet, signInWithPassword } from '../support/session';
 
 const demoEmail = 'demo@orvo.example.com';
 const demoPassword = process.env.ORVO_DEMO_PASSWORD || 'Orvo!demo1';
-
-/** Draws the sign-in sheet up from its low position, as a press on its content does. */
-async function openSheet(page: Page) {
-  await expect(page.getByTestId('loginScreen')).toBeVisible();
-  await page.getByTestId('login-sheet').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByTestId('login-email')).toBeInViewport();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await openSheet(page);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit-large').click();
-}
 
 /** Picks a day in the date field's box: the browser's own date input, then "OK". */
 async function pickDay(page: Page, day: string) {
@@ -39,7 +26,7 @@ test('the seeded user signs in with e-mail and password and lands on the tabs', 
   await page.goto(webUrl);
   await expect(page.getByTestId('login-submit-large')).toBeDisabled();
   const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/auth/login');
-  await signIn(page, demoEmail, demoPassword);
+  await signInWithPassword(page, demoEmail, demoPassword);
 
   const sent = (await answer).request().postDataJSON();
   expect(Object.keys(sent)).toEqual(['email', 'password', 'deviceId', 'platform']);
@@ -57,7 +44,7 @@ test('a wrong password shows the server’s message and keeps the form', async (
 }) => {
   allowedConsoleErrors.push(/the server responded with a status of 401/);
   await page.goto(webUrl);
-  await signIn(page, demoEmail, 'Not-the-password1');
+  await signInWithPassword(page, demoEmail, 'Not-the-password1');
   await expect(page.getByText('The email address or password is incorrect.')).toBeVisible();
   await expect(page.getByTestId('login-email')).toHaveValue(demoEmail);
   await expect(page.getByTestId('loginScreen')).toBeVisible();
@@ -65,7 +52,7 @@ test('a wrong password shows the server’s message and keeps the form', async (
 
 test('a leaving e-mail field with a bad address says so', async ({ page, webUrl }) => {
   await page.goto(webUrl);
-  await openSheet(page);
+  await openSignInSheet(page);
   await page.getByTestId('login-email').fill('ada@example');
   await page.getByTestId('login-password').click();
   await expect(page.getByText('Email should be valid')).toBeVisible();

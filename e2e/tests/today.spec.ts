@@ -1,8 +1,9 @@
 import Database from 'better-sqlite3';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { storedSyncDate } from '../support/eat';
 import { expect, test } from '../support/fixtures';
+import { signInWithPassword } from '../support/session';
 
 const PASSWORD = 'Str0ng!pass';
 const NEW_PASSWORD = 'N3w!password';
@@ -38,15 +39,6 @@ async function accountByApi(request: APIRequestContext, apiUrl: string, firstNam
   return { email, auth };
 }
 
-async function signIn(page: Page, email: string, password: string) {
-  await expect(page.getByTestId('loginScreen')).toBeVisible();
-  await page.getByTestId('login-sheet').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByTestId('login-email')).toBeInViewport();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit-large').click();
-}
-
 /** The mails the back-end put in its outbox for the address. */
 function mailsTo(email: string): { subject: string; body: string }[] {
   const db = new Database(process.env.E2E_DB_PATH as string, { readonly: true, fileMustExist: true });
@@ -76,7 +68,7 @@ test('an unverified account signs in: TODAY greets it with the news for everyone
   page.on('dialog', (dialog) => void dialog.accept());
   await page.goto(webUrl);
   const news = page.waitForResponse((response) => isNews(response.url()) && response.status() === 200);
-  await signIn(page, email, PASSWORD);
+  await signInWithPassword(page, email, PASSWORD);
 
   await expect(page.getByTestId('todayScreen')).toBeVisible();
   await expect(page.getByTestId('today-greeting')).toHaveText('Hey Robin!');
@@ -133,7 +125,7 @@ test('the banner closes, and shows again when the Home tab gains focus again', a
 }) => {
   const { email } = await accountByApi(request, apiUrl, 'Sky', 1);
   await page.goto(webUrl);
-  await signIn(page, email, PASSWORD);
+  await signInWithPassword(page, email, PASSWORD);
   const banner = page.getByTestId('emailVerificationWarning');
   await expect(banner).toBeVisible();
   await page.getByTestId('emailVerificationWarning-close').click();
@@ -159,7 +151,7 @@ test('an e-mail account opens the drawer, changes its password, signs in with th
     void dialog.accept();
   });
   await page.goto(webUrl);
-  await signIn(page, email, PASSWORD);
+  await signInWithPassword(page, email, PASSWORD);
   await expect(page.getByTestId('todayScreen')).toBeVisible();
 
   await page.getByTestId('topBar-menu').click();
@@ -188,7 +180,7 @@ test('an e-mail account opens the drawer, changes its password, signs in with th
   await expect(page.getByTestId('loginScreen')).toBeVisible();
   expect(dialogs).toEqual(['Logout Confirmation\n\nPassword updated. Please log back in with your new password.']);
 
-  await signIn(page, email, NEW_PASSWORD);
+  await signInWithPassword(page, email, NEW_PASSWORD);
   // The password page put "Login" in its own place, so the tabs of the first sign-in are still
   // beneath: the TODAY shown is the new one.
   await expect(page.getByTestId('todayScreen').filter({ visible: true })).toBeVisible();
@@ -217,7 +209,7 @@ test('a row of the drawer opens its page, and the drawer closes behind it', asyn
 }) => {
   const { email } = await accountByApi(request, apiUrl, 'Ari', 1);
   await page.goto(webUrl);
-  await signIn(page, email, PASSWORD);
+  await signInWithPassword(page, email, PASSWORD);
   await page.getByTestId('topBar-menu').click();
   const menu = page.getByTestId('hamburgerMenu');
   await expect(menu).toBeInViewport();
