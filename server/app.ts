@@ -10,6 +10,7 @@ import { loggableUrl, sendValidation, sendText } from './http';
 import { createRecords } from './records';
 import { accountRoutes } from './routes/account';
 import { connectionRoutes } from './routes/connections';
+import { dietLogRoutes } from './routes/dietlog';
 import { foodRoutes } from './routes/food';
 import { foodListRoutes } from './routes/foodLists';
 import { foodTrackingRoutes } from './routes/foodTracking';
@@ -30,6 +31,7 @@ const routeGroups: RouteGroup[] = [
   profileRoutes,
   foodRoutes,
   foodTrackingRoutes,
+  dietLogRoutes,
   foodListRoutes,
   userFoodRoutes,
   locationRoutes,

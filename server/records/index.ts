@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import { AccountRecords } from './account';
 import { ConnectionRecords } from './connections';
+import { DietLogRecords } from './dietLog';
 import { FoodRecords } from './food';
 import { JournalRecords } from './journal';
 import { LocationRecords } from './locations';
@@ -15,6 +16,7 @@ import { UserFoodRecords } from './userFoods';
 export type Records = {
   account: AccountRecords;
   connections: ConnectionRecords;
+  dietLog: DietLogRecords;
   food: FoodRecords;
   journal: JournalRecords;
   locations: LocationRecords;
@@ -34,16 +36,18 @@ export function createRecords(
   const reference = new ReferenceRecords(db);
   const profiles = new ProfileRecords(db, reference);
   const food = new FoodRecords(db);
+  const dietLog = new DietLogRecords(db, publicUrl);
   return {
     account: new AccountRecords(db, profiles, identitySecret),
     food,
     locations: new LocationRecords(db, publicUrl),
     connections: new ConnectionRecords(db),
+    dietLog,
     journal: new JournalRecords(db),
     profiles,
     reference,
     tracking: new TrackingRecords(db),
     userFoods: new UserFoodRecords(db, food),
-    reports: new ReportRecords(db),
+    reports: new ReportRecords(db, dietLog),
   };
 }

@@ -9,23 +9,23 @@ import { round3 } from '../db/foods';
 import { dateInZone } from '../instants';
 
 /** The longest unit label of a serving, and of a meal's servings. */
-const MAX_SERVING_LABEL = 50;
+export const MAX_SERVING_LABEL = 50;
 /** The longest quantity text the app's serving editor takes. */
 const MAX_QUANTITY = 6;
 /** The most servings one track request logs, and amino acids one serving carries. */
 const MAX_SERVINGS = 50;
-const MAX_AMINO_ACIDS = 20;
+export const MAX_AMINO_ACIDS = 20;
 
 const zeroTotals = { aminoAcids: [], protein_grams: 0, exchanges: 0, calories: 0 };
 
 /** A quantity as the app reads it: digits with one decimal point or comma, from 0. */
-function quantityText(value: unknown): string | null {
+export function quantityText(value: unknown): string | null {
   const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
   if (typeof text !== 'string' || text.length > MAX_QUANTITY) return null;
   return /^\s*(\d+([.,]\d*)?|[.,]\d+)\s*$/.test(text) ? text : null;
 }
 
-const amountOrNull = (value: unknown) => isAbsent(value) || isAmount(value);
+export const amountOrNull = (value: unknown) => isAbsent(value) || isAmount(value);
 
 /** A favourite serving of a request: a serving, null for a cleared one, undefined when none is given. */
 function favoriteServingFrom(value: unknown): StoredServing | null | undefined | 'invalid' {

@@ -317,6 +317,28 @@ test("the app's request functions reach every operation of the local back-end an
     await R.shareReport({ profileId, ...around, flows })({ fileName: 'Report-01-01-2025.pdf' })(patient.token),
   ).toMatchObject({ status: 200, headers: { 'content-type': 'application/pdf' } });
 
+  // The diary of today: the Quick Tally entry as a logged item and its edit, answering with today's
+  // totals (its removal follows the tracked food below); its photo is reached with the token only.
+  const now = new Date();
+  const localToday = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('-');
+  const diary = (await status(R.getDietLog(api)({ profileId, date: localToday })(patient.token), 200)) as {
+    id: number;
+    trackSource: { name: string };
+    imageURL: string | null;
+  }[];
+  expect(diary).toMatchObject([{ trackSource: { name: 'Quick Tally' }, protein_grams: 0.3, imageURL: null }]);
+  const photoPath = `/api/v1/dietlog/${diary[0].id}/photo`;
+  const photo = await fetch(`${server.url}${photoPath}`, { headers: { Authorization: `Bearer ${patient.token}` } });
+  expect(photo.status).toBe(404);
+  reached.add('GET /api/v1/dietlog/:dietLogId/photo');
+  const edited = { ...diary[0], profileId, trackDate: new Date().toISOString(), protein_grams: '0.5', phe: '15' };
+  expect(await status(R.putDietLog(api)(diary[0].id)(edited)(patient.token), 200)).toMatchObject({
+    protein_grams: 0.5,
+    aminoAcids: [expect.objectContaining({ aminoAcidId: 1, value: 15 })],
+  });
+
   // A social sign-in with a token from the test identity provider's page.
   const authorize = new URLSearchParams({
     client_id: server.settings.testIdentityClientId,
@@ -456,6 +478,9 @@ test("the app's request functions reach every operation of the local back-end an
   };
   expect(await status(R.trackFoods(api)(trackFoodsRequest)(patient.token), 201)).toMatchObject({
     aminoAcids: [expect.objectContaining({ aminoAcidId: 1, value: 20 })],
+  });
+  expect(await status(R.deleteDietLog(api)(diary[0].id)(patient.token), 200)).toMatchObject({
+    aminoAcids: [expect.objectContaining({ aminoAcidId: 1, value: 5 })],
   });
 
   // The search with its suggestions, the two lists, the trending foods and a quick track.

@@ -116,7 +116,7 @@ describe('the daily records of the EAT report', () => {
         servingSize: 1,
         servingLabel: 'medium apple',
         foodServingLabel: 'medium apple',
-        measure: { id: 2, abbreviation: 'serving' },
+        measure: { id: 2, name: 'Serving', abbreviation: 'serving' },
         weight_grams: 182,
         isPlanned: false,
         isSimplifiedTracking: false,
