@@ -119,6 +119,7 @@ const builtScreens: Record<string, string> = {
   AcceptProfileScreen: 'acceptProfileScreen',
   ForgotPasswordScreen: 'forgotPasswordScreen',
   ResetPasswordScreen: 'resetPasswordScreen',
+  EditLoggedFoodScreen: 'editLoggedFoodScreen',
   FoodDetailsScreen: 'foodDetailsScreen',
   CreateRecipeScreen: 'createRecipeScreen',
   AddIngredientsScreen: 'addIngredientsScreen',

@@ -1,6 +1,6 @@
 import { navigationRoutes } from '../../constants';
-import { PlaceholderScreen } from '../../navigation/placeholders';
 import type { RouteTable, ScreenComponent } from '../../navigation/routeTable';
+import EditLoggedFoodScreen from './editLoggedFood/EditLoggedFoodScreen';
 import FoodDetailsScreen from './foodDetails/FoodDetailsScreen';
 import ListScreen from './lists/ListScreen';
 import AddLocationScreen from './locations/AddLocationScreen';
@@ -18,7 +18,7 @@ export const eatScreens: Record<string, ScreenComponent> = {
   AddIngredientsScreen,
   AddLocationScreen,
   CreateRecipeScreen,
-  EditLoggedFoodScreen: PlaceholderScreen,
+  EditLoggedFoodScreen,
   FinalizeRecipeScreen,
   FoodDetailsScreen,
   ListsScreen: ListScreen,

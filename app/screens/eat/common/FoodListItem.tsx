@@ -16,6 +16,7 @@ import { eventBus } from '../../../utils/eventBus';
 import { showSuccessToast } from '../../../utils/toast';
 import type { FoodItem } from './food';
 import { canSwipe, quickTrackRequest, rowFavoriteServing, rowValues } from './foodRow';
+import { swipeableRows } from './openRow';
 
 export type FoodListItemProps = {
   item: FoodItem;
@@ -29,13 +30,6 @@ export type FoodListItemProps = {
 };
 
 const PANEL_WIDTH = 160;
-
-// The row that is swiped open, shared by every row of the app: opening one closes the other.
-let openRow: Swipeable | null = null;
-function closeOpenRow() {
-  openRow?.close();
-  openRow = null;
-}
 
 /** One food of a list, with its values in the profile's method and, swiped right, favourite and quick track. */
 export function FoodListItem({
@@ -75,7 +69,7 @@ export function FoodListItem({
         eventBus.emit(constant.listeners.reloadFoodsListEventListener);
       }),
     );
-    closeOpenRow();
+    swipeableRows.closeOpen();
   };
 
   const quickTrack = () => {
@@ -94,7 +88,7 @@ export function FoodListItem({
         });
       }),
     );
-    closeOpenRow();
+    swipeableRows.closeOpen();
   };
 
   const values = rowValues(item, profile, showFavoriteServing);
@@ -187,13 +181,8 @@ export function FoodListItem({
       renderLeftActions={actions}
       leftThreshold={40}
       friction={1}
-      onSwipeableWillOpen={() => {
-        if (openRow && openRow !== swipeable.current) openRow.close();
-        openRow = swipeable.current;
-      }}
-      onSwipeableClose={() => {
-        if (openRow === swipeable.current) openRow = null;
-      }}
+      onSwipeableWillOpen={() => swipeableRows.opening(swipeable.current)}
+      onSwipeableClose={() => swipeableRows.closed(swipeable.current)}
     >
       <View style={styles.surface}>{content}</View>
     </Swipeable>

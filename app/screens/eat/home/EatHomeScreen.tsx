@@ -11,7 +11,6 @@ import { onGetProfiles } from '../../../services/actions/profiles';
 import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import type { Profile } from '../../../store/types';
-import { PlaceholderScreen } from '../../../navigation/placeholders';
 import { colors, typography } from '../../../theme';
 import { getAsyncStorageByKey } from '../../../utils';
 import { getStoreData, seenFlags } from '../../../utils/storage';
@@ -19,6 +18,7 @@ import { HeaderQuickTally } from '../../frame/quickTally/HeaderQuickTally';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { canTrack } from '../common/foodRow';
 import ListScreen from '../lists/ListScreen';
+import FoodLogScreen from '../log/FoodLogScreen';
 import SearchFoodScreen from '../search/SearchFoodScreen';
 import { AddFoodModal } from './components/AddFoodModal';
 import { EatIntroScreen } from './components/EatIntroScreen';
@@ -35,7 +35,7 @@ const LABELS: Record<string, string> = {
 const SCENES: Record<string, (props: { route: { name: string } }) => React.ReactNode> = {
   [eatTab.searchFoodScreen]: SearchFoodScreen,
   [eatTab.eatList]: ListScreen,
-  [eatTab.log]: PlaceholderScreen,
+  [eatTab.log]: FoodLogScreen,
 };
 
 type StripProps = MaterialTopTabBarProps & { canAdd: boolean; online: boolean; onAdd: () => void; background: string };

@@ -1,0 +1,63 @@
+import { isValidElement, type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export type CalendarStripArrowProps = {
+  size: number;
+  onPress: () => void;
+  iconComponent?: ReactNode;
+  imageSource?: ImageSourcePropType | ReactNode;
+  iconContainerStyle?: StyleProp<ViewStyle>;
+  iconInstanceStyle?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  [passedOn: string]: unknown;
+};
+
+/** A pressable arrow of the strip: the replacement drawing when given, else its picture. */
+export function CalendarStripArrow({
+  size,
+  onPress,
+  iconComponent,
+  imageSource,
+  iconContainerStyle,
+  iconInstanceStyle,
+  iconStyle,
+  testID = 'calendarStrip-arrow',
+}: CalendarStripArrowProps) {
+  let drawing: ReactNode = iconComponent;
+  if (!drawing && isValidElement(imageSource)) {
+    drawing = <View style={[{ width: size, height: size }, iconStyle, iconInstanceStyle]}>{imageSource}</View>;
+  } else if (!drawing && imageSource !== undefined && imageSource !== null) {
+    drawing = (
+      <Image
+        source={imageSource as ImageSourcePropType}
+        resizeMode="contain"
+        style={[styles.image, { width: size, height: size }, iconStyle, iconInstanceStyle] as StyleProp<ImageStyle>}
+      />
+    );
+  }
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.container, iconContainerStyle]}
+    >
+      {drawing}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center' },
+  image: { resizeMode: 'contain' },
+});

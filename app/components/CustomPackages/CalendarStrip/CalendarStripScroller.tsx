@@ -1,0 +1,96 @@
+import type { Dayjs } from 'dayjs';
+import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactElement } from 'react';
+import { FlatList, type ViewToken } from 'react-native';
+
+export type ScrollerHandle = {
+  scrollToDate: (date: Dayjs) => void;
+  scrollLeft: () => void;
+  scrollRight: () => void;
+};
+
+export type CalendarStripScrollerProps<Params> = {
+  data: { date: Dayjs }[];
+  renderDay: (params: Params & { date: Dayjs }) => ReactElement;
+  renderDayParams: Params & { width: number; marginHorizontal?: number | null };
+  initialRenderIndex?: number;
+  maxSimultaneousDays: number;
+  pagingEnabled?: boolean;
+  updateMonthYear: (start?: Dayjs, end?: Dayjs) => void;
+  onWeekChanged?: (start: Dayjs, end: Dayjs) => void;
+  onWeekScrollStart?: (date: Dayjs) => void;
+  onWeekScrollEnd?: (date: Dayjs) => void;
+  minDate?: unknown;
+  maxDate?: unknown;
+  externalScrollView?: unknown;
+};
+
+/** The horizontal list of the scrollable strip; it reports the dates in view to the header. */
+function Scroller<Params>(
+  {
+    data,
+    renderDay,
+    renderDayParams,
+    initialRenderIndex,
+    maxSimultaneousDays,
+    pagingEnabled,
+    updateMonthYear,
+    onWeekChanged,
+    onWeekScrollStart,
+    onWeekScrollEnd,
+  }: CalendarStripScrollerProps<Params>,
+  ref: React.Ref<ScrollerHandle>,
+) {
+  const list = useRef<FlatList<{ date: Dayjs }>>(null);
+  const itemWidth = renderDayParams.width + 2 * (renderDayParams.marginHorizontal ?? 0);
+  const firstInView = useRef(initialRenderIndex ?? 0);
+  const visible = useRef(1);
+  const latest = useRef({ data, updateMonthYear, onWeekChanged });
+  latest.current = { data, updateMonthYear, onWeekChanged };
+
+  const scrollToIndex = (index: number) => {
+    const at = Math.max(0, Math.min(data.length - 1, index));
+    list.current?.scrollToOffset({ offset: at * itemWidth, animated: true });
+  };
+  useImperativeHandle(ref, () => ({
+    scrollToDate: (date) => scrollToIndex(data.findIndex((item) => item.date.isSame(date, 'day'))),
+    scrollLeft: () => scrollToIndex(firstInView.current - visible.current),
+    scrollRight: () => scrollToIndex(firstInView.current + visible.current),
+  }));
+
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const shown = viewableItems.filter((token) => token.index !== null).map((token) => token.index as number);
+    if (shown.length === 0) return;
+    const first = Math.min(...shown);
+    const last = Math.max(...shown);
+    firstInView.current = first;
+    visible.current = last - first + 1;
+    const { data: dates, updateMonthYear: report, onWeekChanged: changed } = latest.current;
+    report(dates[first]?.date, dates[last]?.date);
+    if (dates[first] && dates[last]) changed?.(dates[first].date, dates[last].date);
+  }, []);
+
+  return (
+    <FlatList
+      ref={list}
+      testID="calendarStrip-scroller"
+      horizontal
+      data={data}
+      extraData={renderDayParams}
+      keyExtractor={(item) => item.date.format('YYYY-MM-DD')}
+      renderItem={({ item }) => renderDay({ ...renderDayParams, date: item.date })}
+      getItemLayout={(_data, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
+      initialScrollIndex={initialRenderIndex}
+      initialNumToRender={maxSimultaneousDays}
+      windowSize={5}
+      pagingEnabled={pagingEnabled}
+      showsHorizontalScrollIndicator={false}
+      onViewableItemsChanged={onViewableItemsChanged}
+      onScrollBeginDrag={() => data[firstInView.current] && onWeekScrollStart?.(data[firstInView.current].date)}
+      onMomentumScrollEnd={() => data[firstInView.current] && onWeekScrollEnd?.(data[firstInView.current].date)}
+    />
+  );
+}
+
+export const CalendarStripScroller = forwardRef(Scroller) as <Params>(
+  props: CalendarStripScrollerProps<Params> & { ref?: React.Ref<ScrollerHandle> },
+) => ReactElement;

@@ -1,0 +1,1 @@
+export { CalendarStrip, type CalendarStripHandle, type CalendarStripProps } from './CalendarStrip/CalendarStrip';

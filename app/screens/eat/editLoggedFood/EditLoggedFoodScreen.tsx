@@ -1,0 +1,190 @@
+import { useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { CustomButton } from '../../../components/CustomButton';
+import { DateTimePicker } from '../../../components/DateTimePicker';
+import { Loader } from '../../../components/Loader';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { constant, strings } from '../../../constants';
+import { onUpdateDietLog, onUpdateDietLogConsumption } from '../../../services/actions';
+import { dataOf, statusOf } from '../../../services/outcome';
+import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
+import type { ConsumptionTotals, DiagnosisAminoAcid } from '../../../store/types';
+import { colors } from '../../../theme';
+import { eventBus } from '../../../utils/eventBus';
+import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { showErrorToast, showSuccessToast } from '../../../utils/toast';
+import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
+import type { FoodItem } from '../common/food';
+import { useDiagnosisAminoAcids } from '../common/useDiagnosisAminoAcids';
+import { zeroTotals } from '../common/zeroTotals';
+import { isQuickTally, type LoggedItem } from '../log/foodLog';
+import { SystemGeneratedFoodView } from './components/SystemGeneratedFoodView';
+import { UserGeneratedFoodView } from './components/UserGeneratedFoodView';
+import {
+  canUpdate,
+  dietLogUpdateRequest,
+  editedFoodEntry,
+  editedTallyEntry,
+  referenceFood,
+  type EditedFoodEntry,
+  type EditedTallyEntry,
+} from './editLoggedFood';
+
+export type EditLoggedFoodParams = { loggedItem?: LoggedItem };
+
+const NO_ENTRY: LoggedItem = { id: 0, trackDate: '' };
+
+type Edit = { reference: FoodItem | null; entry: EditedFoodEntry | EditedTallyEntry };
+
+/** Edits one diary entry: its serving (or a Quick Tally entry's values) and the moment of intake. */
+export default function EditLoggedFoodScreen({ route }: StackScreenProps<EditLoggedFoodParams>) {
+  const loggedItem = route.params?.loggedItem ?? NO_ENTRY;
+  const navigation = useStackNavigation();
+  const dispatch = useAppDispatch();
+  const { tokenRef } = useUpdatedToken();
+  const token = useAppSelector((state) => state.authReducer.auth?.token ?? null);
+  const user = useAppSelector((state) => state.authReducer.auth?.user ?? null);
+  const profile = user?.profile ?? null;
+  const method = profile?.trackingMethod ?? null;
+  const quickTally = isQuickTally(loggedItem);
+
+  // Until the diagnosis's amino acids are known the entry is not set up, so nothing can be sent
+  // without its Phe.
+  const { aminoAcids } = useDiagnosisAminoAcids();
+  const [edit, setEdit] = useState<Edit | null>(null);
+  const [setUpWith, setSetUpWith] = useState<DiagnosisAminoAcid[] | null>(null);
+  if (aminoAcids !== null && setUpWith === null) {
+    setSetUpWith(aminoAcids);
+    setEdit(
+      quickTally
+        ? { reference: null, entry: editedTallyEntry(loggedItem) }
+        : {
+            reference: referenceFood(loggedItem, aminoAcids),
+            entry: editedFoodEntry(loggedItem, method, aminoAcids),
+          },
+    );
+  }
+  const diagnosisAminoAcids = setUpWith ?? [];
+  const change = (entry: EditedFoodEntry | EditedTallyEntry) =>
+    setEdit((current) => (current ? { ...current, entry } : current));
+  const setMoment = (value: Date | null) => {
+    if (value && edit) change({ ...edit.entry, editedDate: value });
+  };
+
+  const enabled = !!edit && canUpdate(edit.entry, method, setUpWith !== null);
+  const handleUpdateLoggedFood = () => {
+    const sendToken = tokenRef.current;
+    const profileId = profile?.id;
+    if (!sendToken || !user || profileId === undefined || profileId === null || !edit || !enabled) return;
+    const body = dietLogUpdateRequest(edit.entry, profileId, diagnosisAminoAcids);
+    dispatch(
+      onUpdateDietLog(loggedItem.id, body, sendToken, (outcome) => {
+        const status = statusOf(outcome);
+        if (status === 500) showErrorToast(strings.errorMsg.errorCode500);
+        if (status !== 200 && status !== 204) return;
+        showSuccessToast(strings.eat.dietLogUpdated);
+        eventBus.emit(constant.listeners.foodTrackEventListener);
+        navigation.goBack();
+        if (status === 200) dispatch(onUpdateDietLogConsumption(dataOf(outcome) as ConsumptionTotals));
+        else if (profile) dispatch(onUpdateDietLogConsumption(zeroTotals(profile, diagnosisAminoAcids)));
+      }),
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="editLoggedFoodScreen">
+      <TopNavigationBar
+        showMainNavBar
+        showProgressNavBar
+        showTitleBar
+        title={strings.editFood.editFoodLog}
+        onBackButton={() => navigation.goBack()}
+      />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {loggedItem.imageURL && token ? (
+              <Image
+                testID="editLoggedFood-photo"
+                source={{ uri: loggedItem.imageURL, headers: { Authorization: `Bearer ${token}` } }}
+                style={styles.photo}
+                resizeMode="cover"
+              />
+            ) : null}
+            {edit && !quickTally && edit.reference ? (
+              <SystemGeneratedFoodView
+                entry={edit.entry as EditedFoodEntry}
+                referenceFood={edit.reference}
+                method={method}
+                onChange={change}
+              />
+            ) : null}
+            {edit && quickTally ? (
+              <UserGeneratedFoodView entry={edit.entry as EditedTallyEntry} method={method} onChange={change} />
+            ) : null}
+            {edit ? (
+              <View style={styles.when}>
+                <View style={styles.half}>
+                  <DateTimePicker
+                    testID="editLoggedFood-date"
+                    mode="date"
+                    placeholder="Date"
+                    date={edit.entry.editedDate}
+                    setDate={setMoment}
+                    iconColor={colors.YELLOW_DARKER}
+                  />
+                </View>
+                <View style={styles.half}>
+                  <DateTimePicker
+                    testID="editLoggedFood-time"
+                    mode="time"
+                    placeholder="Time"
+                    date={edit.entry.editedDate}
+                    setDate={setMoment}
+                    iconColor={colors.YELLOW_DARKER}
+                  />
+                </View>
+              </View>
+            ) : null}
+          </ScrollView>
+          <View style={styles.update}>
+            <CustomButton
+              testID="editLoggedFood-update"
+              largebutton
+              text={strings.editFood.update}
+              action={handleUpdateLoggedFood}
+              disabled={!enabled}
+              buttonStyle={styles.button}
+              disabledButtonStyle={styles.buttonDisabled}
+            />
+          </View>
+          {edit ? null : <LoadingOverlay testID="editLoggedFood-waiting" />}
+        </KeyboardAvoidingView>
+      </TouchableWithoutFeedback>
+      <Loader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BG_PRIMARY },
+  body: { flex: 1 },
+  content: { padding: 18, paddingBottom: 120 },
+  photo: { width: '100%', height: 180, borderRadius: 10, marginBottom: 16 },
+  when: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  half: { width: '47%', height: 40 },
+  update: { position: 'absolute', left: 18, right: 18, bottom: Dimensions.get('window').height * 0.05 },
+  button: { backgroundColor: colors.YELLOW_DARKER },
+  buttonDisabled: { backgroundColor: colors.YELLOW_LIGHT },
+});
