@@ -43,3 +43,14 @@ export const storedSyncDate = (page: Page): Promise<string | null> =>
   page.evaluate(
     () => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').eatFlowReducer ?? '{}').syncDate ?? null,
   );
+
+/** Runs an executed search of `term` and waits for its answer. */
+export async function searchFor(page: Page, term: string) {
+  const answered = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname.startsWith('/api/v1/foods/search/') && url.searchParams.get('Term') === term;
+  });
+  await page.getByTestId('search-field').fill(term);
+  await page.getByTestId('search-field').press('Enter');
+  return answered;
+}

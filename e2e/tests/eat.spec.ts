@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openEat, pheOf, pheToday, storedSyncDate, type Food } from '../support/eat';
+import { openEat, pheOf, pheToday, searchFor, storedSyncDate, type Food } from '../support/eat';
 import { expect, test } from '../support/fixtures';
 import { signInByApi, storeSignIn } from '../support/session';
 
@@ -10,17 +10,6 @@ import { signInByApi, storeSignIn } from '../support/session';
  * the phone's food table.
  */
 const barTotal = (page: Page) => page.getByTestId('eatHomeScreen').getByTestId('topBar-intake-value');
-
-/** Runs an executed search of `term` and waits for its answer. */
-async function searchFor(page: Page, term: string) {
-  const answered = page.waitForResponse((response) => {
-    const url = new URL(response.url());
-    return url.pathname.startsWith('/api/v1/foods/search/') && url.searchParams.get('Term') === term;
-  });
-  await page.getByTestId('search-field').fill(term);
-  await page.getByTestId('search-field').press('Enter');
-  return answered;
-}
 
 test('search "app", keep foods of at most 80 mg Phe, log two servings of one and see the total rise by twice its Phe', async ({
   page,

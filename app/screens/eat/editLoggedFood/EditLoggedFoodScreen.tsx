@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Dimensions,
-  Image,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -29,6 +28,7 @@ import type { FoodItem } from '../common/food';
 import { useDiagnosisAminoAcids } from '../common/useDiagnosisAminoAcids';
 import { zeroTotals } from '../common/zeroTotals';
 import { isQuickTally, type LoggedItem } from '../log/foodLog';
+import { EntryPhoto } from './components/EntryPhoto';
 import { SystemGeneratedFoodView } from './components/SystemGeneratedFoodView';
 import { UserGeneratedFoodView } from './components/UserGeneratedFoodView';
 import {
@@ -115,12 +115,7 @@ export default function EditLoggedFoodScreen({ route }: StackScreenProps<EditLog
         <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {loggedItem.imageURL && token ? (
-              <Image
-                testID="editLoggedFood-photo"
-                source={{ uri: loggedItem.imageURL, headers: { Authorization: `Bearer ${token}` } }}
-                style={styles.photo}
-                resizeMode="cover"
-              />
+              <EntryPhoto uri={loggedItem.imageURL} token={token} style={styles.photo} />
             ) : null}
             {edit && !quickTally && edit.reference ? (
               <SystemGeneratedFoodView

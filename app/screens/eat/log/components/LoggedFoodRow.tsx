@@ -47,7 +47,13 @@ export function LoggedFoodRow({ entry, index, method, onDelete }: LoggedFoodRowP
       renderRightActions={action}
       rightThreshold={40}
       friction={1}
-      onSwipeableWillOpen={() => swipeableRows.opening(swipeable.current)}
+      onSwipeableOpenStartDrag={swipeableRows.swiped}
+      onSwipeableCloseStartDrag={swipeableRows.swiped}
+      onSwipeableWillOpen={() => {
+        swipeableRows.swiped();
+        swipeableRows.opening(swipeable.current);
+      }}
+      onSwipeableWillClose={swipeableRows.swiped}
       onSwipeableClose={() => swipeableRows.closed(swipeable.current)}
     >
       <View style={styles.row} testID={`diary-row-${index}`}>
