@@ -56,3 +56,12 @@ export async function signInWithPassword(page: Page, email: string, password: st
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit-large').click();
 }
+
+/**
+ * Waits for the food sync that opening the tabs signed in starts to end with its toast. A test that
+ * checks a toast of its own waits for this first: the sync's closing toast, shown whenever the sync
+ * ends, would otherwise take the place of the one the test looks for.
+ */
+export async function waitForFoodSync(page: Page) {
+  await expect(page.getByText('Offline food database updated')).toBeVisible();
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { signInByApi, storeSignIn } from '../support/session';
+import { signInByApi, storeSignIn, waitForFoodSync } from '../support/session';
 
 /** Drags a row from near its right end to the left, as a finger swipes it. */
 async function swipeLeft(page: Page, row: Locator) {
@@ -47,6 +47,7 @@ test('moods are logged, listed with their faces, opened and deleted; the week li
   const flags = { [auth.user.profile.id]: { seenFeelIntro: true, seenAddMedication: true, seenAddDiagnoses: true } };
   await storeSignIn(page, auth, { [String(auth.user.id)]: JSON.stringify(flags) });
   await page.goto(webUrl);
+  await waitForFoodSync(page);
   await page.getByTestId('tab-Feel').click();
   await expect(page.getByTestId('feelHome')).toBeVisible();
   await expect(page.getByTestId('feelIntro')).toHaveCount(0);
@@ -123,6 +124,7 @@ test('the setup leads through medications and diagnoses; a symptom and a lab res
   const auth = await signInByApi(request, apiUrl);
   await storeSignIn(page, auth);
   await page.goto(webUrl);
+  await waitForFoodSync(page);
   await page.getByTestId('tab-Feel').click();
   await page.getByTestId('feelIntro-getStarted').click();
 

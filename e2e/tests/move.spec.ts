@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { waitForFoodSync } from '../support/session';
 
 /**
  * MOVE and PLAY in the browser build, whose health store makes its data up: the demo patient agrees
@@ -97,6 +98,7 @@ test('the demo patient agrees to MOVE, connects, and sees today, a week and a pa
 
 test("on a shared profile MOVE's introduction offers the switch back to the own profile", async ({ page, webUrl }) => {
   await signIn(page, webUrl);
+  await waitForFoodSync(page);
   await page.getByTestId('tab-Move').click();
   await page.getByTestId('moveIntro-getStarted-large').click();
   await page.getByTestId('moveIntro-authorize').click();
