@@ -35,7 +35,9 @@ export function CalendarStripArrow({
 }: CalendarStripArrowProps) {
   let drawing: ReactNode = iconComponent;
   if (!drawing && isValidElement(imageSource)) {
-    drawing = <View style={[{ width: size, height: size }, iconStyle, iconInstanceStyle]}>{imageSource}</View>;
+    drawing = (
+      <View style={[styles.drawing, { width: size, height: size }, iconStyle, iconInstanceStyle]}>{imageSource}</View>
+    );
   } else if (!drawing && imageSource !== undefined && imageSource !== null) {
     drawing = (
       <Image
@@ -60,4 +62,5 @@ export function CalendarStripArrow({
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center' },
   image: { resizeMode: 'contain' },
+  drawing: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });
