@@ -128,6 +128,18 @@ describe('the totals bar', () => {
     expect(dietTags([entry()], diagnosis, 'PRO').map((tag) => tag.label)).not.toContain('EXCH');
     expect(dietTags([entry({ aminoAcids: [phe(80, 'PHE')] })], diagnosis, 'PHE')[3].value).toBe(0);
   });
+
+  test('a sum that reads as a half rounds up, though its binary value lies just under it', () => {
+    // 0.01 + 2.34 = 2.35 g → 2.4 and 0.03 + 2.42 = 2.45 g → 2.5; in binary the sums are 2.3499… and
+    // 2.4499…, which plain ×10 rounding takes down to 2.3 and 2.4.
+    const day = [
+      entry({ protein_grams: 0.01, proteinEQ_grams: 0.03 }),
+      entry({ protein_grams: 2.34, proteinEQ_grams: 2.42 }),
+    ];
+    const tags = dietTags(day, [], 'PHE');
+    expect(tags.find((tag) => tag.key === 'protein')?.value).toBe(2.4);
+    expect(tags.find((tag) => tag.key === 'proteinEq')?.value).toBe(2.5);
+  });
 });
 
 describe('answers of a day', () => {

@@ -1,5 +1,5 @@
 import { strings } from '../../../../constants';
-import { round } from '../../../../utils';
+import { roundServingValue } from '../../common/serving';
 import type { LoggedItem } from '../foodLog';
 
 export type DietTag = { key: string; label: string; value: number };
@@ -24,7 +24,8 @@ export function dietTags(
   const tag = (key: string, label: string, total: number, digits: number): DietTag => ({
     key,
     label,
-    value: round(total, digits) ?? 0,
+    // A binary sum can lie a hair under a half (0.7 + 0.75): rounded as the decimals read.
+    value: roundServingValue(total, digits) ?? 0,
   });
   const tags = [
     tag(
