@@ -21,6 +21,14 @@ function lastResetLink(email: string): string {
   }
 }
 
+let testEnded = false;
+test.beforeEach(() => {
+  testEnded = false;
+});
+test.afterEach(() => {
+  testEnded = true;
+});
+
 /**
  * Opens a link of the product's web site the way a phone hands it to the app: the site's pages are
  * the web build itself, served from the local server, so that the app starts with the link as its
@@ -31,8 +39,14 @@ async function followLink(page: Page, webUrl: string, link: string) {
   await page.context().grantPermissions(['local-network-access'], { origin: site });
   await page.route(`${site}/**`, async (route) => {
     const { pathname } = new URL(route.request().url());
-    const response = await route.fetch({ url: `${webUrl}${pathname}` });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url: `${webUrl}${pathname}` });
+      await route.fulfill({ response });
+    } catch (error) {
+      // Once the test has ended its page closes, and a request still being passed on (a picture of
+      // the sign-in sheet) has nobody left to answer; before that, a failed hand-over is a failure.
+      if (!testEnded) throw error;
+    }
   });
   await page.goto(link);
 }
