@@ -10,7 +10,7 @@ import { fakeSecureStore, memoryStorage, whenRehydrated } from '../store/testing
 import type { Auth } from '../store/types';
 import { reset } from '../utils/navigationService';
 import { deleteEmailVerification } from '../utils/storage';
-import { createClients, type StoreAccess } from './clients';
+import { createClients, isMainServiceAddress, type StoreAccess } from './clients';
 
 process.env.TZ = 'Pacific/Auckland';
 
@@ -534,6 +534,18 @@ describe('addresses outside the main service', () => {
     expect(app.seen).toHaveLength(1);
     expect(app.seen[0].authorization).toBeNull();
     expect(app.fetch).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [`${MAIN}/api/v1/dietlog/4/photo`, true],
+    ['https://photos.example/4.jpg', false],
+    ['https://main.test.evil.example/api/v1/dietlog/4/photo', false],
+    ['http://main.test/api/v1/dietlog/4/photo', false],
+    ['https://main.test:8443/api/v1/dietlog/4/photo', false],
+    ['/api/v1/dietlog/4/photo', false],
+    ['data:image/png;base64,AAAA', false],
+  ])('a picture at %s gets the token: %s', (address, expected) => {
+    expect(isMainServiceAddress(address, MAIN)).toBe(expected);
   });
 
   test('an absolute address of the main service itself is handled like a path', async () => {

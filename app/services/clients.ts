@@ -91,6 +91,15 @@ function originOf(address: string, base?: string): string | null {
   }
 }
 
+/**
+ * Whether an address lies on the main service, the only place the access token may be sent; a
+ * picture address the service hands out elsewhere is fetched without it.
+ */
+export function isMainServiceAddress(address: string, mainServiceUrl: string = deployment.mainServiceUrl): boolean {
+  const origin = originOf(address);
+  return origin !== null && origin !== 'null' && origin === originOf(mainServiceUrl);
+}
+
 /** A failed answer is handed on as the answer itself; a request without an answer keeps its error. */
 function failureValue(error: unknown): unknown {
   return axios.isAxiosError(error) && error.response ? error.response : error;

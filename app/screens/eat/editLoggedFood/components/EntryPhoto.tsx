@@ -1,16 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Image, Platform, type ImageStyle, type StyleProp } from 'react-native';
 
+import { isMainServiceAddress } from '../../../../services/clients';
+
 export type EntryPhotoProps = { uri: string; token: string; style?: StyleProp<ImageStyle> };
 
 /**
  * The photo of a diary entry, which the service hands out only with the access token: the phone's
  * image loader sends it as a header; the browser build, whose images cannot carry headers, fetches
- * the picture itself and shows it from memory.
+ * the picture itself and shows it from memory. A photo stored anywhere but the main service is shown
+ * as it is, and never gets the token.
  */
 export function EntryPhoto({ uri, token, style }: EntryPhotoProps) {
   const [shown, setShown] = useState<string | null>(null);
-  const web = Platform.OS === 'web';
+  const withToken = isMainServiceAddress(uri);
+  const web = Platform.OS === 'web' && withToken;
 
   useEffect(() => {
     if (!web) return;
@@ -38,7 +42,7 @@ export function EntryPhoto({ uri, token, style }: EntryPhotoProps) {
   return (
     <Image
       testID="editLoggedFood-photo"
-      source={{ uri, headers: { Authorization: `Bearer ${token}` } }}
+      source={withToken ? { uri, headers: { Authorization: `Bearer ${token}` } } : { uri }}
       style={style}
       resizeMode="cover"
     />
