@@ -62,6 +62,8 @@ test('two logged foods show in the diary with their sums; one is doubled, the ot
   await expect(diary.getByTestId('diary-row-1-name')).toHaveText(second.name);
   await expect(diary.getByTestId('diary-row-0-value')).toHaveText(` | PHE ${Math.round(pheOf(first))}mg`);
   await expect(diary.getByTestId('dietTags-PHE')).toHaveText(`PHE ${both}`);
+  const todayInStrip = diary.getByTestId(`calendarStrip-day-${localToday()}`);
+  await expect(todayInStrip).toBeInViewport();
 
   // Twice the first food's serving.
   await diary.getByTestId('diary-list-row-0').click();
@@ -78,6 +80,8 @@ test('two logged foods show in the diary with their sums; one is doubled, the ot
   await expect(diary.getByTestId('dietTags-PHE')).toHaveText(`PHE ${doubled}`);
   await expect(diary.getByTestId('diary-row-0-value')).toHaveText(` | PHE ${Math.round(2 * pheOf(first))}mg`);
   await expect(barTotal(page, 'eatHomeScreen')).toHaveText(String(doubled));
+  // Back from the edit, the strip still shows the week of the day shown.
+  await expect(todayInStrip).toBeInViewport();
 
   // The second swiped to the left and deleted.
   const row = (await diary.getByTestId('diary-row-1').boundingBox())!;

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
-import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactElement } from 'react';
-import { FlatList, type ViewToken } from 'react-native';
+import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
 
 export type ScrollerHandle = {
   scrollToDate: (date: Dayjs) => void;
@@ -47,8 +47,32 @@ function Scroller<Params>(
   const latest = useRef({ data, updateMonthYear, onWeekChanged });
   latest.current = { data, updateMonthYear, onWeekChanged };
 
+  // The first day the strip means to show: where it was made, then where the last scroll took it. The list keeps its offset in pixels, so when the days are sized
+  // again (a layout on the way back from another screen, a turned phone) it is moved back to this
+  // day instead of showing one months away.
+  const anchor = useRef(initialRenderIndex ?? 0);
+  const sizedWidth = useRef(itemWidth);
+  const pendingAnchor = useRef(false);
+  const toAnchor = () => list.current?.scrollToOffset({ offset: anchor.current * itemWidth, animated: false });
+  useLayoutEffect(() => {
+    if (sizedWidth.current === itemWidth) return;
+    sizedWidth.current = itemWidth;
+    pendingAnchor.current = true;
+    toAnchor();
+    // Only a new day width moves the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [itemWidth]);
+  // Every scroll moves the anchor, except the one the browser or the list makes while the days are
+  // sized again, until the list has been moved back.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!pendingAnchor.current && itemWidth > 0) {
+      anchor.current = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
+    }
+  };
+
   const scrollToIndex = (index: number) => {
     const at = Math.max(0, Math.min(data.length - 1, index));
+    anchor.current = at;
     list.current?.scrollToOffset({ offset: at * itemWidth, animated: true });
   };
   useImperativeHandle(ref, () => ({
@@ -86,7 +110,14 @@ function Scroller<Params>(
       showsHorizontalScrollIndicator={false}
       onViewableItemsChanged={onViewableItemsChanged}
       onScrollBeginDrag={() => data[firstInView.current] && onWeekScrollStart?.(data[firstInView.current].date)}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       onMomentumScrollEnd={() => data[firstInView.current] && onWeekScrollEnd?.(data[firstInView.current].date)}
+      // The list's content is sized after the new day width: the anchor is applied again then.
+      onContentSizeChange={() => {
+        if (pendingAnchor.current) toAnchor();
+        pendingAnchor.current = false;
+      }}
     />
   );
 }
