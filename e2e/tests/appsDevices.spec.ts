@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { createFakeHealthStore } from '../../app/platform/healthStore/fake';
 import { createHealthReader } from '../../app/services/health/metrics';
@@ -58,6 +58,27 @@ async function api(apiUrl: string, method: string, path: string, token?: string,
   return { status: response.status, data: json ? JSON.parse(text) : text };
 }
 
+/**
+ * Watches the page's health sync: its uploads and the moves of the connection's cursor. Quiet once
+ * none has run for a second; a connection is only taken away from under a quiet sync, whose late
+ * cursor move would otherwise meet a connection that is gone (404).
+ */
+function watchHealthSync(page: Page) {
+  const state = { running: 0, lastEnded: Date.now() };
+  const ofSync = (request: Request) => /\/api\/v1\/appconnections|\/receiver\/api\//.test(request.url());
+  page.on('request', (request) => {
+    if (ofSync(request)) state.running += 1;
+  });
+  const ended = (request: Request) => {
+    if (!ofSync(request)) return;
+    state.running -= 1;
+    state.lastEnded = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return () => expect.poll(() => state.running === 0 && Date.now() - state.lastEnded > 1000).toBe(true);
+}
+
 async function switchTo(page: Page, profileId: number) {
   await page.getByTestId('appsDevicesScreen').getByTestId('topBar-avatar').click();
   await page.getByTestId(`profileRow-${profileId}`).click();
@@ -70,6 +91,7 @@ test('the demo patient connects the health app; uploads follow the cursor and th
   apiUrl,
 }) => {
   page.on('dialog', (dialog) => void dialog.accept());
+  const syncQuiet = watchHealthSync(page);
   await page.goto(webUrl);
   await page.getByTestId('login-sheet').click({ position: { x: 10, y: 10 } });
   await page.getByTestId('login-email').fill(demoEmail);
@@ -112,6 +134,7 @@ test('the demo patient connects the health app; uploads follow the cursor and th
   expect(new Set(stored(deviceId).days.map((d) => d.profile_id))).toEqual(new Set([1]));
 
   // Another device takes the connection: back on Alex the screen says so, and its Disconnect frees Connect.
+  await syncQuiet();
   await api(apiUrl, 'DELETE', 'v1/appconnections', patient.token, { profileId: 1, deviceId, appId: 1 });
   const taken = await api(apiUrl, 'POST', 'v1/appconnections', patient.token, {
     profileID: 1,
@@ -161,5 +184,6 @@ test('the demo patient connects the health app; uploads follow the cursor and th
   });
 
   // Leave the profile free for the flows that follow.
+  await syncQuiet();
   await api(apiUrl, 'DELETE', 'v1/appconnections', patient.token, { profileId: 1, deviceId, appId: 1 });
 });
