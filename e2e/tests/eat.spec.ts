@@ -26,10 +26,13 @@ test('search "app", keep foods of at most 80 mg Phe, log two servings of one and
   await page.getByTestId('search-filters-button').click();
   await page.getByTestId('filterSheet-maximum').click();
   // A click on the track sets the value under it: 80 of 0 to 100, the thumb's 20 left at the ends.
-  // The slider reads its width when it is laid out, so the click is repeated until it has.
+  // The slider reads its width when it is laid out, so the click is repeated until it has. The
+  // click goes through the slider's locator, which waits for the sliding sheet to stand still: a
+  // click at a position read while it moved landed elsewhere on the sheet.
+  const slider = page.getByTestId('filterSheet-maximumSlider');
   await expect(async () => {
-    const track = (await page.getByTestId('filterSheet-maximumSlider').boundingBox())!;
-    await page.mouse.click(track.x + 10 + (track.width - 20) * 0.8, track.y + track.height / 2);
+    const track = (await slider.boundingBox())!;
+    await slider.click({ position: { x: 10 + (track.width - 20) * 0.8, y: track.height / 2 } });
     await expect(page.getByTestId('filterSheet-maximumSlider-value')).toHaveText('80', { timeout: 1000 });
   }).toPass();
   const filtered = page.waitForResponse(
