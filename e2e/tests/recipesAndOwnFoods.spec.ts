@@ -16,7 +16,13 @@ const rounded = (value: number, digits: number) =>
 
 /** Finds foods on the ingredient search and adds the first one found, one serving of it. */
 async function addIngredient(page: Page, term: string) {
-  await page.getByTestId('addIngredients-search-input').fill(term);
+  const input = page.getByTestId('addIngredients-search-input');
+  // A focus puts the last searched text back in the field; a fill that meets that redraw keeps the
+  // old text in front of the new, so it is made again until the field holds just the term.
+  await expect(async () => {
+    await input.fill(term);
+    await expect(input).toHaveValue(term, { timeout: 1000 });
+  }).toPass();
   const button = page.getByTestId('addIngredients-searchButton');
   // The search button takes a press once the typed text has settled.
   await expect(button).not.toHaveAttribute('aria-disabled', 'true');
