@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { fillSearchField } from './fields';
 import { expect } from './fixtures';
 import { signInByApi, storeSignIn, type SignIn } from './session';
 
@@ -50,7 +51,8 @@ export async function searchFor(page: Page, term: string) {
     const url = new URL(response.url());
     return url.pathname.startsWith('/api/v1/foods/search/') && url.searchParams.get('Term') === term;
   });
-  await page.getByTestId('search-field').fill(term);
-  await page.getByTestId('search-field').press('Enter');
+  const field = page.getByTestId('search-field');
+  await fillSearchField(field, term);
+  await field.press('Enter');
   return answered;
 }

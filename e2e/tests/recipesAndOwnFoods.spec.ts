@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { fillSearchField } from '../support/fields';
 import { openEat, pheOf, pheToday, storedSyncDate, type Food } from '../support/eat';
 import { expect, test } from '../support/fixtures';
 
@@ -16,13 +17,7 @@ const rounded = (value: number, digits: number) =>
 
 /** Finds foods on the ingredient search and adds the first one found, one serving of it. */
 async function addIngredient(page: Page, term: string) {
-  const input = page.getByTestId('addIngredients-search-input');
-  // A focus puts the last searched text back in the field; a fill that meets that redraw keeps the
-  // old text in front of the new, so it is made again until the field holds just the term.
-  await expect(async () => {
-    await input.fill(term);
-    await expect(input).toHaveValue(term, { timeout: 1000 });
-  }).toPass();
+  await fillSearchField(page.getByTestId('addIngredients-search-input'), term);
   const button = page.getByTestId('addIngredients-searchButton');
   // The search button takes a press once the typed text has settled.
   await expect(button).not.toHaveAttribute('aria-disabled', 'true');
