@@ -152,10 +152,8 @@ export function createClients(options: ClientsOptions = {}): Clients {
   };
 
   /** Whether a request goes to the main service, judged by the origin of its full address. */
-  const toMainService = (config: AxiosRequestConfig): boolean => {
-    const origin = originOf(api.getUri(config));
-    return origin !== null && origin === mainOrigin;
-  };
+  const toMainService = (config: AxiosRequestConfig): boolean =>
+    isMainServiceAddress(api.getUri(config), mainServiceUrl);
 
   const authorization = (config: RequestConfig): unknown => AxiosHeaders.from(config.headers).get('Authorization');
 
