@@ -181,7 +181,13 @@ export function FoodListItem({
       renderLeftActions={actions}
       leftThreshold={40}
       friction={1}
-      onSwipeableWillOpen={() => swipeableRows.opening(swipeable.current)}
+      onSwipeableOpenStartDrag={swipeableRows.swiped}
+      onSwipeableCloseStartDrag={swipeableRows.swiped}
+      onSwipeableWillOpen={() => {
+        swipeableRows.swiped();
+        swipeableRows.opening(swipeable.current);
+      }}
+      onSwipeableWillClose={swipeableRows.swiped}
       onSwipeableClose={() => swipeableRows.closed(swipeable.current)}
     >
       <View style={styles.surface}>{content}</View>

@@ -145,6 +145,16 @@ test('offline: the phone finds the foods, nothing is recorded or logged, and the
   expect(screen.getByTestId('search-type').props.accessibilityState.disabled).toBe(true);
 });
 
+test('a result dragged across, as a mouse swipe on the web, opens nothing', async () => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('search-field'), 'apple');
+  fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+  await waitFor(() => expect(resultNames()).toHaveLength(2));
+  fireEvent(screen.getByTestId('searchResult-0'), 'pressIn', { nativeEvent: { pageX: 30, pageY: 200 } });
+  fireEvent.press(screen.getByTestId('searchResult-0'), { nativeEvent: { pageX: 200, pageY: 200 } });
+  expect(navigationRef.getCurrentRoute()?.name).toBe('SearchFoodScreen');
+});
+
 test('opening a food records it and backing out of its details keeps the results; a later focus starts over', async () => {
   const { store } = await open();
   fireEvent.changeText(screen.getByTestId('search-field'), 'apple');

@@ -33,6 +33,7 @@ import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import type { FoodItem } from '../common/food';
 import { FoodListItem } from '../common/FoodListItem';
 import { searchLocalFoods } from '../common/localFoods';
+import { swipeableRows } from '../common/openRow';
 import { ChangeLocationModal } from '../locations/components/ChangeLocationModal';
 import { LocationsListItem } from '../locations/components/LocationsListItem';
 import { NoLocationModal } from '../locations/components/NoLocationModal';
@@ -105,7 +106,14 @@ const TYPE_ITEMS = [
 const SearchItem = memo(
   function SearchItem({ item, index, onPress }: { item: FoodItem; index: number; onPress: (item: FoodItem) => void }) {
     return (
-      <TouchableOpacity testID={`searchResult-${index}`} activeOpacity={0.8} onPress={() => onPress(item)}>
+      <TouchableOpacity
+        testID={`searchResult-${index}`}
+        activeOpacity={0.8}
+        onPressIn={swipeableRows.pressStarted}
+        onPress={(event) => {
+          if (!swipeableRows.pressIsSwipe(event)) onPress(item);
+        }}
+      >
         <FoodListItem item={item} index={index} />
       </TouchableOpacity>
     );

@@ -129,6 +129,13 @@ test.each([
   expect(paths(service.sent).indexOf(FEED)).toBeLessThan(paths(service.sent).indexOf('v1/news'));
 });
 
+test('a trending food dragged across, as a mouse swipe on the web, opens nothing', async () => {
+  const { unhandled } = await openToday({ routes: { 'v1/foods/trending': { status: 200, data: [bread] } } });
+  fireEvent(screen.getByTestId('today-trending-0'), 'pressIn', { nativeEvent: { pageX: 30, pageY: 400 } });
+  fireEvent.press(screen.getByTestId('today-trending-0'), { nativeEvent: { pageX: 250, pageY: 400 } });
+  expect(unhandled.filter((action) => action.type === 'NAVIGATE')).toEqual([]);
+});
+
 test('trending foods: a press opens the food details with that food; a failure leaves the empty text', async () => {
   const { unhandled } = await openToday({ routes: { 'v1/foods/trending': { status: 200, data: [bread] } } });
   fireEvent.press(screen.getByTestId('today-trending-0'));

@@ -22,6 +22,7 @@ import { getStoreData, seenFlags, setStoreData } from '../../../utils/storage';
 import { showErrorToast } from '../../../utils/toast';
 import type { FoodItem } from '../../eat/common/food';
 import { FoodListItem } from '../../eat/common/FoodListItem';
+import { swipeableRows } from '../../eat/common/openRow';
 import { NoInternetConnection } from '../../frame/offline/NoInternetConnection';
 import { useCheckNetworkInfo } from '../../frame/offline/useCheckNetworkInfo';
 import { HeaderQuickTally } from '../../frame/quickTally/HeaderQuickTally';
@@ -140,7 +141,11 @@ export function TodayScreen() {
       testID={`today-trending-${index}`}
       accessibilityRole="button"
       activeOpacity={0.8}
-      onPress={() => navigation.navigate(navigationRoutes.eatTab.foodDetail, { items: [item] })}
+      onPressIn={swipeableRows.pressStarted}
+      onPress={(event) => {
+        if (!swipeableRows.pressIsSwipe(event))
+          navigation.navigate(navigationRoutes.eatTab.foodDetail, { items: [item] });
+      }}
     >
       <FoodListItem item={item} index={index} simplifiedDisplay />
     </TouchableOpacity>
