@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { constant } from '../../../constants';
@@ -77,6 +78,24 @@ const quantity = (index: number) =>
 afterEach(() => jest.clearAllMocks());
 
 describe('editing a saved recipe', () => {
+  test('removing one of two rows of the same food removes that row only', async () => {
+    const twice = { ...recipe, foods: [cup(8, 'gram(s)'), { ...cup(8, 'cup'), recipe_ServingSize: 3 }, cup(9, 'PRO')] };
+    const alert = jest.spyOn(Alert, 'alert');
+    const { store } = await open({ recipeId: 5 }, (request) =>
+      request.method === 'GET' && request.url === 'v1/recipes/5' ? { status: 200, data: twice } : undefined,
+    );
+    await waitFor(() => expect(screen.getAllByTestId(/^finalizeRecipe-ingredient-/, all)).toHaveLength(3));
+    fireEvent.press(screen.getByTestId('finalizeRecipe-remove-1', all));
+    const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    act(() => buttons[0].onPress?.());
+    const left = store.getState().eatFlowReducer.ingredientLists as IngredientEntry[];
+    expect(left.map((entry) => [entry.id, entry.quantity])).toEqual([
+      [8, '60'],
+      [9, '80'],
+    ]);
+    alert.mockRestore();
+  });
+
   test('shows its ingredients in their units, the summed values, and saves what is shown', async () => {
     const { api, store, currentRoute } = await open({ recipeId: 5 });
     await waitFor(() => expect(screen.getAllByTestId(/^finalizeRecipe-ingredient-/, all)).toHaveLength(2));

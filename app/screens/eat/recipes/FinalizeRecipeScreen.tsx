@@ -118,13 +118,13 @@ export default function FinalizeRecipeScreen({ route }: StackScreenProps<Finaliz
   const updateTrackingItem = (index: number) => (entry: IngredientEntry) =>
     dispatch(onIngredientsLists(replaceIngredient(ingredients, index, entry)));
 
-  const removeIngredients = (id: number) =>
+  const removeIngredients = (index: number) =>
     confirmDialog({
       title: strings.recipe.deleteIngredientsTitle,
       message: strings.recipe.deleteIngredientsMessage,
       okText: strings.switchProfile.btnOkText,
       cancelText: strings.switchProfile.btnCancelText,
-      onOk: () => dispatch(onIngredientsLists(removeIngredient(ingredients, id))),
+      onOk: () => dispatch(onIngredientsLists(removeIngredient(ingredients, index))),
     });
 
   const handleAddMoreIngredients = () => {
@@ -224,7 +224,7 @@ export default function FinalizeRecipeScreen({ route }: StackScreenProps<Finaliz
                   testID={`finalizeRecipe-remove-${index}`}
                   accessibilityRole="button"
                   accessibilityLabel={strings.recipe.deleteIngredientsTitle}
-                  onPress={() => removeIngredients(entry.id)}
+                  onPress={() => removeIngredients(index)}
                 >
                   <Image source={images.icons.png.close_png} style={styles.remove} />
                 </TouchableOpacity>
