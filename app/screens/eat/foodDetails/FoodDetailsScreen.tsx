@@ -1,15 +1,6 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonSwitch } from '../../../components/CommonSwitch';
 import { CustomButton } from '../../../components/CustomButton';
@@ -37,7 +28,7 @@ import { colors, typography } from '../../../theme';
 import { getExternalLink } from '../../../utils';
 import { eventBus } from '../../../utils/eventBus';
 import { returnTo } from '../../../utils/navigationService';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { useReturnBack, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
 import { showErrorToast, showSuccessToast } from '../../../utils/toast';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
@@ -136,21 +127,7 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<FoodDetail
     [dispatch],
   );
 
-  const onGoBack = params.onGoBack;
-  const back = () => {
-    if (onGoBack) onGoBack();
-    else navigation.goBack();
-  };
-  useEffect(() => {
-    const onBackKey = () => {
-      if (!onGoBack) return false;
-      onGoBack();
-      // When the callback has already left this screen, the key takes no second step back.
-      return !navigation.isFocused();
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackKey);
-    return () => subscription.remove();
-  }, [onGoBack, navigation]);
+  const back = useReturnBack(params.onGoBack);
 
   const setServing = (index: number) => (next: TrackingItem) =>
     setServings((list) => list.map((serving, at) => (at === index ? next : serving)));
