@@ -160,3 +160,36 @@ test('"Update" sends the stored dosage back; "Start New Dosage" ends it as store
     { ...stored, profileMedicationId: 0, intakeValue: '400', dateStarted: '2026-01-20T05:00:00.000Z' },
   ]);
 });
+
+describe('the type-ahead', () => {
+  const melatonin = { id: 13, name: 'Melatonin', brand: { name: 'Generic' } };
+  const typeAhead = async (text: string) => {
+    fireEvent.changeText(screen.getByTestId('medicationSearch-input'), text);
+    await act(async () => jest.advanceTimersByTime(600));
+  };
+  const suggestions = () =>
+    screen.queryAllByTestId(/^medicationSearch-item-\d+$/).map((item) => item.props.children ?? item);
+
+  test('drops an answer to a term no longer in the field, however late it comes', async () => {
+    const waiting: Record<string, (reply: Reply) => void> = {};
+    await open({
+      'GET v1/medications/search': (request) =>
+        new Promise<Reply>((resolve) => {
+          waiting[new URLSearchParams(request.path.split('?')[1]).get('Term') ?? ''] = resolve;
+        }),
+    });
+    await typeAhead('ibu');
+    await typeAhead('mel');
+    await act(async () => waiting.mel({ status: 200, data: { total: 1, data: [melatonin] } }));
+    await act(async () => waiting.ibu({ status: 200, data: { total: 1, data: [ibuprofen] } }));
+    expect(screen.getByTestId('medicationSearch-list')).toHaveTextContent('Melatonin', { exact: false });
+    expect(screen.getByTestId('medicationSearch-list')).not.toHaveTextContent('Ibuprofen', { exact: false });
+    expect(suggestions()).toHaveLength(1);
+  });
+
+  test.each([201, 204])('answered %i, stops its busy mark', async (status) => {
+    await open({ 'GET v1/medications/search': { status, data: status === 201 ? { total: 0, data: [] } : '' } });
+    await typeAhead('zzz');
+    expect(screen.queryByTestId('medicationSearch-busy')).toBeNull();
+  });
+});
