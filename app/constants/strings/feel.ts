@@ -53,6 +53,7 @@ export const feelStrings = {
       saved: 'Your entry was not saved. Please try again.',
       search: 'The search did not go through. Please try again.',
       log: 'The log could not be loaded. Please try again.',
+      deleted: 'The entry was not deleted. Please try again.',
     },
 
     selectMood: 'Select moods',

@@ -17,7 +17,7 @@ const labs = (request: SentRequest): Reply => {
   return { status: 200, data: { total: 3, data: names.map((name, i) => ({ id: Number(Page) * 10 + i, name })) } };
 };
 
-async function open(profile = owner) {
+async function open(profile = owner, saved: Reply = { status: 201, data: {} }) {
   return openScreen({ AddLabResultScreen }, 'AddLabResultScreen', {
     profile,
     answers: {
@@ -29,7 +29,7 @@ async function open(profile = owner) {
         ],
       },
       'GET v1/labs/search': labs,
-      [`POST ${SAVE}`]: { status: 201, data: {} },
+      [`POST ${SAVE}`]: saved,
     },
   });
 }
@@ -122,4 +122,22 @@ test('editing the text drops the pick; a search that finds nothing offers the re
   expect(screen.getByTestId('addLabResult-cantFind')).toBeTruthy();
   await typeTest('fer');
   expect(screen.queryByTestId('addLabResult-cantFind')).toBeNull();
+});
+
+test('a save refused 403 says why and keeps what was entered', async () => {
+  const { sent } = await open(owner, { status: 403, data: 'No access to the journal of this profile.' });
+  await typeTest('fer');
+  await press('labSearch-item-0');
+  fireEvent.changeText(screen.getByTestId('addLabResult-value'), '7.25');
+  await press('addLabResult-unit');
+  await press('addLabResult-unit-item-0');
+  await pickInto('addLabResult-drawDate', new Date('2026-01-19T00:00:00-05:00'));
+  await pickInto('addLabResult-drawTime', new Date('2026-01-20T07:30:00-05:00'));
+  await press(saveButton().props.testID);
+  expect(sentTo(sent, 'POST', SAVE)).toHaveLength(1);
+  expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([
+    'No access to the journal of this profile.',
+  ]);
+  expect(screen.getByTestId('addLabResult-value').props.value).toBe('7.25');
+  expect(saveButton()).toBeEnabled();
 });
