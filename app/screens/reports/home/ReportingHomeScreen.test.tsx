@@ -115,11 +115,11 @@ test.each([
 });
 
 test.each([
-  ['Food Only', { accessLevel: { id: 1 } }, false],
-  ['Food & Moods before FEEL is set up', { accessLevel: { id: 2 }, isFeelConfigured: false }, false],
-  ['Food & Moods once FEEL is set up', { accessLevel: { id: 2 }, isFeelConfigured: true }, true],
-  ['Admin', { accessLevel: { id: 3 } }, true],
-])('at %s the sheet offers FEEL: %p', async (_case, level, offered) => {
+  ['Food Only', false, { accessLevel: { id: 1 } }],
+  ['Food & Moods before FEEL is set up', false, { accessLevel: { id: 2 }, isFeelConfigured: false }],
+  ['Food & Moods once FEEL is set up', true, { accessLevel: { id: 2 }, isFeelConfigured: true }],
+  ['Admin', true, { accessLevel: { id: 3 } }],
+])('at %s the sheet offers FEEL: %p', async (_case, offered, level) => {
   await open(profileRecord({ firstName: 'Sam', ...level }));
   openSheet();
   expect(screen.queryByTestId('shareReport-feel') !== null).toBe(offered);
