@@ -168,6 +168,11 @@ export const eatStrings = {
     addFood: 'Add Food',
     buildMeal: 'Build a Recipe',
   },
+  nearMe: {
+    /** Said when the user did not allow the location, or it could not be read. */
+    notAllowed: 'Without access to your location, nearby stores and restaurants cannot be found.',
+    noPosition: 'Your location could not be found. Please try again.',
+  },
   noLocationModal: {
     locationTitle: 'Please allow access to locations for this feature',
     locationDescription: 'Allow access to your location to find nearby options',

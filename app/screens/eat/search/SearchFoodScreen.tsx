@@ -427,9 +427,10 @@ export default function SearchFoodScreen() {
       return;
     }
     handleLocationPermission(
-      undefined,
+      () => showErrorToast(strings.nearMe.notAllowed),
       () => setNoLocation(true),
       (position) => searchNearbyLocations(type, { location: true, value: position, label: undefined }),
+      () => showErrorToast(strings.nearMe.noPosition),
     );
   };
 
