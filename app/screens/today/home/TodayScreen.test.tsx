@@ -45,7 +45,8 @@ async function openToday({
   routes = {},
   user = {},
   links = [] as { name: string; url: string }[],
-}: { routes?: Routes; user?: Partial<User>; links?: { name: string; url: string }[] } = {}) {
+  linksKnown = true,
+}: { routes?: Routes; user?: Partial<User>; links?: { name: string; url: string }[]; linksKnown?: boolean } = {}) {
   const service = fakeService((request) => {
     const answer = routes[request.url.split('?')[0]];
     if (typeof answer === 'function') return answer(request);
@@ -57,6 +58,7 @@ async function openToday({
     A.loginAction({ ...auth, user: { ...auth.user, ownerProfileId: OWN, isEmailVerified: false, ...user } }),
   );
   store.dispatch(A.externalLinks(links));
+  if (linksKnown) store.dispatch(A.externalLinksSettled());
   const view = renderInFrame(<TodayScreen />, store);
   await screen.findByTestId('todayScreen');
   await act(async () => undefined);
@@ -107,6 +109,27 @@ test('the feed of the "News Feed" link comes first, without the token; the profi
   });
   await act(async () => undefined);
   expect(cardTitles()).toEqual(['feed for everyone']);
+  expect(service.sent.filter((request) => request.url === FEED)).toHaveLength(1);
+});
+
+test('links that come after TODAY first showed: the news waits for them and takes the feed', async () => {
+  const { service, store } = await openToday({
+    linksKnown: false,
+    routes: { [FEED]: { status: 200, data: [card('feed one'), card('feed two')] } },
+  });
+  expect(paths(service.sent)).not.toContain('v1/news');
+  expect(service.sent.some((request) => request.url === FEED)).toBe(false);
+  await act(async () => {
+    store.dispatch(A.externalLinks([{ name: 'News Feed', url: FEED }]));
+    store.dispatch(A.externalLinksSettled());
+  });
+  await waitFor(() => expect(cardTitles()).toEqual(['feed one', 'feed two']));
+  expect(paths(service.sent)).not.toContain('v1/news');
+  // Links fetched again later (a new token) load nothing more.
+  await act(async () => {
+    store.dispatch(A.externalLinks([{ name: 'News Feed', url: FEED }]));
+    store.dispatch(A.externalLinksSettled());
+  });
   expect(service.sent.filter((request) => request.url === FEED)).toHaveLength(1);
 });
 
