@@ -313,6 +313,37 @@ describe('when Add to Log may be pressed', () => {
   });
 });
 
+describe('offline, for a profile whose amino acids the day totals do not hold (a carer)', () => {
+  const carer = profileRecord({ profileRoleId: 2, isFoodTrackingEnabled: false });
+
+  test.each([
+    ['known on this phone from before', [pheAcid], true],
+    ['never known on this phone', null, false],
+  ])('the food is read from the phone at once, its amino acids %s', async (_case, known, shown) => {
+    setReachable(false);
+    jest.mocked(readLocalFood).mockResolvedValueOnce({ ...oats, name: 'Oat flakes (phone)' });
+    // Offline, the amino acids cannot be asked for.
+    const api = service((request) => (/aminoAcids$/.test(request.url) ? 'network' : undefined));
+    const store = await frameStore(api, { profile: carer, diagnosisAminoAcids: [] });
+    if (known) store.dispatch(A.onKnownAminoAcids(1, known));
+    renderEatRoute(store, eatRoutes, { name: 'FoodDetailsScreen', params: { items: [oats] } });
+    await waitFor(() => expect(screen.getByTestId('foodDetails-name-0')).toHaveTextContent('Oat flakes (phone)'));
+    await waitFor(() => expect(screen.queryByTestId('foodDetails-waiting')).toBeNull());
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByTestId('foodDetails-serving-0-aminoAcid-PHE') !== null).toBe(shown);
+    if (shown) expect(screen.getByTestId('foodDetails-serving-0-aminoAcid-PHE')).toHaveTextContent('PHE40 mg0.4 mg/g');
+    expect(sentTo(api, 'GET', /^v1\/foods\//)).toHaveLength(0);
+  });
+
+  test('online, the amino acids it asked for are kept on the phone for next time', async () => {
+    const api = service((request) => (/aminoAcids$/.test(request.url) ? { status: 200, data: [pheAcid] } : undefined));
+    const store = await frameStore(api, { profile: carer, diagnosisAminoAcids: [] });
+    renderEatRoute(store, eatRoutes, { name: 'FoodDetailsScreen', params: { items: [oats] } });
+    await loaded();
+    await waitFor(() => expect(store.getState().eatFlowReducer.knownAminoAcids['1']).toEqual([pheAcid]));
+  });
+});
+
 test('of loads that overlap, only the newest is applied', async () => {
   let answerFirst: (value: Answer) => void = () => undefined;
   let calls = 0;
