@@ -1,8 +1,6 @@
 import { version } from '../../package.json';
 import { constant } from '../constants';
 
-export { readAmount } from './amount';
-export type { Amount } from './amount';
 export { extractPheValueFromAminoAcids, filterAminoAcidsByDiagnosis } from './aminoAcids';
 export type { AminoAcidEntry, DiagnosisAminoAcid } from './aminoAcids';
 export { minutesToTime, msToDays, msToMinutes, msToMinutesDecimal } from './durations';

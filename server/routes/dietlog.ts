@@ -6,7 +6,6 @@ import {
   amountFrom,
   idFrom,
   isAbsent,
-  isAmount,
   isCalendarDate,
   isDateTime,
   isTextUpTo,
@@ -28,9 +27,7 @@ const VALUE_FIELDS = ['protein_grams', 'proteinEQ_grams', 'exchanges', 'calories
  */
 function typedAmount(value: unknown): number | null | 'invalid' {
   if (isAbsent(value) || value === '') return null;
-  if (typeof value === 'number') return isAmount(value) ? value : 'invalid';
-  if (typeof value !== 'string' || value.length > 20) return 'invalid';
-  return amountFrom(value.trim().replace(',', '.')) ?? 'invalid';
+  return amountFrom(value) ?? 'invalid';
 }
 
 /**

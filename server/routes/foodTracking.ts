@@ -6,23 +6,22 @@ import { amountFrom, idFrom, isAbsent, isAmount, isDateTime, isTextUpTo, localDa
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { LoggedServing, StoredServing } from '../records/tracking';
 import { round3 } from '../db/foods';
+import { MAX_QUANTITY_LENGTH } from '../../rules/limits';
 import { dateInZone } from '../instants';
 
 /** The longest unit label of a serving, and of a meal's servings. */
 export const MAX_SERVING_LABEL = 50;
-/** The longest quantity text the app's serving editor takes. */
-const MAX_QUANTITY = 6;
 /** The most servings one track request logs, and amino acids one serving carries. */
 const MAX_SERVINGS = 50;
 export const MAX_AMINO_ACIDS = 20;
 
 const zeroTotals = { aminoAcids: [], protein_grams: 0, exchanges: 0, calories: 0 };
 
-/** A quantity as the app reads it: digits with one decimal point or comma, from 0. */
+/** A quantity as the app's serving editor takes it: a text that reads as an amount, kept as typed. */
 export function quantityText(value: unknown): string | null {
   const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string' || text.length > MAX_QUANTITY) return null;
-  return /^\s*(\d+([.,]\d*)?|[.,]\d+)\s*$/.test(text) ? text : null;
+  if (typeof text !== 'string' || text.length > MAX_QUANTITY_LENGTH) return null;
+  return amountFrom(text) === null ? null : text;
 }
 
 export const amountOrNull = (value: unknown) => isAbsent(value) || isAmount(value);
@@ -91,7 +90,8 @@ function quickServing(food: WireFood, favorite: StoredServing | null): LoggedSer
   let factor = 1;
   if (favorite) {
     const base = favorite.measure === GRAMS ? grams : food.servingSize;
-    factor = typeof base === 'number' && base !== 0 ? Number(favorite.size) / base : Number.NaN;
+    const size = amountFrom(favorite.size);
+    factor = typeof base === 'number' && base !== 0 && size !== null ? size / base : Number.NaN;
     if (!Number.isFinite(factor)) return null;
   }
   const scaled = (value: number | null | undefined) => (typeof value === 'number' ? round3(value * factor) : null);
@@ -224,7 +224,7 @@ export const foodTrackingRoutes: RouteGroup = (app, ctx: ServerContext) => {
       v.check(
         quantity !== null,
         `${field}.quantity`,
-        `The quantity must be a number from 0, at most ${MAX_QUANTITY} characters.`,
+        `The quantity must be a number from 0, at most ${MAX_QUANTITY_LENGTH} characters.`,
       );
       v.check(
         isTextUpTo(serving.servingLabel, MAX_SERVING_LABEL) && serving.servingLabel.trim() !== '',

@@ -6,7 +6,7 @@ import { AVATAR_NAMES } from '../../app/screens/frame/common/avatarNames';
 import type { AuthenticatedRequest } from '../auth';
 import { bearerToken } from '../auth';
 import type { RouteGroup, ServerContext } from '../context';
-import { idFrom, isAbsent, isAmount, isCalendarDate, isDateTime, isText, isTextUpTo, MAX_LENGTH } from '../fields';
+import { amountFrom, idFrom, isAbsent, isCalendarDate, isDateTime, isText, isTextUpTo, MAX_LENGTH } from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { TrackingMethodRow } from '../records/reference';
 
@@ -165,20 +165,14 @@ export function birthDateFrom(value: unknown, now: number): string | null {
 /** An id of a JSON body: a whole number above 0, given as a number. */
 const bodyId = (value: unknown) => (typeof value === 'number' ? idFrom(value) : null);
 
-// Longer texts are refused before the pattern runs.
-const MAX_TARGET_TEXT = 32;
-const DECIMAL = /^(\d+([.,]\d*)?|[.,]\d+)$/;
-
 /**
- * A daily target: a number from 0 to the largest amount, or a text of one (a comma as a point); null
- * when not given.
+ * A daily target: a number from 0 to the largest amount, or a text of one read as the app reads it
+ * (a comma as a point); null when not given.
  */
 export function targetFrom(value: unknown): { ok: boolean; value: number | null } {
   if (isAbsent(value) || value === '') return { ok: true, value: null };
-  if (typeof value === 'number') return { ok: isAmount(value), value };
-  if (!isTextUpTo(value, MAX_TARGET_TEXT) || !DECIMAL.test(value.trim())) return { ok: false, value: null };
-  const number = Number(value.trim().replace(',', '.'));
-  return { ok: isAmount(number), value: number };
+  const number = amountFrom(value);
+  return { ok: number !== null, value: number };
 }
 
 /** A server time as the app reads it: UTC, without zone marker. */
