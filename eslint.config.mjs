@@ -49,6 +49,16 @@ export default tseslint.config(
     },
   },
   {
+    // The back-end takes the rules it shares with the app from rules/, never from the app's screens.
+    files: ['server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/screens', '**/app/screens/**'], message: 'Shared rules live in rules/.' }] },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take a `use` callback that is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -3,14 +3,13 @@
  * their maximum lengths and amounts. Every rule here runs in time linear in its input, and the long
  * ones only after a length check.
  */
-import { isValidEmail, isValidPassword } from '../app/screens/onboarding/common/validation';
+import { isValidEmail } from '../rules/email';
+import { isValidPassword } from '../rules/password';
 import { boundedDecimal } from '../rules/decimalText';
 import { AMOUNT, isWithin, TEXT_LENGTH } from '../rules/limits';
 
-/** The longest e-mail address there is (the path limit of RFC 5321 less its brackets). */
-export const MAX_EMAIL_LENGTH = 254;
-
 // The limits live with the app's, so that the app refuses what the server would.
+export { MAX_EMAIL_LENGTH } from '../rules/email';
 export { MAX_AMOUNT, TEXT_LENGTH as MAX_LENGTH } from '../rules/limits';
 
 export function isText(value: unknown): value is string {
@@ -76,13 +75,12 @@ export function isDateTime(value: unknown, { zoned }: { zoned: boolean }): value
 }
 
 /**
- * The e-mail address of a field, trimmed, when it is one by the app's rule; null otherwise. The
- * length is checked before the rule runs.
+ * The e-mail address of a field, trimmed, when it is one by the app's rule (which checks the length
+ * before its pattern runs); null otherwise.
  */
 export function emailFrom(value: unknown): string | null {
   if (!isText(value)) return null;
   const email = value.trim();
-  if (email.length > MAX_EMAIL_LENGTH) return null;
   return isValidEmail(email) ? email : null;
 }
 

@@ -8,7 +8,7 @@ export type { DurationPart, DurationParts } from './durations';
 export { checkLocationPermission, getCurrentLocation, handleLocationPermission } from './location';
 export type { Position } from '../platform/location';
 export { getAsyncStorageByKey } from './storage';
-export { round } from './round';
+export { round } from '../../rules/rounding';
 export { convertUTCToLocalTime, convertUTCToLocalTimeZone, getTimeFrame } from './time';
 export type { DateRange, TimeInput } from './time';
 

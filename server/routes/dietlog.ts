@@ -17,8 +17,9 @@ import { isRecord, sendText, sendValidation, Validator } from '../http';
 import { dateInZone, instantFrom, storedTime } from '../instants';
 import type { EntryEdit, EntryRow } from '../records/dietLog';
 import { amountOrNull, MAX_AMINO_ACIDS, MAX_SERVING_LABEL, quantityText } from './foodTracking';
+import { QUICK_TALLY_SOURCE } from '../../rules/measures';
 
-const QUICK_TALLY = 'Quick Tally';
+const QUICK_TALLY = QUICK_TALLY_SOURCE;
 const VALUE_FIELDS = ['protein_grams', 'proteinEQ_grams', 'exchanges', 'calories'] as const;
 
 /**

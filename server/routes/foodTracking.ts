@@ -5,9 +5,10 @@ import type { RouteGroup, ServerContext } from '../context';
 import { amountFrom, idFrom, isAbsent, isAmount, isDateTime, isTextUpTo, localDateFrom, MAX_LENGTH } from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { LoggedServing, StoredServing } from '../records/tracking';
-import { round3 } from '../db/foods';
 import { MAX_QUANTITY_LENGTH } from '../../rules/limits';
 import { dateInZone } from '../instants';
+import { roundHalfUp } from '../../rules/rounding';
+import { GRAMS_LABEL, MEASURE_ID } from '../../rules/measures';
 
 /** The longest unit label of a serving, and of a meal's servings. */
 export const MAX_SERVING_LABEL = 50;
@@ -76,9 +77,9 @@ function instantOf(text: string): Date {
   return new Date(/Z|[+-]\d{2}:\d{2}$/.test(text) ? text : `${text}Z`);
 }
 
-const GRAMS = 'gram(s)';
-const MEASURE_OWN_LABEL = 2;
-const MEASURE_GRAMS = 7;
+const GRAMS = GRAMS_LABEL;
+const MEASURE_OWN_LABEL = MEASURE_ID.ownLabel;
+const MEASURE_GRAMS = MEASURE_ID.grams;
 
 /**
  * One serving of a food as a quick track logs it: its own serving, or the profile's favourite
@@ -94,7 +95,7 @@ function quickServing(food: WireFood, favorite: StoredServing | null): LoggedSer
     factor = typeof base === 'number' && base !== 0 && size !== null ? size / base : Number.NaN;
     if (!Number.isFinite(factor)) return null;
   }
-  const scaled = (value: number | null | undefined) => (typeof value === 'number' ? round3(value * factor) : null);
+  const scaled = (value: number | null | undefined) => (typeof value === 'number' ? roundHalfUp(value * factor) : null);
   const ownLabel =
     measureId === MEASURE_OWN_LABEL
       ? (food.servingLabel ?? '')
@@ -119,7 +120,7 @@ function quickServing(food: WireFood, favorite: StoredServing | null): LoggedSer
       .filter((acid) => typeof acid.value === 'number')
       .map((acid) => ({
         aminoAcidId: acid.aminoAcidId,
-        value: round3((acid.value as number) * factor),
+        value: roundHalfUp((acid.value as number) * factor),
         isEstimated: acid.id === 0,
       })),
   };

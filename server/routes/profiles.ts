@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 
 import type { FastifyReply } from 'fastify';
 
-import { AVATAR_NAMES } from '../../app/screens/frame/common/avatarNames';
+import { isAvatarName } from '../../rules/avatars';
 import type { AuthenticatedRequest } from '../auth';
 import { bearerToken } from '../auth';
 import type { RouteGroup, ServerContext } from '../context';
@@ -261,11 +261,7 @@ function personFrom(ctx: ServerContext, body: Record<string, unknown>, v: Valida
   const dateOfBirth = birthDateFrom(body.dateOfBirth, ctx.now());
   v.check(dateOfBirth !== null, 'DateOfBirth', 'The date of birth must be a past date, YYYY-MM-DD.');
   const avatar = body.avatarFileName;
-  v.check(
-    isText(avatar) && (AVATAR_NAMES as readonly string[]).includes(avatar),
-    'AvatarFileName',
-    'The avatar is not one of the eight.',
-  );
+  v.check(isAvatarName(avatar), 'AvatarFileName', 'The avatar is not one of the eight.');
   return {
     firstName: name(body.firstName, 'FirstName'),
     lastName: name(body.lastName, 'LastName'),
@@ -616,7 +612,7 @@ const sharingRoutes: RouteGroup = (app, ctx) => {
       if (level < ADMIN) return sendText(reply, 403, 'Only an owner or an admin may change the avatar.');
       const body = request.body;
       const avatar = isRecord(body) ? body.avatarFileName : undefined;
-      if (!isText(avatar) || !(AVATAR_NAMES as readonly string[]).includes(avatar)) {
+      if (!isAvatarName(avatar)) {
         return sendValidation(reply, { AvatarFileName: ['The avatar is not one of the eight.'] });
       }
       db.prepare('UPDATE profiles SET avatar_file_name = ? WHERE id = ?').run(avatar, profileId);

@@ -5,6 +5,7 @@ import type { RouteGroup } from '../context';
 import { amountFrom, idFrom, isAbsent, isAmount, isTextUpTo, MAX_AMOUNT, MAX_LENGTH } from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { RecipeIngredientInput, UserFoodInput } from '../records/userFoods';
+import { MEASURE_ID } from '../../rules/measures';
 
 /** The longest unit label of a serving. */
 const MAX_SERVING_LABEL = 50;
@@ -15,8 +16,8 @@ const MAX_INGREDIENTS = 50;
 const MAX_TOTAL_SERVINGS = 1000;
 /** Brands offered for a typed beginning. */
 const BRAND_SUGGESTIONS = 50;
-const MEASURE_OWN_LABEL = 2;
-const MEASURE_GRAMS = 7;
+const MEASURE_OWN_LABEL = MEASURE_ID.ownLabel;
+const MEASURE_GRAMS = MEASURE_ID.grams;
 
 const amountOrNull = (value: unknown) => isAbsent(value) || isAmount(value);
 const positiveAmount = (value: unknown): value is number => isAmount(value) && value > 0;

@@ -122,20 +122,6 @@ export function unitOptions(food: FoodItem, method: TrackingMethodRef, serving?:
 }
 
 /**
- * Rounds to 3 decimals (or `digits`), a half going up, as the decimal result reads: 1.5 × 3 / 40 =
- * 0.1125 gives 0.113. A product of binary fractions lies a hair off such halves (0.1125 comes out as
- * 0.11249999…), so the scaled value is first taken to 14 significant digits, which leaves every
- * other result as it is. Null for what is not finite.
- */
-export function roundServingValue(value: number, digits = 3): number | null {
-  if (!Number.isFinite(value)) return null;
-  const scale = 10 ** digits;
-  const scaled = round(Number((value * scale).toPrecision(14)), 0) as number;
-  const rounded = scaled / scale;
-  return rounded === 0 ? 0 : rounded;
-}
-
-/**
  * Whether every worked-out value of a serving lies within what the back-end takes for one entry
  * (0 to the largest amount, in each unit); a value that could not be worked out does not count here.
  */
@@ -186,7 +172,7 @@ export function applyQuantity(
     if (empty) return 0;
     if (ratio === null || base === undefined) return null;
     // A value the food holds as null counts as 0.
-    return roundServingValue((base ?? 0) * ratio);
+    return round((base ?? 0) * ratio);
   };
   return {
     ...serving,

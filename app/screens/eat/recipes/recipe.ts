@@ -7,14 +7,13 @@
  * (`foodReference`, per-serving values) that the editor computes from.
  */
 import { strings } from '../../../constants';
-import { extractPheValueFromAminoAcids, filterAminoAcidsByDiagnosis, type AminoAcidEntry } from '../../../utils';
+import { extractPheValueFromAminoAcids, filterAminoAcidsByDiagnosis, round, type AminoAcidEntry } from '../../../utils';
 import { type FoodAminoAcid, type FoodItem, MEASURE_GRAMS, MEASURE_OWN_LABEL } from '../common/food';
 import {
   GRAMS,
   gramsPerServing,
   ownUnitLabel,
   pheOf,
-  roundServingValue,
   servingWithinLimits,
   type TrackingItem,
   type TrackingMethodRef,
@@ -131,7 +130,7 @@ export function ingredientFromRecipe(
   const used = readDecimal(ingredient.recipe_ServingSize ?? null);
   const factor = used !== null && usable(ingredient.servingSize) ? used / ingredient.servingSize : null;
   const scaled = (value: number | null | undefined, digits = 3): number | null =>
-    factor === null || value === null || value === undefined ? null : roundServingValue(value * factor, digits);
+    factor === null || value === null || value === undefined ? null : round(value * factor, digits);
   const weight = gramsPerServing(ingredient);
   const stored = ingredient.recipe_ServingLabel ?? '';
   const abbreviation = method?.abbreviation ?? '';
@@ -147,7 +146,7 @@ export function ingredientFromRecipe(
     else if (abbreviation === EXCH) quantity = asText(scaled(ingredient.exchanges, 1));
     else quantity = '';
   } else {
-    quantity = used === null ? '' : asText(roundServingValue(used, 1));
+    quantity = used === null ? '' : asText(round(used, 1));
   }
 
   const ownGrams = ingredient.weight_grams;
@@ -155,8 +154,7 @@ export function ingredientFromRecipe(
     (entry) => ({
       ...entry,
       value: factor === null || typeof entry.value !== 'number' ? null : entry.value * factor,
-      weightRatio:
-        usable(ownGrams) && typeof entry.value === 'number' ? roundServingValue(entry.value / ownGrams, 2) : null,
+      weightRatio: usable(ownGrams) && typeof entry.value === 'number' ? round(entry.value / ownGrams, 2) : null,
     }),
   );
 
@@ -253,7 +251,7 @@ export function bandValues(
   },
 ): [string, string, string] {
   const sums = recipeSums(ingredients);
-  const shown = (value: number, digits: number) => asText(roundServingValue(value, digits));
+  const shown = (value: number, digits: number) => asText(round(value, digits));
   let first: string;
   if (method?.abbreviation === PRO) {
     const size = serving.servingSize.trim() === '' ? 0 : readDecimal(serving.servingSize);
