@@ -118,6 +118,15 @@ export const eatStrings = {
     foodTracked: 'Food has been tracked',
     dietLogUpdated: 'Log record has been updated.',
     dietLogDeleted: 'Log record has been deleted.',
+    /** Said when the back-end refused without a text of its own. */
+    notDone: {
+      logged: 'Nothing was logged. Please try again.',
+      updated: 'The log record was not updated. Please try again.',
+      deleted: 'The log record was not deleted. Please try again.',
+      favorite: 'The favorite was not changed. Please try again.',
+      search: 'The search did not go through. Please try again.',
+      saved: 'The food was not saved. Please try again.',
+    },
     trackingMethodSaved: 'Tracking method saved for this profile.',
 
     favorites: 'Favorites',

@@ -195,10 +195,12 @@ describe('one food from the search', () => {
     expect(onGoBack).not.toHaveBeenCalled();
   });
 
-  test('a 500 shows the error and keeps the screen; another refusal shows nothing', async () => {
+  test('a 500 shows the error and keeps the screen; another refusal says why, in the back-end’s words', async () => {
     let status = 500;
     const { routeNames } = await open({ items: [oats] }, {}, (request) =>
-      request.url === 'v1/foods/track' ? { status } : undefined,
+      request.url === 'v1/foods/track'
+        ? { status, data: status === 500 ? {} : 'A meal of that name is saved already.' }
+        : undefined,
     );
     await loaded();
     press('foodDetails-addToLog-large');
@@ -208,7 +210,10 @@ describe('one food from the search', () => {
     status = 409;
     press('foodDetails-addToLog-large');
     await act(async () => undefined);
-    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([
+      'There was an error, please try again later.',
+      'A meal of that name is saved already.',
+    ]);
     expect(routeNames()).toEqual(['bottomTab', 'FoodDetailsScreen']);
     expect(tracked).not.toHaveBeenCalled();
   });
@@ -270,6 +275,44 @@ describe('when Add to Log may be pressed', () => {
     await open({ items: [oats] }, state);
     await loaded();
     expect(addToLogDisabled()).toBe(true);
+  });
+
+  test.each([
+    ['0', 'Enter a number above 0.'],
+    ['0,0', 'Enter a number above 0.'],
+    ['1e3', 'Enter a number, such as 7.25 or 7,25.'],
+    ['999999', 'Enter 100,000 or less.'],
+    // 2,000 cups of 100 g: 200,000 g.
+    ['2000', 'This serving is more than one entry can hold (100,000 in any unit).'],
+  ])('a quantity of %p is refused under its field: %s', async (quantity, said) => {
+    await open({ items: [oats] });
+    await loaded();
+    fireEvent.changeText(screen.getByTestId('foodDetails-serving-0-quantity'), quantity);
+    expect(addToLogDisabled()).toBe(true);
+    expect(screen.getByTestId('foodDetails-serving-0-quantity-error')).toHaveTextContent(said);
+  });
+
+  test('a track refused with field messages shows them', async () => {
+    await open({ items: [oats] }, {}, (request) =>
+      request.url === 'v1/foods/track'
+        ? {
+            status: 400,
+            data: {
+              title: 'One or more validation errors occurred.',
+              status: 400,
+              errors: { 'foods[0].weight_grams': ['The amount must be a number from 0 to 100000.'] },
+            },
+          }
+        : undefined,
+    );
+    await loaded();
+    press('foodDetails-addToLog-large');
+    await waitFor(() =>
+      expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([
+        'The amount must be a number from 0 to 100000.',
+      ]),
+    );
+    expect(screen.getByTestId('foodDetails-serving-0-quantity').props.value).toBe('1');
   });
 
   test('a quantity that is no number disables it until it reads as one again', async () => {

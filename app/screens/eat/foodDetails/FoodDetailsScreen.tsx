@@ -29,7 +29,7 @@ import { getExternalLink } from '../../../utils';
 import { eventBus } from '../../../utils/eventBus';
 import { returnTo } from '../../../utils/navigationService';
 import { useReturnBack, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
-import { showErrorToast, showSuccessToast } from '../../../utils/toast';
+import { showErrorToast, showRefusal, showSuccessToast } from '../../../utils/toast';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import type { FoodItem } from '../common/food';
@@ -142,7 +142,10 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<FoodDetail
     if (!sendToken || profileId === undefined || !food) return;
     dispatch(
       onFavoriteFood({ foodId: food.id }, { profileId, ...fields }, sendToken, (outcome) => {
-        if (statusOf(outcome) !== 200) return;
+        if (statusOf(outcome) !== 200) {
+          showRefusal(outcome, strings.eat.notDone.favorite);
+          return;
+        }
         setFavorite((state) => favoriteAfterAnswer(state, fields));
         eventBus.emit(constant.listeners.reloadFoodsListEventListener);
       }),
@@ -163,8 +166,12 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<FoodDetail
     dispatch(
       onTrackFoods(body, sendToken, (outcome) => {
         const status = statusOf(outcome);
-        if (status === 500) showErrorToast(strings.errorMsg.errorCode500);
-        if (status !== 201) return;
+        if (status !== 201) {
+          // The servings stay, so the user can change them and press again.
+          if (status === 500) showErrorToast(strings.errorMsg.errorCode500);
+          else showRefusal(outcome, strings.eat.notDone.logged);
+          return;
+        }
         showSuccessToast(strings.eat.addToLogSucceded);
         dispatch(onUpdateDietLogConsumption(dataOf(outcome) as ConsumptionTotals));
         eventBus.emit(constant.listeners.foodTrackEventListener);
