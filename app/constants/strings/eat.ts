@@ -41,6 +41,10 @@ export const eatStrings = {
     caloriescal: 'Calories (cal)',
     servingLabel: 'Serving Label',
     weightLabel: 'Weight (g)',
+    /** Under the form while its button is disabled: what it still needs, by the fields' names. */
+    stillNeeded: (parts: readonly string[]) => 'To save this food, fill in: ' + parts.join(', ') + '.',
+    proteinOrAminoAcid: 'Protein or an amino acid',
+    units: 'Units',
     foodAdded: 'New food has been successfully added.',
     foodUpdated: 'Food has been successfully updated.',
     aminoacidValue: {
