@@ -141,3 +141,8 @@ test('a save refused 403 says why and keeps what was entered', async () => {
   expect(screen.getByTestId('addLabResult-value').props.value).toBe('7.25');
   expect(saveButton()).toBeEnabled();
 });
+
+test('the test search takes no longer a term than the back-end does', async () => {
+  await open();
+  expect(screen.getByTestId('labSearch-input').props.maxLength).toBe(100);
+});

@@ -187,6 +187,11 @@ describe('the type-ahead', () => {
     expect(suggestions()).toHaveLength(1);
   });
 
+  test('takes no longer a term than the back-end does', async () => {
+    await open();
+    expect(screen.getByTestId('medicationSearch-input').props.maxLength).toBe(100);
+  });
+
   test.each([201, 204])('answered %i, stops its busy mark', async (status) => {
     await open({ 'GET v1/medications/search': { status, data: status === 201 ? { total: 0, data: [] } : '' } });
     await typeAhead('zzz');
