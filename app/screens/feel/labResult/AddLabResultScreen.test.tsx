@@ -146,3 +146,18 @@ test('the test search takes no longer a term than the back-end does', async () =
   await open();
   expect(screen.getByTestId('labSearch-input').props.maxLength).toBe(100);
 });
+
+test('a value typed with a decimal comma, "7,25", is saved as 7.25', async () => {
+  const { sent } = await open();
+  await typeTest('fer');
+  await press('labSearch-item-0');
+  fireEvent.changeText(screen.getByTestId('addLabResult-value'), '7,25');
+  await press('addLabResult-unit');
+  await press('addLabResult-unit-item-0');
+  await pickInto('addLabResult-drawDate', new Date('2026-01-19T00:00:00-05:00'));
+  await pickInto('addLabResult-drawTime', new Date('2026-01-20T07:30:00-05:00'));
+  expect(saveButton()).toBeEnabled();
+  await press(saveButton().props.testID);
+  expect(sentTo(sent, 'POST', SAVE).map((request) => (request.body as { value: unknown }).value)).toEqual([7.25]);
+  expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual(['Lab Result saved']);
+});

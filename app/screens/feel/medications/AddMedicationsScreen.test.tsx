@@ -161,6 +161,26 @@ test('"Update" sends the stored dosage back; "Start New Dosage" ends it as store
   ]);
 });
 
+test.each([
+  ['dosageSheet-amount', '1e3'],
+  ['dosageSheet-timesPer', '0x10'],
+])('a dosage with %s %p keeps Save disabled and says why under the field', async (testID, text) => {
+  const { sent } = await open({ [`POST ${LIST}`]: { status: 201, data: {} } });
+  await search('mel');
+  await press('medicationRow-1-add');
+  fireEvent.changeText(screen.getByTestId('dosageSheet-amount'), '0.5');
+  fireEvent.changeText(screen.getByTestId('dosageSheet-timesPer'), '1');
+  await choose('dosageSheet-unit', 1);
+  await choose('dosageSheet-frequency', 0);
+  expect(screen.getByTestId('dosageSheet-save-large')).toBeEnabled();
+  fireEvent.changeText(screen.getByTestId(testID), text);
+  fireEvent(screen.getByTestId(testID), 'blur');
+  expect(screen.getByTestId('dosageSheet-save-large')).toBeDisabled();
+  expect(screen.getByTestId(`${testID}-error`)).toHaveTextContent('Enter a number, such as 7.25 or 7,25.');
+  await press('dosageSheet-save-large');
+  expect(sentTo(sent, 'POST', LIST)).toHaveLength(0);
+});
+
 describe('the type-ahead', () => {
   const melatonin = { id: 13, name: 'Melatonin', brand: { name: 'Generic' } };
   const typeAhead = async (text: string) => {
