@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { openEat, storedSyncDate } from '../support/eat';
+import { enterEat, openEat, openWithFoodTable } from '../support/eat';
 import { expect, test } from '../support/fixtures';
-import { demoPassword, storeSignIn, type SignIn } from '../support/session';
+import { demoPassword, type SignIn } from '../support/session';
 
 /**
  * What stays where the user left it when the phone goes offline: a food of one's own half typed
@@ -78,18 +78,8 @@ test('a carer opens a food’s details offline, read from the phone, and goes ba
   apiUrl,
   request,
 }) => {
-  const auth = await carerOnJo(request, apiUrl);
-  await storeSignIn(page, auth);
-  const synced = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/foods/synchronize');
-  await page.goto(webUrl);
-  expect((await synced).status()).toBe(200);
-  await expect.poll(() => storedSyncDate(page)).not.toBeNull();
-
-  await page.getByTestId('tab-Eat').click();
-  await expect.poll(async () => (await page.getByTestId('eatIntro').boundingBox())?.y).toBe(0);
-  await page.getByTestId('eatIntro-justBrowsing').click();
-  await expect(page.getByTestId('eatIntro')).toHaveCount(0);
-  await expect(page.getByTestId('searchFoodScreen')).toBeVisible();
+  await openWithFoodTable(page, webUrl, await carerOnJo(request, apiUrl));
+  await enterEat(page, 'JUST BROWSING');
 
   await goOffline(page, context, 'eatHomeScreen');
   await page.getByTestId('search-field').fill('banan');

@@ -185,14 +185,7 @@ export function FoodListItem({
       renderLeftActions={actions}
       leftThreshold={40}
       friction={1}
-      onSwipeableOpenStartDrag={swipeableRows.swiped}
-      onSwipeableCloseStartDrag={swipeableRows.swiped}
-      onSwipeableWillOpen={() => {
-        swipeableRows.swiped();
-        swipeableRows.opening(swipeable.current);
-      }}
-      onSwipeableWillClose={swipeableRows.swiped}
-      onSwipeableClose={() => swipeableRows.closed(swipeable.current)}
+      {...swipeableRows.handlers(swipeable)}
     >
       <View style={styles.surface}>{content}</View>
     </Swipeable>

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import type { Swipeable } from 'react-native-gesture-handler';
 
 // The row that is swiped open, shared by every swipeable row of the app: opening one closes the other.
@@ -49,5 +50,21 @@ export const swipeableRows = {
   closeOpen() {
     openRow?.close();
     openRow = null;
+  },
+  /**
+   * What a swipeable row hands its `Swipeable`: every drag and every opening or closing marks a
+   * swipe, an opening row closes the one open before, and a closed row is forgotten.
+   */
+  handlers(row: RefObject<Swipeable | null>) {
+    return {
+      onSwipeableOpenStartDrag: swipeableRows.swiped,
+      onSwipeableCloseStartDrag: swipeableRows.swiped,
+      onSwipeableWillOpen: () => {
+        swipeableRows.swiped();
+        swipeableRows.opening(row.current);
+      },
+      onSwipeableWillClose: swipeableRows.swiped,
+      onSwipeableClose: () => swipeableRows.closed(row.current),
+    };
   },
 };

@@ -16,6 +16,7 @@ import {
   fakeService,
   frameStore,
   pheAcid,
+  pressBackKey,
   profileRecord,
   renderEatRoute,
   TOKEN,
@@ -450,13 +451,6 @@ describe('the favourite', () => {
 });
 
 describe('the back key', () => {
-  const backKey = () => {
-    const handler = jest
-      .mocked(BackHandler.addEventListener)
-      .mock.calls.map(([, listener]) => listener)
-      .findLast((listener) => listener.name === 'onBackKey') as () => boolean;
-    return act(() => handler());
-  };
   beforeEach(() => jest.spyOn(BackHandler, 'addEventListener'));
   afterEach(() => jest.restoreAllMocks());
 
@@ -464,7 +458,7 @@ describe('the back key', () => {
     const onGoBack = jest.fn(() => returnTo('bottomTab', { screen: 'Eat' }));
     const { routeNames } = await open({ items: [oats], onGoBack });
     await loaded();
-    expect(await backKey()).toBe(true);
+    expect(await pressBackKey()).toBe(true);
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['bottomTab']);
   });
@@ -473,11 +467,11 @@ describe('the back key', () => {
     const onGoBack = jest.fn();
     await open({ items: [oats], onGoBack });
     await loaded();
-    expect(await backKey()).toBe(false);
+    expect(await pressBackKey()).toBe(false);
     expect(onGoBack).toHaveBeenCalledTimes(1);
     screen.unmount();
     await open({ items: [oats] });
     await loaded();
-    expect(await backKey()).toBe(false);
+    expect(await pressBackKey()).toBe(false);
   });
 });

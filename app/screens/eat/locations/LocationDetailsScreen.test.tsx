@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { map } from '../../../platform/map';
 import { navigationRef, returnTo } from '../../../utils/navigationService';
 import { eatRoutes } from '../routes';
-import { fakeService, frameStore, renderEatRoute, type Answer } from '../testing';
+import { fakeService, frameStore, pressBackKey, renderEatRoute, type Answer } from '../testing';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -70,20 +70,13 @@ test('a store shows the shop icon; the back button calls the search screen back'
 });
 
 describe('the back key', () => {
-  const backKey = () => {
-    const handler = jest
-      .mocked(BackHandler.addEventListener)
-      .mock.calls.map(([, listener]) => listener)
-      .findLast((listener) => listener.name === 'onBackKey') as () => boolean;
-    return act(() => handler());
-  };
   beforeEach(() => jest.spyOn(BackHandler, 'addEventListener'));
   afterEach(() => jest.restoreAllMocks());
 
   test('runs the return to the search once and takes no second back step after it', async () => {
     const onGoBack = jest.fn(() => returnTo('bottomTab', { screen: 'Eat' }));
     const { routeNames } = await open({ status: 200, data: place }, onGoBack);
-    expect(await backKey()).toBe(true);
+    expect(await pressBackKey()).toBe(true);
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['bottomTab']);
   });
@@ -92,7 +85,7 @@ describe('the back key', () => {
     const onGoBack = jest.fn();
     await open({ status: 200, data: place }, onGoBack);
     await act(async () => navigationRef.navigate('ViewProfilesScreen'));
-    expect(await backKey()).toBe(false);
+    expect(await pressBackKey()).toBe(false);
     expect(onGoBack).not.toHaveBeenCalled();
   });
 });

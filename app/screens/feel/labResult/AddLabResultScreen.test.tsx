@@ -41,6 +41,17 @@ const typeTest = async (text: string) => {
 };
 const saveButton = () => screen.getByTestId('addLabResultScreen-save-large');
 
+/** The first test found for "fer", the value given, the first unit, and the draw date and time. */
+async function fillResult(value: string) {
+  await typeTest('fer');
+  await press('labSearch-item-0');
+  fireEvent.changeText(screen.getByTestId('addLabResult-value'), value);
+  await press('addLabResult-unit');
+  await press('addLabResult-unit-item-0');
+  await pickInto('addLabResult-drawDate', new Date('2026-01-19T00:00:00-05:00'));
+  await pickInto('addLabResult-drawTime', new Date('2026-01-20T07:30:00-05:00'));
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-01-20T15:45:00-05:00') });
   jest.mocked(Toast.show).mockClear();
@@ -126,13 +137,7 @@ test('editing the text drops the pick; a search that finds nothing offers the re
 
 test('a save refused 403 says why and keeps what was entered', async () => {
   const { sent } = await open(owner, { status: 403, data: 'No access to the journal of this profile.' });
-  await typeTest('fer');
-  await press('labSearch-item-0');
-  fireEvent.changeText(screen.getByTestId('addLabResult-value'), '7.25');
-  await press('addLabResult-unit');
-  await press('addLabResult-unit-item-0');
-  await pickInto('addLabResult-drawDate', new Date('2026-01-19T00:00:00-05:00'));
-  await pickInto('addLabResult-drawTime', new Date('2026-01-20T07:30:00-05:00'));
+  await fillResult('7.25');
   await press(saveButton().props.testID);
   expect(sentTo(sent, 'POST', SAVE)).toHaveLength(1);
   expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([
@@ -149,13 +154,7 @@ test('the test search takes no longer a term than the back-end does', async () =
 
 test('a value typed with a decimal comma, "7,25", is saved as 7.25', async () => {
   const { sent } = await open();
-  await typeTest('fer');
-  await press('labSearch-item-0');
-  fireEvent.changeText(screen.getByTestId('addLabResult-value'), '7,25');
-  await press('addLabResult-unit');
-  await press('addLabResult-unit-item-0');
-  await pickInto('addLabResult-drawDate', new Date('2026-01-19T00:00:00-05:00'));
-  await pickInto('addLabResult-drawTime', new Date('2026-01-20T07:30:00-05:00'));
+  await fillResult('7,25');
   expect(saveButton()).toBeEnabled();
   await press(saveButton().props.testID);
   expect(sentTo(sent, 'POST', SAVE).map((request) => (request.body as { value: unknown }).value)).toEqual([7.25]);
