@@ -225,6 +225,7 @@ export const eatStrings = {
     deleteIngredientsMessage: 'Are you sure you want to delete this ingredient?',
     recipeUpdated: 'Recipe updated.',
     recipeAdded: 'Your recipe has been added.',
+    notSaved: 'The recipe was not saved. Please try again.',
   },
   editFood: {
     editFoodLog: 'Edit Food Log',

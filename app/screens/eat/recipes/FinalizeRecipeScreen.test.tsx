@@ -274,3 +274,28 @@ describe('"Add More Ingredients"', () => {
     expect(store.getState().eatFlowReducer.ingredientLists).toHaveLength(2);
   });
 });
+
+describe('what keeps a recipe from being saved is said', () => {
+  test('a serving size that is none, under its field', async () => {
+    await open({ recipeId: 5 });
+    await waitFor(() => expect(screen.getAllByTestId(/^finalizeRecipe-ingredient-/, all)).toHaveLength(2));
+    fireEvent.changeText(screen.getByTestId('finalizeRecipe-servingSize', all), '0.0');
+    expect(saveButton().props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByTestId('finalizeRecipe-servingSize-error', all)).toHaveTextContent('Enter a number above 0.');
+  });
+
+  test.each([
+    [
+      'its own words',
+      { status: 403, data: 'Only the recipe’s owner changes it.' },
+      'Only the recipe’s owner changes it.',
+    ],
+    ['none of its own', { status: 500, data: {} }, 'The recipe was not saved. Please try again.'],
+  ])('a save the back-end refused, in %s', async (_case, answer, said) => {
+    const { currentRoute } = await open({ recipeId: 5 }, (request) => (request.method === 'PUT' ? answer : undefined));
+    await waitFor(() => expect(screen.getAllByTestId(/^finalizeRecipe-ingredient-/, all)).toHaveLength(2));
+    await act(async () => fireEvent.press(saveButton()));
+    await waitFor(() => expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([said]));
+    expect(currentRoute()).toBe('FinalizeRecipeScreen');
+  });
+});
