@@ -15,8 +15,14 @@ test.use({ allowedConsoleErrors: [[/ERR_INTERNET_DISCONNECTED/, /Failed to load 
 
 const carerEmail = 'carer@orvo.example.com';
 
-/** Signs the demo carer in with their own caregiver profile "Jo" selected: no food tracking, no day totals. */
-async function carerOnJo(request: APIRequestContext, apiUrl: string): Promise<SignIn> {
+/**
+ * Signs the demo carer in with their own caregiver profile "Jo" selected: no food tracking, no day
+ * totals. `restore` selects on the back-end the profile selected before, for the flows after this one.
+ */
+async function carerOnJo(
+  request: APIRequestContext,
+  apiUrl: string,
+): Promise<{ auth: SignIn; restore: () => Promise<void> }> {
   const signIn = async () => {
     const answer = await request.post(`${apiUrl}/api/v1/auth/login`, {
       data: { email: carerEmail, password: demoPassword, deviceId: '', platform: 1 },
@@ -33,7 +39,11 @@ async function carerOnJo(request: APIRequestContext, apiUrl: string): Promise<Si
   const jo = profiles.find((profile) => profile.firstName === 'Jo');
   expect(jo).toBeDefined();
   expect((await request.post(`${apiUrl}/api/v1/profiles/switch/${jo!.id}`, { headers })).status()).toBe(200);
-  return signIn();
+  const before = first.user.profile.id;
+  const restore = async () => {
+    expect((await request.post(`${apiUrl}/api/v1/profiles/switch/${before}`, { headers })).status()).toBe(200);
+  };
+  return { auth: await signIn(), restore };
 }
 
 /** Goes offline and waits until the screen shown has seen it. */
@@ -78,26 +88,32 @@ test('a carer opens a food’s details offline, read from the phone, and goes ba
   apiUrl,
   request,
 }) => {
-  await openWithFoodTable(page, webUrl, await carerOnJo(request, apiUrl));
-  await enterEat(page, 'JUST BROWSING');
+  const carer = await carerOnJo(request, apiUrl);
+  // The flows after this one find the carer's selection as it was.
+  try {
+    await openWithFoodTable(page, webUrl, carer.auth);
+    await enterEat(page, 'JUST BROWSING');
 
-  await goOffline(page, context, 'eatHomeScreen');
-  await page.getByTestId('search-field').fill('banan');
-  await page.getByTestId('search-field').press('Enter');
-  const first = page.getByTestId('search-results').getByTestId('searchResult-0');
-  await expect(first).toContainText(/Banana/);
-  await first.click();
-  await expect(page.getByTestId('foodDetailsScreen')).toBeVisible();
-  await expect(page.getByTestId('foodDetails-name-0')).toHaveText(/Banana/);
-  // Nothing waits for what cannot come offline; logging waits for the connection.
-  await expect(page.getByTestId('foodDetails-waiting')).toHaveCount(0);
-  await expect(page.getByTestId('loader')).toHaveCount(0);
-  await expect(page.getByTestId('foodDetails-addToLog-large')).toHaveAttribute('aria-disabled', 'true');
+    await goOffline(page, context, 'eatHomeScreen');
+    await page.getByTestId('search-field').fill('banan');
+    await page.getByTestId('search-field').press('Enter');
+    const first = page.getByTestId('search-results').getByTestId('searchResult-0');
+    await expect(first).toContainText(/Banana/);
+    await first.click();
+    await expect(page.getByTestId('foodDetailsScreen')).toBeVisible();
+    await expect(page.getByTestId('foodDetails-name-0')).toHaveText(/Banana/);
+    // Nothing waits for what cannot come offline; logging waits for the connection.
+    await expect(page.getByTestId('foodDetails-waiting')).toHaveCount(0);
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await expect(page.getByTestId('foodDetails-addToLog-large')).toHaveAttribute('aria-disabled', 'true');
 
-  await page.getByTestId('foodDetailsScreen').getByTestId('topBar-back').click();
-  await expect(page.getByTestId('foodDetailsScreen')).toHaveCount(0);
-  await expect(page.getByTestId('searchFoodScreen')).toBeVisible();
-  await context.setOffline(false);
+    await page.getByTestId('foodDetailsScreen').getByTestId('topBar-back').click();
+    await expect(page.getByTestId('foodDetailsScreen')).toHaveCount(0);
+    await expect(page.getByTestId('searchFoodScreen')).toBeVisible();
+  } finally {
+    await context.setOffline(false);
+    await carer.restore();
+  }
 });
 
 test('the diary’s strip moves to a day picked through its calendar, marks it, and drags with the mouse', async ({
