@@ -17,6 +17,7 @@ import {
 } from '../journalForms';
 import type { Catalogue, FeelAccess, LogKind, ReferenceList } from '../records/journal';
 import { MAX_SEARCH_TERM_LENGTH } from '../../rules/limits';
+import { reachesFeel } from '../../rules/access';
 
 const MAX_PAGE = 1_000_000;
 const MAX_MOODS_PER_LOG = 50;
@@ -51,8 +52,7 @@ const deletable: [segment: string, kind: LogKind][] = [
 
 /** Level 1 reaches no journal; level 2 reaches it once the profile's journal is set up. */
 export function reachesJournal(access: FeelAccess | null): boolean {
-  if (access === null || access.level < 2) return false;
-  return access.level > 2 || access.feelConfigured;
+  return access !== null && reachesFeel(access.level, access.feelConfigured);
 }
 
 function wholeNumber(value: unknown, min: number, max: number): number | null {

@@ -9,14 +9,13 @@ import type { RouteGroup, ServerContext } from '../context';
 import { amountFrom, idFrom, isAbsent, isCalendarDate, isDateTime, isText, isTextUpTo, MAX_LENGTH } from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { TrackingMethodRow } from '../records/reference';
+import { ACCESS_LEVEL, addsProfileAtAge, editsAtAge, wholeYears, writtenDay } from '../../rules/access';
 
-const OWNER = 4;
-const ADMIN = 3;
+const OWNER = ACCESS_LEVEL.owner;
+const ADMIN = ACCESS_LEVEL.admin;
 const INVALID = 'Invalid invite code.';
 const NOT_FOUND = 'Profile not found.';
 const PATIENT = 1;
-/** Accounts younger than this add, edit and share no profiles. */
-const MIN_EDITOR_AGE = 13;
 const INVITE_VALID_MS = 24 * 3600 * 1000;
 const INVITE_CODE_LENGTH = 10;
 const DISORDER_NAME = { min: 2, max: 100 };
@@ -141,14 +140,10 @@ const ownProfileRoutes: RouteGroup = (app, ctx) => {
 
 /** Whole years from a "YYYY-MM-DD..." date of birth to the given instant (UTC calendar); null without one. */
 export function ageAt(dateOfBirth: string | null, now: number): number | null {
-  const match = dateOfBirth === null ? null : /^(\d{4})-(\d{2})-(\d{2})/.exec(dateOfBirth);
-  if (!match) return null;
+  const born = dateOfBirth === null ? null : writtenDay(dateOfBirth);
+  if (!born) return null;
   const today = new Date(now);
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  let age = today.getUTCFullYear() - year;
-  const thisMonth = today.getUTCMonth() + 1;
-  if (thisMonth < month || (thisMonth === month && today.getUTCDate() < day)) age -= 1;
-  return age;
+  return wholeYears(born, { year: today.getUTCFullYear(), month: today.getUTCMonth() + 1, day: today.getUTCDate() });
 }
 
 /**
@@ -318,12 +313,14 @@ function editorOf(ctx: ServerContext, request: unknown, reply: FastifyReply, pro
   return { userId, profileId };
 }
 
-function isUnderEditorAge(ctx: ServerContext, userId: number): boolean {
+/** The account's age on the server's day; null when it gave no date of birth. */
+function accountAge(ctx: ServerContext, userId: number): number | null {
   const row = ctx.db.prepare('SELECT date_of_birth FROM users WHERE id = ?').get(userId) as
     { date_of_birth: string | null } | undefined;
-  const age = ageAt(row?.date_of_birth ?? null, ctx.now());
-  return age !== null && age < MIN_EDITOR_AGE;
+  return ageAt(row?.date_of_birth ?? null, ctx.now());
 }
+
+const isUnderEditorAge = (ctx: ServerContext, userId: number) => !editsAtAge(accountAge(ctx, userId));
 
 type StoredProfile = { diagnosis_id: number | null; profile_role_id: number | null; tracking_method_id: number | null };
 
@@ -419,7 +416,9 @@ const editingRoutes: RouteGroup = (app, ctx) => {
   // owner's invitation.
   app.post('/api/v1/profiles/add', signedIn, async (request, reply) => {
     const userId = userOf(request);
-    if (isUnderEditorAge(ctx, userId)) return sendText(reply, 403, 'Accounts under 13 cannot add profiles.');
+    if (!addsProfileAtAge(accountAge(ctx, userId))) {
+      return sendText(reply, 403, 'Only accounts older than 13 can add profiles.');
+    }
     const body = request.body;
     if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
     const v = new Validator();
