@@ -29,5 +29,8 @@ function birthFields(dateOfBirth: Date | string): [number, number, number] {
 export function calculate_age(dateOfBirth: Date | string): number {
   const [year, month, day] = birthFields(dateOfBirth);
   const today = new Date();
-  return wholeYears({ year, month, day }, { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() });
+  return wholeYears(
+    { year, month, day },
+    { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() },
+  );
 }
