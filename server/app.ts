@@ -1,5 +1,6 @@
-import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
+
+import Fastify, { type ConnectionError, type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { requireSession, Sessions } from './auth';
 import type { ServerSettings } from './config';
@@ -43,6 +44,28 @@ const routeGroups: RouteGroup[] = [
 // Not part of the app's REST contract: the test identity provider's own pages.
 const standInGroups: RouteGroup[] = [testIdentityRoutes];
 
+/**
+ * A request that cannot be read as HTTP at all (a broken request line, headers that are too long)
+ * never reaches the routes: it is answered here, with the headers every answer carries.
+ */
+function answerUnreadableRequest(error: ConnectionError, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'Request Timeout']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large']
+        : [400, 'Bad Request'];
+  const body = JSON.stringify({ title: reason, status, errors: {} });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `X-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
 export type BuildOptions = { settings: ServerSettings; now?: () => number; logger?: boolean };
 
 export function buildServer({ settings, now = Date.now, logger = false }: BuildOptions): FastifyInstance {
@@ -59,6 +82,7 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
   };
 
   const app = Fastify({
+    clientErrorHandler: answerUnreadableRequest,
     logger: logger
       ? {
           level: 'info',
@@ -75,6 +99,12 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
           },
         }
       : false,
+  });
+
+  // No answer is read by a browser as a type other than the one it names (an uploaded photo as a
+  // page, say); set where every answer passes, the refusals and the unknown paths too.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
   });
 
   // Browsers load the web build from another port, so the API answers cross-origin requests.
@@ -111,8 +141,6 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
 
   // The demonstration data is in place before the server answers anything.
   app.register(async () => seedDemo(db, settings, now()));
-  // Counters of attempts for the operations that throttle them; no route is limited by default.
-  app.register(rateLimit, { global: false });
   [...routeGroups, ...standInGroups].forEach((group) => group(app, ctx));
   app.addHook('onClose', async () => db.close());
   return app;

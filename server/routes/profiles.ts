@@ -590,7 +590,7 @@ const editingRoutes: RouteGroup = (app, ctx) => {
  * When an account loses its access to the profile it had selected, another profile it reaches is
  * selected instead (its own first), so it never starts on a profile it can no longer open.
  */
-function reselectAfterLoss(ctx: ServerContext, userId: number, profileId: number): void {
+export function reselectAfterLoss(ctx: ServerContext, userId: number, profileId: number): void {
   const { db } = ctx;
   const user = db.prepare('SELECT selected_profile_id, owner_profile_id FROM users WHERE id = ?').get(userId) as
     { selected_profile_id: number | null; owner_profile_id: number | null } | undefined;
