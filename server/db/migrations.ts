@@ -37,7 +37,9 @@ function rebuildTable(db: Database.Database, table: string, change: (sql: string
   if (changed === sql) throw new Error(`The rebuild of ${table} changes nothing.`);
   const rebuilt = `${table}_rebuilt`;
   db.exec(changed.replace(/^CREATE TABLE\s+("?)(\w+)\1/, `CREATE TABLE ${rebuilt}`));
-  db.exec(`INSERT INTO ${rebuilt} SELECT * FROM ${table}; DROP TABLE ${table}; ALTER TABLE ${rebuilt} RENAME TO ${table};`);
+  db.exec(
+    `INSERT INTO ${rebuilt} SELECT * FROM ${table}; DROP TABLE ${table}; ALTER TABLE ${rebuilt} RENAME TO ${table};`,
+  );
   for (const index of indexes) db.exec(index.sql);
 }
 

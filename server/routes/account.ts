@@ -413,9 +413,7 @@ const passwordResetRoutes: RouteGroup = (app, ctx) => {
       const passwordHash = await hashPassword(password);
       const done = db.transaction(() => {
         // The key is spent here; a second request with it, even one racing this one, finds it gone.
-        const spent = db
-          .prepare('DELETE FROM password_resets WHERE id = ? AND expires_at > ?')
-          .run(row.id, ctx.now());
+        const spent = db.prepare('DELETE FROM password_resets WHERE id = ? AND expires_at > ?').run(row.id, ctx.now());
         if (spent.changes !== 1) return false;
         db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, row.user_id);
         // Links mailed earlier would undo this reset; they end with it, as do the account's sessions.

@@ -358,6 +358,7 @@ test("the app's request functions reach every operation of the local back-end an
       platform: 'iOS',
       identityProviderName: 'Apple',
       email: socialDemo.Apple.email,
+      nonce: 'n',
     }),
     200,
   )) as Auth;
