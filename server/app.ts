@@ -7,7 +7,7 @@ import type { ServerSettings } from './config';
 import type { RouteGroup, ServerContext } from './context';
 import { openDatabase } from './db';
 import { seedDemo } from './db/demo';
-import { loggableUrl, sendValidation, sendText } from './http';
+import { loggableUrl, mayHoldLoneSurrogates, sendValidation, sendText, withWellFormedTexts } from './http';
 import { createRecords } from './records';
 import { accountRoutes } from './routes/account';
 import { connectionRoutes } from './routes/connections';
@@ -83,6 +83,17 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
 
   const app = Fastify({
     clientErrorHandler: answerUnreadableRequest,
+    // An address the router cannot read (a broken escape, a parameter too long) is answered before
+    // any hook runs: with the same headers as every other answer.
+    frameworkErrors: (error, _request, reply) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      const status = error.code === 'FST_ERR_BAD_URL' ? 400 : error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 500;
+      return sendText(
+        reply,
+        status,
+        status === 500 ? 'There was an error on the server.' : 'The address cannot be read.',
+      );
+    },
     logger: logger
       ? {
           level: 'info',
@@ -103,8 +114,9 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
 
   // No answer is read by a browser as a type other than the one it names (an uploaded photo as a
   // page, say); set where every answer passes, the refusals and the unknown paths too.
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
   });
 
   // Browsers load the web build from another port, so the API answers cross-origin requests.
@@ -122,9 +134,12 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
   // switch, the reset key's check); such a request has no body rather than a malformed one.
   const json = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
+  // A lone surrogate ("\ud800") is no character: it is read as U+FFFD, as everywhere else.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (body === '') return done(null, undefined);
-    return json(request, String(body), done);
+    const text = String(body);
+    if (text === '') return done(null, undefined);
+    if (!mayHoldLoneSurrogates(text)) return json(request, text, done);
+    return json(request, text, (error, value) => (error ? done(error) : done(null, withWellFormedTexts(value))));
   });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {

@@ -30,6 +30,42 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Half of a UTF-16 surrogate pair without its other half: no character at all. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** A JSON text that may hold a lone surrogate: one written as an escape ("\ud800"). */
+export const mayHoldLoneSurrogates = (json: string) => /\\u[dD][89a-fA-F]/.test(json);
+
+/**
+ * A value read from JSON with every lone surrogate in its texts and names replaced by U+FFFD, the
+ * replacement character, as undecodable bytes of a form field or a body are read: stored texts are
+ * always valid UTF-8. Objects and lists are changed in place, without recursion.
+ */
+export function withWellFormedTexts(value: unknown): unknown {
+  const fix = (text: string) => text.replace(LONE_SURROGATE, '\uFFFD');
+  if (typeof value === 'string') return fix(value);
+  const open: unknown[] = [value];
+  while (open.length > 0) {
+    const node = open.pop();
+    if (Array.isArray(node)) {
+      node.forEach((item: unknown, index) => {
+        if (typeof item === 'string') node[index] = fix(item);
+        else if (typeof item === 'object' && item !== null) open.push(item);
+      });
+    } else if (isRecord(node)) {
+      for (const name of Object.keys(node)) {
+        const item = node[name];
+        const fixedName = fix(name);
+        const fixedItem = typeof item === 'string' ? fix(item) : item;
+        if (fixedName !== name) delete node[name];
+        if (fixedName !== name || fixedItem !== item) node[fixedName] = fixedItem;
+        if (typeof item === 'object' && item !== null) open.push(item);
+      }
+    }
+  }
+  return value;
+}
+
 /** Query keys whose values are secrets: they never reach the log. */
 const SECRET_QUERY_KEYS = ['key'];
 

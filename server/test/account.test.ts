@@ -863,6 +863,34 @@ describe('the account’s password, e-mail address and deletion', () => {
     expect(moved.user).toMatchObject({ email: 'moved@example.com', isEmailVerified: false });
   });
 
+  test.each<[string, (email: string) => Record<string, string>]>([
+    ['a password change', () => ({ password: 'Str0ng!pass', newPassword: 'N3w!password' })],
+    ['an e-mail change', (email) => ({ currentEmail: email, newEmail: `moved.${email}` })],
+  ])('%s ends the reset and verification links mailed before it, and every session', async (kind, body) => {
+    const email = `links.${kind.replace(/\W/g, '')}@example.com`;
+    const first = await signUp(email);
+    const second = (await server.signIn(email, 'Str0ng!pass')) as unknown as Auth;
+    await server.request('POST', 'v1/auth/forgotpassword', { body: { email } });
+    await server.request('POST', 'v1/auth/verifyemail', { token: first.token });
+    const mails = server.db.prepare('SELECT body FROM outbox WHERE recipient = ? ORDER BY id').all(email) as {
+      body: string;
+    }[];
+    const [resetKey, verifyKey] = mails.map(({ body: text }) => /\?key=(\S+)/.exec(text)![1]);
+    expect([resetKey, verifyKey]).toEqual([expect.any(String), expect.any(String)]);
+
+    const path = kind.includes('password') ? 'v1/auth/changepassword' : 'v1/auth/changeemail';
+    expect((await server.request('POST', path, { token: first.token, body: body(email) })).status).toBe(200);
+
+    expect((await server.request('POST', `v1/auth/resetpassword/validatekey?key=${resetKey}`)).status).toBe(401);
+    const reset = await server.request('POST', `v1/auth/resetpassword?key=${resetKey}`, {
+      body: { password: 'T4ken!over' },
+    });
+    expect(reset.status).toBe(400);
+    expect((await fetch(`${server.url}/verify-email?key=${verifyKey}`)).status).toBe(400);
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM outbox WHERE recipient = ?').get(email)).toEqual({ n: 0 });
+    for (const session of [first, second]) expect((await links(session.token)).status).toBe(401);
+  });
+
   test('deleting an account takes its sessions, access and the profiles only it reaches, with their diet log', async () => {
     const leaving = await signUp('leaving@example.com');
     const staying = await signUp('staying@example.com');
