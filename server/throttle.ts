@@ -8,8 +8,11 @@ export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a while and try
 
 /** One attempt let through; it counts against the limits only once it is marked refused. */
 export type Attempt = {
-  /** Counts the attempt: it was refused (a wrong password, say), or it is of a kind that always counts. */
-  refused(): void;
+  /**
+   * Counts the attempt, and gives back the answer it was refused with (a wrong password's, say);
+   * also for one of a kind that always counts.
+   */
+  refuse<T>(answer?: T): T | undefined;
   /** Ends the attempt; call it once the answer is decided, also when the handler fails. */
   end(): void;
 };
@@ -23,7 +26,7 @@ export type Throttle = {
   begin(request: FastifyRequest, reply: FastifyReply): Promise<Attempt | null>;
   /**
    * Runs a handler as one attempt: refused with 429 without running it, or run with the attempt,
-   * which it marks refused where it refuses; the attempt ends when the handler does, however.
+   * whose `refuse` passes on each of its refusals; the attempt ends when the handler does, however.
    */
   run<T>(
     request: FastifyRequest,
@@ -135,8 +138,9 @@ export function throttle(
     let refused = false;
     let ended = false;
     return {
-      refused() {
+      refuse(answer) {
         refused = true;
+        return answer;
       },
       end() {
         if (ended) return;
@@ -165,7 +169,7 @@ export function throttle(
     async count(request, reply) {
       const attempt = await begin(request, reply);
       if (!attempt) return false;
-      attempt.refused();
+      attempt.refuse();
       attempt.end();
       return true;
     },

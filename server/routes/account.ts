@@ -200,10 +200,6 @@ const signInRoutes: RouteGroup = (app, ctx) => {
 
   app.post('/api/v1/auth/login', (request, reply) =>
     loginThrottle.run(request, reply, async (attempt) => {
-      const refuse = <T>(answer: T): T => {
-        attempt.refused();
-        return answer;
-      };
       const body = request.body;
       if (
         !isRecord(body) ||
@@ -211,14 +207,15 @@ const signInRoutes: RouteGroup = (app, ctx) => {
         !isTextUpTo(body.password, MAX_LENGTH.password) ||
         !(isAbsent(body.deviceId) || isTextUpTo(body.deviceId, MAX_LENGTH.deviceId))
       ) {
-        return refuse(sendValidation(reply, { Email: ['The e-mail address and the password are required.'] }));
+        return attempt.refuse(sendValidation(reply, { Email: ['The e-mail address and the password are required.'] }));
       }
       const email = emailFrom(body.email);
-      if (email === null) return refuse(sendValidation(reply, { Email: ['A valid e-mail address is required.'] }));
+      if (email === null)
+        return attempt.refuse(sendValidation(reply, { Email: ['A valid e-mail address is required.'] }));
       const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
       // An unknown address is checked against no hash, which takes as long as a known one.
       if (!(await verifyPassword(body.password, user?.password_hash ?? null)) || !user) {
-        return refuse(sendText(reply, 401, 'The email address or password is incorrect.'));
+        return attempt.refuse(sendText(reply, 401, 'The email address or password is incorrect.'));
       }
       return reply.code(200).send(authRecord(user.id, optionalText(body.deviceId)));
     }),
@@ -230,12 +227,8 @@ const signInRoutes: RouteGroup = (app, ctx) => {
   // another provider, for another sign-in than the app's (its nonce) or already used is refused.
   app.post('/api/v1/auth/sociallogin', (request, reply) =>
     socialLoginThrottle.run(request, reply, async (attempt) => {
-      const refuse = <T>(answer: T): T => {
-        attempt.refused();
-        return answer;
-      };
       const body = request.body;
-      if (!isRecord(body)) return refuse(sendValidation(reply, { body: ['A JSON body is required.'] }));
+      if (!isRecord(body)) return attempt.refuse(sendValidation(reply, { body: ['A JSON body is required.'] }));
       const provider = providerByName(body.identityProviderName);
       const v = new Validator();
       v.check(
@@ -255,9 +248,9 @@ const signInRoutes: RouteGroup = (app, ctx) => {
         'The device id must be a text.',
       );
       v.check(isAbsent(body.nonce) || isTextUpTo(body.nonce, MAX_NONCE_LENGTH), 'Nonce', 'The nonce must be a text.');
-      if (!v.ok || !provider) return refuse(sendValidation(reply, v.errors));
+      if (!v.ok || !provider) return attempt.refuse(sendValidation(reply, v.errors));
 
-      const notAccepted = () => refuse(sendText(reply, 401, 'The identity token was not accepted.'));
+      const notAccepted = () => attempt.refuse(sendText(reply, 401, 'The identity token was not accepted.'));
       const claims = ctx.testIdentity.verify(body.token, provider);
       if (!claims || !spendIdentityToken(body.token as string, claims.exp)) return notAccepted();
       // The token must answer the sign-in the app started: the nonce it made goes with the request.
@@ -400,10 +393,7 @@ const passwordResetRoutes: RouteGroup = (app, ctx) => {
 
   app.post('/api/v1/auth/resetpassword', (request, reply) =>
     resetThrottle.run(request, reply, async (attempt) => {
-      const refuse = (text: string) => {
-        attempt.refused();
-        return sendText(reply, 400, text);
-      };
+      const refuse = (text: string) => attempt.refuse(sendText(reply, 400, text));
       const row = usableKey(keyFrom(request.query));
       if (!row) return refuse(NO_LONGER_VALID);
       const body = request.body;

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 
 import { referencesFrom } from '../db/removal';
+import { addedProfileBody, dosageBody, ingredientBody, userFoodBody } from './bodies';
 import { startServer, type RunningServer, type SignedIn } from './harness';
 
 type Auth = SignedIn & { user: SignedIn['user'] & { email: string } };
@@ -129,24 +130,8 @@ test('deleting an account leaves no row of it or of the profiles it owns, in any
   const leaving = await signUp('leaving@example.com');
   const secondPhone = await server.signIn('leaving@example.com', PASSWORD);
   const own = (await firstProfile(leaving.token, 'Lee')).id;
-  const added = (
-    await ok<{ id: number }>(
-      call('POST', 'v1/profiles/add', leaving.token, {
-        diagnosisId: 1,
-        profileRoleId: 1,
-        firstName: 'Kit',
-        lastName: 'L',
-        genderId: 2,
-        dateOfBirth: '2015-06-01',
-        avatarFileName: 'avatarHat',
-        useSimplifiedDiet: false,
-        trackingMethodId: 1,
-        dailyTargets: { tolerance: '350', calories: null, proteinEq: null },
-        isOnMedications: true,
-        medications: [1],
-      }),
-    )
-  ).id;
+  const added = (await ok<{ id: number }>(call('POST', 'v1/profiles/add', leaving.token, addedProfileBody('Kit', 'L'))))
+    .id;
   // Another account shares its profile with the leaving one; a carer reaches the leaving one's own
   // profile and has it selected.
   const owner = await signUp('owner@example.com');
@@ -167,39 +152,12 @@ test('deleting an account leaves no row of it or of the profiles it owns, in any
   await track(shared, false);
   // Its own food and a recipe of it, favoured on its profile and on the shared one.
   const food = await ok<{ id: number }>(
-    call('POST', 'v1/foods', leaving.token, {
-      name: 'Lee crackers',
-      foodTypeId: 1,
-      measureId: 7,
-      servingSize: 30,
-      protein_grams: 1.2,
-      calories: 120,
-      proteinEQ_grams: null,
-      isSimplifiedTracking: false,
-      brand: { id: 0, name: 'Lee Kitchen' },
-      profileId: own,
-      servingLabel: null,
-      weight_grams: 30,
-      aminoAcids: [{ aminoAcidId: 1, value: 60 }],
-    }),
+    call('POST', 'v1/foods', leaving.token, userFoodBody(own, 'Lee crackers', 'Lee Kitchen')),
   );
   await ok(
     call('POST', 'v1/recipes', leaving.token, {
       profileId: own,
-      foods: [
-        {
-          foodId: food.id,
-          servingSize: 60,
-          aminoAcids: [{ aminoAcidId: 1, value: 120, isEstimated: false }],
-          protein_grams: 2.4,
-          exchanges: 8,
-          calories: 240,
-          proteinEQ_grams: 0,
-          weight_grams: 60,
-          servingLabel: 'gram(s)',
-          userSimplified: false,
-        },
-      ],
+      foods: [ingredientBody(food.id)],
       measureId: 2,
       servingSize: '1',
       servingLabel: 'bar',
@@ -225,19 +183,7 @@ test('deleting an account leaves no row of it or of the profiles it owns, in any
     ['weightlog', { weight: 150, note: '', recordDate: at }],
     ['heightlog', { feet: 5, inches: 7, note: '', recordDate: at }],
     ['notes', { content: 'a note', noteDate: at }],
-    [
-      'medications',
-      {
-        medicationId: 1,
-        profileMedicationId: 0,
-        medicationUnitId: 1,
-        frequencyId: 1,
-        frequencyValue: '2',
-        intakeValue: '0.5',
-        dateStarted: at,
-        dateEnded: null,
-      },
-    ],
+    ['medications', dosageBody(at)],
     ['comorbidities', { comorbidityId: 5, profileComorbidityId: 0, diagnosedDate: at, note: '', dateEnded: null }],
   ];
   for (const [kind, body] of journal) await ok(call('POST', `v1/profiles/${own}/${kind}`, leaving.token, body));

@@ -172,6 +172,10 @@ describe('app connections', () => {
   });
 });
 
+/** A day of the 1st of March with one metric's total as given. */
+const dayWithTotal = (metric: string, totalValue: number) =>
+  day('2024-03-01', '2024-03-01T12:00:00Z', 1, { [metric]: { data: [], totalValue } });
+
 describe('the health-data receiver and provider', () => {
   // The uploads come from the device that holds the own profile's connection.
   beforeAll(async () => {
@@ -258,36 +262,11 @@ describe('the health-data receiver and provider', () => {
     ['a negative step count', 400, 'bare', () => day('2024-03-01', '2024-03-01T12:00:00Z', -5)],
     ['1e300 steps', 400, 'bare', () => day('2024-03-01', '2024-03-01T12:00:00Z', 1e300)],
     ['one step above the most in a day', 400, 'bare', () => day('2024-03-01', '2024-03-01T12:00:00Z', 300_001)],
-    [
-      'more than 1,000 miles',
-      400,
-      'bare',
-      () => day('2024-03-01', '2024-03-01T12:00:00Z', 1, { distance: { data: [], totalValue: 1000.5 } }),
-    ],
-    [
-      'more than 30,000 kcal',
-      400,
-      'bare',
-      () => day('2024-03-01', '2024-03-01T12:00:00Z', 1, { calories: { data: [], totalValue: 30_001 } }),
-    ],
-    [
-      'negative minutes of exercise',
-      400,
-      'bare',
-      () => day('2024-03-01', '2024-03-01T12:00:00Z', 1, { exercise: { data: [], totalValue: -1 } }),
-    ],
-    [
-      'more minutes of sleep than a day has',
-      400,
-      'bare',
-      () => day('2024-03-01', '2024-03-01T12:00:00Z', 1, { sleep: { data: [], totalValue: 1441 } }),
-    ],
-    [
-      'more minutes standing than a day has',
-      400,
-      'bare',
-      () => day('2024-03-01', '2024-03-01T12:00:00Z', 1, { stand: { data: [], totalValue: 1500 } }),
-    ],
+    ['more than 1,000 miles', 400, 'bare', () => dayWithTotal('distance', 1000.5)],
+    ['more than 30,000 kcal', 400, 'bare', () => dayWithTotal('calories', 30_001)],
+    ['negative minutes of exercise', 400, 'bare', () => dayWithTotal('exercise', -1)],
+    ['more minutes of sleep than a day has', 400, 'bare', () => dayWithTotal('sleep', 1441)],
+    ['more minutes standing than a day has', 400, 'bare', () => dayWithTotal('stand', 1500)],
     ['a collection time past the year 9999', 400, 'bare', () => day('2024-03-01', '9999-12-31T23:59:59-14:00', 1)],
     // Only the device that holds the connection uploads.
     [

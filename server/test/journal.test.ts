@@ -1,5 +1,6 @@
 import { demo } from '../db/demo';
 import { reachesJournal } from '../routes/journal';
+import { dosageBody } from './bodies';
 import { startServer, type RunningServer, type SignedIn } from './harness';
 
 type LogRecord = {
@@ -295,17 +296,7 @@ describe('catalogues', () => {
 
 describe('the standing record', () => {
   const day = (offset: number) => new Date(Date.now() + offset * 24 * 3600 * 1000).toISOString();
-  const dosage = (overrides: Record<string, unknown> = {}) => ({
-    medicationId: 1,
-    profileMedicationId: 0,
-    medicationUnitId: 1,
-    frequencyId: 1,
-    frequencyValue: '2',
-    intakeValue: '0.5',
-    dateStarted: day(-1),
-    dateEnded: null,
-    ...overrides,
-  });
+  const dosage = (overrides: Record<string, unknown> = {}) => dosageBody(day(-1), overrides);
   const dosages = async () =>
     (await server.request('GET', `v1/profiles/${alex}/medications`, { token: patient.token })).data as {
       id: number;
