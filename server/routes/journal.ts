@@ -55,6 +55,11 @@ export function reachesJournal(access: FeelAccess | null): boolean {
   return access !== null && reachesFeel(access.level, access.feelConfigured);
 }
 
+/** Levels 3 (admin) and 4 (owner) set a profile's journal up. */
+export function setsUpJournal(access: FeelAccess | null): boolean {
+  return access !== null && access.level >= 3;
+}
+
 function wholeNumber(value: unknown, min: number, max: number): number | null {
   if (typeof value !== 'string' || !/^\d{1,7}$/.test(value)) return null;
   const n = Number(value);
@@ -255,16 +260,20 @@ export const journalRoutes: RouteGroup = (app, ctx) => {
     (p, id, form) => journal.updateComorbidity(p, id, form),
   );
 
+  // The journal's set-up ends here; only the levels that may set it up (admin and owner) end it, and
+  // nothing turns it back, which would shut every food-and-moods account out of the journal.
   app.patch<ProfileParams>('/api/v1/profiles/:profileId/feelConfigStatus', signedIn, async (request, reply) => {
     const profileId = journalProfile(request, reply);
     if (profileId === null) return reply;
-    const body = request.body;
-    const configured = isRecord(body) ? body.isFeelConfigured : undefined;
-    if (typeof configured !== 'boolean') {
-      return sendValidation(reply, { isFeelConfigured: ['isFeelConfigured must be true or false.'] });
+    if (!setsUpJournal(journal.access(profileId, userOf(request)))) {
+      return sendText(reply, 403, 'Only an admin or the owner of this profile sets up its journal.');
     }
-    journal.setFeelConfigured(profileId, configured);
-    return { isFeelConfigured: configured };
+    const body = request.body;
+    if (!isRecord(body) || body.isFeelConfigured !== true) {
+      return sendValidation(reply, { isFeelConfigured: ['isFeelConfigured must be true.'] });
+    }
+    journal.setFeelConfigured(profileId, true);
+    return { isFeelConfigured: true };
   });
 
   // The entries of the log.
