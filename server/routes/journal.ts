@@ -17,7 +17,7 @@ import {
 } from '../journalForms';
 import type { Catalogue, FeelAccess, LogKind, ReferenceList } from '../records/journal';
 import { MAX_SEARCH_TERM_LENGTH } from '../../rules/limits';
-import { reachesFeel } from '../../rules/access';
+import { isEditorLevel, reachesFeel } from '../../rules/access';
 
 const MAX_PAGE = 1_000_000;
 const MAX_MOODS_PER_LOG = 50;
@@ -57,7 +57,7 @@ export function reachesJournal(access: FeelAccess | null): boolean {
 
 /** Levels 3 (admin) and 4 (owner) set a profile's journal up. */
 export function setsUpJournal(access: FeelAccess | null): boolean {
-  return access !== null && access.level >= 3;
+  return access !== null && isEditorLevel(access.level);
 }
 
 function wholeNumber(value: unknown, min: number, max: number): number | null {
