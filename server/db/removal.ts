@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { ACCESS_LEVEL } from '../../rules/access';
+
 /** A column of one table that refers to a column of another. */
 export type Reference = {
   table: string;
@@ -120,8 +122,6 @@ export function removeRows(
   db.prepare(`DELETE FROM ${quoted(table)} WHERE ${quoted(key)} IN (${marks(values.length)})`).run(...values);
 }
 
-const OWNER = 4;
-
 /**
  * The profiles that go with an account: those it holds at the owner's level while no other account
  * does, those no other account reaches at all, and those it made that nobody reaches any more.
@@ -138,7 +138,7 @@ export function profilesOwnedBy(db: Database.Database, userId: number): number[]
        SELECT p.id FROM profiles p WHERE p.created_by_user_id = @userId
          AND NOT EXISTS (SELECT 1 FROM profile_access b WHERE b.profile_id = p.id)`,
     )
-    .all({ userId, owner: OWNER }) as { id: number }[];
+    .all({ userId, owner: ACCESS_LEVEL.owner }) as { id: number }[];
   return rows.map((row) => row.id);
 }
 
