@@ -66,6 +66,19 @@ export async function openWithFoodTable(page: Page, webUrl: string, auth: SignIn
   await expect.poll(() => storedSyncDate(page)).not.toBeNull();
 }
 
+/** Opens the form of a food of one's own from the Eat home's "+" and types its name, brand and protein. */
+export async function startOwnFood(
+  page: Page,
+  { name, brand, protein }: { name: string; brand: string; protein: string },
+) {
+  await page.getByTestId('eatHome-add').click();
+  await page.getByTestId('addFoodModal-addFood').click();
+  await expect(page.getByTestId('addFoodScreen')).toBeVisible();
+  await page.getByTestId('addFood-name').fill(name);
+  await page.getByTestId('addFood-brand-input').fill(brand);
+  await page.getByTestId('addFood-protein').fill(protein);
+}
+
 /** Runs an executed search of `term` and waits for its answer. */
 export async function searchFor(page: Page, term: string) {
   const answered = page.waitForResponse((response) => {

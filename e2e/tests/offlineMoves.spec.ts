@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { enterEat, openEat, openWithFoodTable } from '../support/eat';
+import { enterEat, openEat, openWithFoodTable, startOwnFood } from '../support/eat';
 import { expect, test } from '../support/fixtures';
 import { demoPassword, type SignIn } from '../support/session';
 
@@ -60,12 +60,7 @@ test('going offline with a food of my own half typed leaves the form open with i
   request,
 }) => {
   await openEat(page, webUrl, request, apiUrl);
-  await page.getByTestId('eatHome-add').click();
-  await page.getByTestId('addFoodModal-addFood').click();
-  await expect(page.getByTestId('addFoodScreen')).toBeVisible();
-  await page.getByTestId('addFood-name').fill('Rice crackers');
-  await page.getByTestId('addFood-brand-input').fill('Home Kitchen');
-  await page.getByTestId('addFood-protein').fill('1.5');
+  await startOwnFood(page, { name: 'Rice crackers', brand: 'Home Kitchen', protein: '1.5' });
   // What it still needs is said, not left to guess from a grey button.
   await expect(page.getByTestId('addFood-stillNeeded')).toHaveText('To save this food, fill in: Serving Size, Units.');
 
