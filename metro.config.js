@@ -2,10 +2,13 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const withWebBuildSettings = require('./metro.webBuild');
+
 const config = getDefaultConfig(__dirname);
 
-// The web food database runs SQLite compiled to WebAssembly; its binary ships as an asset.
-config.resolver.assetExts.push('wasm');
+// The web food database runs SQLite compiled to WebAssembly; its binary ships as an asset. So do the
+// web build's fonts, as WOFF2.
+config.resolver.assetExts.push('wasm', 'woff2');
 
 // The SQLite WebAssembly package starts its own worker by the bare file name "sqlite3-worker1.mjs";
 // it is the file beside the module that asks for it.
@@ -19,4 +22,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = config;
+module.exports = withWebBuildSettings(config);

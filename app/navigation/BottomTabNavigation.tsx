@@ -6,14 +6,14 @@ import { Platform, type ImageSourcePropType } from 'react-native';
 import { constant, navigationRoutes, strings } from '../constants';
 import { images } from '../images';
 import { supportChat } from '../platform/supportChat';
-import { FeelHomeScreen } from '../screens/feel';
+import { eatPart } from '../screens/eat/part';
+import { feelPart } from '../screens/feel/part';
+import { movePart } from '../screens/move/part';
+import { todayPart } from '../screens/today/part';
 import { colors, layout } from '../theme';
 import { setStoreData } from '../utils/storage';
 import { useDayTotals } from './dayTotals';
-import EatHomeScreen from '../screens/eat/home/EatHomeScreen';
-import MoveHomeScreen from '../screens/move/home/MoveHomeScreen';
-import PlayScreen from '../screens/play/home/PlayScreen';
-import { TodayScreen } from '../screens/today/home/TodayScreen';
+import { lazyScreen } from './screenParts';
 import { tabBarIcon } from './TabIcon';
 
 /** Writes the route name of the tab just left (the empty text when none is given); failures are ignored. */
@@ -44,12 +44,36 @@ export const tabs: readonly Tab[] = [
     label: tab.today,
     icon: png.storefront_png,
     color: colors.PRIMARY,
-    component: TodayScreen,
+    component: lazyScreen(todayPart, (part) => part.TodayScreen),
   },
-  { name: tab.eat, label: tab.eat, icon: png.eat_png, color: colors.RED_DARKER, component: EatHomeScreen },
-  { name: tab.feel, label: tab.feel, icon: png.feel_png, color: colors.ORANGE_DARKER, component: FeelHomeScreen },
-  { name: tab.move, label: tab.move, icon: png.move_png, color: colors.GREEN_DARKER, component: MoveHomeScreen },
-  { name: tab.play, label: tab.play, icon: png.play_png, color: colors.YELLOW_DARKER, component: PlayScreen },
+  {
+    name: tab.eat,
+    label: tab.eat,
+    icon: png.eat_png,
+    color: colors.RED_DARKER,
+    component: lazyScreen(eatPart, (part) => part.EatHomeScreen),
+  },
+  {
+    name: tab.feel,
+    label: tab.feel,
+    icon: png.feel_png,
+    color: colors.ORANGE_DARKER,
+    component: lazyScreen(feelPart, (part) => part.FeelHomeScreen),
+  },
+  {
+    name: tab.move,
+    label: tab.move,
+    icon: png.move_png,
+    color: colors.GREEN_DARKER,
+    component: lazyScreen(movePart, (part) => part.MoveHomeScreen),
+  },
+  {
+    name: tab.play,
+    label: tab.play,
+    icon: png.play_png,
+    color: colors.YELLOW_DARKER,
+    component: lazyScreen(movePart, (part) => part.PlayScreen),
+  },
 ];
 
 const tabOptions: Record<string, BottomTabNavigationOptions> = Object.fromEntries(

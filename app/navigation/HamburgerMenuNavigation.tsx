@@ -1,15 +1,17 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { deployment } from '../constants/deployment';
 import { analytics } from '../platform/analytics';
 import { onGetConfigurationLinks } from '../services/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { afterFirstPaint, lazyComponent } from '../utils/bundlePart';
 import { navigationRef } from '../utils/navigationService';
+import { usePartsInBackground } from './backgroundParts';
 import { linkPrefixes } from './linking';
 import { MainNavigation } from './MainNavigation';
-import { HamburgerMenuContent } from './HamburgerMenuContent';
+import { menuPart } from './parts';
 
 /** The app's link prefixes, from the deployment settings. */
 export const prefixes = linkPrefixes(deployment);
@@ -23,6 +25,25 @@ export const prefixes = linkPrefixes(deployment);
 const linking: LinkingOptions<ParamListBase> = { prefixes, enabled: false };
 
 const Drawer = createDrawerNavigator();
+
+const MenuContent = lazyComponent(menuPart, (part) => part.HamburgerMenuContent);
+
+/**
+ * The drawer's content, the main menu. It is created with the drawer; on the web, where it is a part
+ * of its own, just after the first screen has been drawn, which it would otherwise hold back.
+ */
+function DrawerContent(props: DrawerContentComponentProps) {
+  const [due, setDue] = useState(process.env.EXPO_OS !== 'web');
+  useEffect(() => {
+    if (due) return;
+    let live = true;
+    void afterFirstPaint().then(() => live && setDue(true));
+    return () => {
+      live = false;
+    };
+  }, [due]);
+  return due ? <MenuContent {...props} /> : null;
+}
 
 function MainScreen() {
   return <MainNavigation prefixes={prefixes} />;
@@ -41,6 +62,7 @@ export function HamburgerMenuNavigation() {
   useEffect(() => {
     if (token) dispatch(onGetConfigurationLinks(token));
   }, [dispatch, token]);
+  usePartsInBackground(token !== null);
 
   const onReady = useCallback(() => {
     lastRouteName.current = navigationRef.getCurrentRoute()?.name ?? '';
@@ -57,7 +79,7 @@ export function HamburgerMenuNavigation() {
     <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} onStateChange={onStateChange}>
       <Drawer.Navigator
         initialRouteName="main"
-        drawerContent={HamburgerMenuContent}
+        drawerContent={DrawerContent}
         screenOptions={{ drawerPosition: 'right', drawerType: 'front', swipeEnabled: false, headerShown: false }}
       >
         <Drawer.Screen name="main" component={MainScreen} />
