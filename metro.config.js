@@ -17,9 +17,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'sqlite3-worker1.mjs' && context.originModulePath.includes(`${path.sep}@sqlite.org${path.sep}`)) {
     return { type: 'sourceFile', filePath: path.join(path.dirname(context.originModulePath), moduleName) };
   }
+  // The state store's toolkit imports immer and also re-exports some of it, which the web build's
+  // inline requires turn into a require: without this the bundle would hold immer twice, once in
+  // each of its module formats.
+  const resolved = moduleName === 'immer' ? { ...context, isESMImport: true } : context;
   return resolveDefault
-    ? resolveDefault(context, moduleName, platform)
-    : context.resolveRequest(context, moduleName, platform);
+    ? resolveDefault(resolved, moduleName, platform)
+    : context.resolveRequest(resolved, moduleName, platform);
 };
 
 module.exports = withWebBuildSettings(config);

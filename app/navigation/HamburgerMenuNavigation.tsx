@@ -1,12 +1,12 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { deployment } from '../constants/deployment';
 import { analytics } from '../platform/analytics';
 import { onGetConfigurationLinks } from '../services/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { afterFirstPaint, lazyComponent } from '../utils/bundlePart';
+import { lazyComponent, useAfterFirstPaint } from '../utils/bundlePart';
 import { navigationRef } from '../utils/navigationService';
 import { usePartsInBackground } from './backgroundParts';
 import { linkPrefixes } from './linking';
@@ -33,16 +33,7 @@ const MenuContent = lazyComponent(menuPart, (part) => part.HamburgerMenuContent)
  * of its own, just after the first screen has been drawn, which it would otherwise hold back.
  */
 function DrawerContent(props: DrawerContentComponentProps) {
-  const [due, setDue] = useState(process.env.EXPO_OS !== 'web');
-  useEffect(() => {
-    if (due) return;
-    let live = true;
-    void afterFirstPaint().then(() => live && setDue(true));
-    return () => {
-      live = false;
-    };
-  }, [due]);
-  return due ? <MenuContent {...props} /> : null;
+  return useAfterFirstPaint() ? <MenuContent {...props} /> : null;
 }
 
 function MainScreen() {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { carouselPart, chartsPart } from '../components/lazyLibraries';
 import { openFoodDatabase } from '../database/connection';
+import { locationLibrary } from '../platform/location';
 import { eatPart } from '../screens/eat/part';
 import { feelPart } from '../screens/feel/part';
 import { movePart } from '../screens/move/part';
@@ -27,6 +28,7 @@ export const backgroundLoads: readonly (() => Promise<unknown>)[] = [
   movePart.load,
   chartsPart.load,
   carouselPart.load,
+  locationLibrary.load,
   profilePart.load,
   settingsPart.load,
   reportsPart.load,

@@ -120,3 +120,19 @@ export function afterFirstPaint(): Promise<void> {
   // An animation frame's callbacks run before its paint; a task queued from one runs after it.
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
+
+/** False until the page has drawn its first frame with the caller in it; true at once on phones. */
+export function useAfterFirstPaint(): boolean {
+  const [due, setDue] = useState(process.env.EXPO_OS !== 'web');
+  useEffect(() => {
+    if (due) return;
+    let live = true;
+    void afterFirstPaint().then(() => {
+      if (live) setDue(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [due]);
+  return due;
+}

@@ -100,11 +100,14 @@ test('the sign-in page comes alone; once signed in every part arrives in the bac
   const own = await pageScripts(page, webUrl);
   expect(scriptsBeforeFirstScreen.sort()).toEqual(own);
 
-  // Signed out, once the first screen is drawn, the page fetches the main menu's part and what the
-  // sign-in page's buttons use, and no screen's part, no food database and no glyph font.
+  // Signed out, once the first screen is drawn, the page fetches the main menu's part, the toasts'
+  // library and what the sign-in page's buttons use: no screen's part, no food database, no glyph font.
   await network.quiet();
   const signedOut = network.fetched(/\.js$/).filter((name) => !own.includes(name) && !SIGN_IN_LIBRARIES.test(name));
-  expect(signedOut).toEqual([expect.stringMatching(/^HamburgerMenuContent-/)]);
+  expect(signedOut.sort()).toEqual([
+    expect.stringMatching(/^HamburgerMenuContent-/),
+    expect.stringMatching(/^toastLibrary-/),
+  ]);
   expect(network.fetched(/\.(wasm|woff2)$|^webWorker-/).filter((name) => !/^poppins-latin-/.test(name))).toEqual([]);
 
   await signInWithPassword(page, demoEmail, demoPassword);
