@@ -12,7 +12,6 @@
  * it is first used (metro.webBuild.js); FIRST_SCREEN_BLANK_LIKE_APP=1 also measures the blank app
  * built that way, beside the reference.
  */
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import type http from 'node:http';
 import os from 'node:os';
@@ -24,7 +23,15 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/support/browser';
 import { freePort } from '../e2e/support/ports';
 import { serveStatic } from '../e2e/support/static-server';
-import { jsBeforeFirstScreen, median, summary, type FirstScreenRun, type ScriptFetch } from './firstScreen';
+import { exportWeb } from '../e2e/support/webExport';
+import {
+  firstScreenScript,
+  jsBeforeFirstScreen,
+  median,
+  summary,
+  type FirstScreenRun,
+  type ScriptFetch,
+} from './firstScreen';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.FIRST_SCREEN_RUNS ?? 7);
@@ -32,21 +39,11 @@ const SLOWDOWN = 4;
 
 type Target = { name: string; projectDir: string; marker: string; outDir: string; url?: string; server?: http.Server };
 
-function exportWeb(target: Target, env: Record<string, string>) {
+function build(target: Target, env: Record<string, string>) {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target.outDir, '--clear'], {
-    cwd: target.projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      CI: '1',
-      ...env,
-    },
-  });
-  if (result.status !== 0) throw new Error(`The web export of ${target.name} failed`);
+  if (!exportWeb(target.projectDir, target.outDir, env, ['ignore', 'ignore', 'inherit'])) {
+    throw new Error(`The web export of ${target.name} failed`);
+  }
   console.log(`  built ${target.name} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
@@ -60,17 +57,7 @@ async function openOnce(browser: Browser, target: Target, slowdown: number): Pro
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    // The first frame that holds the marker: the time of the animation frame after it appears. (A
-    // script text, since the runner's compiler adds helpers to functions that the page lacks.)
-    await page.addInitScript(`
-      window.__firstScreen = new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector('[data-testid="${target.marker}"]')) return;
-          observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now()));
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      });`);
+    await page.addInitScript(firstScreenScript(target.marker));
     await page.goto(target.url as string);
     const firstScreen = (await page.evaluate('window.__firstScreen')) as number;
     const scripts = (await page.evaluate(`performance.getEntriesByType('resource')
@@ -112,9 +99,9 @@ export async function report(): Promise<void> {
   try {
     console.log(`\nFirst screen on the web (reference: the blank app; ${RUNS} runs each, in turns)`);
     // The app talks to no back-end before its sign-in page; the address is one where nothing listens.
-    exportWeb(app, { EXPO_PUBLIC_MAIN_SERVICE_URL: `http://127.0.0.1:${await freePort()}` });
-    exportWeb(blank, {});
-    if (alike) exportWeb(alike, { ORVO_BLANK_BUILT_LIKE_APP: '1' });
+    build(app, { EXPO_PUBLIC_MAIN_SERVICE_URL: `http://127.0.0.1:${await freePort()}` });
+    build(blank, {});
+    if (alike) build(alike, { ORVO_BLANK_BUILT_LIKE_APP: '1' });
     for (const target of targets) {
       const port = await freePort();
       target.server = await serveStatic(target.outDir, port);

@@ -1,5 +1,22 @@
 /** What the first-screen benchmark works out from its runs. */
 
+/**
+ * A page script that settles `window.__firstScreen` with the time of the first frame holding the
+ * element of this test id: the animation frame after it appears. A script text, not a function, since
+ * the runner's compiler adds helpers to functions that the page lacks.
+ */
+export function firstScreenScript(testId: string): string {
+  return `
+    window.__firstScreen = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="${testId}"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => resolve(performance.now()));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });`;
+}
+
 /** A script the page fetched: its address's path and when its answer ended (ms from the start). */
 export type ScriptFetch = { path: string; responseEnd: number };
 

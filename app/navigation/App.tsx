@@ -1,21 +1,9 @@
-import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { ToastHost } from '../components/ToastHost';
 import { globalstyles } from '../theme';
-import { useAfterFirstPaint, useBundlePart } from '../utils/bundlePart';
-import { toastHostDrawn, toastLibrary } from '../utils/toast';
+import { useAfterFirstPaint } from '../utils/bundlePart';
 import { HamburgerMenuNavigation } from './HamburgerMenuNavigation';
-
-/** The toasts' layer, drawn once its library is there. */
-function Toasts() {
-  const { module } = useBundlePart(toastLibrary);
-  useEffect(() => {
-    if (module) toastHostDrawn();
-  }, [module]);
-  if (!module) return null;
-  const Toast = module.default;
-  return <Toast />;
-}
 
 /**
  * The window-filling view that holds the navigation container, and the toasts over it; on the web
@@ -26,7 +14,7 @@ export function App() {
   return (
     <View style={globalstyles.container}>
       <HamburgerMenuNavigation />
-      {toastsDue ? <Toasts /> : null}
+      {toastsDue ? <ToastHost /> : null}
     </View>
   );
 }

@@ -37,6 +37,13 @@ type Tab = {
 const { tab } = navigationRoutes;
 const png = images.icons.png;
 
+// The tab homes come with their areas' screens.
+const TodayScreen = lazyScreen(todayPart, (part) => part.TodayScreen);
+const EatHomeScreen = lazyScreen(eatPart, (part) => part.EatHomeScreen);
+const FeelHomeScreen = lazyScreen(feelPart, (part) => part.FeelHomeScreen);
+const MoveHomeScreen = lazyScreen(movePart, (part) => part.MoveHomeScreen);
+const PlayScreen = lazyScreen(movePart, (part) => part.PlayScreen);
+
 /** The five tabs in bar order; the first is the initial one. */
 export const tabs: readonly Tab[] = [
   {
@@ -44,36 +51,12 @@ export const tabs: readonly Tab[] = [
     label: tab.today,
     icon: png.storefront_png,
     color: colors.PRIMARY,
-    component: lazyScreen(todayPart, (part) => part.TodayScreen),
+    component: TodayScreen,
   },
-  {
-    name: tab.eat,
-    label: tab.eat,
-    icon: png.eat_png,
-    color: colors.RED_DARKER,
-    component: lazyScreen(eatPart, (part) => part.EatHomeScreen),
-  },
-  {
-    name: tab.feel,
-    label: tab.feel,
-    icon: png.feel_png,
-    color: colors.ORANGE_DARKER,
-    component: lazyScreen(feelPart, (part) => part.FeelHomeScreen),
-  },
-  {
-    name: tab.move,
-    label: tab.move,
-    icon: png.move_png,
-    color: colors.GREEN_DARKER,
-    component: lazyScreen(movePart, (part) => part.MoveHomeScreen),
-  },
-  {
-    name: tab.play,
-    label: tab.play,
-    icon: png.play_png,
-    color: colors.YELLOW_DARKER,
-    component: lazyScreen(movePart, (part) => part.PlayScreen),
-  },
+  { name: tab.eat, label: tab.eat, icon: png.eat_png, color: colors.RED_DARKER, component: EatHomeScreen },
+  { name: tab.feel, label: tab.feel, icon: png.feel_png, color: colors.ORANGE_DARKER, component: FeelHomeScreen },
+  { name: tab.move, label: tab.move, icon: png.move_png, color: colors.GREEN_DARKER, component: MoveHomeScreen },
+  { name: tab.play, label: tab.play, icon: png.play_png, color: colors.YELLOW_DARKER, component: PlayScreen },
 ];
 
 const tabOptions: Record<string, BottomTabNavigationOptions> = Object.fromEntries(

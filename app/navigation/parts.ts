@@ -1,4 +1,4 @@
-import { bundlePart } from '../utils/bundlePart';
+import { bundlePart, withAlongside } from '../utils/bundlePart';
 import { todayPart } from '../screens/today/part';
 import type * as Menu from './HamburgerMenuContent';
 import type * as Tabs from './BottomTabNavigation';
@@ -14,7 +14,7 @@ export const menuPart = bundlePart<typeof Menu>('menu', () =>
 
 export const tabsPart = bundlePart<typeof Tabs>('tabs', () =>
   process.env.EXPO_OS === 'web'
-    ? Promise.all([import('./BottomTabNavigation'), todayPart.load()]).then(([module]) => module)
+    ? withAlongside(import('./BottomTabNavigation'), todayPart.load())
     : // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./BottomTabNavigation'),
 );

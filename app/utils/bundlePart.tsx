@@ -63,6 +63,18 @@ export function bundlePart<Module>(name: string, load: () => Module | Promise<Mo
 }
 
 /**
+ * A part's module once what comes with it has arrived as well (a font its screens draw with, say);
+ * what fails to come with it does not fail the part.
+ */
+export async function withAlongside<Module>(
+  module: Promise<Module>,
+  ...alongside: Promise<unknown>[]
+): Promise<Module> {
+  await Promise.all(alongside.map((other) => other.catch(() => undefined)));
+  return module;
+}
+
+/**
  * The part's module: at once when it is there, otherwise undefined until it has arrived (and, when
  * the fetch fails, `failed`, with `retry` to fetch again).
  */

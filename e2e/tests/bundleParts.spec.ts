@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page, Request } from '@playwright/test';
 
+import { firstScreenScript } from '../../bench/firstScreen';
 import { expect, test } from '../support/fixtures';
 import { demoEmail, demoPassword, signInWithPassword, waitForFoodSync } from '../support/session';
 
@@ -82,15 +83,7 @@ test('the sign-in page comes alone; once signed in every part arrives in the bac
   test.setTimeout(120_000);
   const network = watchNetwork(page);
   // The time of the first frame that shows the sign-in page, and the scripts fetched by then.
-  await page.addInitScript(`
-    window.__firstScreen = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="loginScreen"]')) return;
-        observer.disconnect();
-        requestAnimationFrame(() => resolve(performance.now()));
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    });`);
+  await page.addInitScript(firstScreenScript('loginScreen'));
   await page.goto(webUrl);
   await expect(page.getByTestId('loginScreen')).toBeVisible();
   const scriptsBeforeFirstScreen = (await page.evaluate(`window.__firstScreen.then((firstScreen) =>

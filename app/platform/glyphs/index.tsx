@@ -1,5 +1,6 @@
+import { withAlongside } from '../../utils/bundlePart';
 import { foodGlyphDefinitions, type GlyphDefinition, type GlyphKey, type GlyphStyle } from './definitions';
-import { GlyphDrawing } from './drawing';
+import { GlyphDrawing, glyphFontReady } from './drawing';
 
 /**
  * The app's glyph library: drawings of the vector icon set that screens ask for by style and name.
@@ -21,6 +22,14 @@ export function createGlyphLibrary(): GlyphLibrary {
     add: (...definitions) => definitions.forEach((glyph) => entries.set(keyOf(glyph.style, glyph.name), glyph)),
     find: (style, name) => entries.get(keyOf(style, name)),
   };
+}
+
+/**
+ * A part of the app whose food rows draw glyphs, once their font has arrived as well, so that a list
+ * drawn later, offline, has it.
+ */
+export function withGlyphFont<Module>(module: Promise<Module>): Promise<Module> {
+  return withAlongside(module, glyphFontReady());
 }
 
 /** The library that `Glyph` draws from. */
