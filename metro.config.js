@@ -18,9 +18,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(path.dirname(context.originModulePath), moduleName) };
   }
   // The state store's toolkit imports immer and also re-exports some of it, which the web build's
-  // inline requires turn into a require: without this the bundle would hold immer twice, once in
-  // each of its module formats.
-  const resolved = moduleName === 'immer' ? { ...context, isESMImport: true } : context;
+  // inline requires turn into a require: without this the web bundle would hold immer twice, once
+  // in each of its module formats.
+  const resolved = moduleName === 'immer' && platform === 'web' ? { ...context, isESMImport: true } : context;
   return resolveDefault
     ? resolveDefault(resolved, moduleName, platform)
     : context.resolveRequest(resolved, moduleName, platform);
