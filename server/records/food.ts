@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { AMINO_ACID_IDS } from '../db/foods';
+import { searchTier } from './searchRank';
 
 type FoodRow = {
   id: number;
@@ -61,7 +62,11 @@ const FOOD_COLUMNS = `f.*, b.name AS brand_name, b.keywords AS brand_keywords, m
 
 /** The food catalogue's and the diet log's records. */
 export class FoodRecords {
-  constructor(private readonly db: Database.Database) {}
+  constructor(private readonly db: Database.Database) {
+    db.function('search_tier', { deterministic: true }, (term, name, brand, keywords, brandKeywords) =>
+      searchTier(term as string, name as string, brand as string, keywords as string, brandKeywords as string),
+    );
+  }
 
   /**
    * One page of the foods an account sees that changed at or after `since` (all when null), oldest
@@ -90,8 +95,9 @@ export class FoodRecords {
   /**
    * One page of the active foods an account sees that match a search: every word of the term in
    * the name, the brand or the keywords (any case), the kinds asked for, the maxima per serving (a
-   * food without that amount does not pass one) and the brand. Higher ranking weight first, then by
-   * name.
+   * food without that amount does not pass one) and the brand. Foods whose name starts with the
+   * term first, then those whose name holds it as a word, then those whose brand or keywords do
+   * (`searchTier`); within each, higher ranking weight first, then by name.
    */
   searchFoods(userId: number, search: FoodSearch, page: number, size: number) {
     if ((!search.foods && !search.recipes) || search.words === null) return { total: 0, data: [] };
@@ -124,9 +130,10 @@ export class FoodRecords {
       params.brandId = search.brandId;
       where.push('f.brand_id = @brandId');
     }
+    params.term = search.words.join(' ');
     return this.page(
       `WHERE ${where.join(' AND ')}`,
-      'f.ranking_weight IS NULL, f.ranking_weight DESC, f.name, f.id',
+      'search_tier(@term, f.name, b.name, f.keywords, b.keywords), f.ranking_weight IS NULL, f.ranking_weight DESC, f.name, f.id',
       params,
       page,
       size,
