@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
@@ -111,9 +112,16 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
 
   // The demonstration data is in place before the server answers anything.
   app.register(async () => seedDemo(db, settings, now()));
+  // Answers of 1 KB and more go compressed to clients that take it; browsers and the phones'
+  // networking stacks all take gzip, which costs far less time to make than brotli.
+  app.register(compress, { encodings: ['gzip', 'deflate'] });
   // Counters of attempts for the operations that throttle them; no route is limited by default.
   app.register(rateLimit, { global: false });
-  [...routeGroups, ...standInGroups].forEach((group) => group(app, ctx));
+  // The routes come once the plugins above have loaded, so that the compression's hooks reach them.
+  app.after((error) => {
+    if (error) throw error;
+    [...routeGroups, ...standInGroups].forEach((group) => group(app, ctx));
+  });
   app.addHook('onClose', async () => db.close());
   return app;
 }

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { AMINO_ACID_IDS } from '../db/foods';
+import { FoodSyncPages, type ReadyPage } from './foodSync';
 import { searchTier } from './searchRank';
 
 type FoodRow = {
@@ -62,7 +63,29 @@ const FOOD_COLUMNS = `f.*, b.name AS brand_name, b.keywords AS brand_keywords, m
 
 /** The food catalogue's and the diet log's records. */
 export class FoodRecords {
+  private readonly syncPages: FoodSyncPages<FoodRow>;
+
   constructor(private readonly db: Database.Database) {
+    const keys = db
+      .prepare(
+        `SELECT f.updated_at, f.id FROM foods f WHERE f.updated_at >= @since AND ${VISIBLE} ORDER BY f.updated_at, f.id`,
+      )
+      .raw();
+    // The keys from (fromAt, fromId) up to, not including, (toAt, toId), in three parts that each
+    // seek the index: the rest of the first change time, the times between, the start of the last.
+    const rows = db.prepare(
+      `WITH page(id) AS (
+         SELECT id FROM foods WHERE updated_at = @fromAt AND id >= @fromId AND (@fromAt < @toAt OR id < @toId)
+         UNION ALL SELECT id FROM foods WHERE updated_at > @fromAt AND updated_at < @toAt
+         UNION ALL SELECT id FROM foods WHERE updated_at = @toAt AND @fromAt < @toAt AND id < @toId)
+       SELECT ${FOOD_COLUMNS} WHERE f.id IN (SELECT id FROM page) AND ${VISIBLE} ORDER BY f.updated_at, f.id`,
+    );
+    this.syncPages = new FoodSyncPages<FoodRow>(db, {
+      keys: (userId, since) => keys.iterate({ userId, since }) as Iterable<[number, number]>,
+      rows: (userId, from, to) =>
+        rows.all({ userId, fromAt: from[0], fromId: from[1], toAt: to[0], toId: to[1] }) as FoodRow[],
+      records: (found) => this.foodItems(found),
+    });
     db.function('search_tier', { deterministic: true }, (term, name, brand, keywords, brandKeywords) =>
       searchTier(term as string, name as string, brand as string, keywords as string, brandKeywords as string),
     );
@@ -70,18 +93,19 @@ export class FoodRecords {
 
   /**
    * One page of the foods an account sees that changed at or after `since` (all when null), oldest
-   * change first, and how many there are in all; withdrawn foods come with `isActive` false.
+   * change first, and how many there are in all, ready to send; withdrawn foods come with
+   * `isActive` false. The pages of one sync share the snapshot its page 1 took (`FoodSyncPages`).
    */
+  syncPage(userId: number, since: number | null, page: number, size: number): ReadyPage {
+    return this.syncPages.page(userId, since, page, size);
+  }
+
+  /** `syncPage` as a record. */
   changedFoods(userId: number, since: number | null, page: number, size: number) {
-    const where = `WHERE f.updated_at >= @since AND ${VISIBLE}`;
-    const params = { userId, since: since ?? 0 };
-    const total = this.db.prepare(`SELECT COUNT(*) FROM foods f ${where}`).pluck().get(params) as number;
-    const offset = (page - 1) * size;
-    if (offset >= total) return { total, data: [] };
-    const rows = this.db
-      .prepare(`SELECT ${FOOD_COLUMNS} ${where} ORDER BY f.updated_at, f.id LIMIT @size OFFSET @offset`)
-      .all({ ...params, size, offset }) as FoodRow[];
-    return { total, data: this.foodItems(rows) };
+    return JSON.parse(this.syncPage(userId, since, page, size).json) as {
+      total: number;
+      data: Record<string, unknown>[];
+    };
   }
 
   /** An active food the account sees (a system food or one of its own), or null. */
