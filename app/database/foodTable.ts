@@ -71,10 +71,10 @@ export type FoodTable = {
   getFoodById(id: number | string): Promise<foodItem | null>;
   clearDatabase(callback?: () => void): Promise<boolean>;
   /**
-   * Whether the table can be trusted: it exists in the current form, holds foods and its file
-   * passes SQLite's quick check; with how many foods it holds.
+   * Whether the table can be trusted: it exists in the current form, holds foods and (unless
+   * `fileCheck` is false) its file passes SQLite's quick check; with how many foods it holds.
    */
-  checkTable(): Promise<TableHealth>;
+  checkTable(options?: { fileCheck?: boolean }): Promise<TableHealth>;
   /** Replaces the table by an empty one in the current form (a table of an earlier version, a broken one). */
   rebuildTable(): Promise<boolean>;
 };
@@ -178,7 +178,7 @@ export function createFoodTable(database: SqlDatabase): FoodTable {
       () => false,
     );
 
-  const checkTable = async (): Promise<TableHealth> => {
+  const checkTable = async ({ fileCheck = true } = {}): Promise<TableHealth> => {
     try {
       return await database.read(async (tx) => {
         const [statement] = await tx.column<string>(
@@ -188,7 +188,7 @@ export function createFoodTable(database: SqlDatabase): FoodTable {
         if (tableStatement(statement) !== CURRENT_STATEMENT) return { ok: false, problem: 'outdated' };
         // The size table holds one small row per food; counting the table itself reads every record.
         const [count] = await tx.column<number>('SELECT count(*) FROM Food_docsize');
-        if (!checked) {
+        if (fileCheck && !checked) {
           const [verdict] = await tx.column<string>('PRAGMA quick_check');
           if (verdict !== 'ok') return { ok: false, problem: 'broken' };
           checked = true;
