@@ -132,7 +132,7 @@ export class WebStore {
           return this.pool.open();
         }
         if (!isBusy(error)) throw error;
-        if (attempt >= OPEN_TRIES) throw new Error(HELD_ELSEWHERE);
+        if (attempt >= OPEN_TRIES) throw new Error(HELD_ELSEWHERE, { cause: error });
         await this.env.wait(OPEN_RETRY_MS);
       }
     }
