@@ -5,6 +5,8 @@
  * same foods, ordered by ranking weight the same way; and how each grows with the table. At 100,000
  * foods also terms of several words with and without a filter, against the statement our module
  * runs, straight on the driver; and the writing of sync pages against a raw multi-row insert.
+ * getFoodData reads each record it gives on first use, so it is measured as it returns and once
+ * more with every record read, as a screen that showed them all would.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -125,7 +127,13 @@ async function build(): Promise<BenchSuite[]> {
       suites.push({
         name: `search "${term}"${filter ? ' with Phe at most 250 among foods' : ''} at 100,000 foods (${ours.length} found)`,
         reference: { name: 'the same statement on better-sqlite3', run: plain },
-        tasks: [{ name: 'getFoodData', run: () => search.table.getFoodData(term, filter) }],
+        tasks: [
+          { name: 'getFoodData', run: () => search.table.getFoodData(term, filter) },
+          {
+            name: 'getFoodData, every record read',
+            run: async () => readAll(await search.table.getFoodData(term, filter)),
+          },
+        ],
       });
     }
   }

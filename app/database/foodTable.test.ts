@@ -200,10 +200,11 @@ describe('the records a search gives', () => {
     try {
       const found = await table.getFoodData('rice');
       expect(found).toHaveLength(300);
-      expect(new Set(found.map((food) => food.id)).size).toBe(300);
       expect(parse).not.toHaveBeenCalled();
       expect(found.slice(0, 20).map((food) => food.name)).toHaveLength(20);
       expect(parse).toHaveBeenCalledTimes(20);
+      expect(new Set(found.map((food) => food.id)).size).toBe(300);
+      expect(parse).toHaveBeenCalledTimes(300);
     } finally {
       parse.mockRestore();
     }

@@ -1,5 +1,5 @@
 import { extractPheValueFromAminoAcids } from '../utils/aminoAcids';
-import { lazyRecord } from './lazyRecord';
+import { lazyList } from './lazyList';
 import { buildMatchExpression } from './matchExpression';
 import type { SqlDatabase, SqlTransaction, SqlValue } from './sql';
 import { isHeldElsewhere, type TableHealth, type TableProblem } from './tableHealth';
@@ -126,13 +126,6 @@ function parsed(records: unknown[]): foodItem[] {
   return foods;
 }
 
-/** Search rows as records read on first use: a screen shows a few of the many a search finds. */
-function lazyFoods(rows: { id: unknown; foodData: unknown }[]): foodItem[] {
-  return rows
-    .filter((row) => typeof row.foodData === 'string')
-    .map((row) => lazyRecord<foodItem>(row.foodData as string, typeof row.id === 'number' ? row.id : undefined));
-}
-
 /** The WHERE conditions of a filter (bound values beside them), or null when nothing can match. */
 function filterConditions(filter: foodSearchFilter | null | undefined): { sql: string[]; values: SqlValue[] } | null {
   const sql: string[] = [];
@@ -208,13 +201,14 @@ export function createFoodTable(database: SqlDatabase): FoodTable {
     const where = [...conditions.sql, 'Food MATCH ?'].join(' AND ');
     let foods: foodItem[];
     try {
-      const rows = await database.read((tx) =>
-        tx.all<{ id: unknown; foodData: unknown }>(
-          `SELECT rowid AS id, foodData FROM Food WHERE ${where} ORDER BY rankingWeight DESC, rank`,
-          [...conditions.values, match],
-        ),
+      const records = await database.read((tx) =>
+        tx.column(`SELECT foodData FROM Food WHERE ${where} ORDER BY rankingWeight DESC, rank`, [
+          ...conditions.values,
+          match,
+        ]),
       );
-      foods = lazyFoods(rows);
+      // Read on first use: a screen shows a few of the many foods a search may find.
+      foods = lazyList<foodItem>(records.map(String));
     } catch (error) {
       checked = false;
       return { ok: false, problem: problemOf(error) };

@@ -46,6 +46,16 @@ async function signedInStore(
   return { store, wrapper };
 }
 
+/** The signed-in user's foods in the table, as a complete sync left them today. */
+async function syncedToday() {
+  const today = new Date().toISOString();
+  const backend = syncServer();
+  await createVirtualTable();
+  await syncDatabase([testFood(1, { name: 'Server bread' })]);
+  const { wrapper } = await signedInStore(backend, { user: 11, date: today, count: 1 });
+  return { today, backend, wrapper };
+}
+
 beforeEach(async () => {
   await clearDatabase();
   jest.mocked(Toast.show).mockClear();
@@ -86,11 +96,7 @@ test('two controllers created together clear the table once', async () => {
 });
 
 test('the start-up sync runs once a day; a saved food syncs again while the screen lives', async () => {
-  const today = new Date().toISOString();
-  const backend = syncServer();
-  await createVirtualTable();
-  await syncDatabase([testFood(1, { name: 'Server bread' })]);
-  const { wrapper } = await signedInStore(backend, { user: 11, date: today, count: 1 });
+  const { today, backend, wrapper } = await syncedToday();
 
   const { unmount } = renderHook(() => useSynchronizedFoods(), { wrapper });
   await act(async () => undefined);
@@ -125,11 +131,7 @@ test('a failed request ends the sync with the error text and the loader off', as
 });
 
 test('a screen without a controller asks the longest-lived one for a sync, which runs on the same day too', async () => {
-  const today = new Date().toISOString();
-  const backend = syncServer();
-  await createVirtualTable();
-  await syncDatabase([testFood(1, { name: 'Server bread' })]);
-  const { wrapper } = await signedInStore(backend, { user: 11, date: today, count: 1 });
+  const { today, backend, wrapper } = await syncedToday();
   expect(requestFoodSync()).toBe(false);
 
   const { unmount } = renderHook(() => useSynchronizedFoods(), { wrapper });
