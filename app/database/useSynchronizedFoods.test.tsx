@@ -118,13 +118,15 @@ test('a failed request ends the sync with the error text and the loader off', as
   const done = jest.fn();
 
   const { result } = renderHook(() => useSynchronizedFoods(), { wrapper });
-  await waitFor(() => expect(backend.seen).toHaveLength(1));
+  // The start-up sync fails the same way first.
+  await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
   await waitFor(() => expect(result.current.loader).toBe(false));
   act(() => result.current.getOfflineSynchronizedFoodLists('requestedSync', done));
   await waitFor(() => expect(result.current.loader).toBe(true));
 
   await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
-  expect(result.current.loader).toBe(false);
+  await waitFor(() => expect(result.current.loader).toBe(false));
+  expect(backend.seen).toHaveLength(2);
   expect(Toast.show).toHaveBeenLastCalledWith(
     expect.objectContaining({ type: 'error', text1: 'Error syncing food database. Please try again later.' }),
   );
