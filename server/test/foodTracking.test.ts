@@ -73,7 +73,8 @@ describe('the favourite', () => {
 
   test.each([
     ['no flag', { favoriteServing: { size: '1', measure: 'box' } }],
-    ['a size that is no number', { isFavorite: true, favoriteServing: { size: '1,2', measure: 'box' } }],
+    ['a size that is no number', { isFavorite: true, favoriteServing: { size: '1,2,3', measure: 'box' } }],
+    ['a size in exponent form', { isFavorite: true, favoriteServing: { size: '1e2', measure: 'box' } }],
     ['a negative size', { isFavorite: true, favoriteServing: { size: '-1', measure: 'box' } }],
     ['no unit', { isFavorite: true, favoriteServing: { size: '1', measure: '' } }],
     ['half a clearing record', { isFavorite: true, favoriteServing: { servingSize: null } }],
@@ -209,6 +210,7 @@ describe('logging servings', () => {
   test.each([
     ['a quantity that is no number', { foods: [serving({ quantity: '1.2.' })] }, 'foods[0].quantity'],
     ['a seven-character quantity', { foods: [serving({ quantity: '1234567' })] }, 'foods[0].quantity'],
+    ['a quantity of 0', { foods: [serving({ quantity: '0' })] }, 'foods[0].quantity'],
     ['a negative amount', { foods: [serving({ protein_grams: -1 })] }, 'foods[0].protein_grams'],
     ['an amount that is text', { foods: [serving({ calories: '12' })] }, 'foods[0].calories'],
     ['an unknown food', { foods: [serving({ foodId: 999999 })] }, 'foods[0].foodId'],

@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 
 import * as T from '../actionTypes';
-import type { AppAction, StoredRecord } from '../types';
+import type { AppAction, DiagnosisAminoAcid, StoredRecord } from '../types';
 
 export type EatFlowState = {
   recentSearch: StoredRecord[];
@@ -17,6 +17,11 @@ export type EatFlowState = {
    */
   syncFoodCount?: number | null;
   isOnEatScreen: boolean;
+  /**
+   * By diagnosis id, the amino acids last answered for it: what the food screens use while the
+   * phone is offline, or before the day totals have asked for the selected profile's diagnosis.
+   */
+  knownAminoAcids: Record<string, DiagnosisAminoAcid[]>;
 };
 
 export const initialEatFlowState: EatFlowState = {
@@ -27,6 +32,7 @@ export const initialEatFlowState: EatFlowState = {
   lastSyncUserId: null,
   syncFoodCount: null,
   isOnEatScreen: true,
+  knownAminoAcids: {},
 };
 
 export function eatFlowReducer(state: EatFlowState = initialEatFlowState, incoming: Action): EatFlowState {
@@ -46,6 +52,17 @@ export function eatFlowReducer(state: EatFlowState = initialEatFlowState, incomi
       return { ...state, syncFoodCount: action.payload };
     case T.ON_EAT_SCREEN:
       return { ...state, isOnEatScreen: action.payload };
+    case T.KNOWN_AMINO_ACIDS:
+      // Only a list is kept, as for the day's diagnosis amino acids.
+      if (!Array.isArray(action.payload?.aminoAcids)) return state;
+      return {
+        ...state,
+        // An entry stored before this field existed has none.
+        knownAminoAcids: {
+          ...(state.knownAminoAcids ?? {}),
+          [String(action.payload.diagnosisId)]: action.payload.aminoAcids,
+        },
+      };
     default:
       return state;
   }

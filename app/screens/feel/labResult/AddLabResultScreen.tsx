@@ -16,7 +16,7 @@ import { onGetLabResultUnits, onSaveLabResult, onSearchLabs } from '../../../ser
 import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import { colors, layout, typography } from '../../../theme';
-import { showSuccessToast } from '../../../utils/toast';
+import { showRefusal, showSuccessToast } from '../../../utils/toast';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { isRecord } from '../../../utils/values';
 import { PlusMinus } from '../../eat/common/PlusMinus';
@@ -30,6 +30,7 @@ import {
   freshLabResultForm,
   LAB_PAGE_SIZE,
   labResultBody,
+  labValueMessage,
   MAX_HOURS_FASTED,
   sortedUnits,
   type LabResultForm,
@@ -50,6 +51,7 @@ export function AddLabResultScreen() {
   const [noResult, setNoResult] = useState(false);
   const [busy, setBusy] = useState(false);
   const [listOpened, setListOpened] = useState(false);
+  const [valueLeft, setValueLeft] = useState(false);
   const field = useRef<AutocompleteHandle>(null);
   const picked = useRef<AutocompleteItem | null>(null);
   const latestSearch = useLatest(search);
@@ -121,7 +123,10 @@ export function AddLabResultScreen() {
     if (!token || profileId === undefined || body === null) return;
     dispatch(
       onSaveLabResult(body, profileId, token, (outcome) => {
-        if (statusOf(outcome) !== 201) return;
+        if (statusOf(outcome) !== 201) {
+          showRefusal(outcome, strings.feel.notDone.saved);
+          return;
+        }
         showSuccessToast(strings.feel.labResultSaved);
         setForm(freshLabResultForm());
         field.current?.clear();
@@ -176,6 +181,8 @@ export function AddLabResultScreen() {
             backgroundColor={colors.WHITE}
             value={form.value}
             onChangeText={(value) => set({ value: acceptValue(form.value, value) })}
+            onBlur={() => setValueLeft(true)}
+            textError={valueLeft ? labValueMessage(form.value) : undefined}
             baseBorderStyle={styles.field}
           />
         </View>
