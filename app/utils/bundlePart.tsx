@@ -11,6 +11,8 @@ export type BundlePart<Module> = {
   load(): Promise<Module>;
   /** The part's module when it is there (asking starts the load); undefined until then. */
   ready(): Module | undefined;
+  /** The part's module when it has arrived; unlike `ready`, asking does not start the load. */
+  arrived(): Module | undefined;
 };
 
 const isPromise = <T,>(value: T | Promise<T>): value is Promise<T> =>
@@ -59,6 +61,7 @@ export function bundlePart<Module>(name: string, load: () => Module | Promise<Mo
       if (module === undefined && !loading) start().catch(() => undefined);
       return module;
     },
+    arrived: () => module,
   };
 }
 

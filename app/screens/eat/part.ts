@@ -1,3 +1,4 @@
+import { withPictures } from '../../images/part';
 import { withGlyphFont } from '../../platform/glyphs';
 import { bundlePart } from '../../utils/bundlePart';
 import type * as EatScreens from './screens';
@@ -5,5 +6,5 @@ import type * as EatScreens from './screens';
 /** The EAT screens: on the web a bundle of their own. */
 export const eatPart = bundlePart<typeof EatScreens>('eat', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  process.env.EXPO_OS === 'web' ? withGlyphFont(import('./screens')) : require('./screens'),
+  process.env.EXPO_OS === 'web' ? withGlyphFont(withPictures(() => import('./screens'))) : require('./screens'),
 );
