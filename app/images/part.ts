@@ -1,4 +1,4 @@
-import { bundlePart } from '../utils/bundlePart';
+import { after, bundlePart } from '../utils/bundlePart';
 
 export type PicturesModule = typeof import('./registry');
 
@@ -11,10 +11,7 @@ export const picturesPart = bundlePart<PicturesModule>('pictures', () =>
   process.env.EXPO_OS === 'web' ? import('./registry') : require('./registry'),
 );
 
-/**
- * Fetches a part of the app once the pictures are there, so that its code, as it runs, finds every
- * picture (some modules take theirs as they are loaded).
- */
+/** Fetches a part of the app once the pictures are there (see `after`). */
 export function withPictures<Module>(load: () => Promise<Module>): Promise<Module> {
-  return picturesPart.load().then(load);
+  return after([picturesPart], load);
 }

@@ -6,6 +6,7 @@ import { prepareAppClients } from '../services/appClients';
 import { locationLibrary } from '../platform/location';
 import { eatPart } from '../screens/eat/part';
 import { feelPart } from '../screens/feel/part';
+import { quickTallyPart } from '../screens/frame/quickTally/part';
 import { movePart } from '../screens/move/part';
 import { profilePart } from '../screens/profile/part';
 import { reportsPart } from '../screens/reports/part';
@@ -18,8 +19,8 @@ import { tabsPart } from './parts';
  * What a signed-in user may open later, offline among other times, in the order it is fetched: the
  * HTTP clients (fetched after the first screen anyway; tried again here if that failed), EAT's
  * screens (the food search and the food details, with the glyph font their rows draw) and the food
- * database's worker with its WebAssembly, then the tabs and the other areas and the libraries they
- * draw with.
+ * database's worker with its WebAssembly, then the tabs, TODAY with the quick tally, the other areas
+ * and the libraries they draw with.
  */
 export const backgroundLoads: readonly (() => Promise<unknown>)[] = [
   prepareAppClients,
@@ -27,6 +28,7 @@ export const backgroundLoads: readonly (() => Promise<unknown>)[] = [
   openFoodDatabase,
   tabsPart.load,
   todayPart.load,
+  quickTallyPart.load,
   feelPart.load,
   movePart.load,
   chartsPart.load,

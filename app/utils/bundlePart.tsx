@@ -66,6 +66,14 @@ export function bundlePart<Module>(name: string, load: () => Module | Promise<Mo
 }
 
 /**
+ * A part's module fetched once the parts it is built on are there (fetched side by side), so that its
+ * code finds them as it runs: some modules take what they use from them as they are loaded.
+ */
+export function after<Module>(parts: readonly BundlePart<unknown>[], load: () => Promise<Module>): Promise<Module> {
+  return Promise.all(parts.map((part) => part.load())).then(load);
+}
+
+/**
  * A part's module once what comes with it has arrived as well (a font its screens draw with, say);
  * what fails to come with it does not fail the part.
  */
