@@ -201,3 +201,47 @@ test('the setup leads through medications and diagnoses; a symptom and a lab res
   await lab.click();
   await expect(page.getByTestId('feelDetail-line-fasted')).toHaveText('Fasted for 12 hours');
 });
+
+test("a long note's detail card keeps to the window, its close button in view, and scrolls", async ({
+  page,
+  webUrl,
+  apiUrl,
+  request,
+}) => {
+  const auth = await signInByApi(request, apiUrl);
+  const words = 'Slept badly, headache after lunch, formula taken late. ';
+  const content = words.repeat(Math.ceil(5000 / words.length)).slice(0, 5000);
+  const saved = await request.post(`${apiUrl}/api/v1/profiles/${auth.user.profile.id}/notes`, {
+    headers: { Authorization: `Bearer ${auth.token}` },
+    data: { content, noteDate: new Date().toISOString() },
+  });
+  expect(saved.status()).toBe(201);
+  const flags = { [auth.user.profile.id]: { seenFeelIntro: true, seenAddMedication: true, seenAddDiagnoses: true } };
+  await storeSignIn(page, auth, { [String(auth.user.id)]: JSON.stringify(flags) });
+  await page.goto(webUrl);
+  await page.getByTestId('tab-Feel').click();
+  await page.getByTestId('feelHome-log').click();
+  await page.locator('[data-testid^="logRow-Note-"]').first().click();
+
+  const card = page.getByTestId('feelDetail');
+  await expect(page.getByTestId('feelDetail-line-content')).toContainText('Slept badly');
+  const box = (await card.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(800);
+  await expect(page.getByTestId('feelDetail-close')).toBeInViewport();
+  // The note runs on past the card's foot; scrolling the card brings its end up into it.
+  const text = page.getByTestId('feelDetail-line-content');
+  const textBottom = async () => {
+    const found = (await text.boundingBox())!;
+    return found.y + found.height;
+  };
+  expect(await textBottom()).toBeGreaterThan(box.y + box.height);
+  await page.getByTestId('feelDetail-scroll').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    expect(await textBottom()).toBeLessThanOrEqual(box.y + box.height);
+  }).toPass();
+  await expect(page.getByTestId('feelDetail-close')).toBeInViewport();
+  await page.getByTestId('feelDetail-close').click();
+  await expect(card).toHaveCount(0);
+});
