@@ -15,6 +15,7 @@ import { supportChat } from '../../../platform/supportChat';
 import { onAddDeviceId, onLogin } from '../../../services/actions';
 import { useAppDispatch } from '../../../store/hooks';
 import { colors, fonts, layout, typography } from '../../../theme';
+import { resetStack } from '../../../utils/navigationService';
 import { useStackNavigation } from '../../../utils/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { CustomBackdrop } from '../common/CustomBackdrop';
@@ -107,7 +108,8 @@ export default function LoginScreen() {
         handleLoginAnswer(outcome, {
           supportChat,
           analytics,
-          replace: (route) => navigation.replace(route),
+          // The tabs become the only screen, whatever an earlier session left under the sign-in.
+          replace: (route) => resetStack({ name: route }),
           toast: showErrorToast,
         }),
       ),
