@@ -16,10 +16,10 @@ import {
   type Read,
 } from '../journalForms';
 import type { Catalogue, FeelAccess, LogKind, ReferenceList } from '../records/journal';
+import { MAX_SEARCH_TERM_LENGTH } from '../../rules/limits';
 
 const MAX_PAGE = 1_000_000;
 const MAX_MOODS_PER_LOG = 50;
-const MAX_TERM_LENGTH = 100;
 
 const catalogues: Catalogue[] = ['medications', 'comorbidities', 'symptoms', 'labs'];
 const referenceLists: [path: string, list: ReferenceList][] = [
@@ -178,7 +178,11 @@ export const journalRoutes: RouteGroup = (app, ctx) => {
         const v = new Validator();
         const { page, size } = paging(request.query, v);
         const term = request.query.Term ?? '';
-        v.check(isTextUpTo(term, MAX_TERM_LENGTH), 'Term', `Term must be a text of at most ${MAX_TERM_LENGTH}.`);
+        v.check(
+          isTextUpTo(term, MAX_SEARCH_TERM_LENGTH),
+          'Term',
+          `Term must be a text of at most ${MAX_SEARCH_TERM_LENGTH}.`,
+        );
         if (!v.ok) return sendValidation(reply, v.errors);
         return journal.search(catalogue, term as string, page, size);
       },

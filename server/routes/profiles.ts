@@ -2,11 +2,11 @@ import crypto from 'node:crypto';
 
 import type { FastifyReply } from 'fastify';
 
-import { AVATAR_NAMES } from '../../app/screens/frame/common/avatarNames';
+import { isAvatarName } from '../../rules/avatars';
 import type { AuthenticatedRequest } from '../auth';
 import { bearerToken } from '../auth';
 import type { RouteGroup, ServerContext } from '../context';
-import { idFrom, isAbsent, isAmount, isCalendarDate, isDateTime, isText, isTextUpTo, MAX_LENGTH } from '../fields';
+import { amountFrom, idFrom, isAbsent, isCalendarDate, isDateTime, isText, isTextUpTo, MAX_LENGTH } from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { TrackingMethodRow } from '../records/reference';
 
@@ -166,20 +166,14 @@ export function birthDateFrom(value: unknown, now: number): string | null {
 /** An id of a JSON body: a whole number above 0, given as a number. */
 const bodyId = (value: unknown) => (typeof value === 'number' ? idFrom(value) : null);
 
-// Longer texts are refused before the pattern runs.
-const MAX_TARGET_TEXT = 32;
-const DECIMAL = /^(\d+([.,]\d*)?|[.,]\d+)$/;
-
 /**
- * A daily target: a number from 0 to the largest amount, or a text of one (a comma as a point); null
- * when not given.
+ * A daily target: a number from 0 to the largest amount, or a text of one read as the app reads it
+ * (a comma as a point); null when not given.
  */
 export function targetFrom(value: unknown): { ok: boolean; value: number | null } {
   if (isAbsent(value) || value === '') return { ok: true, value: null };
-  if (typeof value === 'number') return { ok: isAmount(value), value };
-  if (!isTextUpTo(value, MAX_TARGET_TEXT) || !DECIMAL.test(value.trim())) return { ok: false, value: null };
-  const number = Number(value.trim().replace(',', '.'));
-  return { ok: isAmount(number), value: number };
+  const number = amountFrom(value);
+  return { ok: number !== null, value: number };
 }
 
 /** A server time as the app reads it: UTC, without zone marker. */
@@ -268,11 +262,7 @@ function personFrom(ctx: ServerContext, body: Record<string, unknown>, v: Valida
   const dateOfBirth = birthDateFrom(body.dateOfBirth, ctx.now());
   v.check(dateOfBirth !== null, 'DateOfBirth', 'The date of birth must be a past date, YYYY-MM-DD.');
   const avatar = body.avatarFileName;
-  v.check(
-    isText(avatar) && (AVATAR_NAMES as readonly string[]).includes(avatar),
-    'AvatarFileName',
-    'The avatar is not one of the eight.',
-  );
+  v.check(isAvatarName(avatar), 'AvatarFileName', 'The avatar is not one of the eight.');
   return {
     firstName: name(body.firstName, 'FirstName'),
     lastName: name(body.lastName, 'LastName'),
@@ -623,7 +613,7 @@ const sharingRoutes: RouteGroup = (app, ctx) => {
       if (level < ADMIN) return sendText(reply, 403, 'Only an owner or an admin may change the avatar.');
       const body = request.body;
       const avatar = isRecord(body) ? body.avatarFileName : undefined;
-      if (!isText(avatar) || !(AVATAR_NAMES as readonly string[]).includes(avatar)) {
+      if (!isAvatarName(avatar)) {
         return sendValidation(reply, { AvatarFileName: ['The avatar is not one of the eight.'] });
       }
       db.prepare('UPDATE profiles SET avatar_file_name = ? WHERE id = ?').run(avatar, profileId);

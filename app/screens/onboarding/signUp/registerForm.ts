@@ -12,7 +12,8 @@ import {
   identifyForSupportChat,
   type ReportingServices,
 } from '../common/signInReporting';
-import { isValidEmail, isValidPassword } from '../common/validation';
+import { isValidEmail } from '../../../../rules/email';
+import { isValidPassword } from '../../../../rules/password';
 
 export type RegisterForm = { email: string; password: string; confirmPassword: string; gender: number | null };
 export type RegisterField = keyof RegisterForm;
