@@ -245,3 +245,59 @@ test("a long note's detail card keeps to the window, its close button in view, a
   await page.getByTestId('feelDetail-close').click();
   await expect(card).toHaveCount(0);
 });
+
+test('a weight or a height no person has, and a day after today, are refused with a message under the field', async ({
+  page,
+  webUrl,
+  apiUrl,
+  request,
+}) => {
+  const auth = await signInByApi(request, apiUrl);
+  const flags = { [auth.user.profile.id]: { seenFeelIntro: true, seenAddMedication: true, seenAddDiagnoses: true } };
+  await storeSignIn(page, auth, { [String(auth.user.id)]: JSON.stringify(flags) });
+  await page.goto(webUrl);
+  await page.getByTestId('tab-Feel').click();
+
+  await page.getByTestId('feelHome-record').click();
+  await page.getByTestId('logOptions-weight').click();
+  const weight = page.getByTestId('recordWeight-weight');
+  const saveWeight = page.getByTestId('recordWeightScreen-save-large');
+  for (const [typed, message] of [
+    ['0', 'Enter 0.5 or more.'],
+    ['99999', 'Enter 1,500 or less.'],
+  ]) {
+    await weight.fill(typed);
+    await weight.blur();
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(saveWeight).toBeDisabled();
+  }
+  await weight.fill('150');
+  await expect(page.getByText('Enter 1,500 or less.')).toHaveCount(0);
+  await expect(saveWeight).toBeEnabled();
+
+  // A day after today typed into the date box stays typed, is said to be refused, and is not taken.
+  const date = page.getByTestId('recordWeight-date');
+  const shownBefore = await date.textContent();
+  await date.click();
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await page.getByTestId('recordWeight-date-input').fill(isoDay(tomorrow));
+  await expect(page.getByTestId('recordWeight-date-refused')).toHaveText('A day after today cannot be chosen.');
+  await page.getByTestId('recordWeight-date-ok').click();
+  await expect(date).toHaveText(shownBefore ?? '');
+  await page.getByTestId('topBar-back').click();
+
+  await page.getByTestId('feelHome-record').click();
+  await page.getByTestId('logOptions-height').click();
+  await page.getByTestId('recordHeight-feet').fill('5');
+  const inches = page.getByTestId('recordHeight-inches');
+  await inches.fill('15');
+  await inches.blur();
+  await expect(page.getByText('Enter a number below 12.')).toBeVisible();
+  await expect(page.getByTestId('recordHeightScreen-save-large')).toBeDisabled();
+  await inches.fill('7');
+  await expect(page.getByTestId('recordHeightScreen-save-large')).toBeEnabled();
+  const saved = page.waitForResponse((r) => r.url().endsWith(`/v1/profiles/${auth.user.profile.id}/heightlog`));
+  await page.getByTestId('recordHeightScreen-save-large').click();
+  expect((await saved).status()).toBe(201);
+});
