@@ -108,7 +108,7 @@ const inputStyle = {
 
 const styles = StyleSheet.create({
   inputArea: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  refused: { ...typography.b2r, color: colors.RED_DARK, textAlign: 'center', marginTop: 10 },
+  refused: { ...typography.b2r, color: colors.RED_DARKER, textAlign: 'center', marginTop: 10 },
 });
 
 export default DateTimePicker;

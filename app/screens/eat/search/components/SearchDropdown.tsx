@@ -27,4 +27,5 @@ export function SearchDropdown<V>({ customStyle, testID = 'searchDropdown', ...p
   );
 }
 
-const styles = StyleSheet.create({ box: { width: '70%' } });
+// The whole width beside the field, so that the chosen type ("Locations" too) is read in full.
+const styles = StyleSheet.create({ box: { width: '100%' } });
