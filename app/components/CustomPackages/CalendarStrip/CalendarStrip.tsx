@@ -22,6 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { strings } from '../../../constants';
 import { images } from '../../../images';
 import { CalendarStripArrow } from './CalendarStripArrow';
 import { CalendarStripDay, type DayParams } from './CalendarStripDay';
@@ -397,6 +398,7 @@ const Strip = forwardRef<CalendarStripHandle, CalendarStripProps>(function Calen
         <View style={styles.row}>
           <CalendarStripArrow
             testID={`${testID}-left`}
+            label={strings.labels.previousWeek}
             controlDate={minDate}
             iconComponent={props.leftSelector}
             iconContainerStyle={props.iconContainer}
@@ -413,6 +415,7 @@ const Strip = forwardRef<CalendarStripHandle, CalendarStripProps>(function Calen
           </View>
           <CalendarStripArrow
             testID={`${testID}-right`}
+            label={strings.labels.nextWeek}
             controlDate={maxDate}
             iconComponent={props.rightSelector}
             iconContainerStyle={props.iconContainer}

@@ -153,7 +153,7 @@ export function FoodListItem({
       <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
         <TouchableOpacity
           testID={`foodRow-${index}-favorite`}
-          accessibilityRole="button"
+          accessibilityRole="switch"
           accessibilityLabel="Favourite"
           aria-checked={favorite}
           style={[styles.action, { backgroundColor: colors.YELLOW_DARKER }]}

@@ -21,6 +21,7 @@ import { showErrorToast } from '../../../utils/toast';
 import { CustomBackdrop } from '../common/CustomBackdrop';
 import { canLogin, emailMessageOnBlur, emailMessageOnChange, handleLoginAnswer, loginRequest } from './loginForm';
 import { useSocialLogin } from './useSocialLogin';
+import { sheetAccessibility } from '../../../components/sheetAccessibility';
 
 const SNAP_POINTS = ['20%', '80%'];
 
@@ -158,6 +159,7 @@ export default function LoginScreen() {
             {usable.facebook && (
               <SocialMediaIcon
                 testID="login-facebook"
+                label={strings.labels.signInWith(strings.identityProviderList[1])}
                 image={images.icons.png.facebook_png}
                 action={handleLoginWithFacebook}
               />
@@ -165,12 +167,18 @@ export default function LoginScreen() {
             {usable.google && (
               <SocialMediaIcon
                 testID="login-google"
+                label={strings.labels.signInWith(strings.identityProviderList[2])}
                 image={images.icons.png.google_png}
                 action={handleLoginWithGoogle}
               />
             )}
             {usable.apple && (
-              <SocialMediaIcon testID="login-apple" image={images.icons.png.apple_png} action={handleLoginWithApple} />
+              <SocialMediaIcon
+                testID="login-apple"
+                label={strings.labels.signInWith(strings.identityProviderList[3])}
+                image={images.icons.png.apple_png}
+                action={handleLoginWithApple}
+              />
             )}
           </View>
         </>
@@ -185,6 +193,7 @@ export default function LoginScreen() {
         {images.appImages.loginBg}
       </View>
       <BottomSheet
+        {...sheetAccessibility}
         ref={sheetRef}
         index={0}
         snapPoints={SNAP_POINTS}

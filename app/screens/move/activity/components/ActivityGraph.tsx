@@ -203,6 +203,7 @@ export function ActivityGraph({
   return (
     <View
       testID="activityGraph"
+      role="group"
       accessibilityLabel={described}
       style={[styles.chart, showHoursMinutesY && !isSleep ? styles.shifted : null]}
     >
