@@ -76,6 +76,7 @@ export function SearchField<T extends { id?: unknown }>({
             onSubmit(text);
           }}
           placeholder={strings.searchTags.searchTerm}
+          accessibilityLabel={strings.searchTags.searchTerm}
           placeholderTextColor={colors.SECONDARY}
           autoCorrect={false}
           autoCapitalize="none"
