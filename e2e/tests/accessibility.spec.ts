@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 import { colors, type ColorName } from '../../app/theme/colors';
 import { openEat, searchFor } from '../support/eat';
 import { expect, test } from '../support/fixtures';
-import { signInByApi, storeSignIn } from '../support/session';
+import { openFeelHome } from '../support/feel';
+import { signInByApi } from '../support/session';
 
 /**
  * Screen readers and contrast: axe-core's WCAG 2 A and AA rules on the pages a person meets first.
@@ -100,12 +101,7 @@ test('EAT: the search, its results, a food, the diary; then every other tab home
 });
 
 test('FEEL: its home, its log and each of its forms', async ({ page, webUrl, apiUrl, request }) => {
-  const auth = await signInByApi(request, apiUrl);
-  const flags = { [auth.user.profile.id]: { seenFeelIntro: true, seenAddMedication: true, seenAddDiagnoses: true } };
-  await storeSignIn(page, auth, { [String(auth.user.id)]: JSON.stringify(flags) });
-  await page.goto(webUrl);
-  await page.getByTestId('tab-Feel').click();
-  await expect(page.getByTestId('feelHome')).toBeVisible();
+  await openFeelHome(page, webUrl, await signInByApi(request, apiUrl));
   await expectNoFindings(page, 'the FEEL home');
 
   await page.getByTestId('feelHome-mood').click();

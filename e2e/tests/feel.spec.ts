@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { openFeelHome } from '../support/feel';
 import { signInByApi, storeSignIn, waitForFoodSync } from '../support/session';
 
 /** Drags a row from near its right end to the left, as a finger swipes it. */
@@ -216,10 +217,7 @@ test("a long note's detail card keeps to the window, its close button in view, a
     data: { content, noteDate: new Date().toISOString() },
   });
   expect(saved.status()).toBe(201);
-  const flags = { [auth.user.profile.id]: { seenFeelIntro: true, seenAddMedication: true, seenAddDiagnoses: true } };
-  await storeSignIn(page, auth, { [String(auth.user.id)]: JSON.stringify(flags) });
-  await page.goto(webUrl);
-  await page.getByTestId('tab-Feel').click();
+  await openFeelHome(page, webUrl, auth);
   await page.getByTestId('feelHome-log').click();
   await page.locator('[data-testid^="logRow-Note-"]').first().click();
 
@@ -253,10 +251,7 @@ test('a weight or a height no person has, and a day after today, are refused wit
   request,
 }) => {
   const auth = await signInByApi(request, apiUrl);
-  const flags = { [auth.user.profile.id]: { seenFeelIntro: true, seenAddMedication: true, seenAddDiagnoses: true } };
-  await storeSignIn(page, auth, { [String(auth.user.id)]: JSON.stringify(flags) });
-  await page.goto(webUrl);
-  await page.getByTestId('tab-Feel').click();
+  await openFeelHome(page, webUrl, auth);
 
   await page.getByTestId('feelHome-record').click();
   await page.getByTestId('logOptions-weight').click();

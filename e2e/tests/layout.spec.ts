@@ -144,13 +144,14 @@ test('food rows show their serving and value in full, on lines of their own; the
 
   for (const term of ['wheat', 'rice']) {
     await searchFor(page, term);
-    const rows = page.getByTestId('search-results').getByTestId(/^foodRow-\d+$/);
+    const results = page.getByTestId('search-results');
+    const rows = results.getByTestId(/^foodRow-\d+$/);
     await expect(rows.first()).toBeVisible();
     const count = Math.min(await rows.count(), 8);
     for (let i = 0; i < count; i += 1) {
-      const serving = page.getByTestId(`foodRow-${i}-serving`);
+      const serving = results.getByTestId(`foodRow-${i}-serving`);
       if ((await serving.count()) > 0) expect(await drawnInFull(serving), `the serving of row ${i}`).toBe(true);
-      const amount = page.getByTestId(`foodRow-${i}-amount`);
+      const amount = results.getByTestId(`foodRow-${i}-amount`);
       expect(await drawnInFull(amount), `the value of row ${i}`).toBe(true);
       expect(await linesOf(amount), `the value of row ${i}`).toBe(1);
       await expect(amount).toHaveText(/^ \| PHE {2}\d+(\.\d)?mg$/);
@@ -217,6 +218,7 @@ test('the Quick Tally amount shows its unit once a figure is typed', async ({
   await expect(page.getByTestId('quickTally')).toBeVisible();
   await page.getByTestId('quickTally-stepper-plus').click();
   await page.getByTestId('quickTally-moreButton-large').click();
+  await page.getByTestId('quickTally-amount').fill('');
   await expect(page.getByTestId('quickTally-amount-unit')).toHaveCount(0);
   await page.getByTestId('quickTally-amount').fill('25');
   await expect(page.getByTestId('quickTally-amount-unit')).toHaveText('mg');

@@ -40,7 +40,7 @@ async function checkFrame(page: Page, testInfo: TestInfo, frame: string, count: 
   await expect(graph).toHaveAttribute('aria-label', `${count} bars`);
   await expect(graph.getByTestId('activityGraph-bar')).toHaveCount(count);
   // The food sync's toast would cover the chart's title in the picture.
-  await expect(page.getByText('Offline food database updated')).toHaveCount(0);
+  await expect(page.getByText('Offline food database updated')).not.toBeInViewport();
   const shot = testInfo.outputPath(`move-${frame}.png`);
   await page.screenshot({ path: shot });
   await testInfo.attach(`MOVE ${frame}`, { path: shot, contentType: 'image/png' });
