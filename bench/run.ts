@@ -1,7 +1,9 @@
 /**
  * Runs every `*.bench.ts` file in this folder. A file exports `suites` (or a promise of them): each suite names a reference
  * task and the tasks to compare with it; all run in the same process, and the report gives each task's
- * time as a ratio of the reference's, so the numbers mean the same on a slow or a busy machine.
+ * time as a ratio of the reference's, so the numbers mean the same on a slow or a busy machine. A file
+ * whose measure is not a task to repeat in this process (the web start, in a browser) exports `report`
+ * instead, which measures its reference in the same run and prints its ratios itself.
  *
  *   npm run bench            all files
  *   npm run bench -- sync    files whose name contains "sync"
@@ -58,8 +60,12 @@ async function main(): Promise<void> {
   }
   for (const file of files) {
     // A file may build its suites asynchronously (filling a database first, say).
-    const { suites } = (await import(path.join(__dirname, file))) as { suites: BenchSuite[] | Promise<BenchSuite[]> };
-    for (const suite of await suites) await runSuite(suite);
+    const loaded = (await import(path.join(__dirname, file))) as {
+      suites?: BenchSuite[] | Promise<BenchSuite[]>;
+      report?: () => Promise<void>;
+    };
+    if (loaded.report) await loaded.report();
+    for (const suite of (await loaded.suites) ?? []) await runSuite(suite);
   }
 }
 

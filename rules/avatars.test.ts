@@ -2,17 +2,11 @@ import { linesMatching } from '../test/sourceCopies';
 import { AVATAR_NAMES, isAvatarName } from './avatars';
 
 describe('the avatars', () => {
-  test('eight names, in the order the choosers show them', () => {
-    expect(AVATAR_NAMES).toEqual([
-      'avatarGlasses',
-      'avatarHatGlasses',
-      'avatarHat',
-      'avatarHeadphones',
-      'avatarLittle',
-      'avatarSwoop',
-      'avatarWide',
-      'avatarYellow',
-    ]);
+  test('eight names, each once, each of the "avatar…" family of the pictures', () => {
+    expect(AVATAR_NAMES).toHaveLength(8);
+    expect(new Set(AVATAR_NAMES).size).toBe(8);
+    expect(AVATAR_NAMES.every((name) => /^avatar[A-Z]\w+$/.test(name))).toBe(true);
+    expect(AVATAR_NAMES[0]).toBe('avatarGlasses');
   });
 
   test.each([

@@ -6,14 +6,15 @@ import { Platform, type ImageSourcePropType } from 'react-native';
 import { constant, navigationRoutes, strings } from '../constants';
 import { images } from '../images';
 import { supportChat } from '../platform/supportChat';
-import { FeelHomeScreen } from '../screens/feel';
+import { eatPart } from '../screens/eat/part';
+import { feelPart } from '../screens/feel/part';
+import { movePart } from '../screens/move/part';
+import { todayPart } from '../screens/today/part';
 import { colors, layout } from '../theme';
 import { setStoreData } from '../utils/storage';
 import { useDayTotals } from './dayTotals';
-import EatHomeScreen from '../screens/eat/home/EatHomeScreen';
-import MoveHomeScreen from '../screens/move/home/MoveHomeScreen';
-import PlayScreen from '../screens/play/home/PlayScreen';
-import { TodayScreen } from '../screens/today/home/TodayScreen';
+import { lazyScreen } from './screenParts';
+import { useSelectedProfileRefresh } from './selectedProfile';
 import { tabBarIcon } from './TabIcon';
 
 /** Writes the route name of the tab just left (the empty text when none is given); failures are ignored. */
@@ -36,6 +37,13 @@ type Tab = {
 
 const { tab } = navigationRoutes;
 const png = images.icons.png;
+
+// The tab homes come with their areas' screens.
+const TodayScreen = lazyScreen(todayPart, (part) => part.TodayScreen);
+const EatHomeScreen = lazyScreen(eatPart, (part) => part.EatHomeScreen);
+const FeelHomeScreen = lazyScreen(feelPart, (part) => part.FeelHomeScreen);
+const MoveHomeScreen = lazyScreen(movePart, (part) => part.MoveHomeScreen);
+const PlayScreen = lazyScreen(movePart, (part) => part.PlayScreen);
 
 /** The five tabs in bar order; the first is the initial one. */
 export const tabs: readonly Tab[] = [
@@ -76,11 +84,13 @@ const Tabs = createBottomTabNavigator();
 type Props = { route: { params?: { firstAccess?: boolean } } };
 
 /**
- * The screen of "bottomTab": the five tabs. While it is mounted it keeps the day totals fresh,
- * records the tab last left, and on the first access after onboarding shows the app tour once.
+ * The screen of "bottomTab": the five tabs. While it is mounted it keeps the day totals and the
+ * selected profile's record fresh (the latter also on every tab's focus), records the tab last left,
+ * and on the first access after onboarding shows the app tour once.
  */
 export function BottomTabNavigation({ route }: Props) {
   useDayTotals();
+  const refreshProfile = useSelectedProfileRefresh();
 
   const firstAccess = useRef(route.params?.firstAccess === true);
   useEffect(() => {
@@ -94,7 +104,7 @@ export function BottomTabNavigation({ route }: Props) {
           key={item.name}
           name={item.name}
           component={item.component}
-          listeners={{ blur: () => void setPreviousTab(item.name) }}
+          listeners={{ blur: () => void setPreviousTab(item.name), focus: refreshProfile }}
           options={tabOptions[item.name]}
         />
       ))}

@@ -12,10 +12,12 @@ import {
   onUpdateTargetValueConsumption,
 } from '../services/actions';
 import type { Outcome } from '../services/actions/factory';
+import { onKnownAminoAcids } from '../store/actions';
 import type { RootState } from '../store/createAppStore';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../store/hooks';
 import type { ConsumptionTotals, DiagnosisAminoAcid, Profile, User } from '../store/types';
 import { eventBus } from '../utils/eventBus';
+import { localDayText } from '../../rules/dateRanges';
 
 /** How long after the change of day the totals are fetched again. */
 export const DAY_CHANGE_REFRESH_DELAY_MS = 1000;
@@ -24,10 +26,6 @@ export const DAY_CHANGE_REFRESH_DELAY_MS = 1000;
 export function msUntilNextLocalMidnight(now: Date): number {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   return midnight.getTime() - now.getTime();
-}
-
-function localDay(now: Date): string {
-  return `${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;
 }
 
 /** The totals of a day without entries: zero, and for a PHE profile one Phe entry of zero. */
@@ -77,6 +75,7 @@ export function useDayTotals(): { updateDietLogConsumption: () => void } {
           if (!Array.isArray(aminoAcidsAnswer.data)) return;
           const diagnosisAminoAcids = aminoAcidsAnswer.data as DiagnosisAminoAcid[];
           dispatch(onUpdateDiagnosisAminoAcids(diagnosisAminoAcids));
+          dispatch(onKnownAminoAcids(diagnosisId, diagnosisAminoAcids));
           const totalsToken = tokenRef.current;
           if (!totalsToken) return;
           dispatch(
@@ -125,9 +124,9 @@ export function useDayTotals(): { updateDietLogConsumption: () => void } {
     let refreshTimer: ReturnType<typeof setTimeout> | undefined;
     const armDayTimer = () => {
       clearTimeout(dayTimer);
-      const armedOn = localDay(new Date());
+      const armedOn = localDayText(new Date());
       dayTimer = setTimeout(() => {
-        if (localDay(new Date()) !== armedOn) {
+        if (localDayText(new Date()) !== armedOn) {
           clearTimeout(refreshTimer);
           refreshTimer = setTimeout(updateDietLogConsumption, DAY_CHANGE_REFRESH_DELAY_MS);
         }

@@ -9,7 +9,7 @@ export { checkLocationPermission, getCurrentLocation, handleLocationPermission }
 export type { Position } from '../platform/location';
 export { getAsyncStorageByKey } from './storage';
 export { round } from '../../rules/rounding';
-export { convertUTCToLocalTime, convertUTCToLocalTimeZone, getTimeFrame } from './time';
+export { convertUTCToLocalTime, convertUTCToLocalTimeZone, getTimeFrame, presetRangeOf } from './time';
 export type { DateRange, TimeInput } from './time';
 
 /** A configuration link that the server publishes. */

@@ -9,14 +9,13 @@ import type { RouteGroup, ServerContext } from '../context';
 import { amountFrom, idFrom, isAbsent, isCalendarDate, isDateTime, isText, isTextUpTo, MAX_LENGTH } from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { TrackingMethodRow } from '../records/reference';
+import { ACCESS_LEVEL, addsProfileAtAge, editsAtAge, wholeYears, writtenDay } from '../../rules/access';
 
-const OWNER = 4;
-const ADMIN = 3;
+const OWNER = ACCESS_LEVEL.owner;
+const ADMIN = ACCESS_LEVEL.admin;
 const INVALID = 'Invalid invite code.';
 const NOT_FOUND = 'Profile not found.';
 const PATIENT = 1;
-/** Accounts younger than this add, edit and share no profiles. */
-const MIN_EDITOR_AGE = 13;
 const INVITE_VALID_MS = 24 * 3600 * 1000;
 const INVITE_CODE_LENGTH = 10;
 const DISORDER_NAME = { min: 2, max: 100 };
@@ -59,7 +58,9 @@ const ownProfileRoutes: RouteGroup = (app, ctx) => {
   );
 
   // The first profile of an account, made at the end of onboarding: its creator owns it, it is the
-  // person who signed up, with the gender given at sign-up, and it starts with food tracking off.
+  // person who signed up, with the gender given at sign-up, and it starts with food tracking off. It
+  // is made once: an account that owns a profile has made it. (Further profiles go through the
+  // wizard, at the admin level and with its age rule.)
   app.post('/api/v1/profiles', signedIn, async (request, reply) => {
     const body = request.body;
     if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
@@ -107,6 +108,7 @@ const ownProfileRoutes: RouteGroup = (app, ctx) => {
 
     const userId = userOf(request);
     const profileId = db.transaction(() => {
+      if (hasOwnProfile(ctx, userId)) return null;
       const id = Number(
         db
           .prepare(
@@ -136,20 +138,22 @@ const ownProfileRoutes: RouteGroup = (app, ctx) => {
       ).run(id, id, userId);
       return id;
     })();
+    if (profileId === null) return sendText(reply, 409, 'This account has its first profile already.');
     return reply.code(201).send(records.profiles.profile(profileId, userId));
   });
 };
 
+/** Whether the account owns a profile of its own already (its first, or one an owner's invite gave it). */
+function hasOwnProfile(ctx: ServerContext, userId: number): boolean {
+  return ctx.db.prepare('SELECT owner_profile_id FROM users WHERE id = ?').pluck().get(userId) !== null;
+}
+
 /** Whole years from a "YYYY-MM-DD..." date of birth to the given instant (UTC calendar); null without one. */
 export function ageAt(dateOfBirth: string | null, now: number): number | null {
-  const match = dateOfBirth === null ? null : /^(\d{4})-(\d{2})-(\d{2})/.exec(dateOfBirth);
-  if (!match) return null;
+  const born = dateOfBirth === null ? null : writtenDay(dateOfBirth);
+  if (!born) return null;
   const today = new Date(now);
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  let age = today.getUTCFullYear() - year;
-  const thisMonth = today.getUTCMonth() + 1;
-  if (thisMonth < month || (thisMonth === month && today.getUTCDate() < day)) age -= 1;
-  return age;
+  return wholeYears(born, { year: today.getUTCFullYear(), month: today.getUTCMonth() + 1, day: today.getUTCDate() });
 }
 
 /**
@@ -319,12 +323,14 @@ function editorOf(ctx: ServerContext, request: unknown, reply: FastifyReply, pro
   return { userId, profileId };
 }
 
-function isUnderEditorAge(ctx: ServerContext, userId: number): boolean {
+/** The account's age on the server's day; null when it gave no date of birth. */
+function accountAge(ctx: ServerContext, userId: number): number | null {
   const row = ctx.db.prepare('SELECT date_of_birth FROM users WHERE id = ?').get(userId) as
     { date_of_birth: string | null } | undefined;
-  const age = ageAt(row?.date_of_birth ?? null, ctx.now());
-  return age !== null && age < MIN_EDITOR_AGE;
+  return ageAt(row?.date_of_birth ?? null, ctx.now());
 }
+
+const isUnderEditorAge = (ctx: ServerContext, userId: number) => !editsAtAge(accountAge(ctx, userId));
 
 type StoredProfile = { diagnosis_id: number | null; profile_role_id: number | null; tracking_method_id: number | null };
 
@@ -420,7 +426,9 @@ const editingRoutes: RouteGroup = (app, ctx) => {
   // owner's invitation.
   app.post('/api/v1/profiles/add', signedIn, async (request, reply) => {
     const userId = userOf(request);
-    if (isUnderEditorAge(ctx, userId)) return sendText(reply, 403, 'Accounts under 13 cannot add profiles.');
+    if (!addsProfileAtAge(accountAge(ctx, userId))) {
+      return sendText(reply, 403, 'Only accounts older than 13 can add profiles.');
+    }
     const body = request.body;
     if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
     const v = new Validator();
@@ -581,7 +589,7 @@ const editingRoutes: RouteGroup = (app, ctx) => {
  * When an account loses its access to the profile it had selected, another profile it reaches is
  * selected instead (its own first), so it never starts on a profile it can no longer open.
  */
-function reselectAfterLoss(ctx: ServerContext, userId: number, profileId: number): void {
+export function reselectAfterLoss(ctx: ServerContext, userId: number, profileId: number): void {
   const { db } = ctx;
   const user = db.prepare('SELECT selected_profile_id, owner_profile_id FROM users WHERE id = ?').get(userId) as
     { selected_profile_id: number | null; owner_profile_id: number | null } | undefined;

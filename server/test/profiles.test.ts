@@ -164,6 +164,19 @@ describe('the first profile', () => {
     ]);
   });
 
+  test('an account makes its first profile once, also when it asks several times at once', async () => {
+    const account = (await signUp('once@example.com', { dateOfBirth: '1999-02-03' })).data as SignedIn;
+    const body = { id: 0, firstName: 'Once', lastName: 'Only', diagnosisId: 1, profileRoleId: 1, zipCode: '' };
+    const answers = await Promise.all(
+      [1, 2, 3].map(() => server.request('POST', 'v1/profiles', { token: account.token, body })),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([201, 409, 409]);
+    const later = await server.request('POST', 'v1/profiles', { token: account.token, body });
+    expect(later).toEqual({ status: 409, data: 'This account has its first profile already.' });
+    const listed = (await server.request('GET', 'v1/profiles', { token: account.token })).data as Profile[];
+    expect(listed.map((profile) => [profile.firstName, profile.accessLevel.id])).toEqual([['Once', 4]]);
+  });
+
   test.each([
     ['a first name of a million characters', { firstName: 'R'.repeat(1_000_000) }, 'FirstName'],
     ['a last name of 101 characters', { lastName: 'N'.repeat(101) }, 'LastName'],
@@ -543,6 +556,35 @@ describe('the avatar, the accounts of a profile and claiming', () => {
     own = await startServer({}, () => now);
   });
   afterAll(() => own.close());
+
+  test('the two age rules: editing and sharing from 13, adding a profile only past 13', async () => {
+    const newProfile = {
+      firstName: 'Nia',
+      lastName: 'Added',
+      genderId: 2,
+      dateOfBirth: '2015-06-01',
+      avatarFileName: 'avatarHat',
+      diagnosisId: 1,
+      profileRoleId: 3,
+    };
+    const cases: [number, boolean, boolean][] = [
+      // age on 7 March 2025 (born 15 January), sharing its own profile, adding one
+      [12, false, false],
+      [13, true, false],
+      [14, true, true],
+    ];
+    for (const [years, shares, adds] of cases) {
+      const holder = await account(`age${years}@example.com`, years, `Age${years}`);
+      const shared = await call('POST', `v1/profiles/${holder.profileId}/share`, holder.token, {
+        profileAccessLevelId: 2,
+      });
+      const added = await call('POST', 'v1/profiles/add', holder.token, newProfile);
+      expect({ years, shares: shared.status < 300, adds: added.status < 300 }).toEqual({ years, shares, adds });
+      expect([shared.status, added.status].filter((status) => status >= 300)).toEqual(
+        [shares, adds].filter((ok) => !ok).map(() => 403),
+      );
+    }
+  });
 
   test('the avatar: one of the eight, at levels 3 and 4 whatever the age', async () => {
     const owner = await account('avatar@example.com', 30, 'Ava');

@@ -69,7 +69,3 @@ export function openFoodDatabase(): Promise<SqlDriver> {
   }
   return starting;
 }
-
-// The worker's script and the WebAssembly binary are fetched while the page loads, so that the
-// table can be searched even when the connection is gone by the time the first search runs.
-if (typeof window !== 'undefined' && typeof Worker !== 'undefined') void openFoodDatabase().catch(() => undefined);

@@ -2,8 +2,6 @@
  * The rules of the diary of one day: the entries as the server lists them, how a row reads, what
  * tracking an entry again hands the food details screen, and which answers the screen applies.
  */
-import dayjs from 'dayjs';
-
 import { strings } from '../../../constants';
 import { convertUTCToLocalTimeZone, extractPheValueFromAminoAcids, round } from '../../../utils';
 import { entryAmount } from '../../../../rules/entryCounts';
@@ -11,6 +9,7 @@ import { PHE_AMINO_ACID } from '../../../../rules/measures';
 import { MEASURE_OWN_LABEL, type FoodAminoAcid, type FoodMeasure } from '../common/food';
 import { GRAMS, type TrackingMethodRef } from '../common/serving';
 import type { PredefinedValues } from '../foodDetails/foodDetails';
+import { localDayText } from '../../../../rules/dateRanges';
 
 const PHE = strings.editFood.pheUpperCase;
 const PRO = strings.editFood.pro;
@@ -159,9 +158,6 @@ export function methodValue(entry: LoggedItem, method: MethodRef): MethodValue {
 
 // ---- days -----------------------------------------------------------------------------------------
 
-/** The local date "YYYY-MM-DD" of a moment. */
-export const localDay = (moment: Date) => dayjs(moment).format('YYYY-MM-DD');
-
 /** The entries ordered by their intake, earliest first; equal times keep the server's order. */
 export function byTrackDate(entries: readonly LoggedItem[]): LoggedItem[] {
   const at = (entry: LoggedItem) => convertUTCToLocalTimeZone(entry.trackDate).valueOf();
@@ -173,7 +169,7 @@ export function byTrackDate(entries: readonly LoggedItem[]): LoggedItem[] {
 
 /** Whether the entry's intake falls on today's local date. */
 export function isTodaysEntry(entry: LoggedItem, now: Date): boolean {
-  return convertUTCToLocalTimeZone(entry.trackDate).format('YYYY-MM-DD') === localDay(now);
+  return localDayText(convertUTCToLocalTimeZone(entry.trackDate).toDate()) === localDayText(now);
 }
 
 /** What the screen shows: the day it shows, and the rows on screen with the day they belong to. */
@@ -199,7 +195,7 @@ export function applyDayAnswer(
   announceEmptyDay: boolean,
 ): DayAnswer {
   const unchanged = { view, announceEntries: false, announceEmpty: false };
-  if (localDay(view.shownDay) !== localDay(day)) return unchanged;
+  if (localDayText(view.shownDay) !== localDayText(day)) return unchanged;
   if (answer.status !== 200 || !Array.isArray(answer.data)) {
     return { ...unchanged, view: { ...view, shownDay: view.rowsDay } };
   }

@@ -22,7 +22,7 @@ import {
 import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch } from '../../../store/hooks';
 import { colors, layout, typography } from '../../../theme';
-import { showSuccessToast } from '../../../utils/toast';
+import { showRefusal, showSuccessToast } from '../../../utils/toast';
 import { FilterSheet } from './components/FilterSheet';
 import { MedicationRecordLogItem, rowOfKind } from './components/LogRows';
 import { FeelDetailModal } from './FeelDetailModal';
@@ -31,7 +31,6 @@ import {
   applyLogPage,
   binDragPoints,
   binOffsets,
-  calendarRange,
   createLoadTracker,
   deletableKind,
   emptyLogPage,
@@ -40,13 +39,14 @@ import {
   initialRange,
   isTimedKind,
   logQuery,
-  presetRange,
   type DeletableKind,
   type FeelLogRecord,
   type LogFilters,
   type LogPage,
 } from './feelLogsList';
 import type { FeelDetail } from './logRows';
+import { calendarRange } from '../../../../rules/dateRanges';
+import { presetRangeOf } from '../../../utils/time';
 
 const { feel } = strings;
 
@@ -110,7 +110,11 @@ export function FeelLogsList({ user, token, isReport = false, defaultItem = time
     const ticket = page === 1 ? loads.first() : loads.next(page);
     dispatch(
       onGetLogRecords(logQuery(filters, timeFrame, page), profileId, token, (outcome) => {
-        if (!loads.isCurrent(ticket) || statusOf(outcome) !== 200) return;
+        if (!loads.isCurrent(ticket)) return;
+        if (statusOf(outcome) !== 200) {
+          showRefusal(outcome, feel.notDone.log);
+          return;
+        }
         setList((state) => applyLogPage(state, page, dataOf(outcome)));
       }),
     );
@@ -121,7 +125,7 @@ export function FeelLogsList({ user, token, isReport = false, defaultItem = time
   useEffect(() => loadFirstPage.current(), [user, loadFirstPage]);
 
   const choosePreset = (preset: selectTime) => {
-    const timeFrame = presetRange(preset.title);
+    const timeFrame = presetRangeOf(preset.title);
     if (!timeFrame) return;
     setSelectTime(preset);
     setRange(timeFrame);
@@ -136,7 +140,7 @@ export function FeelLogsList({ user, token, isReport = false, defaultItem = time
 
   const handleCalendar = (picked: dateRange) => {
     setCalendarOpen(false);
-    const timeFrame = calendarRange(picked);
+    const timeFrame = calendarRange(picked.startDate, picked.endDate);
     setRange(timeFrame);
     handleGetLogs(applied, timeFrame, 1);
   };
@@ -182,7 +186,10 @@ export function FeelLogsList({ user, token, isReport = false, defaultItem = time
     if (!token || profileId === undefined || profileId === null || profileId === '') return;
     dispatch(
       deleteActions[kind](record.id, profileId, token, (outcome) => {
-        if (statusOf(outcome) !== 200) return;
+        if (statusOf(outcome) !== 200) {
+          showRefusal(outcome, feel.notDone.deleted);
+          return;
+        }
         if (openRow.current !== null) rows.current.get(openRow.current)?.close();
         openRow.current = null;
         showSuccessToast(feel.logDeleted);

@@ -10,17 +10,20 @@ import { onShareReport } from '../../../services/actions/report';
 import { statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import { colors, globalstyles, typography } from '../../../theme';
+import { showRefusal } from '../../../utils/toast';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { rangeChipSets } from '../common/rangeChips';
 import { useRangeChips } from '../common/useRangeChips';
-import EatReportScreen from '../eat/EatReportScreen';
-import FeelReportScreen from '../feel/FeelReportScreen';
-import MoveReportScreen from '../move/MoveReportScreen';
-import PlayReportScreen from '../play/PlayReportScreen';
+import { lazyScreen } from '../../../navigation/screenParts';
+import { eatPart } from '../../eat/part';
+import { feelPart } from '../../feel/part';
+import { movePart } from '../../move/part';
 import { HandleFocusTab, HandleTab, topBarOptions } from './components/ReportTabLabel';
 import { ShareReportSheet } from './components/ShareReportSheet';
 import {
   noFlows,
+  offeredChosen,
+  offeredFlows,
   reportDownloadOptions,
   reportShareRequest,
   reportTabs,
@@ -32,11 +35,12 @@ import {
 
 const Tab = createMaterialTopTabNavigator();
 
+// Each tab is drawn from its area's screens, and comes with them.
 const tabScreens = {
-  EatReportScreen,
-  FeelReportScreen,
-  MoveReportScreen,
-  PlayReportScreen,
+  EatReportScreen: lazyScreen(eatPart, (part) => part.EatReportScreen),
+  FeelReportScreen: lazyScreen(feelPart, (part) => part.FeelReportScreen),
+  MoveReportScreen: lazyScreen(movePart, (part) => part.MoveReportScreen),
+  PlayReportScreen: lazyScreen(movePart, (part) => part.PlayReportScreen),
 };
 
 /**
@@ -62,12 +66,15 @@ export function ReportingHomeScreen() {
   const handleShareReport = () => {
     const token = tokenRef.current;
     if (!token || !profile?.id) return;
-    const request = shareReportRequest(profile.id, chips.range, flows);
+    const request = shareReportRequest(profile.id, chips.range, offeredChosen(flows, profile));
     const options = reportDownloadOptions();
     hideBottomSheet();
     dispatch(
       onShareReport(request, options, token, (result) => {
-        if (statusOf(result) !== 200) return;
+        if (statusOf(result) !== 200) {
+          showRefusal(result, strings.report.notDownloaded);
+          return;
+        }
         const path = (result as { path: string }).path;
         // Whatever the user does on the share sheet leaves the screen as it is.
         shareSheet.shareFile(reportShareRequest(path, options.fileName)).catch(() => undefined);
@@ -123,6 +130,7 @@ export function ReportingHomeScreen() {
       {sheetOpen ? (
         <ShareReportSheet
           firstName={firstName}
+          choices={offeredFlows(profile)}
           flows={flows}
           chips={chips}
           selectFlow={(key: FlowKey) => setFlows((chosen) => toggleFlow(chosen, key))}
