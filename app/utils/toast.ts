@@ -41,7 +41,7 @@ export function showSuccessToast(text: string): void {
 
 /** A plain piece of information. */
 export function showInfoToast(text: string): void {
-  Toast.show({ type: 'info', text1: text });
+  show({ type: 'info', text1: text });
 }
 
 /** A server's message as it came; a message that is no text, or an empty one, shows nothing. */

@@ -437,7 +437,7 @@ const Strip = forwardRef<CalendarStripHandle, CalendarStripProps>(function Calen
             weekEndDate={range.end}
             size={arrowSize}
           />
-          <View testID={`${testID}-middle`} style={styles.middle} onLayout={onLayout}>
+          <View testID={`${testID}-middle`} style={styles.middle} onLayout={onLayout} accessibilityRole="tablist">
             {middle}
           </View>
           <CalendarStripArrow
