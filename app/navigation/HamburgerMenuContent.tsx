@@ -96,13 +96,20 @@ function SyncButton({ name, busy, onPress }: { name: string; busy: boolean; onPr
     <TouchableOpacity
       testID={`menu-${name}-syncNow`}
       accessibilityRole="button"
+      // Named also while its spinner stands in for the words.
+      accessibilityLabel={texts.syncNow}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
       style={styles.syncButton}
     >
       {busy ? (
-        <ActivityIndicator testID={`menu-${name}-syncing`} size="small" color={colors.WHITE} />
+        <ActivityIndicator
+          testID={`menu-${name}-syncing`}
+          accessibilityLabel={texts.syncNow}
+          size="small"
+          color={colors.WHITE}
+        />
       ) : (
         <Text style={styles.syncText}>{texts.syncNow}</Text>
       )}
