@@ -158,6 +158,10 @@ export function appLinks(deployment: Pick<DeploymentSettings, 'webDomain'>) {
   };
 }
 
+/** The words of the iOS request to allow tracking, asked for on TODAY. */
+export const TRACKING_PERMISSION_TEXT =
+  'Allow this app to collect app-related data that can be used for tracking you or your device.';
+
 /** The URL scheme Google's iOS sign-in returns to: the iOS client id with its parts reversed. */
 export function googleIosUrlScheme(iosClientId: string): string {
   const suffix = '.apps.googleusercontent.com';
@@ -199,7 +203,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sqlite',
       'expo-web-browser',
       'expo-sharing',
-      'expo-tracking-transparency',
+      ['expo-tracking-transparency', { userTrackingPermission: TRACKING_PERMISSION_TEXT }],
       '@react-native-community/datetimepicker',
       ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme(deployment.googleIosClientId) }],
       // The Facebook SDK cannot be set up without an app id; a build without one offers no Facebook.
