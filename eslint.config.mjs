@@ -29,6 +29,36 @@ export default tseslint.config(
     },
   },
   {
+    // The shared rules are plain modules that the app and the back-end both load: they import
+    // nothing but each other (no React Native, no Node, no app or server code).
+    files: ['rules/**/*.ts'],
+    ignores: ['rules/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportDeclaration[source.value=/^(?!\\.\\/)/], ExportAllDeclaration[source.value=/^(?!\\.\\/)/], ExportNamedDeclaration[source.value=/^(?!\\.\\/)/]',
+          message: 'A shared rule imports only the other rules of its folder.',
+        },
+        {
+          selector: "CallExpression[callee.name='require']",
+          message: 'A shared rule imports only the other rules of its folder.',
+        },
+      ],
+    },
+  },
+  {
+    // The back-end takes the rules it shares with the app from rules/, never from the app's screens.
+    files: ['server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/screens', '**/app/screens/**'], message: 'Shared rules live in rules/.' }] },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take a `use` callback that is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -1,9 +1,9 @@
 /**
  * The e-mail rule on the texts that make the usual backtracking form of the pattern take exponential
- * time. Each is compared with one linear scan of the same text (a loop that looks at every character
+ * time, up to the longest address there is (254 characters). Each is compared with one linear scan of the same text (a loop that looks at every character
  * once): a rule that stays linear costs a small, steady multiple of it at every length.
  */
-import { isValidEmail } from '../app/screens/onboarding/common/validation';
+import { isValidEmail } from '../rules/email';
 import type { BenchSuite } from './run';
 
 /** Looks at every character once, as a linear matcher at least must. */
@@ -22,7 +22,9 @@ const texts: [string, string][] = [
   ['a 60-character name and a stray character', 'a'.repeat(59) + '!'],
   ['a 60-character domain and a stray character', 'ada@' + 'a'.repeat(55) + '!'],
   ['a 60-character domain of short runs', 'ada@' + 'a.'.repeat(27) + '!!'],
-  ['a 6,000-character domain of short runs', 'ada@' + 'a.'.repeat(2997) + '!!'],
+  ['a 254-character domain of short runs', 'ada@' + 'a.'.repeat(124) + '!!'],
+  ['a 254-character name of dotted runs and a stray character', 'a.'.repeat(126) + 'a!'],
+  // Longer than any address: refused by its length before the pattern runs.
   ['a 150,001-character text', 'a'.repeat(50000) + '@' + 'a.'.repeat(50000) + 'a'],
 ];
 

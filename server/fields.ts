@@ -3,26 +3,14 @@
  * their maximum lengths and amounts. Every rule here runs in time linear in its input, and the long
  * ones only after a length check.
  */
-import { isValidEmail, isValidPassword } from '../app/screens/onboarding/common/validation';
+import { isValidEmail } from '../rules/email';
+import { isValidPassword } from '../rules/password';
+import { boundedDecimal } from '../rules/decimalText';
+import { AMOUNT, isWithin, TEXT_LENGTH } from '../rules/limits';
 
-/** The longest e-mail address there is (the path limit of RFC 5321 less its brackets). */
-export const MAX_EMAIL_LENGTH = 254;
-
-/** Maximum lengths of the texts the server keeps or compares. */
-export const MAX_LENGTH = {
-  password: 1024,
-  name: 100,
-  foodName: 200,
-  zipCode: 10,
-  avatarFileName: 100,
-  fileName: 255,
-  deviceId: 200,
-  inviteCode: 64,
-  token: 512,
-} as const;
-
-/** The largest amount one diet-log entry may carry, in any unit. */
-export const MAX_AMOUNT = 100_000;
+// The limits live with the app's, so that the app refuses what the server would.
+export { MAX_EMAIL_LENGTH } from '../rules/email';
+export { MAX_AMOUNT, TEXT_LENGTH as MAX_LENGTH } from '../rules/limits';
 
 export function isText(value: unknown): value is string {
   return typeof value === 'string';
@@ -87,36 +75,32 @@ export function isDateTime(value: unknown, { zoned }: { zoned: boolean }): value
 }
 
 /**
- * The e-mail address of a field, trimmed, when it is one by the app's rule; null otherwise. The
- * length is checked before the rule runs.
+ * The e-mail address of a field, trimmed, when it is one by the app's rule (which checks the length
+ * before its pattern runs); null otherwise.
  */
 export function emailFrom(value: unknown): string | null {
   if (!isText(value)) return null;
   const email = value.trim();
-  if (email.length > MAX_EMAIL_LENGTH) return null;
   return isValidEmail(email) ? email : null;
 }
 
 /** Whether a new password follows the app's rule, within the longest one kept. */
 export function isAcceptablePassword(value: unknown): value is string {
-  return isTextUpTo(value, MAX_LENGTH.password) && isValidPassword(value);
+  return isTextUpTo(value, TEXT_LENGTH.password) && isValidPassword(value);
 }
 
-const PLAIN_DECIMAL = /^\d{1,15}(\.\d{1,15})?$/;
-
 /**
- * An amount of a form field: a plain decimal ("12", "0.35"; no sign, exponent, hexadecimal or
- * words such as "Infinity") from 0 to the largest amount of an entry; null otherwise.
+ * An amount as a form field, a query or a body gives it: a typed text read as the app reads it
+ * ("12", "0.35", "7,25"; no exponent, hexadecimal or words such as "Infinity"), or a number, from 0
+ * to the largest amount of an entry; null otherwise.
  */
-export function amountFrom(text: string): number | null {
-  if (!PLAIN_DECIMAL.test(text)) return null;
-  const value = Number(text);
-  return value <= MAX_AMOUNT ? value : null;
+export function amountFrom(value: unknown): number | null {
+  return typeof value === 'string' || typeof value === 'number' ? boundedDecimal(value, AMOUNT) : null;
 }
 
 /** Whether a number of a JSON body is a finite amount from 0 to the largest amount of an entry. */
 export function isAmount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_AMOUNT;
+  return typeof value === 'number' && Number.isFinite(value) && isWithin(value, AMOUNT);
 }
 
 /** A flag of a query: "true" or "false" in any case; left out counts as false; anything else is null. */

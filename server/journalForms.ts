@@ -1,5 +1,6 @@
 // The bodies of the journal's entries, checked field by field: each reader gives the values to
 // store, or the messages of a 400 answer.
+import { HOURS_FASTED, isWithin } from '../rules/limits';
 import { amountFrom, idFrom, isAbsent, isAmount, isText, isTextUpTo } from './fields';
 import { isRecord, Validator } from './http';
 import { instantFrom, storedTime } from './instants';
@@ -14,7 +15,6 @@ import type {
 
 /** The longest note or text the journal keeps. */
 export const MAX_NOTE_LENGTH = 10_000;
-const MAX_HOURS_FASTED = 168;
 
 export type Read<T> = { ok: true; value: T } | { ok: false; errors: Record<string, string[]> };
 
@@ -66,7 +66,7 @@ class FormReader {
   /** An amount from 0 as a JSON number, or, where the form types it, as its text. */
   amount(field: string, { typed = false, above = false } = {}): number {
     const value = this.body[field];
-    const amount = typeof value === 'string' && typed ? amountFrom(value.trim()) : isAmount(value) ? value : null;
+    const amount = typeof value === 'string' && typed ? amountFrom(value) : isAmount(value) ? value : null;
     const ok = amount !== null && (!above || amount > 0);
     this.v.check(ok, field, above ? `${field} must be a number above 0.` : `${field} must be a number from 0.`);
     return amount ?? 0;
@@ -136,8 +136,12 @@ export function readLabResult(body: unknown, journal: JournalRecords): Read<LabF
   const r = reader(body, journal);
   if (!r) return noBody;
   const hours = r.body.hoursFasted;
-  const hoursOk = typeof hours === 'number' && Number.isInteger(hours) && hours >= 1 && hours <= MAX_HOURS_FASTED;
-  r.v.check(hoursOk, 'hoursFasted', `hoursFasted must be a whole number from 1 to ${MAX_HOURS_FASTED}.`);
+  const hoursOk = typeof hours === 'number' && Number.isInteger(hours) && isWithin(hours, HOURS_FASTED);
+  r.v.check(
+    hoursOk,
+    'hoursFasted',
+    `hoursFasted must be a whole number from ${HOURS_FASTED.min} to ${HOURS_FASTED.max}.`,
+  );
   r.instant('drawTime', true);
   return r.result({
     labId: r.catalogueId('labId', 'labs'),

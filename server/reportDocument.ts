@@ -1,6 +1,7 @@
 // The PDF report: a plain document in the standard PDF fonts, written from what the report route
 // gathered.
 import PDFDocument from 'pdfkit';
+import { writtenNumber } from '../rules/rounding';
 
 export type EatEntryLine = { time: string; name: string; brand: string; serving: string; value: string };
 export type EatDay = { date: string; measure: string; proEq: string; cal: string; entries: EatEntryLine[] };
@@ -61,9 +62,9 @@ const BOLD = 'Helvetica-Bold';
 const MARGIN = 50;
 const COLUMNS = [MARGIN, 180, 300, 420];
 
-const steps = (value: number) => String(Math.round(value));
-const oneDecimal = (value: number) => String(Math.round(value * 10) / 10);
-const minutes = (value: number) => `${Math.round(value)} min`;
+const steps = (value: number) => writtenNumber(value, 0);
+const miles = (value: number) => writtenNumber(value, 1);
+const minutes = (value: number) => `${writtenNumber(value, 0)} min`;
 
 /** Writes the report and hands back the whole file. */
 export function writeReport(content: ReportContent): Promise<Buffer> {
@@ -149,14 +150,14 @@ function writeContent(doc: PDFKit.PDFDocument, content: ReportContent): void {
     else {
       const sum = (key: keyof Omit<MoveDay, 'date'>) => days.reduce((total, day) => total + (day[key] || 0), 0);
       text(
-        `Totals: ${steps(sum('steps'))} steps, ${oneDecimal(sum('distance'))} mi, ${steps(sum('calories'))} kcal, ` +
+        `Totals: ${steps(sum('steps'))} steps, ${miles(sum('distance'))} mi, ${steps(sum('calories'))} kcal, ` +
           `${minutes(sum('exercise'))} exercise, ${minutes(sum('sleep'))} sleep`,
       );
       doc.moveDown(0.3);
       for (const day of days) {
         ensureRoom(14);
         text(
-          `${day.date}   ${steps(day.steps)} steps, ${oneDecimal(day.distance)} mi, ${steps(day.calories)} kcal, ` +
+          `${day.date}   ${steps(day.steps)} steps, ${miles(day.distance)} mi, ${steps(day.calories)} kcal, ` +
             `${minutes(day.exercise)} exercise, ${minutes(day.sleep)} sleep`,
         );
       }

@@ -6,13 +6,12 @@ import type { DateTimePickerProps, PickerMode } from './dateTimeField';
 import { pickerLimits } from './dateTimeField';
 import { DateTimeFieldView } from './DateTimeFieldView';
 import { PickerBox, useBoxPicker } from './PickerBox';
-
-const pad = (value: number) => String(value).padStart(2, '0');
+import { localDayText, pad } from '../../rules/dateRanges';
 
 /** The value of a browser date or time input for a moment, in local time. */
 export function inputValue(mode: PickerMode, value: Date): string {
   if (mode === 'time') return `${pad(value.getHours())}:${pad(value.getMinutes())}`;
-  return `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
+  return localDayText(value);
 }
 
 /** The moment a browser input names, on the day (or at the time) of `start`; null while incomplete. */

@@ -1,4 +1,4 @@
-const pad = (value: number) => String(value).padStart(2, '0');
+import { pad } from '../../rules/dateRanges';
 
 /** The "YYYY-MM-DD" text of a calendar field's value, read as a UTC date; null when empty or unreadable. */
 export function utcDayText(value: string | null | undefined): string | null {
@@ -16,7 +16,7 @@ export function shownDay(dayText: string): string {
 
 /** The first day of a month (1-12) of a year, as "YYYY-MM-DD". */
 export function firstOfMonth(year: number, month: number): string {
-  return `${String(year).padStart(4, '0')}-${pad(month)}-01`;
+  return `${pad(year, 4)}-${pad(month)}-01`;
 }
 
 export const EARLIEST_YEAR = 1900;

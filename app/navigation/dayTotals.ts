@@ -16,6 +16,7 @@ import type { RootState } from '../store/createAppStore';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../store/hooks';
 import type { ConsumptionTotals, DiagnosisAminoAcid, Profile, User } from '../store/types';
 import { eventBus } from '../utils/eventBus';
+import { localDayText } from '../../rules/dateRanges';
 
 /** How long after the change of day the totals are fetched again. */
 export const DAY_CHANGE_REFRESH_DELAY_MS = 1000;
@@ -24,10 +25,6 @@ export const DAY_CHANGE_REFRESH_DELAY_MS = 1000;
 export function msUntilNextLocalMidnight(now: Date): number {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   return midnight.getTime() - now.getTime();
-}
-
-function localDay(now: Date): string {
-  return `${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;
 }
 
 /** The totals of a day without entries: zero, and for a PHE profile one Phe entry of zero. */
@@ -125,9 +122,9 @@ export function useDayTotals(): { updateDietLogConsumption: () => void } {
     let refreshTimer: ReturnType<typeof setTimeout> | undefined;
     const armDayTimer = () => {
       clearTimeout(dayTimer);
-      const armedOn = localDay(new Date());
+      const armedOn = localDayText(new Date());
       dayTimer = setTimeout(() => {
-        if (localDay(new Date()) !== armedOn) {
+        if (localDayText(new Date()) !== armedOn) {
           clearTimeout(refreshTimer);
           refreshTimer = setTimeout(updateDietLogConsumption, DAY_CHANGE_REFRESH_DELAY_MS);
         }

@@ -5,9 +5,8 @@ import { isOwnConnected } from '../screens/move/activity/fitnessTracking';
 import type { ConnectedApp } from '../services/health/sync';
 import type { User } from '../store/types';
 import { isRecord } from '../utils/values';
+import { isOwnerLevel } from '../../rules/access';
 
-/** The access level of an account that owns the profile. */
-const OWNER_LEVEL = 4;
 /** The identity provider of the application's own e-mail accounts. */
 const OWN_EMAIL_ACCOUNTS = 1;
 
@@ -26,7 +25,7 @@ export function menuVisibility(
   connectedApp: ConnectedApp | null | undefined,
 ): MenuVisibility {
   return {
-    appsAndDevices: user?.profile?.accessLevel?.id === OWNER_LEVEL,
+    appsAndDevices: isOwnerLevel(user?.profile?.accessLevel?.id),
     passwordAndEmail: user?.identityProviderId === OWN_EMAIL_ACCOUNTS,
     healthData: isOwnConnected(user, connectedApp),
   };

@@ -4,6 +4,7 @@
  * when the clock is read: the clients once when they are created, the day-dependent requests when
  * they are built.
  */
+import { localDayText, pad } from '../../rules/dateRanges';
 
 /** Header holding the day a request concerns. */
 export const TODAY_HEADER = 'x-get-today';
@@ -11,13 +12,9 @@ export const TODAY_HEADER = 'x-get-today';
 /** Header holding the device's time-zone name. */
 export const TIME_ZONE_HEADER = 'localTimeZone';
 
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
-
 /** The device's local calendar date as "YYYY-MM-DD". */
 export function localDate(now: Date = new Date()): string {
-  return `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return localDayText(now);
 }
 
 /** The UTC date and time as "YYYY-MM-DD HH:mm:ss" (24-hour clock, no zone suffix). */

@@ -16,7 +16,7 @@ describe('round', () => {
     ['no digits given: 3 decimals', 12.3456, undefined, 12.346],
     ['a tie goes up', 2.5, 0, 3],
     ['a negative tie goes towards positive infinity', -2.5, 0, -2],
-    ['a half the format cannot hold falls below the tie', 1.005, 2, 1],
+    ['a half as written rounds up, though the format cannot hold it', 1.005, 2, 1.01],
     ['a numeric text counts as its number', '3.14159', 2, 3.14],
     ['an empty text counts as 0', '', 2, 0],
     ['null counts as 0', null, 2, 0],

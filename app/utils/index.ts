@@ -1,8 +1,6 @@
 import { version } from '../../package.json';
 import { constant } from '../constants';
 
-export { readAmount } from './amount';
-export type { Amount } from './amount';
 export { extractPheValueFromAminoAcids, filterAminoAcidsByDiagnosis } from './aminoAcids';
 export type { AminoAcidEntry, DiagnosisAminoAcid } from './aminoAcids';
 export { minutesToTime, msToDays, msToMinutes, msToMinutesDecimal } from './durations';
@@ -10,8 +8,8 @@ export type { DurationPart, DurationParts } from './durations';
 export { checkLocationPermission, getCurrentLocation, handleLocationPermission } from './location';
 export type { Position } from '../platform/location';
 export { getAsyncStorageByKey } from './storage';
-export { round } from './round';
-export { convertUTCToLocalTime, convertUTCToLocalTimeZone, getTimeFrame } from './time';
+export { round } from '../../rules/rounding';
+export { convertUTCToLocalTime, convertUTCToLocalTimeZone, getTimeFrame, presetRangeOf } from './time';
 export type { DateRange, TimeInput } from './time';
 
 /** A configuration link that the server publishes. */

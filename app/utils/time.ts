@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import { strings } from '../constants';
+import { presetRange, type DayRange } from '../../rules/dateRanges';
 
 dayjs.extend(utc);
 
@@ -52,15 +53,17 @@ const timeFrameDays: Record<string, number> = {
 };
 
 /**
- * The time frame of a chip label: from local midnight of the calendar day n days back to the end of
- * today (23:59:59.999 local), both worked out now. Any other label, "calendar" among them, gives none.
+ * The range of a chip label as two moments: from local midnight of the calendar day n days back to
+ * the end of today (23:59:59.999 local), both worked out now. Any other label, "calendar" among them,
+ * gives none.
  */
-export function getTimeFrame(label: string): DateRange | undefined {
+export function presetRangeOf(label: string): DayRange | undefined {
   if (!Object.prototype.hasOwnProperty.call(timeFrameDays, label)) return undefined;
-  const now = convertUTCToLocalTime(Date.now());
-  return {
-    // Calendar days, so a change to or from summer time on the way does not shift the start.
-    startDate: now.subtract(timeFrameDays[label], 'day').startOf('day'),
-    endDate: now.endOf('day'),
-  };
+  return presetRange(timeFrameDays[label], new Date(Date.now()));
+}
+
+/** The time frame of a chip label, as `presetRangeOf` gives it, in date-times. */
+export function getTimeFrame(label: string): DateRange | undefined {
+  const range = presetRangeOf(label);
+  return range && { startDate: dayjs(range.startDate), endDate: dayjs(range.endDate) };
 }

@@ -1,4 +1,5 @@
-import { round3, type AminoAcidKey, type CatalogueAminoAcid, type CatalogueFood, type MeasureId } from './foods';
+import { type AminoAcidKey, type CatalogueAminoAcid, type CatalogueFood, type MeasureId } from './foods';
+import { roundHalfUp } from '../../rules/rounding';
 
 /**
  * The hand-made part of the food catalogue: branded products (the low-protein range among them),
@@ -352,7 +353,7 @@ const withdrawn: [string, string, Line][] = [
 function amino(line: Line, factor: number): CatalogueFood['aminoAcids'] {
   const [, , protein, phe, , serving, options = {}] = line;
   if (options.noAminoAcids) return {};
-  const scale = (per100: number) => round3((per100 * factor * serving.grams) / 100);
+  const scale = (per100: number) => roundHalfUp((per100 * factor * serving.grams) / 100);
   const profile = Object.fromEntries(
     Object.entries(TYPICAL_PROFILE).map(([key, perProtein]) => [key, perProtein * protein]),
   ) as Record<string, number>;
@@ -370,7 +371,7 @@ function amino(line: Line, factor: number): CatalogueFood['aminoAcids'] {
 
 function food(line: Line, fields: Partial<CatalogueFood>, factor = 1): CatalogueFood {
   const [name, keywords, protein, , kcal, serving, options = {}] = line;
-  const perServing = (per100: number) => round3((per100 * factor * serving.grams) / 100);
+  const perServing = (per100: number) => roundHalfUp((per100 * factor * serving.grams) / 100);
   return {
     name,
     keywords,
@@ -406,7 +407,7 @@ export function handMadeFoods(): CatalogueFood[] {
               brand,
               keywords: `${line[1]} ${range.keywords}`,
               type: range.type ?? 1,
-              proteinEqGrams: range.type === 2 ? round3((line[2] * line[5].grams) / 100) : null,
+              proteinEqGrams: range.type === 2 ? roundHalfUp((line[2] * line[5].grams) / 100) : null,
               rankingWeight: brandIndex === 0 && lineIndex < 3 ? 30 - lineIndex : null,
             },
             factor,

@@ -1,4 +1,5 @@
-import { FOOD_MEASURES, round3, type CatalogueFood, type MeasureId } from './foods';
+import { FOOD_MEASURES, type CatalogueFood, type MeasureId } from './foods';
+import { roundHalfUp } from '../../rules/rounding';
 
 /**
  * Large food sets for load and benchmark runs: the same seed always gives the same foods. Names,
@@ -85,19 +86,20 @@ export function* generateFoods(count: number, seed = 1): Generator<CatalogueFood
     const branded = next() < 0.7;
     const brandName = `${pick(brandParts)} ${pick(brandEnds)}`;
     const measureId = pick(FOOD_MEASURES)[0] as MeasureId;
-    const grams = round3(10 + next() * 240);
-    const protein = next() < 0.05 ? null : round3(next() * 20);
+    const grams = roundHalfUp(10 + next() * 240);
+    const protein = next() < 0.05 ? null : roundHalfUp(next() * 20);
     yield {
       name: name[0].toUpperCase() + name.slice(1),
       brand: branded ? { name: brandName, keywords: next() < 0.5 ? `${pick(qualities)} ${pick(foods)}` : null } : null,
       keywords: next() < 0.8 ? `${base} ${pick(foods)} ${pick(qualities)}` : null,
       measureId,
-      servingSize: measureId === 7 ? grams : round3(0.5 + Math.floor(next() * 4) * 0.5),
+      servingSize: measureId === 7 ? grams : roundHalfUp(0.5 + Math.floor(next() * 4) * 0.5),
       servingLabel: measureId === 2 ? pick(forms) : null,
       weightGrams: next() < 0.8 ? grams : null,
       proteinGrams: protein,
       calories: Math.round(next() * 500),
-      aminoAcids: protein === null ? {} : { Phe: round3(protein * (30 + next() * 30)), Tyr: round3(protein * 38) },
+      aminoAcids:
+        protein === null ? {} : { Phe: roundHalfUp(protein * (30 + next() * 30)), Tyr: roundHalfUp(protein * 38) },
       isRecipe: next() < 0.05,
       isVerified: next() < 0.5,
       rankingWeight: next() < 0.5 ? null : Math.floor(next() * 100),

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { roundHalfUp } from '../../rules/rounding';
 
 /**
  * The food catalogue's storage: foods with their brand, measure and amino acids. System foods
@@ -56,14 +57,9 @@ export type CatalogueFood = {
   ownerUserId?: number | null;
 };
 
-/** Rounds to 3 decimals, halves upward, as the app rounds nutrition values. */
-export function round3(value: number): number {
-  return Math.round(value * 1000 + Number.EPSILON) / 1000;
-}
-
 /** A serving's exchanges by the app's ratio. */
 export function exchangesOf(proteinGrams: number | null): number | null {
-  return proteinGrams === null ? null : round3(proteinGrams / PROTEIN_GRAMS_PER_EXCHANGE);
+  return proteinGrams === null ? null : roundHalfUp(proteinGrams / PROTEIN_GRAMS_PER_EXCHANGE);
 }
 
 export function createFoodTables(db: Database.Database): void {

@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import { createFakeHealthStore } from '../../app/platform/healthStore/fake';
 import { createHealthReader, type HealthMetrics } from '../../app/services/health/metrics';
 import { dayTotalKeys } from '../records/connections';
+import { localDayText } from '../../rules/dateRanges';
 
 const DAYS = 365;
 
@@ -22,7 +23,7 @@ export async function seedHealthHistory(db: Database.Database, profileIds: numbe
     const end = new Date(start);
     end.setHours(23, 59, 59, 999);
     const metrics = await reader.requestHealthDataFromDevice(start, end);
-    const date = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
+    const date = localDayText(start);
     days.push({ date, end, metrics });
   }
   const insert = db.prepare(

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { AMINO_ACID_IDS } from '../db/foods';
+import { daySum, type CountedEntry } from '../../rules/entryCounts';
 
 type FoodRow = {
   id: number;
@@ -176,37 +177,57 @@ export class FoodRecords {
   }
 
   /**
-   * The day's totals of a profile: null when nothing is logged on that day. An entry counted under
-   * the simplified diet adds no protein and no amino acids.
+   * The day's totals of a profile: null when nothing is logged on that day. Each sum counts the
+   * entries by the app's own rule (an entry under the simplified diet adds no protein and no amino
+   * acids) and is kept to 3 decimals, half up.
    */
   dayTotals(profileId: number, localDate: string): Record<string, unknown> | null {
-    const sums = this.db
+    const entries = this.db
       .prepare(
-        `SELECT COUNT(*) AS entries, TOTAL(CASE WHEN is_simplified_tracking = 1 THEN 0 ELSE protein_grams END) AS protein,
-                TOTAL(exchanges) AS exchanges,
-                TOTAL(calories) AS calories
-         FROM diet_log WHERE profile_id = ? AND local_date = ?`,
+        `SELECT id, protein_grams, exchanges, calories, is_simplified_tracking FROM diet_log
+         WHERE profile_id = ? AND local_date = ? ORDER BY track_date, id`,
       )
-      .get(profileId, localDate) as { entries: number; protein: number; exchanges: number; calories: number };
-    if (sums.entries === 0) return null;
-    const aminoAcids = this.db
+      .all(profileId, localDate) as {
+      id: number;
+      protein_grams: number | null;
+      exchanges: number | null;
+      calories: number | null;
+      is_simplified_tracking: number;
+    }[];
+    if (entries.length === 0) return null;
+    const acids = this.db
       .prepare(
-        `SELECT a.id, a.name, a.abbreviation, TOTAL(d.value) AS value
+        `SELECT d.diet_log_id, a.id, a.name, a.abbreviation, d.value
          FROM diet_log l JOIN diet_log_amino_acids d ON d.diet_log_id = l.id
          JOIN amino_acids a ON a.id = d.amino_acid_id
-         WHERE l.profile_id = ? AND l.local_date = ? AND l.is_simplified_tracking = 0
-         GROUP BY a.id ORDER BY a.id`,
+         WHERE l.profile_id = ? AND l.local_date = ? ORDER BY a.id`,
       )
-      .all(profileId, localDate) as { id: number; name: string; abbreviation: string; value: number }[];
+      .all(profileId, localDate) as {
+      diet_log_id: number;
+      id: number;
+      name: string;
+      abbreviation: string;
+      value: number;
+    }[];
+    const counted: CountedEntry[] = entries.map((entry) => ({
+      protein_grams: entry.protein_grams,
+      exchanges: entry.exchanges,
+      calories: entry.calories,
+      isSimplifiedTracking: entry.is_simplified_tracking === 1,
+      aminoAcids: acids
+        .filter((acid) => acid.diet_log_id === entry.id)
+        .map((acid) => ({ aminoAcid: { abbreviation: acid.abbreviation }, value: acid.value })),
+    }));
+    const dayAcids = [...new Map(acids.map((acid) => [acid.id, acid])).values()];
     return {
-      aminoAcids: aminoAcids.map((acid) => ({
+      aminoAcids: dayAcids.map((acid) => ({
         aminoAcidId: acid.id,
         aminoAcid: { id: acid.id, name: acid.name, abbreviation: acid.abbreviation },
-        value: acid.value,
+        value: daySum(counted, { aminoAcid: acid.abbreviation }),
       })),
-      protein_grams: sums.protein,
-      exchanges: sums.exchanges,
-      calories: sums.calories,
+      protein_grams: daySum(counted, 'protein'),
+      exchanges: daySum(counted, 'exchanges'),
+      calories: daySum(counted, 'calories'),
     };
   }
 }

@@ -1,6 +1,7 @@
 import zlib from 'node:zlib';
 
 import type Database from 'better-sqlite3';
+import { roundHalfUp } from '../../rules/rounding';
 
 /**
  * Stores and restaurants with their positions, addresses and the brands they carry, and the zip
@@ -225,7 +226,7 @@ export class LocationRecords {
         name: place.row.name,
         locationType: typeRecord(place.row.location_type_id),
         brands: place.brands.map((brand) => ({ name: brand.name })),
-        distanceFromOrigin: Math.round(place.distance * 1000) / 1000,
+        distanceFromOrigin: roundHalfUp(place.distance, 3),
       })),
     };
   }

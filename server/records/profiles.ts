@@ -1,9 +1,12 @@
 import type Database from 'better-sqlite3';
 
 import type { ReferenceRecords } from './reference';
+import { ACCESS_LEVELS } from '../../rules/access';
 
 /** The names of the access levels in their records. */
-export const ACCESS_LEVEL_NAMES: Record<number, string> = { 1: 'Eat Only', 2: 'Eat & Feel', 3: 'Admin', 4: 'Owner' };
+export const ACCESS_LEVEL_NAMES: Record<number, string> = Object.fromEntries(
+  ACCESS_LEVELS.map((level) => [level.id, level.name]),
+);
 
 /** Profiles and the access of accounts to them. */
 export class ProfileRecords {

@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3';
 
-import { exchangesOf, round3 } from '../db/foods';
+import { exchangesOf } from '../db/foods';
 import type { FoodRecords } from './food';
+import { roundHalfUp } from '../../rules/rounding';
 
 /**
  * The foods an account makes itself: user foods and recipes. Both are rows of the food catalogue
@@ -139,7 +140,7 @@ export class UserFoodRecords {
       const acids = estimatedAminoAcids(input);
       const protein =
         input.proteinGrams === 0 && (acids.get(PHE_ID)?.value ?? 0) > 0 && !acids.get(PHE_ID)?.estimated
-          ? round3((acids.get(PHE_ID)?.value as number) / MG_PER_GRAM_PROTEIN[PHE_ID])
+          ? roundHalfUp((acids.get(PHE_ID)?.value as number) / MG_PER_GRAM_PROTEIN[PHE_ID])
           : input.proteinGrams;
       const values = {
         name: input.name,
@@ -193,7 +194,7 @@ export class UserFoodRecords {
   saveRecipe(userId: number, input: RecipeInput, now: number, recipeId?: number): number {
     return this.db.transaction(() => {
       const totals = this.totalsOf(input.foods, userId);
-      const per = (value: number) => round3(value / input.totalServings);
+      const per = (value: number) => roundHalfUp(value / input.totalServings);
       const weight =
         input.measureId === 7
           ? input.servingSize
@@ -355,7 +356,10 @@ function estimatedAminoAcids(input: UserFoodInput): Map<number, { value: number;
   for (const { aminoAcidId, value } of input.aminoAcids) {
     if (value !== null) acids.set(aminoAcidId, { value, estimated: false });
     else if (input.proteinGrams > 0 && MG_PER_GRAM_PROTEIN[aminoAcidId] !== undefined) {
-      acids.set(aminoAcidId, { value: round3(input.proteinGrams * MG_PER_GRAM_PROTEIN[aminoAcidId]), estimated: true });
+      acids.set(aminoAcidId, {
+        value: roundHalfUp(input.proteinGrams * MG_PER_GRAM_PROTEIN[aminoAcidId]),
+        estimated: true,
+      });
     }
   }
   return acids;

@@ -20,8 +20,9 @@ import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { UserRow } from '../records/account';
 import { MAX_TOKEN_LENGTH, providerByName, socialProviders } from '../testIdentity';
 import { throttle } from '../throttle';
+import { ACCESS_LEVEL } from '../../rules/access';
 
-const OWNER = 4;
+const OWNER = ACCESS_LEVEL.owner;
 
 /** The query key that carries a reset key, in the reset links and in both reset requests. */
 export const RESET_KEY = 'key';

@@ -6,7 +6,6 @@ import {
   amountFrom,
   idFrom,
   isAbsent,
-  isAmount,
   isCalendarDate,
   isDateTime,
   isTextUpTo,
@@ -18,8 +17,9 @@ import { isRecord, sendText, sendValidation, Validator } from '../http';
 import { dateInZone, instantFrom, storedTime } from '../instants';
 import type { EntryEdit, EntryRow } from '../records/dietLog';
 import { amountOrNull, MAX_AMINO_ACIDS, MAX_SERVING_LABEL, quantityText } from './foodTracking';
+import { QUICK_TALLY_SOURCE } from '../../rules/measures';
 
-const QUICK_TALLY = 'Quick Tally';
+const QUICK_TALLY = QUICK_TALLY_SOURCE;
 const VALUE_FIELDS = ['protein_grams', 'proteinEQ_grams', 'exchanges', 'calories'] as const;
 
 /**
@@ -28,9 +28,7 @@ const VALUE_FIELDS = ['protein_grams', 'proteinEQ_grams', 'exchanges', 'calories
  */
 function typedAmount(value: unknown): number | null | 'invalid' {
   if (isAbsent(value) || value === '') return null;
-  if (typeof value === 'number') return isAmount(value) ? value : 'invalid';
-  if (typeof value !== 'string' || value.length > 20) return 'invalid';
-  return amountFrom(value.trim().replace(',', '.')) ?? 'invalid';
+  return amountFrom(value) ?? 'invalid';
 }
 
 /**

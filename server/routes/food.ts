@@ -6,6 +6,7 @@ import type { RouteGroup } from '../context';
 import { amountFrom, idFrom, isAmount, isDateTime, localDateFrom, MAX_AMOUNT, MAX_LENGTH } from '../fields';
 import { sendText, sendValidation, Validator } from '../http';
 import { dateInZone } from '../instants';
+import { QUICK_TALLY_SOURCE } from '../../rules/measures';
 
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
@@ -179,13 +180,14 @@ export const foodRoutes: RouteGroup = (app, ctx) => {
           .prepare(
             `INSERT INTO diet_log (profile_id, user_id, local_date, track_date, source, food_name, protein_grams,
                protein_eq_grams, exchanges, calories, created_at)
-             VALUES (?, ?, ?, ?, 'Quick Tally', ?, ?, ?, ?, ?, ?)`,
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           )
           .run(
             profileId,
             userId,
             day,
             trackDate,
+            QUICK_TALLY_SOURCE,
             fields.FoodName?.trim() || null,
             numbers.Protein_grams ?? 0,
             numbers.ProteinEQ_grams,

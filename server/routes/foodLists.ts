@@ -2,14 +2,14 @@ import type { FastifyReply } from 'fastify';
 
 import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup } from '../context';
-import { idFrom } from '../fields';
+import { amountFrom, idFrom } from '../fields';
 import { sendText, sendValidation, Validator } from '../http';
 import type { FoodSearch } from '../records/food';
+import { MAX_SEARCH_TERM_LENGTH } from '../../rules/limits';
 
 /** The largest page of a food list: the app asks for all matches of a search at once. */
 const MAX_PAGE_SIZE = 10_000;
-/** The longest search term kept, and the most words of it matched. */
-const MAX_TERM = 100;
+/** The most words of a term matched. */
 const MAX_WORDS = 8;
 /** How many foods the trending list holds, and over how many days it counts. */
 const TRENDING = 10;
@@ -24,11 +24,10 @@ function flag(value: unknown): boolean | null {
   return null;
 }
 
-/** A maximum of the query: a plain number from 0, null when not given, 'invalid' otherwise. */
+/** A maximum of the query: an amount from 0, null when not given, 'invalid' otherwise. */
 function maximum(value: unknown): number | null | 'invalid' {
   if (value === undefined || value === '') return null;
-  if (typeof value !== 'string' || !/^\d{1,9}(\.\d{1,6})?$/.test(value)) return 'invalid';
-  return Number(value);
+  return typeof value === 'string' ? (amountFrom(value) ?? 'invalid') : 'invalid';
 }
 
 /** The words a term is matched by: letters and digits, in any case. */
@@ -68,9 +67,9 @@ export const foodListRoutes: RouteGroup = (app, ctx) => {
   const searchOf = (query: Query, v: Validator, kinds: boolean): FoodSearch => {
     const term = query.Term ?? '';
     v.check(
-      typeof term === 'string' && term.length <= MAX_TERM,
+      typeof term === 'string' && term.length <= MAX_SEARCH_TERM_LENGTH,
       'Term',
-      `The term may have at most ${MAX_TERM} characters.`,
+      `The term may have at most ${MAX_SEARCH_TERM_LENGTH} characters.`,
     );
     const foods = kinds ? flag(query['Parameters.Foods']) : true;
     const recipes = kinds ? flag(query['Parameters.Recipes']) : true;

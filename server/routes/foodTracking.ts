@@ -5,24 +5,24 @@ import type { RouteGroup, ServerContext } from '../context';
 import { amountFrom, idFrom, isAbsent, isAmount, isDateTime, isTextUpTo, localDateFrom, MAX_LENGTH } from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { LoggedServing, StoredServing } from '../records/tracking';
-import { round3 } from '../db/foods';
+import { MAX_QUANTITY_LENGTH } from '../../rules/limits';
 import { dateInZone } from '../instants';
+import { roundHalfUp } from '../../rules/rounding';
+import { GRAMS_LABEL, MEASURE_ID } from '../../rules/measures';
 
 /** The longest unit label of a serving, and of a meal's servings. */
 export const MAX_SERVING_LABEL = 50;
-/** The longest quantity text the app's serving editor takes. */
-const MAX_QUANTITY = 6;
 /** The most servings one track request logs, and amino acids one serving carries. */
 const MAX_SERVINGS = 50;
 export const MAX_AMINO_ACIDS = 20;
 
 const zeroTotals = { aminoAcids: [], protein_grams: 0, exchanges: 0, calories: 0 };
 
-/** A quantity as the app reads it: digits with one decimal point or comma, from 0. */
+/** A quantity as the app's serving editor takes it: a text that reads as an amount, kept as typed. */
 export function quantityText(value: unknown): string | null {
   const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string' || text.length > MAX_QUANTITY) return null;
-  return /^\s*(\d+([.,]\d*)?|[.,]\d+)\s*$/.test(text) ? text : null;
+  if (typeof text !== 'string' || text.length > MAX_QUANTITY_LENGTH) return null;
+  return amountFrom(text) === null ? null : text;
 }
 
 export const amountOrNull = (value: unknown) => isAbsent(value) || isAmount(value);
@@ -77,9 +77,9 @@ function instantOf(text: string): Date {
   return new Date(/Z|[+-]\d{2}:\d{2}$/.test(text) ? text : `${text}Z`);
 }
 
-const GRAMS = 'gram(s)';
-const MEASURE_OWN_LABEL = 2;
-const MEASURE_GRAMS = 7;
+const GRAMS = GRAMS_LABEL;
+const MEASURE_OWN_LABEL = MEASURE_ID.ownLabel;
+const MEASURE_GRAMS = MEASURE_ID.grams;
 
 /**
  * One serving of a food as a quick track logs it: its own serving, or the profile's favourite
@@ -91,10 +91,11 @@ function quickServing(food: WireFood, favorite: StoredServing | null): LoggedSer
   let factor = 1;
   if (favorite) {
     const base = favorite.measure === GRAMS ? grams : food.servingSize;
-    factor = typeof base === 'number' && base !== 0 ? Number(favorite.size) / base : Number.NaN;
+    const size = amountFrom(favorite.size);
+    factor = typeof base === 'number' && base !== 0 && size !== null ? size / base : Number.NaN;
     if (!Number.isFinite(factor)) return null;
   }
-  const scaled = (value: number | null | undefined) => (typeof value === 'number' ? round3(value * factor) : null);
+  const scaled = (value: number | null | undefined) => (typeof value === 'number' ? roundHalfUp(value * factor) : null);
   const ownLabel =
     measureId === MEASURE_OWN_LABEL
       ? (food.servingLabel ?? '')
@@ -119,7 +120,7 @@ function quickServing(food: WireFood, favorite: StoredServing | null): LoggedSer
       .filter((acid) => typeof acid.value === 'number')
       .map((acid) => ({
         aminoAcidId: acid.aminoAcidId,
-        value: round3((acid.value as number) * factor),
+        value: roundHalfUp((acid.value as number) * factor),
         isEstimated: acid.id === 0,
       })),
   };
@@ -224,7 +225,7 @@ export const foodTrackingRoutes: RouteGroup = (app, ctx: ServerContext) => {
       v.check(
         quantity !== null,
         `${field}.quantity`,
-        `The quantity must be a number from 0, at most ${MAX_QUANTITY} characters.`,
+        `The quantity must be a number from 0, at most ${MAX_QUANTITY_LENGTH} characters.`,
       );
       v.check(
         isTextUpTo(serving.servingLabel, MAX_SERVING_LABEL) && serving.servingLabel.trim() !== '',

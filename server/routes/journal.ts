@@ -16,10 +16,11 @@ import {
   type Read,
 } from '../journalForms';
 import type { Catalogue, FeelAccess, LogKind, ReferenceList } from '../records/journal';
+import { MAX_SEARCH_TERM_LENGTH } from '../../rules/limits';
+import { reachesFeel } from '../../rules/access';
 
 const MAX_PAGE = 1_000_000;
 const MAX_MOODS_PER_LOG = 50;
-const MAX_TERM_LENGTH = 100;
 
 const catalogues: Catalogue[] = ['medications', 'comorbidities', 'symptoms', 'labs'];
 const referenceLists: [path: string, list: ReferenceList][] = [
@@ -51,8 +52,7 @@ const deletable: [segment: string, kind: LogKind][] = [
 
 /** Level 1 reaches no journal; level 2 reaches it once the profile's journal is set up. */
 export function reachesJournal(access: FeelAccess | null): boolean {
-  if (access === null || access.level < 2) return false;
-  return access.level > 2 || access.feelConfigured;
+  return access !== null && reachesFeel(access.level, access.feelConfigured);
 }
 
 function wholeNumber(value: unknown, min: number, max: number): number | null {
@@ -178,7 +178,11 @@ export const journalRoutes: RouteGroup = (app, ctx) => {
         const v = new Validator();
         const { page, size } = paging(request.query, v);
         const term = request.query.Term ?? '';
-        v.check(isTextUpTo(term, MAX_TERM_LENGTH), 'Term', `Term must be a text of at most ${MAX_TERM_LENGTH}.`);
+        v.check(
+          isTextUpTo(term, MAX_SEARCH_TERM_LENGTH),
+          'Term',
+          `Term must be a text of at most ${MAX_SEARCH_TERM_LENGTH}.`,
+        );
         if (!v.ok) return sendValidation(reply, v.errors);
         return journal.search(catalogue, term as string, page, size);
       },

@@ -2,13 +2,13 @@ import type { RouteGroup } from '../context';
 import { amountFrom, idFrom, isTextUpTo } from '../fields';
 import { sendText, sendValidation, Validator } from '../http';
 import { BRAND_PICTURES, brandPicture } from '../records/locations';
+import { boundedDecimal } from '../../rules/decimalText';
+import { MAX_SEARCH_TERM_LENGTH } from '../../rules/limits';
 
-const MAX_TERM = 100;
 /** The app asks for every place in one page of 10,000. */
 const MAX_PAGE_SIZE = 10_000;
 const MAX_MILES = 1000;
 const ZIP_CODE = /^[A-Za-z0-9][A-Za-z0-9 -]{0,9}$/;
-const SIGNED_DECIMAL = /^-?\d{1,3}(\.\d{1,15})?$/;
 
 type Query = Record<string, unknown>;
 
@@ -21,9 +21,7 @@ function flagFrom(value: unknown): boolean | null {
 
 /** A coordinate within ±limit degrees, or null. */
 function degreesFrom(value: unknown, limit: number): number | null {
-  if (typeof value !== 'string' || !SIGNED_DECIMAL.test(value)) return null;
-  const degrees = Number(value);
-  return Math.abs(degrees) <= limit ? degrees : null;
+  return typeof value === 'string' ? boundedDecimal(value, { min: -limit, max: limit }) : null;
 }
 
 const pagingChecks = (v: Validator, query: Query) => {
@@ -70,7 +68,11 @@ export const locationRoutes: RouteGroup = (app, ctx) => {
       );
     }
     const term = query.Term;
-    v.check(term === undefined || isTextUpTo(term, MAX_TERM), 'Term', `Term may have at most ${MAX_TERM} characters.`);
+    v.check(
+      term === undefined || isTextUpTo(term, MAX_SEARCH_TERM_LENGTH),
+      'Term',
+      `Term may have at most ${MAX_SEARCH_TERM_LENGTH} characters.`,
+    );
     if (!v.ok) return sendValidation(reply, v.errors);
 
     const origin = hasPosition
@@ -93,7 +95,11 @@ export const locationRoutes: RouteGroup = (app, ctx) => {
     const query = request.query;
     const v = new Validator();
     const term = typeof query.Term === 'string' ? query.Term.trim() : '';
-    v.check(term !== '' && isTextUpTo(query.Term, MAX_TERM), 'Term', `A term of at most ${MAX_TERM} characters.`);
+    v.check(
+      term !== '' && isTextUpTo(query.Term, MAX_SEARCH_TERM_LENGTH),
+      'Term',
+      `A term of at most ${MAX_SEARCH_TERM_LENGTH} characters.`,
+    );
     const { page, size } = pagingChecks(v, query);
     if (!v.ok) return sendValidation(reply, v.errors);
     return records.locations.suggestions(term, page, size);

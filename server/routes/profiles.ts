@@ -2,21 +2,20 @@ import crypto from 'node:crypto';
 
 import type { FastifyReply } from 'fastify';
 
-import { AVATAR_NAMES } from '../../app/screens/frame/common/avatarNames';
+import { isAvatarName } from '../../rules/avatars';
 import type { AuthenticatedRequest } from '../auth';
 import { bearerToken } from '../auth';
 import type { RouteGroup, ServerContext } from '../context';
-import { idFrom, isAbsent, isAmount, isCalendarDate, isDateTime, isText, isTextUpTo, MAX_LENGTH } from '../fields';
+import { amountFrom, idFrom, isAbsent, isCalendarDate, isDateTime, isText, isTextUpTo, MAX_LENGTH } from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { TrackingMethodRow } from '../records/reference';
+import { ACCESS_LEVEL, addsProfileAtAge, editsAtAge, wholeYears, writtenDay } from '../../rules/access';
 
-const OWNER = 4;
-const ADMIN = 3;
+const OWNER = ACCESS_LEVEL.owner;
+const ADMIN = ACCESS_LEVEL.admin;
 const INVALID = 'Invalid invite code.';
 const NOT_FOUND = 'Profile not found.';
 const PATIENT = 1;
-/** Accounts younger than this add, edit and share no profiles. */
-const MIN_EDITOR_AGE = 13;
 const INVITE_VALID_MS = 24 * 3600 * 1000;
 const INVITE_CODE_LENGTH = 10;
 const DISORDER_NAME = { min: 2, max: 100 };
@@ -141,14 +140,10 @@ const ownProfileRoutes: RouteGroup = (app, ctx) => {
 
 /** Whole years from a "YYYY-MM-DD..." date of birth to the given instant (UTC calendar); null without one. */
 export function ageAt(dateOfBirth: string | null, now: number): number | null {
-  const match = dateOfBirth === null ? null : /^(\d{4})-(\d{2})-(\d{2})/.exec(dateOfBirth);
-  if (!match) return null;
+  const born = dateOfBirth === null ? null : writtenDay(dateOfBirth);
+  if (!born) return null;
   const today = new Date(now);
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  let age = today.getUTCFullYear() - year;
-  const thisMonth = today.getUTCMonth() + 1;
-  if (thisMonth < month || (thisMonth === month && today.getUTCDate() < day)) age -= 1;
-  return age;
+  return wholeYears(born, { year: today.getUTCFullYear(), month: today.getUTCMonth() + 1, day: today.getUTCDate() });
 }
 
 /**
@@ -165,20 +160,14 @@ export function birthDateFrom(value: unknown, now: number): string | null {
 /** An id of a JSON body: a whole number above 0, given as a number. */
 const bodyId = (value: unknown) => (typeof value === 'number' ? idFrom(value) : null);
 
-// Longer texts are refused before the pattern runs.
-const MAX_TARGET_TEXT = 32;
-const DECIMAL = /^(\d+([.,]\d*)?|[.,]\d+)$/;
-
 /**
- * A daily target: a number from 0 to the largest amount, or a text of one (a comma as a point); null
- * when not given.
+ * A daily target: a number from 0 to the largest amount, or a text of one read as the app reads it
+ * (a comma as a point); null when not given.
  */
 export function targetFrom(value: unknown): { ok: boolean; value: number | null } {
   if (isAbsent(value) || value === '') return { ok: true, value: null };
-  if (typeof value === 'number') return { ok: isAmount(value), value };
-  if (!isTextUpTo(value, MAX_TARGET_TEXT) || !DECIMAL.test(value.trim())) return { ok: false, value: null };
-  const number = Number(value.trim().replace(',', '.'));
-  return { ok: isAmount(number), value: number };
+  const number = amountFrom(value);
+  return { ok: number !== null, value: number };
 }
 
 /** A server time as the app reads it: UTC, without zone marker. */
@@ -267,11 +256,7 @@ function personFrom(ctx: ServerContext, body: Record<string, unknown>, v: Valida
   const dateOfBirth = birthDateFrom(body.dateOfBirth, ctx.now());
   v.check(dateOfBirth !== null, 'DateOfBirth', 'The date of birth must be a past date, YYYY-MM-DD.');
   const avatar = body.avatarFileName;
-  v.check(
-    isText(avatar) && (AVATAR_NAMES as readonly string[]).includes(avatar),
-    'AvatarFileName',
-    'The avatar is not one of the eight.',
-  );
+  v.check(isAvatarName(avatar), 'AvatarFileName', 'The avatar is not one of the eight.');
   return {
     firstName: name(body.firstName, 'FirstName'),
     lastName: name(body.lastName, 'LastName'),
@@ -328,12 +313,14 @@ function editorOf(ctx: ServerContext, request: unknown, reply: FastifyReply, pro
   return { userId, profileId };
 }
 
-function isUnderEditorAge(ctx: ServerContext, userId: number): boolean {
+/** The account's age on the server's day; null when it gave no date of birth. */
+function accountAge(ctx: ServerContext, userId: number): number | null {
   const row = ctx.db.prepare('SELECT date_of_birth FROM users WHERE id = ?').get(userId) as
     { date_of_birth: string | null } | undefined;
-  const age = ageAt(row?.date_of_birth ?? null, ctx.now());
-  return age !== null && age < MIN_EDITOR_AGE;
+  return ageAt(row?.date_of_birth ?? null, ctx.now());
 }
+
+const isUnderEditorAge = (ctx: ServerContext, userId: number) => !editsAtAge(accountAge(ctx, userId));
 
 type StoredProfile = { diagnosis_id: number | null; profile_role_id: number | null; tracking_method_id: number | null };
 
@@ -429,7 +416,9 @@ const editingRoutes: RouteGroup = (app, ctx) => {
   // owner's invitation.
   app.post('/api/v1/profiles/add', signedIn, async (request, reply) => {
     const userId = userOf(request);
-    if (isUnderEditorAge(ctx, userId)) return sendText(reply, 403, 'Accounts under 13 cannot add profiles.');
+    if (!addsProfileAtAge(accountAge(ctx, userId))) {
+      return sendText(reply, 403, 'Only accounts older than 13 can add profiles.');
+    }
     const body = request.body;
     if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
     const v = new Validator();
@@ -622,7 +611,7 @@ const sharingRoutes: RouteGroup = (app, ctx) => {
       if (level < ADMIN) return sendText(reply, 403, 'Only an owner or an admin may change the avatar.');
       const body = request.body;
       const avatar = isRecord(body) ? body.avatarFileName : undefined;
-      if (!isText(avatar) || !(AVATAR_NAMES as readonly string[]).includes(avatar)) {
+      if (!isAvatarName(avatar)) {
         return sendValidation(reply, { AvatarFileName: ['The avatar is not one of the eight.'] });
       }
       db.prepare('UPDATE profiles SET avatar_file_name = ? WHERE id = ?').run(avatar, profileId);

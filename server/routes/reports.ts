@@ -6,7 +6,7 @@ import {
   entryValue,
   NO_VALUE,
   profileMeasure,
-} from '../../app/screens/reports/eat/daySums';
+} from '../../rules/eatReport';
 import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup, ServerContext } from '../context';
 import { flagFrom, idFrom } from '../fields';

@@ -2,9 +2,10 @@ import type { FastifyReply } from 'fastify';
 
 import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup } from '../context';
-import { idFrom, isAbsent, isAmount, isTextUpTo, MAX_AMOUNT, MAX_LENGTH } from '../fields';
+import { amountFrom, idFrom, isAbsent, isAmount, isTextUpTo, MAX_AMOUNT, MAX_LENGTH } from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { RecipeIngredientInput, UserFoodInput } from '../records/userFoods';
+import { MEASURE_ID } from '../../rules/measures';
 
 /** The longest unit label of a serving. */
 const MAX_SERVING_LABEL = 50;
@@ -15,19 +16,11 @@ const MAX_INGREDIENTS = 50;
 const MAX_TOTAL_SERVINGS = 1000;
 /** Brands offered for a typed beginning. */
 const BRAND_SUGGESTIONS = 50;
-const MEASURE_OWN_LABEL = 2;
-const MEASURE_GRAMS = 7;
+const MEASURE_OWN_LABEL = MEASURE_ID.ownLabel;
+const MEASURE_GRAMS = MEASURE_ID.grams;
 
 const amountOrNull = (value: unknown) => isAbsent(value) || isAmount(value);
 const positiveAmount = (value: unknown): value is number => isAmount(value) && value > 0;
-
-/** An amount the app sends as the text typed: digits with one decimal point or comma, or a number. */
-function typedAmount(value: unknown): number | null {
-  if (typeof value === 'number') return isAmount(value) ? value : null;
-  if (typeof value !== 'string' || value.length > 20 || !/^\s*(\d+([.,]\d*)?|[.,]\d+)\s*$/.test(value)) return null;
-  const amount = Number(value.trim().replace(',', '.'));
-  return isAmount(amount) ? amount : null;
-}
 
 /** The serving's label of a body, checked: a short text, which a serving of measure 2 needs. */
 function servingLabelOf(v: Validator, given: unknown, measureId: number | null): unknown {
@@ -211,14 +204,14 @@ export const userFoodRoutes: RouteGroup = (app, ctx) => {
     );
     const measureId = idFrom(body.measureId);
     v.check(measureId !== null && records.userFoods.measureExists(measureId), 'measureId', 'The measure is not known.');
-    const servingSize = typedAmount(body.servingSize);
+    const servingSize = amountFrom(body.servingSize);
     v.check(
       servingSize !== null && servingSize > 0,
       'servingSize',
       `servingSize must be above 0, at most ${MAX_AMOUNT}.`,
     );
     const label = servingLabelOf(v, body.servingLabel, measureId);
-    const cooked = isAbsent(body.cookedWeight_grams) ? null : typedAmount(body.cookedWeight_grams);
+    const cooked = isAbsent(body.cookedWeight_grams) ? null : amountFrom(body.cookedWeight_grams);
     v.check(
       isAbsent(body.cookedWeight_grams) || cooked !== null,
       'cookedWeight_grams',

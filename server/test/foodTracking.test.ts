@@ -73,7 +73,8 @@ describe('the favourite', () => {
 
   test.each([
     ['no flag', { favoriteServing: { size: '1', measure: 'box' } }],
-    ['a size that is no number', { isFavorite: true, favoriteServing: { size: '1,2', measure: 'box' } }],
+    ['a size that is no number', { isFavorite: true, favoriteServing: { size: '1,2,3', measure: 'box' } }],
+    ['a size in exponent form', { isFavorite: true, favoriteServing: { size: '1e2', measure: 'box' } }],
     ['a negative size', { isFavorite: true, favoriteServing: { size: '-1', measure: 'box' } }],
     ['no unit', { isFavorite: true, favoriteServing: { size: '1', measure: '' } }],
     ['half a clearing record', { isFavorite: true, favoriteServing: { servingSize: null } }],

@@ -334,6 +334,12 @@ describe('the standing record', () => {
       body: dosage({ dateStarted: listed[0].dateStarted, intakeValue: 1, dateEnded: '2030-06-01T03:59:59.999Z' }),
     });
     expect(again).toMatchObject({ status: 200, data: { id, intakeValue: 1, dateStarted: '2030-01-02T05:00:00' } });
+    // A phone's decimal keypad may type a comma: "0,75" is 0.75.
+    const comma = await server.request('PUT', `v1/profiles/${alex}/medications/${id}`, {
+      token: patient.token,
+      body: dosage({ dateStarted: listed[0].dateStarted, intakeValue: '0,75' }),
+    });
+    expect(comma).toMatchObject({ status: 200, data: { id, intakeValue: 0.75 } });
     expect((await dosages()).map((d) => d.id)).toContain(id);
     await server.request('PUT', `v1/profiles/${alex}/medications/${id}`, {
       token: patient.token,
@@ -346,7 +352,8 @@ describe('the standing record', () => {
     ['an unknown medication', { medicationId: 999 }, 'medicationId'],
     ['a unit given as text', { medicationUnitId: '1' }, 'medicationUnitId'],
     ['an amount of 0', { intakeValue: '0' }, 'intakeValue'],
-    ['an amount with a decimal comma', { intakeValue: '0,5' }, 'intakeValue'],
+    ['an amount in exponent form', { intakeValue: '1e3' }, 'intakeValue'],
+    ['a hexadecimal amount', { frequencyValue: '0x10' }, 'frequencyValue'],
     ['an empty amount', { intakeValue: '' }, 'intakeValue'],
     ['times per of 0', { frequencyValue: 0 }, 'frequencyValue'],
     ['an end before the start', { dateStarted: day(-1), dateEnded: day(-2) }, 'dateEnded'],

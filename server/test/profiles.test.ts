@@ -542,6 +542,35 @@ describe('the avatar, the accounts of a profile and claiming', () => {
   });
   afterAll(() => own.close());
 
+  test('the two age rules: editing and sharing from 13, adding a profile only past 13', async () => {
+    const newProfile = {
+      firstName: 'Nia',
+      lastName: 'Added',
+      genderId: 2,
+      dateOfBirth: '2015-06-01',
+      avatarFileName: 'avatarHat',
+      diagnosisId: 1,
+      profileRoleId: 3,
+    };
+    const cases: [number, boolean, boolean][] = [
+      // age on 7 March 2025 (born 15 January), sharing its own profile, adding one
+      [12, false, false],
+      [13, true, false],
+      [14, true, true],
+    ];
+    for (const [years, shares, adds] of cases) {
+      const holder = await account(`age${years}@example.com`, years, `Age${years}`);
+      const shared = await call('POST', `v1/profiles/${holder.profileId}/share`, holder.token, {
+        profileAccessLevelId: 2,
+      });
+      const added = await call('POST', 'v1/profiles/add', holder.token, newProfile);
+      expect({ years, shares: shared.status < 300, adds: added.status < 300 }).toEqual({ years, shares, adds });
+      expect([shared.status, added.status].filter((status) => status >= 300)).toEqual(
+        [shares, adds].filter((ok) => !ok).map(() => 403),
+      );
+    }
+  });
+
   test('the avatar: one of the eight, at levels 3 and 4 whatever the age', async () => {
     const owner = await account('avatar@example.com', 30, 'Ava');
     const child = await account('kid@example.com', 12, 'Kid');

@@ -1,6 +1,7 @@
 import { PixelRatio } from 'react-native';
 
 import { layout } from '../../theme/layout';
+import { wholeYears } from '../../../rules/access';
 
 // Read once, when this module is first loaded; later changes of the window are not followed.
 const windowWidth = layout.SCREEN_WIDTH;
@@ -28,8 +29,8 @@ function birthFields(dateOfBirth: Date | string): [number, number, number] {
 export function calculate_age(dateOfBirth: Date | string): number {
   const [year, month, day] = birthFields(dateOfBirth);
   const today = new Date();
-  const thisMonth = today.getMonth() + 1;
-  let age = today.getFullYear() - year;
-  if (thisMonth < month || (thisMonth === month && today.getDate() < day)) age -= 1;
-  return age;
+  return wholeYears(
+    { year, month, day },
+    { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() },
+  );
 }

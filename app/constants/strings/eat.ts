@@ -1,3 +1,5 @@
+import { GRAMS_LABEL, METHOD, PHE_AMINO_ACID, QUICK_TALLY_SOURCE, UNIT } from '../../../rules/measures';
+
 /** Texts of food tracking. */
 export const eatStrings = {
   eat: {
@@ -75,7 +77,7 @@ export const eatStrings = {
 
     quickTally: {
       // Also the track source name of quick-tally log entries sent by the server.
-      title: 'Quick Tally',
+      title: QUICK_TALLY_SOURCE,
       record: 'Record',
       addToLog: 'Add to Log',
       more: 'More...',
@@ -210,16 +212,16 @@ export const eatStrings = {
     editFoodLog: 'Edit Food Log',
     update: 'UPDATE',
     FoodName: 'Food Name',
-    mg: 'mg',
-    g: 'g',
+    mg: UNIT.mg,
+    g: UNIT.g,
     // The serving label of a serving measured in grams.
-    grams: 'gram(s)',
+    grams: GRAMS_LABEL,
     // Tracking-method abbreviations sent by the server.
-    pheUpperCase: 'PHE',
+    pheUpperCase: METHOD.phe,
     // Abbreviation of phenylalanine in the server's amino-acid records.
-    phe: 'Phe',
-    pro: 'PRO',
-    exch: 'EXCH',
+    phe: PHE_AMINO_ACID,
+    pro: METHOD.pro,
+    exch: METHOD.exch,
     proEQ: 'ProEQ',
     calories: 'Calories',
     calorie: 'Cal',

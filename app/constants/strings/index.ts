@@ -1,5 +1,6 @@
 import { deepFreeze } from '../freeze';
 import { accountStrings } from './account';
+import { amountStrings } from './amounts';
 import { eatStrings } from './eat';
 import { feelStrings } from './feel';
 import { linkStrings } from './links';
@@ -22,6 +23,7 @@ export const strings = deepFreeze({
   ...feelStrings,
   ...moveStrings,
   ...linkStrings,
+  ...amountStrings,
 });
 
 export type Strings = typeof strings;

@@ -1,6 +1,4 @@
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
+import { pad } from '../../../rules/dateRanges';
 
 /** The report's file name for a day: "Report-MM-DD-YYYY.pdf", local date. */
 export function reportFileName(now: Date = new Date()): string {

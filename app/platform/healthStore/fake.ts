@@ -17,6 +17,7 @@ import type {
   HealthStore,
   HealthWindow,
 } from './types';
+import { roundHalfUp } from '../../../rules/rounding';
 
 const MINUTE = 60_000;
 
@@ -30,7 +31,6 @@ function unit(minute: number, salt: number): number {
 }
 
 const iso = (ms: number) => new Date(ms).toISOString();
-const rounded = (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals;
 
 type Minute = {
   start: number;
@@ -75,8 +75,8 @@ function minutes(window: HealthWindow): Minute[] {
       startTime,
       endTime,
       steps,
-      miles: rounded(steps * 0.0004, 5),
-      activeKcal: rounded(steps * 0.04, 3),
+      miles: roundHalfUp(steps * 0.0004, 5),
+      activeKcal: roundHalfUp(steps * 0.04, 3),
       restKcal: 1.1,
     });
     startTime = endTime;
@@ -148,15 +148,15 @@ export const fakeHealthConnectRecords = {
       .map((m) => ({
         startTime: m.startTime,
         endTime: m.endTime,
-        distance: { inMiles: m.miles, inMeters: rounded(m.miles * 1609.344, 3) },
+        distance: { inMiles: m.miles, inMeters: roundHalfUp(m.miles * 1609.344, 3) },
       })),
   calories: (window: HealthWindow): HealthConnectRecord[] =>
     minutes(window).map((m) => {
-      const kcal = rounded(m.activeKcal + m.restKcal, 3);
+      const kcal = roundHalfUp(m.activeKcal + m.restKcal, 3);
       return {
         startTime: m.startTime,
         endTime: m.endTime,
-        energy: { inKilocalories: kcal, inCalories: rounded(kcal * 1000, 0) },
+        energy: { inKilocalories: kcal, inCalories: roundHalfUp(kcal * 1000, 0) },
       };
     }),
   exercise: (window: HealthWindow): HealthConnectRecord[] =>

@@ -13,6 +13,7 @@ export {
   onboardingUserDOBAction,
   updateOwnerAction,
 } from '../../store/actions';
+import { isOwnerLevel } from '../../../rules/access';
 
 /** A profile record as the store can hold it: an object with an id. */
 export function isProfileRecord(value: unknown): value is Profile {
@@ -45,7 +46,7 @@ export const onCreateProfile = asyncAction(
         run(answer, dispatch) {
           const profile: unknown = answer.data;
           if (!isProfileRecord(profile)) return;
-          dispatch(profile.accessLevel?.id === 4 ? updateOwnerAction(profile) : createProfileAction(profile));
+          dispatch(isOwnerLevel(profile.accessLevel?.id) ? updateOwnerAction(profile) : createProfileAction(profile));
         },
       },
     ],

@@ -12,6 +12,7 @@ import { onHealthAppConnect, onSaveTodayHealthData, updateAppConnectionInfo } fr
 import type { AppAction, StoredRecord } from '../../store/types';
 import { dataOf, statusOf } from '../outcome';
 import { createHealthReader, type HealthMetrics } from './metrics';
+import { localDayText } from '../../../rules/dateRanges';
 
 /** The main service's record of the own profile's connection. */
 export type AppConnectionInfo = {
@@ -207,7 +208,7 @@ export function createHealthSync(deps: HealthSyncDeps) {
         profileId: user.ownerProfileId,
         deviceId: deviceId ?? '',
         dataSource: app.officialAppName,
-        dateCollected: dayjs(end).format('YYYY-MM-DD'),
+        dateCollected: localDayText(end),
         dateTimeCollected: end.toISOString(),
         syncDateTime: new Date(now()).toISOString(),
       };

@@ -10,6 +10,7 @@ import type { ClearedFavoriteServing, FavoriteServing, FoodItem } from './food';
 import {
   aminoAcidRows,
   applyQuantity,
+  quantityMessage,
   canSaveFavoriteServing,
   favoriteServingToSave,
   nutritionStrip,
@@ -94,6 +95,7 @@ export function ServingDetailItem({
             placeholder={placeholder}
             keyboardType="decimal-pad"
             backgroundColor={colors.WHITE}
+            textError={quantityMessage(trackingItem)}
           />
         </View>
         <View style={{ width: fieldWidth }}>

@@ -1,3 +1,5 @@
+import { MEASURE_ID } from '../../../../rules/measures';
+
 /**
  * The food records of the EAT screens as the server and the phone's food table give them. Only the
  * fields the screens read are named; every other field is kept as it came.
@@ -6,8 +8,8 @@
 /** The unit of a food's own serving. Id 2: the food names it in `servingLabel`; id 7: grams. */
 export type FoodMeasure = { id?: number | null; name?: string | null; abbreviation?: string | null };
 
-export const MEASURE_OWN_LABEL = 2;
-export const MEASURE_GRAMS = 7;
+export const MEASURE_OWN_LABEL = MEASURE_ID.ownLabel;
+export const MEASURE_GRAMS = MEASURE_ID.grams;
 
 /** One amino acid of a food, a serving or a logged entry, in mg. An `id` of 0 marks an estimate. */
 export type FoodAminoAcid = {

@@ -9,7 +9,7 @@
  * gives no value (null), never Infinity or NaN.
  */
 import { strings } from '../../../constants';
-import { extractPheValueFromAminoAcids, readAmount, round, type AminoAcidEntry } from '../../../utils';
+import { extractPheValueFromAminoAcids, round, type AminoAcidEntry } from '../../../utils';
 import {
   favoriteSizeAndMeasure,
   MEASURE_GRAMS,
@@ -19,14 +19,14 @@ import {
   type FoodAminoAcid,
   type FoodItem,
 } from './food';
+import { readDecimal } from '../../../../rules/decimalText';
+import { AMOUNT, isWithin, MAX_AMOUNT, MAX_QUANTITY_LENGTH } from '../../../../rules/limits';
+import { amountMessage, writtenBound } from '../../../utils/amountMessage';
 
 export const GRAMS = strings.editFood.grams;
 const PHE = strings.editFood.pheUpperCase;
 const PRO = strings.editFood.pro;
 const EXCH = strings.editFood.exch;
-
-/** The longest quantity text a serving takes. */
-export const MAX_QUANTITY_LENGTH = 6;
 
 /** One serving being tracked, edited or used as an ingredient. Owners may add fields of their own. */
 export type TrackingItem = {
@@ -122,22 +122,35 @@ export function unitOptions(food: FoodItem, method: TrackingMethodRef, serving?:
 }
 
 /**
- * Rounds to 3 decimals (or `digits`), a half going up, as the decimal result reads: 1.5 × 3 / 40 =
- * 0.1125 gives 0.113. A product of binary fractions lies a hair off such halves (0.1125 comes out as
- * 0.11249999…), so the scaled value is first taken to 14 significant digits, which leaves every
- * other result as it is. Null for what is not finite.
+ * Whether every worked-out value of a serving lies within what the back-end takes for one entry
+ * (0 to the largest amount, in each unit); a value that could not be worked out does not count here.
  */
-export function roundServingValue(value: number, digits = 3): number | null {
-  if (!Number.isFinite(value)) return null;
-  const scale = 10 ** digits;
-  const scaled = round(Number((value * scale).toPrecision(14)), 0) as number;
-  const rounded = scaled / scale;
-  return rounded === 0 ? 0 : rounded;
+export function servingWithinLimits(serving: TrackingItem): boolean {
+  const values = [
+    serving.servingSize,
+    serving.weight_grams,
+    serving.protein_grams,
+    serving.proteinEQ_grams,
+    serving.exchanges,
+    serving.calories,
+    ...serving.aminoAcids.map((entry) => entry.value),
+  ];
+  return values.every((value) => typeof value !== 'number' || isWithin(value, AMOUNT));
+}
+
+/**
+ * What the quantity field says under it: why its text cannot be logged (no number, below 0, or a
+ * serving larger than one entry may be); empty while it can, and while it is empty.
+ */
+export function quantityMessage(serving: TrackingItem): string {
+  const typed = amountMessage(serving.quantity, AMOUNT);
+  if (typed !== '') return typed;
+  return servingWithinLimits(serving) ? '' : strings.amountField.servingTooLarge(writtenBound(MAX_AMOUNT));
 }
 
 /** q / d; 0 for an empty quantity; null when q is no number or d cannot divide. */
 function ratioOf(quantity: string, divisor: number | null | undefined): number | null {
-  const amount = readAmount(quantity);
+  const amount = readDecimal(quantity);
   if (amount === null || !usable(divisor)) return null;
   return amount / divisor;
 }
@@ -159,7 +172,7 @@ export function applyQuantity(
     if (empty) return 0;
     if (ratio === null || base === undefined) return null;
     // A value the food holds as null counts as 0.
-    return roundServingValue((base ?? 0) * ratio);
+    return round((base ?? 0) * ratio);
   };
   return {
     ...serving,
@@ -183,7 +196,7 @@ export function applyQuantity(
  */
 export function favoriteFactor(favorite: { size: string; measure: string } | null, food: FoodItem): number {
   if (!favorite) return 1;
-  const size = readAmount(favorite.size);
+  const size = readDecimal(favorite.size);
   const base = favorite.measure === GRAMS ? gramsPerServing(food) : food.servingSize;
   if (size === null || !usable(base)) return Number.NaN;
   return size / base;
@@ -270,10 +283,10 @@ export type FavoriteState = {
  */
 export function canSaveFavoriteServing(serving: TrackingItem, state: FavoriteState): boolean {
   if (!state.isFavorite) return false;
-  const amount = readAmount(serving.quantity);
+  const amount = readDecimal(serving.quantity);
   if (amount === null || !serving.servingLabel) return false;
   const favorite = favoriteSizeAndMeasure(state.favoriteServing);
-  const favoriteSize = favorite ? readAmount(favorite.size) : null;
+  const favoriteSize = favorite ? readDecimal(favorite.size) : null;
   if (favorite && favoriteSize !== null) {
     return round(amount, 2) !== round(favoriteSize, 2) || serving.servingLabel !== favorite.measure;
   }

@@ -4,11 +4,12 @@
  */
 import { strings } from '../../../constants';
 import type { DiagnosisAminoAcid } from '../../../store/types';
-import { convertUTCToLocalTimeZone, filterAminoAcidsByDiagnosis, readAmount, round } from '../../../utils';
+import { convertUTCToLocalTimeZone, filterAminoAcidsByDiagnosis, round } from '../../../utils';
 import { MEASURE_GRAMS, type FoodItem } from '../common/food';
 import { GRAMS, type TrackingItem } from '../common/serving';
 import { isLoggableQuantity } from '../foodDetails/foodDetails';
 import { entryQuantity, entryUnit, isQuickTally, pheOfEntry, type LoggedItem, type MethodRef } from '../log/foodLog';
+import { readDecimal } from '../../../../rules/decimalText';
 
 const PHE = strings.editFood.pheUpperCase;
 const PRO = strings.editFood.pro;
@@ -169,6 +170,6 @@ export function dietLogUpdateRequest(
   return {
     ...common,
     phe,
-    aminoAcids: diagnosisPhe ? [{ aminoAcidId: diagnosisPhe.id, value: readAmount(phe) ?? 0 }] : [],
+    aminoAcids: diagnosisPhe ? [{ aminoAcidId: diagnosisPhe.id, value: readDecimal(phe) ?? 0 }] : [],
   };
 }

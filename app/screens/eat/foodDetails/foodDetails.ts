@@ -5,7 +5,7 @@
  */
 import { navigationRoutes, strings } from '../../../constants';
 import type { Profile } from '../../../store/types';
-import { filterAminoAcidsByDiagnosis, readAmount, round } from '../../../utils';
+import { filterAminoAcidsByDiagnosis, round } from '../../../utils';
 import {
   CLEARED_FAVORITE_SERVING,
   favoriteSizeAndMeasure,
@@ -20,11 +20,14 @@ import {
   favoriteFactor,
   gramsPerServing,
   ownUnitLabel,
+  servingWithinLimits,
   weightRatioOf,
   type DefaultServing,
   type TrackingItem,
   type TrackingMethodRef,
 } from '../common/serving';
+import { boundedDecimal, readDecimal } from '../../../../rules/decimalText';
+import { AMOUNT } from '../../../../rules/limits';
 
 /** The values of a diary entry tracked again. */
 export type PredefinedValues = {
@@ -164,10 +167,9 @@ export async function loadPairs(
 
 // ---- Add to Log ---------------------------------------------------------------------------------
 
-/** A quantity that may be logged: it reads as a number and is not below 0. */
+/** A quantity that may be logged: it reads as a number from 0 up to the largest amount. */
 export function isLoggableQuantity(quantity: string): boolean {
-  const amount = readAmount(quantity);
-  return amount !== null && amount >= 0;
+  return boundedDecimal(quantity, AMOUNT) !== null;
 }
 
 export type MealForm = { saveAsMeal: boolean; recipeName: string; servingLabel: string };
@@ -186,15 +188,19 @@ const PATIENT = 1;
 
 /**
  * Whether "Add to Log" may be pressed: online; the diagnosis's amino acids known; one serving for
- * every food shown, each with a quantity that reads as a number, a unit and worked-out values; the
- * meal's two names when saving as a meal; and a patient profile that tracks food.
+ * every food shown, each with a quantity that reads as a number, a unit and worked-out values that
+ * one entry may hold; the meal's two names when saving as a meal; and a patient profile that tracks
+ * food.
  */
 export function canAddToLog({ online, aminoAcidsKnown, foods, servings, meal, profile }: AddToLogState): boolean {
   if (!online || !aminoAcidsKnown) return false;
   if (foods.length === 0 || servings.length !== foods.length) return false;
   const servingsReady = servings.every(
     (serving) =>
-      isLoggableQuantity(serving.quantity) && serving.servingLabel !== '' && typeof serving.servingSize === 'number',
+      isLoggableQuantity(serving.quantity) &&
+      serving.servingLabel !== '' &&
+      typeof serving.servingSize === 'number' &&
+      servingWithinLimits(serving),
   );
   if (!servingsReady) return false;
   if (meal.saveAsMeal && (meal.recipeName.trim() === '' || meal.servingLabel.trim() === '')) return false;
@@ -299,7 +305,7 @@ export function heartRequest(
 ): FavoriteRequestFields {
   const request: FavoriteRequestFields = { isFavorite: !state.isFavorite };
   if (state.isFavorite || !serving) return request;
-  const amount = readAmount(serving.quantity);
+  const amount = readDecimal(serving.quantity);
   const own = state.defaultServing;
   if (amount === null || !serving.servingLabel || !own) return request;
   if (serving.quantity === own.size && serving.servingLabel === own.measure) return request;
@@ -320,11 +326,11 @@ export function saveServingRequest(
   size: number | string | null | undefined,
   measure: string,
 ): FavoriteRequestFields | null {
-  const amount = typeof size === 'number' ? (Number.isFinite(size) ? size : null) : readAmount(size);
+  const amount = typeof size === 'number' ? (Number.isFinite(size) ? size : null) : readDecimal(size);
   if (amount === null) return null;
   const rounded = round(amount, 2) as number;
   const own = state.defaultServing;
-  const ownSize = own ? readAmount(own.size) : null;
+  const ownSize = own ? readDecimal(own.size) : null;
   const isOwn = !!own && measure === own.measure && ownSize !== null && rounded === round(ownSize, 2);
   const favoriteServing = !measure || isOwn ? CLEARED_FAVORITE_SERVING : { size: String(rounded), measure };
   return { isFavorite: state.isFavorite, favoriteServing };

@@ -7,6 +7,7 @@ import { calculate_age } from '../../../components/utils';
 import { navigationRoutes, strings } from '../../../constants';
 import type { Profile } from '../../../store/types';
 import { canTrack } from '../common/foodRow';
+import { ACCESS_LEVEL, editsAtAge, isOwnerLevel } from '../../../../rules/access';
 
 const PATIENT = 1;
 
@@ -41,7 +42,7 @@ export function introButton(
   } else if (trackingProfiles > 0) text = strings.eat.switchProfileBtn;
   const level = profile?.accessLevel?.id;
   const age = profile?.dateOfBirth ? calculate_age(profile.dateOfBirth) : 0;
-  const allowed = level === 3 || (level === 4 && age >= 13);
+  const allowed = level === ACCESS_LEVEL.admin || (isOwnerLevel(level) && editsAtAge(age));
   return { text, action, enabled: allowed && !loading, justBrowsing: true };
 }
 

@@ -5,8 +5,7 @@
  */
 import { constant, strings } from '../../../constants';
 import type { LocationSearchParams } from '../../../services/requests/types';
-import type { Position } from '../../../utils';
-import { roundServingValue } from '../common/serving';
+import { round, type Position } from '../../../utils';
 import { defaultLocationFilter, type LocationSearchFilter } from '../search/searchFilters';
 
 /** Where typed location searches are made from. */
@@ -122,7 +121,7 @@ export function kindIconOf(locationType: { id?: number | null } | null | undefin
 
 /** A row's distance: miles to 2 decimals, then " mi". */
 export function distanceText(distance: number | null | undefined): string {
-  const rounded = typeof distance === 'number' ? roundServingValue(distance, 2) : null;
+  const rounded = typeof distance === 'number' ? round(distance, 2) : null;
   return `${rounded === null ? '' : rounded} mi`;
 }
 

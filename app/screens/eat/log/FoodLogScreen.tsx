@@ -23,15 +23,8 @@ import { swipeableRows } from '../common/openRow';
 import { zeroTotals } from '../common/zeroTotals';
 import { DietTags } from './components/DietTags';
 import { LoggedFoodRow } from './components/LoggedFoodRow';
-import {
-  afterDelete,
-  applyDayAnswer,
-  isQuickTally,
-  localDay,
-  trackAgainItems,
-  type DiaryView,
-  type LoggedItem,
-} from './foodLog';
+import { afterDelete, applyDayAnswer, isQuickTally, trackAgainItems, type DiaryView, type LoggedItem } from './foodLog';
+import { localDayText } from '../../../../rules/dateRanges';
 
 const NO_ACIDS: DiagnosisAminoAcid[] = [];
 
@@ -70,7 +63,7 @@ export default function FoodLogScreen() {
         return;
       }
       dispatch(
-        onGetDietLog({ profileId, date: localDay(day) }, token, (outcome) => {
+        onGetDietLog({ profileId, date: localDayText(day) }, token, (outcome) => {
           const applied = applyDayAnswer(
             viewRef.current,
             day,

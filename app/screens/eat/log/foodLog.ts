@@ -2,19 +2,19 @@
  * The rules of the diary of one day: the entries as the server lists them, how a row reads, what
  * tracking an entry again hands the food details screen, and which answers the screen applies.
  */
-import dayjs from 'dayjs';
-
 import { strings } from '../../../constants';
 import { convertUTCToLocalTimeZone, extractPheValueFromAminoAcids, round } from '../../../utils';
-import type { FoodAminoAcid, FoodMeasure } from '../common/food';
+import { entryAmount } from '../../../../rules/entryCounts';
+import { PHE_AMINO_ACID } from '../../../../rules/measures';
+import { MEASURE_OWN_LABEL, type FoodAminoAcid, type FoodMeasure } from '../common/food';
 import { GRAMS, type TrackingMethodRef } from '../common/serving';
 import type { PredefinedValues } from '../foodDetails/foodDetails';
+import { localDayText } from '../../../../rules/dateRanges';
 
 const PHE = strings.editFood.pheUpperCase;
 const PRO = strings.editFood.pro;
 const EXCH = strings.editFood.exch;
 const QUICK_TALLY = strings.eat.quickTally.title;
-const MEASURE_OWN_LABEL = 2;
 
 /** One diary entry as the server gives it; further fields are kept as they came. */
 export type LoggedItem = {
@@ -139,25 +139,24 @@ export function servingText(entry: LoggedItem, method: MethodRef): string {
 
 export type MethodValue = { label: string; value: string; simplified: boolean };
 
-/** The row's value in the profile's method: " | PHE " then "12mg"; " | --" without a method. */
+/**
+ * The row's value in the profile's method: " | PHE " then "12mg"; " | --" without a method. The value
+ * is what the entry counts in the method (a simplified entry counts 0 in Phe and protein).
+ */
 export function methodValue(entry: LoggedItem, method: MethodRef): MethodValue {
   if (!method) return { label: ' | --', value: '', simplified: false };
   const abbreviation = method.abbreviation ?? '';
   const simplified = entry.isSimplifiedTracking === true;
   let amount: number | null;
-  if (simplified) amount = 0;
-  else if (abbreviation === PHE) amount = round(pheOfEntry(entry) ?? 0, 0);
-  else if (abbreviation === PRO) amount = round(entry.protein_grams ?? 0, 1);
-  else if (abbreviation === EXCH) amount = round(entry.exchanges ?? 0, 1);
+  if (abbreviation === PHE) amount = round(entryAmount(entry, { aminoAcid: PHE_AMINO_ACID }), 0);
+  else if (abbreviation === PRO) amount = round(entryAmount(entry, 'protein'), 1);
+  else if (abbreviation === EXCH) amount = round(entryAmount(entry, 'exchanges'), 1);
   else amount = null;
   const value = amount === null ? '' : `${amount}${method.unit ?? ''}`;
   return { label: ` | ${abbreviation} `, value, simplified };
 }
 
 // ---- days -----------------------------------------------------------------------------------------
-
-/** The local date "YYYY-MM-DD" of a moment. */
-export const localDay = (moment: Date) => dayjs(moment).format('YYYY-MM-DD');
 
 /** The entries ordered by their intake, earliest first; equal times keep the server's order. */
 export function byTrackDate(entries: readonly LoggedItem[]): LoggedItem[] {
@@ -170,7 +169,7 @@ export function byTrackDate(entries: readonly LoggedItem[]): LoggedItem[] {
 
 /** Whether the entry's intake falls on today's local date. */
 export function isTodaysEntry(entry: LoggedItem, now: Date): boolean {
-  return convertUTCToLocalTimeZone(entry.trackDate).format('YYYY-MM-DD') === localDay(now);
+  return localDayText(convertUTCToLocalTimeZone(entry.trackDate).toDate()) === localDayText(now);
 }
 
 /** What the screen shows: the day it shows, and the rows on screen with the day they belong to. */
@@ -196,7 +195,7 @@ export function applyDayAnswer(
   announceEmptyDay: boolean,
 ): DayAnswer {
   const unchanged = { view, announceEntries: false, announceEmpty: false };
-  if (localDay(view.shownDay) !== localDay(day)) return unchanged;
+  if (localDayText(view.shownDay) !== localDayText(day)) return unchanged;
   if (answer.status !== 200 || !Array.isArray(answer.data)) {
     return { ...unchanged, view: { ...view, shownDay: view.rowsDay } };
   }

@@ -188,7 +188,8 @@ describe('saving', () => {
   test.each<[string, Partial<SaveState>, boolean]>([
     ['everything given', {}, true],
     ['an empty recipe name does not count', { recipeName: '' }, true],
-    ['a serving size of 0.0', { servingSize: '0.0' }, true],
+    ['a serving size of 0.0', { servingSize: '0.0' }, false],
+    ['a serving size of 0,5', { servingSize: '0,5' }, true],
     ['no measure', { measureId: null }, false],
     ['measure 2 without a serving name', { measureId: 2, servingName: '' }, false],
     ['measure 2 with a serving name', { measureId: 2, servingName: 'muffin' }, true],

@@ -7,24 +7,21 @@
  * (`foodReference`, per-serving values) that the editor computes from.
  */
 import { strings } from '../../../constants';
-import {
-  extractPheValueFromAminoAcids,
-  filterAminoAcidsByDiagnosis,
-  readAmount,
-  type AminoAcidEntry,
-} from '../../../utils';
+import { extractPheValueFromAminoAcids, filterAminoAcidsByDiagnosis, round, type AminoAcidEntry } from '../../../utils';
 import { type FoodAminoAcid, type FoodItem, MEASURE_GRAMS, MEASURE_OWN_LABEL } from '../common/food';
 import {
   GRAMS,
   gramsPerServing,
   ownUnitLabel,
   pheOf,
-  roundServingValue,
+  servingWithinLimits,
   type TrackingItem,
   type TrackingMethodRef,
   weightRatioOf,
 } from '../common/serving';
 import { withDiagnosisAminoAcids, type DiagnosisAminoAcidRef } from '../foodDetails/foodDetails';
+import { boundedDecimal, readDecimal } from '../../../../rules/decimalText';
+import { AMOUNT, SERVING_SIZE } from '../../../../rules/limits';
 
 const PHE = strings.editFood.pheUpperCase;
 const PRO = strings.editFood.pro;
@@ -94,14 +91,13 @@ export function startingEntry(food: FoodItem, diagnosisAminoAcids: readonly Diag
 
 /**
  * Whether "Add this Ingredient" may be pressed: the diagnosis's amino acids are known (so the entry
- * carries its Phe), the serving has a size other than 0 and a unit, and its quantity reads as a
- * number from 0.
+ * carries its Phe), the serving has a size other than 0 and a unit, its quantity reads as a number
+ * from 0, and its values are within what one entry may hold.
  */
 export function canAddIngredient(entry: TrackingItem | null, aminoAcidsKnown: boolean): boolean {
   if (!entry || !aminoAcidsKnown) return false;
-  const amount = readAmount(entry.quantity);
-  if (amount === null || amount < 0) return false;
-  return usable(entry.servingSize) && entry.servingLabel !== '';
+  if (boundedDecimal(entry.quantity, AMOUNT) === null) return false;
+  return usable(entry.servingSize) && entry.servingLabel !== '' && servingWithinLimits(entry);
 }
 
 /** The ingredient that the sheet adds: its entry with the food it was computed from. */
@@ -131,10 +127,10 @@ export function ingredientFromRecipe(
   method: TrackingMethodRef,
   diagnosisAminoAcids: readonly DiagnosisAminoAcidRef[],
 ): IngredientEntry {
-  const used = readAmount(ingredient.recipe_ServingSize ?? null);
+  const used = readDecimal(ingredient.recipe_ServingSize ?? null);
   const factor = used !== null && usable(ingredient.servingSize) ? used / ingredient.servingSize : null;
   const scaled = (value: number | null | undefined, digits = 3): number | null =>
-    factor === null || value === null || value === undefined ? null : roundServingValue(value * factor, digits);
+    factor === null || value === null || value === undefined ? null : round(value * factor, digits);
   const weight = gramsPerServing(ingredient);
   const stored = ingredient.recipe_ServingLabel ?? '';
   const abbreviation = method?.abbreviation ?? '';
@@ -150,7 +146,7 @@ export function ingredientFromRecipe(
     else if (abbreviation === EXCH) quantity = asText(scaled(ingredient.exchanges, 1));
     else quantity = '';
   } else {
-    quantity = used === null ? '' : asText(roundServingValue(used, 1));
+    quantity = used === null ? '' : asText(round(used, 1));
   }
 
   const ownGrams = ingredient.weight_grams;
@@ -158,8 +154,7 @@ export function ingredientFromRecipe(
     (entry) => ({
       ...entry,
       value: factor === null || typeof entry.value !== 'number' ? null : entry.value * factor,
-      weightRatio:
-        usable(ownGrams) && typeof entry.value === 'number' ? roundServingValue(entry.value / ownGrams, 2) : null,
+      weightRatio: usable(ownGrams) && typeof entry.value === 'number' ? round(entry.value / ownGrams, 2) : null,
     }),
   );
 
@@ -256,10 +251,10 @@ export function bandValues(
   },
 ): [string, string, string] {
   const sums = recipeSums(ingredients);
-  const shown = (value: number, digits: number) => asText(roundServingValue(value, digits));
+  const shown = (value: number, digits: number) => asText(round(value, digits));
   let first: string;
   if (method?.abbreviation === PRO) {
-    const size = serving.servingSize.trim() === '' ? 0 : readAmount(serving.servingSize);
+    const size = serving.servingSize.trim() === '' ? 0 : readDecimal(serving.servingSize);
     const unit = servingUnitOf(serving.measureId, serving.servingName, serving.measures);
     first = `${size === null ? '' : shown(size, 1)} ${unit}`;
   } else {
@@ -282,10 +277,7 @@ export function removeIngredient(list: readonly IngredientEntry[], id: number) {
 
 // ---- saving ----------------------------------------------------------------------------------------
 
-const isNonNegativeAmount = (text: string) => {
-  const amount = readAmount(text);
-  return amount !== null && amount >= 0;
-};
+const isNonNegativeAmount = (text: string) => boundedDecimal(text, AMOUNT) !== null;
 
 export type SaveState = RecipeFields & {
   ingredients: readonly TrackingItem[];
@@ -299,7 +291,7 @@ export type SaveState = RecipeFields & {
 
 /**
  * Whether the save button may be pressed: a measure is chosen (with a serving name for measure 2);
- * the serving size is a number and not the text "0"; a cooked weight, when given, is a number; there
+ * the serving size is a number above 0 ("0.0" is none); a cooked weight, when given, is a number; there
  * is at least one ingredient and each has a quantity that is a number other than 0. The recipe name
  * plays no part.
  */
@@ -307,7 +299,7 @@ export function canSaveRecipe(state: SaveState): boolean {
   if (!state.recipeReady || !state.aminoAcidsKnown || state.saving) return false;
   if (state.measureId === null) return false;
   if (state.measureId === MEASURE_OWN_LABEL && state.servingName === '') return false;
-  if (state.servingSize === '' || state.servingSize === '0' || !isNonNegativeAmount(state.servingSize)) return false;
+  if (boundedDecimal(state.servingSize, SERVING_SIZE) === null) return false;
   if (
     state.measureId !== MEASURE_GRAMS &&
     state.cookedWeight.trim() !== '' &&
@@ -317,7 +309,7 @@ export function canSaveRecipe(state: SaveState): boolean {
   }
   if (state.ingredients.length === 0) return false;
   return state.ingredients.every((entry) => {
-    const amount = readAmount(entry.quantity);
+    const amount = readDecimal(entry.quantity);
     return amount !== null && amount > 0;
   });
 }
@@ -349,7 +341,7 @@ export type RecipeRequest = {
 const amountOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : 0);
 
 const servingSizeNumber = (value: unknown): number | null =>
-  typeof value === 'number' ? (Number.isFinite(value) ? value : null) : readAmount(value as string | null);
+  typeof value === 'number' ? (Number.isFinite(value) ? value : null) : readDecimal(value as string | null);
 
 /** The body of the new recipe's POST and of the edit's PUT, fields in the order the server lists them. */
 export function recipeRequest(
@@ -358,7 +350,7 @@ export function recipeRequest(
   ingredients: readonly IngredientEntry[],
 ): RecipeRequest {
   const grams = fields.measureId === MEASURE_GRAMS;
-  const cooked = fields.cookedWeight.trim() === '' ? 0 : readAmount(fields.cookedWeight);
+  const cooked = fields.cookedWeight.trim() === '' ? 0 : readDecimal(fields.cookedWeight);
   return {
     profileId,
     foods: ingredients.map((entry) => ({

@@ -42,7 +42,8 @@ describe('"Add" is enabled', () => {
     ['no name', { name: '' }, fields('', ''), false],
     ['no brand', { brandText: '' }, fields('', ''), false],
     ['the serving size "0"', { servingSize: '0' }, fields('', ''), false],
-    ['the serving size "0.0"', { servingSize: '0.0' }, fields('', ''), true],
+    ['the serving size "0.0"', { servingSize: '0.0' }, fields('', ''), false],
+    ['the serving size "0,5"', { servingSize: '0,5' }, fields('', ''), true],
     ['the serving size 0.5', { servingSize: '0.5' }, fields('', ''), true],
     ['no serving size', { servingSize: '' }, fields('', ''), false],
     ['no unit', { units: null }, fields('', ''), false],
@@ -51,6 +52,8 @@ describe('"Add" is enabled', () => {
     ['protein that is no number', { protein: '2..5' }, fields('', ''), false],
     ['an amino acid that is no number', {}, fields('1e3', ''), false],
     ['a negative calorie count', { calories: '-4' }, fields('', ''), false],
+    ['more Phe than the back-end takes', {}, fields('99999999', ''), false],
+    ['a serving size over the largest amount', { servingSize: '100001' }, fields('', ''), false],
   ])('%s', (_case, change, acids, enabled) => {
     expect(canSubmit({ ...ready, ...change }, acids, false)).toBe(enabled);
   });

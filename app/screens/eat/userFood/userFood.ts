@@ -6,8 +6,10 @@
  * Every amount is held as the text the user typed and read with the app's one amount rule.
  */
 import { strings } from '../../../constants';
-import { readAmount } from '../../../utils';
+
 import { type FoodItem, MEASURE_GRAMS, MEASURE_OWN_LABEL } from '../common/food';
+import { boundedDecimal, readDecimal } from '../../../../rules/decimalText';
+import { AMOUNT, SERVING_SIZE } from '../../../../rules/limits';
 
 /** Food types: 1 Food, 2 Formula, 3 Supplement. */
 export const FOOD_TYPES = { food: 1, formula: 2, supplement: 3 } as const;
@@ -93,7 +95,7 @@ export function fieldsFromDiagnosis(list: readonly DiagnosisAminoAcidRecord[]): 
 
 // ---- the serving size ------------------------------------------------------------------------------
 
-const sizeOf = (servingSize: string) => (servingSize.trim() === '' ? 0 : (readAmount(servingSize) ?? 0));
+const sizeOf = (servingSize: string) => (servingSize.trim() === '' ? 0 : (readDecimal(servingSize) ?? 0));
 
 /** Minus: a fraction goes down to its whole part (2.5 gives 2), a whole number above 0 down by one. */
 export function servingMinus(servingSize: string): string {
@@ -120,22 +122,18 @@ export function withUnit(form: UserFoodForm, units: number): UserFoodForm {
 
 const filled = (value: string) => value !== '';
 
-/** A field left empty, or holding a number from 0. */
-const emptyOrAmount = (value: string) => {
-  if (value.trim() === '') return true;
-  const amount = readAmount(value);
-  return amount !== null && amount >= 0;
-};
+/** A field left empty, or holding an amount from 0 up to the largest one the back-end takes. */
+const emptyOrAmount = (value: string) => value.trim() === '' || boundedDecimal(value, AMOUNT) !== null;
 
 /**
  * Whether the bottom button may be pressed: a name and a brand; protein or at least one amino acid;
- * a serving size other than the text "0"; a unit, and for unit 2 a label; every amount given reads
- * as a number from 0; and no save is on its way.
+ * a serving size above 0 ("0.0" is none); a unit, and for unit 2 a label; every amount given reads
+ * as a number from 0 up to the largest amount; and no save is on its way.
  */
 export function canSubmit(form: UserFoodForm, fields: readonly AminoAcidField[], saving: boolean): boolean {
   if (saving || !filled(form.name) || !filled(form.brandText)) return false;
   if (!filled(form.protein) && !fields.some((field) => filled(field.value))) return false;
-  if (!filled(form.servingSize) || form.servingSize === '0') return false;
+  if (boundedDecimal(form.servingSize, SERVING_SIZE) === null) return false;
   if (form.units === null) return false;
   if (form.units === MEASURE_OWN_LABEL && form.servingLabel === null) return false;
   const amounts = [
@@ -202,7 +200,7 @@ export type UserFoodRequest = {
 };
 
 /** An amount field: 0 or null when empty, as the field asks; null for text that is no number. */
-const amountOf = (value: string, whenEmpty: 0 | null) => (value.trim() === '' ? whenEmpty : readAmount(value));
+const amountOf = (value: string, whenEmpty: 0 | null) => (value.trim() === '' ? whenEmpty : readDecimal(value));
 
 /** The body of both the new food's POST and the edit's PUT, fields in the order the server lists them. */
 export function userFoodRequest(

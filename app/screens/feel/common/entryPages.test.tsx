@@ -35,7 +35,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test.each([
-  ['RecordWeightScreen', 'recordWeightScreen', [['recordWeight-weight', '150,5']], false],
+  ['RecordWeightScreen', 'recordWeightScreen', [['recordWeight-weight', '150,5']], true],
+  ['RecordWeightScreen', 'recordWeightScreen', [['recordWeight-weight', '1.2.3']], false],
   ['RecordWeightScreen', 'recordWeightScreen', [['recordWeight-weight', '.']], false],
   ['RecordWeightScreen', 'recordWeightScreen', [['recordWeight-weight', '0']], true],
   ['RecordHeightScreen', 'recordHeightScreen', [['recordHeight-feet', '5']], false],
@@ -54,6 +55,19 @@ test.each([
   await open(name);
   fields.forEach(([testID, text]) => type(testID as string, text as string));
   expect(save(page).props.accessibilityState.disabled).toBe(!enabled);
+});
+
+test('a measurement that reads as no number says why under its field once the field is left', async () => {
+  await open('RecordHeightScreen');
+  type('recordHeight-feet', '5');
+  type('recordHeight-inches', '1,2,3');
+  expect(screen.queryByTestId('recordHeight-inches-error')).toBeNull();
+  fireEvent(screen.getByTestId('recordHeight-inches'), 'blur');
+  expect(screen.getByTestId('recordHeight-inches-error')).toHaveTextContent('Enter a number, such as 7.25 or 7,25.');
+  expect(save('recordHeightScreen').props.accessibilityState.disabled).toBe(true);
+  type('recordHeight-inches', '2,5');
+  expect(screen.queryByTestId('recordHeight-inches-error')).toBeNull();
+  expect(save('recordHeightScreen').props.accessibilityState.disabled).toBe(false);
 });
 
 test.each([

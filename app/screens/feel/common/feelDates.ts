@@ -1,14 +1,12 @@
 // The dates of the FEEL forms: days go as local midnight, ends as the day's last millisecond, and
 // the server's times (UTC without a zone) are read back as the instants they name.
-import dayjs from 'dayjs';
-
+import { dayStart as startOfDay } from '../../../../rules/dateRanges';
 import { convertUTCToLocalTimeZone } from '../../../utils/time';
 
-/** Local midnight of the day of `at` (today when not given). */
-export const dayStart = (at: Date = new Date()): Date => dayjs(at).startOf('day').toDate();
+export { dayEnd } from '../../../../rules/dateRanges';
 
-/** 23:59:59.999 local time of the day of `at`. */
-export const dayEnd = (at: Date): Date => dayjs(at).endOf('day').toDate();
+/** Local midnight of the day of `at` (today when not given). */
+export const dayStart = (at: Date = new Date()): Date => startOfDay(at);
 
 /** The instant a stored time names; null for none or for a text that is no time. */
 export function storedInstant(value: unknown): Date | null {

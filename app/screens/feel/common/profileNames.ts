@@ -1,3 +1,5 @@
+import { isOwnerLevel } from '../../../../rules/access';
+
 // How the FEEL screens address the person whose journal they show.
 
 /** The part of the selected profile that the FEEL screens read. */
@@ -11,10 +13,8 @@ export type FeelProfile =
   | null
   | undefined;
 
-const OWNER = 4;
-
 /** The owner is spoken to; every other level (or none) names the profile. */
-export const isOwner = (profile: FeelProfile): boolean => profile?.accessLevel?.id === OWNER;
+export const isOwner = (profile: FeelProfile): boolean => isOwnerLevel(profile?.accessLevel?.id);
 
 /** The first name as stored; a missing one reads as empty. */
 export const storedFirstName = (profile: FeelProfile): string =>

@@ -1,6 +1,7 @@
 import { navigationRoutes, strings } from '../../../constants';
 import { seenFlags, type SeenFlagsUser } from '../../../utils/storage';
 import { isOwner, possessive, storedFirstName, type FeelProfile } from '../common/profileNames';
+import { ACCESS_LEVEL } from '../../../../rules/access';
 
 const { feel } = strings;
 const { tab } = navigationRoutes;
@@ -34,8 +35,8 @@ export type IntroAccess = { text: string; enabled: boolean };
  */
 export function introAccess(profile: FeelProfile): IntroAccess {
   const level = profile?.accessLevel?.id;
-  if (level === 1) return { text: feel.welcomeInfoNoPermission, enabled: false };
-  if (level === 2 && profile?.isFeelConfigured !== true) {
+  if (level === ACCESS_LEVEL.foodOnly) return { text: feel.welcomeInfoNoPermission, enabled: false };
+  if (level === ACCESS_LEVEL.foodAndMoods && profile?.isFeelConfigured !== true) {
     return { text: feel.welcomeInfoNoConfiguration, enabled: false };
   }
   if (isOwner(profile)) return { text: feel.welcomeInfoOwner, enabled: true };

@@ -30,6 +30,7 @@ import {
   freshLabResultForm,
   LAB_PAGE_SIZE,
   labResultBody,
+  labValueMessage,
   MAX_HOURS_FASTED,
   sortedUnits,
   type LabResultForm,
@@ -50,6 +51,7 @@ export function AddLabResultScreen() {
   const [noResult, setNoResult] = useState(false);
   const [busy, setBusy] = useState(false);
   const [listOpened, setListOpened] = useState(false);
+  const [valueLeft, setValueLeft] = useState(false);
   const field = useRef<AutocompleteHandle>(null);
   const picked = useRef<AutocompleteItem | null>(null);
   const latestSearch = useLatest(search);
@@ -176,6 +178,8 @@ export function AddLabResultScreen() {
             backgroundColor={colors.WHITE}
             value={form.value}
             onChangeText={(value) => set({ value: acceptValue(form.value, value) })}
+            onBlur={() => setValueLeft(true)}
+            textError={valueLeft ? labValueMessage(form.value) : undefined}
             baseBorderStyle={styles.field}
           />
         </View>

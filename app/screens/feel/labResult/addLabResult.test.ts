@@ -17,6 +17,8 @@ test.each([
   ['7', '7.', '7.'],
   ['1.2', '1.2.3', '1.2.3'],
   ['1.22', '1.223.4', '1.22'],
+  ['7,2', '7,25', '7,25'],
+  ['7,25', '7,255', '7,25'],
 ])('typing from %p to %p keeps %p', (previous, next, kept) => {
   expect(acceptValue(previous, next)).toBe(kept);
 });
@@ -26,7 +28,10 @@ test.each([
   ['.5', 0.5],
   ['0', 0],
   ['7', 7],
-  ['0,5', null],
+  ['0,5', 0.5],
+  ['7,25', 7.25],
+  ['-1', null],
+  ['1e3', null],
   ['1.2.3', null],
   ['', null],
 ])('the value %p travels as %p', (text, value) => {
@@ -72,5 +77,6 @@ test('the draw date takes the hours and minutes of the draw time; a value that i
     recordDate: '2026-01-20T09:00:00.000Z',
     note: '',
   });
-  expect(labResultBody({ ...form, value: '0,5' })).toBeNull();
+  expect(labResultBody({ ...form, value: '0,5' })).toMatchObject({ value: 0.5 });
+  expect(labResultBody({ ...form, value: '1.2.3' })).toBeNull();
 });

@@ -1,4 +1,7 @@
+import { boundedDecimal, typedFraction } from '../../../../rules/decimalText';
+import { AMOUNT, HOURS_FASTED } from '../../../../rules/limits';
 import { strings } from '../../../constants';
+import { amountMessage } from '../../../utils/amountMessage';
 import { bodyInstant } from '../common/feelDates';
 import { storedFirstName, type FeelProfile } from '../common/profileNames';
 
@@ -15,7 +18,7 @@ export type LabResultForm = {
 };
 
 export const LAB_PAGE_SIZE = 20;
-export const MAX_HOURS_FASTED = 168;
+export const MAX_HOURS_FASTED = HOURS_FASTED.max;
 
 export const freshLabResultForm = (now: Date = new Date()): LabResultForm => ({
   labId: '',
@@ -29,24 +32,34 @@ export const freshLabResultForm = (now: Date = new Date()): LabResultForm => ({
   note: '',
 });
 
-/** A change of the value is taken unless it brings a third decimal (counted up to a second point). */
+/**
+ * A change of the value is taken unless it brings a third decimal (counted up to a second
+ * separator; a point and a comma both separate).
+ */
 export function acceptValue(previous: string, next: string): string {
-  const point = next.indexOf('.');
-  if (point < 0) return next;
-  const decimals = next.slice(point + 1).split('.')[0];
-  return decimals.length <= 2 ? next : previous;
+  const fraction = typedFraction(next);
+  return fraction === null || fraction.length <= 2 ? next : previous;
 }
 
-const DECIMAL = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/;
-
-/** The number the value stands for: "7.25", ".5" and "0" do; "0,5" and "1.2.3" do not. */
+/** The number the value stands for: "7.25", "7,25", ".5" and "0" do; "1.2.3" does not. */
 export function labValue(text: string): number | null {
-  return DECIMAL.test(text) ? Number(text.trim()) : null;
+  return boundedDecimal(text, AMOUNT);
 }
 
-/** "Save" needs a picked test, a value, a unit, the draw date and time, and a last search that found tests. */
+/** What the value field says under it while its text stands for no number; empty otherwise. */
+export const labValueMessage = (text: string): string => amountMessage(text, AMOUNT);
+
+/**
+ * "Save" needs a picked test, a value that stands for a number, a unit, the draw date and time, and
+ * a last search that found tests.
+ */
 export const canSaveLabResult = (form: LabResultForm, noResult: boolean): boolean =>
-  !noResult && form.labId !== '' && form.value !== '' && form.unitId !== '' && !!form.drawDate && !!form.drawTime;
+  !noResult &&
+  form.labId !== '' &&
+  labValue(form.value) !== null &&
+  form.unitId !== '' &&
+  !!form.drawDate &&
+  !!form.drawTime;
 
 /** The units by name, compared in upper case code by code; names equal so keep the server's order. */
 export function sortedUnits<T extends { name?: string }>(units: readonly T[]): T[] {

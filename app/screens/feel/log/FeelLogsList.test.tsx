@@ -139,7 +139,8 @@ describe('the ranges at UTC−5', () => {
 
   test.each([
     ['an end day in the past ends at its last millisecond', '2026-01-09T00:00:00-05:00', '2026-01-10T04:59:59.999Z'],
-    ['an end day of today ends at the moment of submission', '2026-01-20T00:00:00-05:00', '2026-01-20T20:45:10.123Z'],
+    // One rule for a range that reaches today: it ends at the end of today, as the presets do.
+    ['an end day of today ends at its last millisecond too', '2026-01-20T00:00:00-05:00', '2026-01-21T04:59:59.999Z'],
   ])('a calendar range: %s', async (_case, end, endDate) => {
     const { sent } = await renderList(() => page([]));
     await press('dateRangeSelector-calendar');

@@ -31,7 +31,6 @@ import {
   applyLogPage,
   binDragPoints,
   binOffsets,
-  calendarRange,
   createLoadTracker,
   deletableKind,
   emptyLogPage,
@@ -40,13 +39,14 @@ import {
   initialRange,
   isTimedKind,
   logQuery,
-  presetRange,
   type DeletableKind,
   type FeelLogRecord,
   type LogFilters,
   type LogPage,
 } from './feelLogsList';
 import type { FeelDetail } from './logRows';
+import { calendarRange } from '../../../../rules/dateRanges';
+import { presetRangeOf } from '../../../utils/time';
 
 const { feel } = strings;
 
@@ -121,7 +121,7 @@ export function FeelLogsList({ user, token, isReport = false, defaultItem = time
   useEffect(() => loadFirstPage.current(), [user, loadFirstPage]);
 
   const choosePreset = (preset: selectTime) => {
-    const timeFrame = presetRange(preset.title);
+    const timeFrame = presetRangeOf(preset.title);
     if (!timeFrame) return;
     setSelectTime(preset);
     setRange(timeFrame);
@@ -136,7 +136,7 @@ export function FeelLogsList({ user, token, isReport = false, defaultItem = time
 
   const handleCalendar = (picked: dateRange) => {
     setCalendarOpen(false);
-    const timeFrame = calendarRange(picked);
+    const timeFrame = calendarRange(picked.startDate, picked.endDate);
     setRange(timeFrame);
     handleGetLogs(applied, timeFrame, 1);
   };

@@ -1,45 +1,8 @@
-import { applyLogPage, calendarRange, createLoadTracker, emptyLogPage, type LogPage } from './feelLogsList';
+import { applyLogPage, createLoadTracker, emptyLogPage, type LogPage } from './feelLogsList';
 
 const record = (id: number) => ({ id, logType: 'Mood' });
 
 process.env.TZ = 'America/New_York';
-
-describe('calendar ranges at UTC−5', () => {
-  const now = new Date('2026-01-20T15:45:10.123-05:00');
-  test.each([
-    [
-      'a past end day ends at its last millisecond',
-      '2026-01-05T13:00:00-05:00',
-      '2026-01-09T08:00:00-05:00',
-      '2026-01-05T05:00:00.000Z',
-      '2026-01-10T04:59:59.999Z',
-    ],
-    [
-      'an end day of today ends now',
-      '2026-01-19T10:00:00-05:00',
-      '2026-01-20T00:00:00-05:00',
-      '2026-01-19T05:00:00.000Z',
-      '2026-01-20T20:45:10.123Z',
-    ],
-    [
-      'no end day covers the start day alone',
-      '2026-01-07T22:00:00-05:00',
-      null,
-      '2026-01-07T05:00:00.000Z',
-      '2026-01-08T04:59:59.999Z',
-    ],
-    [
-      'a start of today and no end ends now',
-      '2026-01-20T09:00:00-05:00',
-      null,
-      '2026-01-20T05:00:00.000Z',
-      '2026-01-20T20:45:10.123Z',
-    ],
-  ])('%s', (_case, start, end, from, to) => {
-    const range = calendarRange({ startDate: new Date(start), endDate: end === null ? null : new Date(end) }, now);
-    expect([range.startDate.toISOString(), range.endDate.toISOString()]).toEqual([from, to]);
-  });
-});
 
 describe('applying a page', () => {
   test('an answer for a page other than 1 or the next one changes nothing', () => {

@@ -1,9 +1,7 @@
-import dayjs from 'dayjs';
-
 import { constant, strings } from '../../../constants';
 import type { dateRange, selectTime } from '../../../components/dateRange';
 import type { LogRecordsQuery } from '../../../services/requests/types';
-import { getTimeFrame } from '../../../utils/time';
+import { presetRangeOf } from '../../../utils/time';
 
 const { feel } = strings;
 
@@ -42,24 +40,7 @@ const MONTH_PRESET_ID = 2;
 /** The first range: the last 30 days for the month preset (by id), today for any other. */
 export function initialRange(defaultItem: selectTime | null | undefined): dateRange {
   const title = defaultItem?.id === MONTH_PRESET_ID ? strings.move.month : strings.move.today;
-  return presetRange(title) as dateRange;
-}
-
-/** The range of a preset's title; none for the calendar. */
-export function presetRange(title: string): dateRange | null {
-  const frame = getTimeFrame(title);
-  return frame ? { startDate: frame.startDate.toDate(), endDate: frame.endDate.toDate() } : null;
-}
-
-/**
- * The range of a submitted calendar pick: from the start day's local midnight to the end day's
- * last millisecond, or to now when the end day is today; without an end day the start day alone.
- */
-export function calendarRange(picked: { startDate: Date; endDate?: Date | null }, now: Date = new Date()): dateRange {
-  const start = dayjs(picked.startDate).startOf('day');
-  const endDay = dayjs(picked.endDate ?? picked.startDate);
-  const endDate = endDay.isSame(now, 'day') ? now : endDay.endOf('day').toDate();
-  return { startDate: start.toDate(), endDate };
+  return presetRangeOf(title) as dateRange;
 }
 
 /** One page's query: the filters, the range's ends as UTC instants, the page and the page size. */

@@ -10,7 +10,7 @@ import { dayStart } from '../common/feelDates';
 import { NotesBox } from '../common/NotesBox';
 import { useSaveEntry } from '../common/useSaveEntry';
 import { MeasurementField, measurementStyles as styles } from './components/MeasurementField';
-import { canRecord, heightBody, type HeightForm } from './measurements';
+import { canRecord, measurementMessage, heightBody, type HeightForm } from './measurements';
 
 /** Records a height in feet and inches on a day, with a note. */
 export function RecordHeightScreen() {
@@ -31,6 +31,7 @@ export function RecordHeightScreen() {
         placeholder={strings.feel.height}
         unit={strings.feel.feet}
         value={form.feet}
+        message={measurementMessage(form.feet)}
         onChangeText={(feet) => set({ feet })}
       />
       <MeasurementField
@@ -38,6 +39,7 @@ export function RecordHeightScreen() {
         placeholder={strings.feel.height}
         unit={strings.feel.inch}
         value={form.inches}
+        message={measurementMessage(form.inches)}
         onChangeText={(inches) => set({ inches })}
       />
       <View style={styles.divider} />

@@ -1,15 +1,20 @@
+import { boundedDecimal } from '../../../../rules/decimalText';
+import { AMOUNT } from '../../../../rules/limits';
+import { amountMessage } from '../../../utils/amountMessage';
 import { bodyInstant } from '../common/feelDates';
 
-// A measurement is the text read as a plain decimal number, blanks around it ignored: "150",
-// "150.5", ".5" and "0" read as numbers; "150,5", "1.2.3" and a lone "." do not.
-const DECIMAL = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/;
+// A measurement is the text read as a decimal number, blanks around it ignored, with a point or a
+// comma: "150", "150.5", "150,5", ".5" and "0" read as numbers; "1.2.3" and a lone "." do not.
 
 /** The number a field's text stands for, or null while it stands for none. */
 export function measurement(text: string): number | null {
-  return DECIMAL.test(text) ? Number(text.trim()) : null;
+  return boundedDecimal(text, AMOUNT);
 }
 
-/** "Save" waits until every field reads as a number: "150,5" must not go as 0 and be called recorded. */
+/** What the field says under it while its text stands for no number; empty otherwise. */
+export const measurementMessage = (text: string): string => amountMessage(text, AMOUNT);
+
+/** "Save" waits until every field reads as a number: "1.2.3" must not go as 0 and be called recorded. */
 export const canRecord = (...fields: string[]): boolean => fields.every((text) => measurement(text) !== null);
 
 export type WeightForm = { weight: string; note: string; recordDate: Date };

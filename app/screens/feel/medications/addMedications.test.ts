@@ -28,7 +28,10 @@ const stored: MedicationEntry = {
 test.each([
   ['an amount of "0"', { intakeValue: '0' }, false],
   ['an amount of "0.5"', { intakeValue: '0.5' }, true],
-  ['an amount with a decimal comma', { intakeValue: '0,5' }, false],
+  ['an amount with a decimal comma', { intakeValue: '0,5' }, true],
+  ['an amount in exponent form', { intakeValue: '1e3' }, false],
+  ['a hexadecimal amount', { frequencyValue: '0x10' }, false],
+  ['a negative amount', { intakeValue: '-1' }, false],
   ['an empty amount', { intakeValue: '' }, false],
   ['no unit', { medicationUnitId: 0 }, false],
   ['no frequency', { frequencyId: 0 }, false],

@@ -1,4 +1,7 @@
+import { boundedDecimal } from '../../../../rules/decimalText';
+import { POSITIVE_AMOUNT } from '../../../../rules/limits';
 import { strings } from '../../../constants';
+import { amountMessage } from '../../../utils/amountMessage';
 import { isRecord } from '../../../utils/values';
 import { bodyInstant, dayStart, storedInstant } from '../common/feelDates';
 import { isOwner, storedFirstName, type FeelProfile } from '../common/profileNames';
@@ -62,9 +65,16 @@ export function editDosageForm(entry: MedicationEntry): DosageForm {
   };
 }
 
-/** Save and Update need amounts above 0 that read as numbers ("0,5" does not), a unit and a frequency. */
+/** A dosage's amount: a number above 0 ("0,5" and "0.5" alike; not "1e3" or "0x10"), or null. */
+export const dosageAmount = (value: string | number): number | null => boundedDecimal(value, POSITIVE_AMOUNT);
+
+/** What an amount field says under it while its text cannot be taken; empty otherwise. */
+export const dosageAmountMessage = (value: string | number): string =>
+  value === '' || value === 0 ? '' : amountMessage(value, POSITIVE_AMOUNT);
+
+/** Save and Update need amounts above 0 that read as numbers, a unit and a frequency. */
 export function canSaveDosage(form: DosageForm): boolean {
-  const above = (value: string | number) => Number(value) > 0;
+  const above = (value: string | number) => dosageAmount(value) !== null;
   return above(form.frequencyValue) && above(form.intakeValue) && form.frequencyId > 0 && form.medicationUnitId !== 0;
 }
 

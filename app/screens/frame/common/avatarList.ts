@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { images } from '../../../images';
-import { AVATAR_NAMES } from './avatarNames';
+import { AVATAR_NAMES } from '../../../../rules/avatars';
 
 export type AvatarRow = { image: ReactElement; name: string; id: number };
 

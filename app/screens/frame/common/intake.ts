@@ -1,5 +1,6 @@
 import type { ConsumptionTotals } from '../../../store/types';
-import { extractPheValueFromAminoAcids, round, type AminoAcidEntry } from '../../../utils';
+import { round } from '../../../../rules/rounding';
+import { extractPheValueFromAminoAcids, type AminoAcidEntry } from '../../../utils/aminoAcids';
 
 /** The tracking methods the frame knows, by the lower-case abbreviation of the method. */
 export type MethodKey = 'phe' | 'pro' | 'exch';

@@ -19,7 +19,7 @@ import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import type { ConsumptionTotals } from '../../../store/types';
 import { colors, layout } from '../../../theme';
-import { readAmount, round, type Amount } from '../../../utils';
+import { round } from '../../../utils';
 import { eventBus } from '../../../utils/eventBus';
 import { showSuccessToast } from '../../../utils/toast';
 import { dayTotalOf, decimalsOf, methodKeyOf, type MethodKey } from '../common/intake';
@@ -36,6 +36,7 @@ import {
   type FormPart,
   type QuickTallyValues,
 } from './quickTallyForm';
+import { readDecimal, type Amount } from '../../../../rules/decimalText';
 
 export const SLIDE_MS = 500;
 /** From the start of the closing to `actionBack`. */
@@ -196,7 +197,7 @@ export function HeaderQuickTally({ showHeader, actionBack }: HeaderQuickTallyPro
     return Gesture.Pan().runOnJS(true).onBegin(report).onStart(report).onEnd(report).withTestId('quickTally-pan');
   }, []);
 
-  const amountNumber = readAmount(amount) ?? 0;
+  const amountNumber = readDecimal(amount) ?? 0;
   const unit = methodKey === null ? '' : UNITS[methodKey];
   const placeholder = methodKey === null ? '' : strings.eat.quickTally[methodKey];
 

@@ -1,4 +1,3 @@
-import { readAmount } from '../../../utils';
 import { appendFile } from './appendFile';
 import { appendFile as appendFileInBrowser } from './appendFile.web';
 import {
@@ -14,6 +13,7 @@ import {
   quickTallyForm,
   type QuickTallyValues,
 } from './quickTallyForm';
+import { readDecimal } from '../../../../rules/decimalText';
 
 const OPENED = new Date('2025-03-07T14:30:05.250Z');
 const PHE_ID = 41;
@@ -45,7 +45,7 @@ describe('reading a typed or stepped value', () => {
     [0, 0, false, false], // the stepper brought back to 0: not given
     [NaN, null, false, false],
   ])('%p reads as %p, given %p, refused %p', (value, number, given, refused) => {
-    expect(readAmount(value)).toBe(number);
+    expect(readDecimal(value)).toBe(number);
     expect(isGiven(value)).toBe(given);
     expect(isRefused(value)).toBe(refused);
   });

@@ -6,9 +6,10 @@
 import type { imageData } from '../../../components/imageData';
 import { constant, strings } from '../../../constants';
 import type { DiagnosisAminoAcid } from '../../../store/types';
-import { readAmount, round, type Amount } from '../../../utils';
+import { round } from '../../../utils';
 import type { MethodKey } from '../common/intake';
 import { appendFile } from './appendFile';
+import { readDecimal, type Amount } from '../../../../rules/decimalText';
 
 /** The panel's form record. Only the amount of the profile's method key is ever set. */
 export type QuickTallyValues = {
@@ -35,14 +36,14 @@ export type FormPart = TextPart | FilePart;
  * number other than 0 (a stepper brought back to 0 gives nothing).
  */
 export function isGiven(value: Amount | null | undefined): boolean {
-  const number = readAmount(value);
+  const number = readDecimal(value);
   if (number === null) return false;
   return typeof value === 'string' || number !== 0;
 }
 
 /** A typed text that is not empty but is no number ("1.2.", "abc"): the form cannot be sent with it. */
 export function isRefused(value: Amount | null | undefined): boolean {
-  return typeof value === 'string' && value.trim() !== '' && readAmount(value) === null;
+  return typeof value === 'string' && value.trim() !== '' && readDecimal(value) === null;
 }
 
 /**
@@ -51,7 +52,7 @@ export function isRefused(value: Amount | null | undefined): boolean {
  * the stepper where it is.
  */
 export function progressFromAmount(currentValue: number, amount: Amount, decimals: number): number | null {
-  const number = typeof amount === 'string' && amount.trim() === '' ? 0 : readAmount(amount);
+  const number = typeof amount === 'string' && amount.trim() === '' ? 0 : readDecimal(amount);
   return number === null ? null : round(currentValue + number, decimals);
 }
 
@@ -84,7 +85,7 @@ const METHOD_ORDER: readonly MethodKey[] = ['phe', 'pro', 'exch'];
 export function methodParts(values: QuickTallyValues, pheId: number | null): TextPart[] | null {
   const key = METHOD_ORDER.find((method) => isGiven(values[method]));
   if (key === undefined) return [];
-  const amount = readAmount(values[key]) as number;
+  const amount = readDecimal(values[key]) as number;
   switch (key) {
     case 'phe':
       if (pheId === null) return null;
@@ -126,8 +127,8 @@ export function moreFormParts({
   const parts: FormPart[] = [{ name: 'ProfileId', value: String(profileId) }];
   if (values.name !== '') parts.push({ name: 'FoodName', value: values.name });
   parts.push(...amount);
-  if (isGiven(values.calories)) parts.push({ name: 'Calories', value: numberText(readAmount(values.calories)!) });
-  if (isGiven(values.proEq)) parts.push({ name: 'ProteinEQ_grams', value: numberText(readAmount(values.proEq)!) });
+  if (isGiven(values.calories)) parts.push({ name: 'Calories', value: numberText(readDecimal(values.calories)!) });
+  if (isGiven(values.proEq)) parts.push({ name: 'ProteinEQ_grams', value: numberText(readDecimal(values.proEq)!) });
   parts.push({ name: 'TrackDate', value: trackDateText(values.date) });
   if (photo) parts.push({ name: 'File', file: photo });
   return parts;
@@ -152,7 +153,7 @@ export function canAddToLog({
   const hasPhoto = photo !== null;
   if (values.name === '' && !hasPhoto) return false;
   if (!numbers.some(isGiven) && !hasPhoto) return false;
-  if (numbers.some((value) => isGiven(value) && (readAmount(value) as number) <= 0)) return false;
+  if (numbers.some((value) => isGiven(value) && (readDecimal(value) as number) <= 0)) return false;
   if (numbers.some(isRefused)) return false;
   return methodParts(values, pheId) !== null;
 }

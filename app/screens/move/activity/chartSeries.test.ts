@@ -229,4 +229,17 @@ describe('the day, week and month series', () => {
       { startDate: 'Aug', value: 10 },
     ]);
   });
+
+  test('over 12 months each bar names its year, so the same month is not labelled twice', () => {
+    const list = [
+      { dateCollected: '2025-01-10', steps: 10 },
+      { dateCollected: '2026-01-10', steps: 30 },
+    ];
+    const labels = (months: number) =>
+      setNMonthsChartData(list, months, 'steps', local('2026-01-20T10:00:00')).map((point) => point.startDate);
+    expect(labels(13)[0]).toBe('Jan 2025');
+    expect(labels(13)[12]).toBe('Jan 2026');
+    expect(new Set(labels(13)).size).toBe(13);
+    expect(labels(12)).toEqual(['Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan']);
+  });
 });

@@ -8,6 +8,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { moveStrings as strings } from '../../../constants/strings/move';
 import { msToMinutes, msToMinutesDecimal } from '../../../utils/durations';
+import { monthBarLabel } from '../../../../rules/dateRanges';
 
 export type SleepStage = 'AWAKE' | 'CORE' | 'DEEP' | 'REM';
 export type ChartPoint = { startDate: string; value: number; y0?: number; stage?: SleepStage };
@@ -183,7 +184,10 @@ export function setNWeeksChartData(
   return weeks.map((week, i) => ({ startDate: `w ${i + 1}`, value: average(week.total, week.days) }));
 }
 
-/** The calendar months that end with the month of `last`, oldest first, counted by year and month. */
+/**
+ * The calendar months that end with the month of `last`, oldest first, counted by year and month; over
+ * 12 months each bar names its year too ("Jan 2026"), so no month name stands twice.
+ */
 export function setNMonthsChartData(
   list: readonly HealthDayRecord[],
   months: number,
@@ -203,7 +207,7 @@ export function setNMonthsChartData(
     sums[at].days += 1;
   }
   return buckets.map((month, i) => ({
-    startDate: strings.monthsShort[month.month()],
+    startDate: monthBarLabel(strings.monthsShort[month.month()], month.year(), months),
     value: average(sums[i].total, sums[i].days),
   }));
 }

@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import { moveStrings } from '../../../constants/strings/move';
 import { minutesToTime, type DurationParts } from '../../../utils/durations';
 import { calendarDaysBetween, sleepStages, type DayHealthRecord, type HealthDayRecord } from './chartSeries';
+import { roundHalfUp } from '../../../../rules/rounding';
 
 export type TimeFrame = { id: number; title: string };
 export type ChartDate = { startDate: Date | '' | null; endDate: Date | '' | null };
@@ -98,17 +99,15 @@ const total = (record: DayHealthRecord | null | undefined, metric: string): numb
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 };
 
-const roundTo = (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals;
-
 /** The tiles of one day record; the net only when asked for, with calories consumed and burned. */
 export function todayTiles(record: DayHealthRecord | null | undefined, consumed: unknown, withNet: boolean): Tiles {
   const burned = total(record, 'calories');
   const eaten = typeof consumed === 'number' ? consumed : 0;
   return {
-    steps: roundTo(total(record, 'steps') ?? 0, 0),
-    distance: roundTo(total(record, 'distance') ?? 0, 1),
-    burned: roundTo(burned ?? 0, 0),
-    net: withNet && eaten > 0 && burned !== undefined ? roundTo(eaten - burned, 0) : null,
+    steps: roundHalfUp(total(record, 'steps') ?? 0, 0),
+    distance: roundHalfUp(total(record, 'distance') ?? 0, 1),
+    burned: roundHalfUp(burned ?? 0, 0),
+    net: withNet && eaten > 0 && burned !== undefined ? roundHalfUp(eaten - burned, 0) : null,
     exercise: minutesToTime(total(record, 'exercise') ?? 0),
     sleep: minutesToTime(total(record, 'sleep') ?? 0),
   };
@@ -120,7 +119,7 @@ export function averageTiles(list: readonly HealthDayRecord[]): Tiles {
     const values = list.map((r) => (typeof r?.[metric] === 'number' && Number.isFinite(r[metric]) ? r[metric]! : 0));
     const sum = values.reduce((a, b) => a + b, 0);
     const days = values.filter((v) => v > 0).length;
-    return sum === 0 || days === 0 ? 0 : roundTo(sum / days, decimals);
+    return sum === 0 || days === 0 ? 0 : roundHalfUp(sum / days, decimals);
   };
   return {
     steps: mean('steps', 0),

@@ -14,6 +14,7 @@ import { colors, typography } from '../../../theme';
 import { showErrorToast, showSuccessToast } from '../../../utils/toast';
 import { noticeDialog } from './components/noticeDialog';
 import { levelFourProfile, REPORT_TAB_DELAY_MS, SWITCH_TOAST_DELAY_MS, switchFailureText } from './moveHome';
+import { isOwnerLevel } from '../../../../rules/access';
 
 type Navigation = { navigate: (name: string, params?: object) => void };
 
@@ -82,7 +83,7 @@ function IntroPages({
     }, REPORT_TAB_DELAY_MS);
   };
 
-  const ownLevel = user?.profile?.accessLevel?.id === 4;
+  const ownLevel = isOwnerLevel(user?.profile?.accessLevel?.id);
 
   return (
     <View style={styles.page} testID={consent ? 'moveIntro-consent' : 'moveIntro-welcome'}>

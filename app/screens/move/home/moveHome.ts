@@ -2,6 +2,7 @@
 import { navigationRoutes, strings } from '../../../constants';
 import { answerTitle, dataOf } from '../../../services/outcome';
 import type { Profile } from '../../../store/types';
+import { isOwnerLevel } from '../../../../rules/access';
 
 /**
  * The profile "Switch to your profile…" switches to: the account's own profile when the list holds
@@ -12,7 +13,7 @@ export function levelFourProfile(list: unknown, ownerProfileId: number | null | 
   const profiles = list.filter((p): p is Profile => typeof p === 'object' && p !== null && typeof p.id === 'number');
   return (
     profiles.find((p) => ownerProfileId != null && p.id === ownerProfileId) ??
-    profiles.find((p) => p.accessLevel?.id === 4) ??
+    profiles.find((p) => isOwnerLevel(p.accessLevel?.id)) ??
     null
   );
 }

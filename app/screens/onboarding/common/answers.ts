@@ -1,5 +1,6 @@
 // Helpers for the onboarding answers as the screens show and send them.
 import { strings } from '../../../constants';
+import { localDayText } from '../../../../rules/dateRanges';
 
 /** The marker in titles and card texts that stands for the chosen disorder's abbreviation. */
 export const ABBREVIATION_MARK = strings.roles.diagnosis;
@@ -9,8 +10,6 @@ export function fillAbbreviation(text: string, abbreviation: string): string {
   // A replacer function, so that "$" in the abbreviation is taken literally.
   return text.replace(ABBREVIATION_MARK, () => abbreviation);
 }
-
-const pad = (value: number) => String(value).padStart(2, '0');
 
 /**
  * The calendar date "YYYY-MM-DD" of a picked date: a date-time is read in the phone's local calendar,
@@ -22,5 +21,5 @@ export function calendarDate(value: Date | string): string {
     if (written) return `${written[1]}-${written[2]}-${written[3]}`;
     return calendarDate(new Date(value));
   }
-  return `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
+  return localDayText(value);
 }

@@ -8,7 +8,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { colors } from '../../../theme';
 import { useStackNavigation } from '../../../utils/stackNavigation';
 import { showErrorToast, showSuccessToast } from '../../../utils/toast';
-import { isValidEmail } from '../common/validation';
+import { isValidEmail } from '../../../../rules/email';
 import { passwordContentStyles, PasswordScreenFrame } from './components/PasswordScreenFrame';
 import { passwordRequestAnswer } from './passwordReset';
 

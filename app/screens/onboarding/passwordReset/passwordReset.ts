@@ -1,6 +1,6 @@
 // The rules of the two password-reset screens and what their answers lead to.
 import { answerText, statusOf } from '../../../services/outcome';
-import { isValidPassword } from '../common/validation';
+import { isValidPassword } from '../../../../rules/password';
 import { confirmationMessage, passwordMessage } from '../signUp/registerForm';
 
 /** What the reset page shows below its title: nothing yet, the form, or the expiry text. */

@@ -2,6 +2,7 @@ import { calculate_age } from '../../../components/utils';
 import { navigationRoutes } from '../../../constants';
 import type { Auth } from '../../../store/types';
 import { isEmptyRecord } from '../../../utils/values';
+import { isUnder13 } from '../../../../rules/access';
 
 export type NextStep = { route: string; params?: object } | null;
 
@@ -11,7 +12,7 @@ export type NextStep = { route: string; params?: object } | null;
  * signed in with a profile nowhere.
  */
 export function birthDateBranch(dateOfBirth: string, auth: Auth | null, inviteCode: string | undefined): NextStep {
-  if (calculate_age(dateOfBirth) < 13) return { route: navigationRoutes.onboarding.under13 };
+  if (isUnder13(calculate_age(dateOfBirth))) return { route: navigationRoutes.onboarding.under13 };
   if (!auth) return { route: navigationRoutes.onboarding.signUp, params: { dateOfBirth, inviteCode } };
   if (isEmptyRecord(auth.user?.profile)) return { route: navigationRoutes.onboarding.selectAvatarOnboarding };
   return null;

@@ -9,7 +9,7 @@ import {
   identifyForSupportChat,
   type ReportingServices,
 } from '../common/signInReporting';
-import { isValidEmail } from '../common/validation';
+import { isValidEmail } from '../../../../rules/email';
 
 /** The body of the e-mail sign-in; the platform is 1 on every phone. */
 export type LoginRequest = { email: string; password: string; deviceId: string; platform: 1 };

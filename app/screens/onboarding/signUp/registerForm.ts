@@ -12,7 +12,9 @@ import {
   identifyForSupportChat,
   type ReportingServices,
 } from '../common/signInReporting';
-import { isValidEmail, isValidPassword } from '../common/validation';
+import { isValidEmail } from '../../../../rules/email';
+import { isValidPassword } from '../../../../rules/password';
+import { isUnder13 } from '../../../../rules/access';
 
 export type RegisterForm = { email: string; password: string; confirmPassword: string; gender: number | null };
 export type RegisterField = keyof RegisterForm;
@@ -131,7 +133,7 @@ export function handleSignUpAnswer(outcome: unknown, effects: SignUpAnswerEffect
       effects.makeOwnProfile(shared);
       effects.push(navigationRoutes.bottomTab);
       const age = ageOf(user.dateOfBirth);
-      if (age !== null && age >= 13) {
+      if (age !== null && !isUnder13(age)) {
         effects.navigate(navigationRoutes.profile.chooseAvatar, {
           editProfileDetails: { ...shared },
           fromInviteLink: true,

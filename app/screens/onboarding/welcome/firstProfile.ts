@@ -6,6 +6,7 @@ import type { OnboardingState } from '../../../store/reducers/onboardingReducer'
 import type { Profile } from '../../../store/types';
 import { isGiven } from '../../../utils/values';
 import { calendarDate } from '../common/answers';
+import { isOwnerLevel } from '../../../../rules/access';
 
 export type CreateProfileRequest = {
   id: 0;
@@ -71,7 +72,7 @@ export function handleCreateProfileAnswer(outcome: unknown, effects: CreateProfi
   const status = statusOf(outcome);
   if (status === 200 || status === 201) {
     const profile = dataOf(outcome) as (Profile & { diagnosis?: { subDisorder?: unknown } | null }) | undefined;
-    if (profile?.accessLevel?.id === 4) effects.replace(navigationRoutes.bottomTab, { firstAccess: true });
+    if (isOwnerLevel(profile?.accessLevel?.id)) effects.replace(navigationRoutes.bottomTab, { firstAccess: true });
     else effects.replace(navigationRoutes.bottomTab);
     void effects.analytics.setUserProperty('orvo', propertyText(profile?.diagnosis?.subDisorder));
     void effects.analytics.setUserProperty('profile_role', propertyText(profile?.profileRole?.name));

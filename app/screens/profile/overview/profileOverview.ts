@@ -2,11 +2,8 @@
 import { strings } from '../../../constants';
 import { calculate_age } from '../../../components/utils';
 import type { Profile } from '../../../store/types';
+import { addsProfileAtAge, editsAtAge, isEditorLevel } from '../../../../rules/access';
 
-/** The levels that edit a profile and manage its access. */
-export const EDITOR_LEVELS: readonly number[] = [3, 4];
-/** Younger accounts edit nothing. */
-export const MIN_EDITOR_AGE = 13;
 const PATIENT = 1;
 
 /** The account holder's age in whole years; none without a date of birth. */
@@ -16,7 +13,7 @@ export function accountAge(dateOfBirth: string | null | undefined): number | nul
 
 /** "Add New Profile": for a list that has come, and an account holder older than 13. */
 export function canAddProfile(listLength: number, age: number | null): boolean {
-  return listLength > 0 && (age === null || age > MIN_EDITOR_AGE);
+  return listLength > 0 && addsProfileAtAge(age);
 }
 
 export type DetailsControls = {
@@ -38,8 +35,8 @@ export function detailsControls(
   age: number | null,
 ): DetailsControls {
   const level = profile?.accessLevel?.id;
-  const editor = typeof level === 'number' && EDITOR_LEVELS.includes(level);
-  const oldEnough = age === null || age >= MIN_EDITOR_AGE;
+  const editor = isEditorLevel(level);
+  const oldEnough = editsAtAge(age);
   const tiles = editor && oldEnough;
   return {
     avatarEdit: editor,

@@ -2,9 +2,10 @@
 import { strings } from '../../../constants';
 import { convertUTCToLocalTimeZone } from '../../../utils';
 import { dataOf, statusOf } from '../../../services/outcome';
+import { ACCESS_LEVEL } from '../../../../rules/access';
 
 /** The access level of an owner: an owner's code carries the mark "_O". */
-export const OWNER_LEVEL = 4;
+export const OWNER_LEVEL = ACCESS_LEVEL.owner;
 export const OWNER_MARK = '_O';
 
 /** The answer to a share request. */

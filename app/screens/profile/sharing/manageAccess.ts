@@ -1,9 +1,11 @@
 // The access page: the rows of the accounts that reach a profile, and the share sheet's states.
 
+import { ACCESS_LEVEL, ACCESS_LEVELS, isOwnerLevel } from '../../../../rules/access';
+
 /** The labels of the slider stops; stop s stands for level s + 1. */
-export const LEVEL_LABELS: readonly string[] = ['Food Only', 'Food & Moods', 'Admin', 'Owner'];
-const LEVEL_NAMES: Record<number, string> = { 1: 'Eat Only', 2: 'Eat & Feel', 3: 'Admin', 4: 'Owner' };
-const OWNER = 4;
+export const LEVEL_LABELS: readonly string[] = ACCESS_LEVELS.map((level) => level.label);
+const nameOf = (level: number) => ACCESS_LEVELS.find((known) => known.id === level)?.name;
+const OWNER = ACCESS_LEVEL.owner;
 
 export type ProfileUser = {
   userId: number;
@@ -14,7 +16,7 @@ export type ProfileUser = {
 
 /** The level record of a row changed on the page; any unknown level is named as the lowest. */
 export function levelRecord(level: number) {
-  return { id: level, name: LEVEL_NAMES[level] ?? LEVEL_NAMES[1] };
+  return { id: level, name: nameOf(level) ?? ACCESS_LEVELS[0].name };
 }
 
 /** Every stop of a slider with this many labels carries a track mark. */
@@ -28,8 +30,8 @@ export function marksFor(labels: readonly string[]): number[] {
  */
 export function rowControls(row: ProfileUser, signedInUserId: number | undefined) {
   const level = row.profileAccessLevel?.id ?? 1;
-  const locked = row.userId === signedInUserId || level === OWNER;
-  const labels = level === OWNER ? LEVEL_LABELS : LEVEL_LABELS.slice(0, 3);
+  const locked = row.userId === signedInUserId || isOwnerLevel(level);
+  const labels = isOwnerLevel(level) ? LEVEL_LABELS : LEVEL_LABELS.slice(0, 3);
   return { initialStop: level - 1, labels, marks: marksFor(labels), disabled: locked, deletable: !locked };
 }
 

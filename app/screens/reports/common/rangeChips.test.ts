@@ -1,6 +1,5 @@
 import { inTimeZone } from '../../../../test/timeZone';
 import {
-  calendarRange,
   initialRangeChips,
   nextRangeChips,
   rangeChipSets,
@@ -95,22 +94,5 @@ describe('the range chips', () => {
     ).toMatchObject({
       selectTime: calendar,
     });
-  });
-});
-
-describe('the range of a calendar Submit', () => {
-  test.each([
-    ['an end day', new Date('2025-02-20T18:40:00Z'), ['2025-02-10T05:00:00.000Z', '2025-02-21T04:59:59.999Z']],
-    ['no end', '' as const, ['2025-02-10T05:00:00.000Z', '2025-02-11T04:59:59.999Z']],
-    [
-      'the start day as the end',
-      new Date('2025-02-10T05:00:00Z'),
-      ['2025-02-10T05:00:00.000Z', '2025-02-11T04:59:59.999Z'],
-    ],
-    // The day the clocks go forward in New York has 23 hours.
-    ['a day of 23 hours', new Date('2025-03-09T12:00:00Z'), ['2025-02-10T05:00:00.000Z', '2025-03-10T03:59:59.999Z']],
-  ])('ends at the end of the picked day: %s', (_case, end, expected) => {
-    const range = calendarRange(new Date('2025-02-10T14:00:00Z'), end);
-    expect([range.startDate.toISOString(), range.endDate.toISOString()]).toEqual(expected);
   });
 });

@@ -1,11 +1,10 @@
 // The range chips of Reporting's share sheet and of its EAT and PLAY tabs: which chip is
 // highlighted, whether the calendar is open, and the range the chips stand for.
-import dayjs from 'dayjs';
-
 import { strings } from '../../../constants';
 import { calendarPreset, DEFAULT_MAX_INTERVAL_DAYS, type selectTime } from '../../../components/dateRange';
 import { colors } from '../../../theme/colors';
-import { getTimeFrame } from '../../../utils/time';
+import { presetRangeOf } from '../../../utils/time';
+import { calendarRange } from '../../../../rules/dateRanges';
 
 /** A range as the screens keep it: two instants. */
 export type ReportRange = { startDate: Date; endDate: Date };
@@ -70,29 +69,12 @@ export const rangeChipSets: Record<'shareSheet' | 'eat' | 'play', RangeChipSet> 
   play: { ...eat, initial: TODAY },
 };
 
-/** The range of a preset's title, worked out now; none for the calendar or an unknown title. */
-export function presetRange(title: string): ReportRange | undefined {
-  const frame = getTimeFrame(title);
-  return frame && { startDate: frame.startDate.toDate(), endDate: frame.endDate.toDate() };
-}
-
-/**
- * The range the calendar's Submit stands for: from the picked start day's local midnight to the end
- * of the picked end day (23:59:59.999 local), or of the start day when no end was picked. The
- * calendar hands the end as the moment of the pick, which would leave the rest of that day out.
- */
-export function calendarRange(startDate: Date, endDate: Date | '' | null | undefined): ReportRange {
-  const start = dayjs(startDate).startOf('day');
-  const end = endDate ? dayjs(endDate) : start;
-  return { startDate: start.toDate(), endDate: end.endOf('day').toDate() };
-}
-
 export function initialRangeChips(set: RangeChipSet): RangeChipsState {
   return {
     selectTime: set.initial,
     remembered: NO_PRESET,
     calendarOpen: false,
-    range: presetRange(set.initial.title) ?? presetRange(MONTH.title)!,
+    range: presetRangeOf(set.initial.title) ?? presetRangeOf(MONTH.title)!,
   };
 }
 
@@ -100,7 +82,7 @@ export function initialRangeChips(set: RangeChipSet): RangeChipsState {
 export function nextRangeChips(set: RangeChipSet, state: RangeChipsState, event: RangeChipsEvent): RangeChipsState {
   switch (event.type) {
     case 'preset': {
-      const range = presetRange(event.preset.title);
+      const range = presetRangeOf(event.preset.title);
       return { ...state, selectTime: event.preset, range: range ?? state.range };
     }
     case 'calendarChip':

@@ -17,7 +17,7 @@ import { rangeChipSets, type ReportRange } from '../common/rangeChips';
 import { useRangeChips } from '../common/useRangeChips';
 import { CustomRadioPopup } from '../../eat/common/CustomRadioPopup';
 import { ReportDayRow } from './components/ReportDayRow';
-import { NO_VALUE, type ReportMeasure } from './daySums';
+import { NO_VALUE, type ReportMeasure } from '../../../../rules/eatReport';
 import {
   aminoAcidMeasures,
   chosenMeasure,

@@ -7,7 +7,7 @@ import type { DiagnosisAminoAcid } from '../../../store/types';
 import { convertUTCToLocalTimeZone } from '../../../utils/time';
 import { isRecord } from '../../../utils/values';
 import type { ReportRange } from '../common/rangeChips';
-import { profileMeasure, type DailyRecord, type ReportMeasure } from './daySums';
+import { profileMeasure, type DailyRecord, type ReportMeasure } from '../../../../rules/eatReport';
 
 export const PAGE_SIZE = 10;
 

@@ -1,5 +1,5 @@
 import { inTimeZone } from '../../../../test/timeZone';
-import { presetRange } from '../common/rangeChips';
+import { presetRangeOf } from '../../../utils/time';
 import {
   anyFlowChosen,
   noFlows,
@@ -19,7 +19,7 @@ afterEach(() => jest.useRealTimers());
 
 test('"M" on 7 March goes out in UTC with the four flows in their order, the unchosen ones false', () => {
   const flows = toggleFlow(toggleFlow(noFlows, 'move'), 'eat');
-  const request = shareReportRequest(7, presetRange('M')!, flows);
+  const request = shareReportRequest(7, presetRangeOf('M')!, flows);
   expect(request).toEqual({
     profileId: 7,
     startDate: '2025-02-05T05:00:00.000Z',

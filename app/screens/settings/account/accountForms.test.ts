@@ -57,8 +57,9 @@ describe('the e-mail page', () => {
     ['a new address', form({}), true],
     ['the same address', form({ newEmail: 'ada@example.com', confirmEmail: 'ada@example.com' }), false],
     ['the same address in capitals', form({ newEmail: 'Ada@example.com', confirmEmail: 'Ada@example.com' }), true],
-    ['a current address with a four-letter domain', form({ currentEmail: 'ada@example.info' }), false],
-    ['a current address with "+"', form({ currentEmail: 'ada+1@example.com' }), false],
+    ['a current address with a four-letter domain', form({ currentEmail: 'ada@example.info' }), true],
+    ['a current address with "+"', form({ currentEmail: 'ada+1@example.com' }), true],
+    ['a current address that is none', form({ currentEmail: 'ada@example' }), false],
     ['a confirmation that differs', form({ confirmEmail: 'ada@example.net' }), false],
   ])('%s: %p', (_case, shown, enabled) => {
     expect(canUpdateEmail(shown)).toBe(enabled);

@@ -2,7 +2,8 @@
 // a refusal.
 import { strings } from '../../../constants';
 import { dataOf } from '../../../services/outcome';
-import { isValidEmail, isValidPassword } from '../../onboarding/common/validation';
+import { isValidEmail } from '../../../../rules/email';
+import { isValidPassword } from '../../../../rules/password';
 import { confirmationMessage, passwordMessage } from '../../onboarding/signUp/registerForm';
 
 export type PasswordForm = { currentPassword: string; password: string; confirmPassword: string };

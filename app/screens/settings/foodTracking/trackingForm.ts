@@ -2,6 +2,8 @@
 // the food-tracking settings page share, and what each of them makes of it.
 import { constant, navigationRoutes, strings } from '../../../constants';
 import { getExternalLink, type ConfigurationLink } from '../../../utils';
+import { boundedDecimal } from '../../../../rules/decimalText';
+import { AMOUNT } from '../../../../rules/limits';
 
 type Open = { [field: string]: unknown };
 
@@ -38,13 +40,9 @@ export const targetFields: readonly {
 
 export const emptyTargets: TargetTexts = Object.freeze({ tolerance: '', calories: '', proteinEq: '' });
 
-// A plain decimal, with a point or a comma: "350", "12.5", "12,5", ".5".
-const DECIMAL = /^(\d+([.,]\d*)?|[.,]\d+)$/;
-
-/** The number a typed target reads as, with a comma taken as a point; null for anything else. */
+/** The number a typed target reads as ("12,5" as 12.5), from 0 to the largest amount; null for anything else. */
 export function targetNumber(text: string): number | null {
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed.replace(',', '.')) : null;
+  return boundedDecimal(text, AMOUNT);
 }
 
 /** Every filled target reads as a number of 0 or more; empty ones do not matter. */

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomTextInput } from '../../../../components/CustomTextInput';
@@ -8,11 +9,14 @@ export type MeasurementFieldProps = {
   unit: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** Why the text cannot be taken, or empty; shown once the field has lost focus. */
+  message?: string;
   testID: string;
 };
 
 /** A number field of a measurement with its unit at its right. */
-export function MeasurementField({ placeholder, unit, value, onChangeText, testID }: MeasurementFieldProps) {
+export function MeasurementField({ placeholder, unit, value, onChangeText, message, testID }: MeasurementFieldProps) {
+  const [left, setLeft] = useState(false);
   return (
     <View style={styles.row}>
       <View style={styles.field}>
@@ -23,6 +27,8 @@ export function MeasurementField({ placeholder, unit, value, onChangeText, testI
           backgroundColor={colors.WHITE}
           value={value}
           onChangeText={onChangeText}
+          onBlur={() => setLeft(true)}
+          textError={left ? message : undefined}
           baseBorderStyle={styles.pill}
         />
       </View>

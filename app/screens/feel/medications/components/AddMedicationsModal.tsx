@@ -16,6 +16,7 @@ import { SlidingSheet } from '../../common/SlidingSheet';
 import type { CatalogueItem } from '../../common/useCatalogueSearch';
 import {
   canSaveDosage,
+  dosageAmountMessage,
   editDosageForm,
   endedDosageForm,
   freshDosageForm,
@@ -75,6 +76,7 @@ function AmountRow({
   setValue,
   locked,
 }: AmountRowProps) {
+  const [left, setLeft] = useState(false);
   return (
     <View style={styles.row}>
       <View style={styles.half}>
@@ -84,6 +86,8 @@ function AmountRow({
           keyboardType="decimal-pad"
           value={amount === 0 ? '' : String(amount)}
           onChangeText={setAmount}
+          onBlur={() => setLeft(true)}
+          textError={left ? dosageAmountMessage(amount) : undefined}
           baseBorderStyle={styles.field}
         />
       </View>

@@ -10,7 +10,7 @@ import {
   entryValue,
   type ReportEntry,
   type ReportMeasure,
-} from '../daySums';
+} from '../../../../../rules/eatReport';
 import { dayDate, entryTime, type ReportDay } from '../eatReport';
 
 type Props = {

@@ -5,6 +5,7 @@ import { CustomTextInput } from '../../../../components/CustomTextInput';
 import { TextboxWithCheckbox } from '../../../../components/TextboxWithCheckbox';
 import { strings } from '../../../../constants';
 import { colors, typography } from '../../../../theme';
+import { amountMessage } from '../../../../utils/amountMessage';
 import {
   methodItems,
   targetField,
@@ -89,6 +90,7 @@ export function TrackingFields({
                 editable={editable}
                 value={targets[field.name]}
                 onChangeText={(text) => onChangeTarget(field.name, text)}
+                textError={amountMessage(targets[field.name])}
               />
             </View>
           </View>

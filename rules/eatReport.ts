@@ -1,9 +1,8 @@
-// What the EAT report writes for a day of the diet log and for each of its entries. The local
-// back-end's PDF report writes the same, so this module stays free of the phone's modules.
-import { eatStrings } from '../../../constants/strings/eat';
-import { round } from '../../../utils/round';
-
-const { editFood } = eatStrings;
+// What the EAT report writes for a day of the diet log and for each of its entries: the report
+// screen and the back-end's PDF write the same.
+import { daySum, entryAmount, type CountedEntry, type EntryMeasure } from './entryCounts';
+import { GRAMS_LABEL, MEASURE_ID, METHOD, PHE_AMINO_ACID, QUICK_TALLY_SOURCE, UNIT } from './measures';
+import { fixedNumber, writtenNumber } from './rounding';
 
 /** A measure that the report can sum: "PRO", "EXCH" or an amino acid's abbreviation. */
 export type ReportMeasure = { key: string; text: string };
@@ -20,13 +19,7 @@ export type ReportEntry = {
   foodServingLabel?: string | null;
   measure?: { id?: number | null; abbreviation?: string | null } | null;
   weight_grams?: number | null;
-  protein_grams?: number | null;
-  proteinEQ_grams?: number | null;
-  exchanges?: number | null;
-  calories?: number | null;
-  aminoAcids?: readonly { aminoAcid?: { abbreviation?: string | null } | null; value?: number | null }[] | null;
-  isSimplifiedTracking?: boolean | null;
-};
+} & CountedEntry;
 
 /** One day of the diet log as the daily-records answer gives it. */
 export type DailyRecord = { trackDate: string; logRecords: readonly ReportEntry[] };
@@ -34,35 +27,16 @@ export type DailyRecord = { trackDate: string; logRecords: readonly ReportEntry[
 /** What stands in a cell, or for a measure, when no measure is known. */
 export const NO_VALUE = '-';
 
-/** The measure id of a serving in the food's own serving label. */
-const FOOD_SERVING_MEASURE = 2;
-
 const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-/** A number rounded half up to `digits` decimals and written without trailing zeros. */
-export function writtenNumber(value: number, digits: number): string {
-  return String(round(value, digits) ?? 0);
-}
-
 /** A number to exactly two decimals, as servings are written. */
-function twoDecimals(value: unknown): string {
-  return (round(numberOf(value), 2) ?? 0).toFixed(2);
-}
+const twoDecimals = (value: unknown) => fixedNumber(numberOf(value), 2);
 
-/** How a measure is summed: the decimals and the unit behind the number. */
-function measureFormat(key: string): { digits: number; unit: string } {
-  if (key === editFood.pro) return { digits: 1, unit: editFood.g };
-  if (key === editFood.exch) return { digits: 1, unit: '' };
-  return { digits: 0, unit: editFood.mg };
-}
-
-/** An entry's amount in a measure; a simplified entry counts nothing in any measure. */
-export function entryAmount(entry: ReportEntry, key: string): number {
-  if (entry.isSimplifiedTracking) return 0;
-  if (key === editFood.pro) return numberOf(entry.protein_grams);
-  if (key === editFood.exch) return numberOf(entry.exchanges);
-  const acid = entry.aminoAcids?.find((item) => item?.aminoAcid?.abbreviation === key);
-  return numberOf(acid?.value);
+/** How a measure is summed: what an entry counts in it, the decimals and the unit behind the number. */
+function measureFormat(key: string): { measure: EntryMeasure; digits: number; unit: string } {
+  if (key === METHOD.pro) return { measure: 'protein', digits: 1, unit: UNIT.g };
+  if (key === METHOD.exch) return { measure: 'exchanges', digits: 1, unit: '' };
+  return { measure: { aminoAcid: key }, digits: 0, unit: UNIT.mg };
 }
 
 /** The sum cells of a day: the measure (or "-" without one), the protein equivalent and the calories. */
@@ -70,27 +44,23 @@ export function daySums(
   entries: readonly ReportEntry[],
   measure: ReportMeasure | null,
 ): { measure: string; proEq: string; cal: string } {
-  let proEq = 0;
-  let cal = 0;
-  let amount = 0;
-  for (const entry of entries) {
-    proEq += numberOf(entry.proteinEQ_grams);
-    cal += numberOf(entry.calories);
-    if (measure) amount += entryAmount(entry, measure.key);
-  }
   let measureText = NO_VALUE;
   if (measure) {
-    const { digits, unit } = measureFormat(measure.key);
-    measureText = writtenNumber(amount, digits) + unit;
+    const format = measureFormat(measure.key);
+    measureText = writtenNumber(daySum(entries, format.measure), format.digits) + format.unit;
   }
-  return { measure: measureText, proEq: writtenNumber(proEq, 1) + editFood.g, cal: writtenNumber(cal, 1) };
+  return {
+    measure: measureText,
+    proEq: writtenNumber(daySum(entries, 'proteinEq'), 1) + UNIT.g,
+    cal: writtenNumber(daySum(entries, 'calories'), 1),
+  };
 }
 
 /** The entry's value in the measure, after its key: "PRO 12.5g", "EXCH 3", "Phe 250mg"; "-" without one. */
 export function entryValue(entry: ReportEntry, measure: ReportMeasure | null): string {
   if (!measure) return NO_VALUE;
-  const { digits, unit } = measureFormat(measure.key);
-  return `${measure.key} ${writtenNumber(entryAmount(entry, measure.key), digits)}${unit}`;
+  const { measure: counted, digits, unit } = measureFormat(measure.key);
+  return `${measure.key} ${writtenNumber(entryAmount(entry, counted), digits)}${unit}`;
 }
 
 const given = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
@@ -99,7 +69,7 @@ const given = (value: string | null | undefined): value is string => typeof valu
 export function entryName(entry: ReportEntry): string {
   if (given(entry.foodName)) return entry.foodName;
   if (given(entry.food?.name)) return entry.food.name;
-  if (entry.trackSource?.name === eatStrings.eat.quickTally.title) return eatStrings.eat.quickTally.title;
+  if (entry.trackSource?.name === QUICK_TALLY_SOURCE) return QUICK_TALLY_SOURCE;
   return '';
 }
 
@@ -116,12 +86,12 @@ export function entryBrand(entry: ReportEntry): string {
 export function entryServing(entry: ReportEntry, trackingAbbreviation: string | null | undefined): string {
   const size = entry.servingSize;
   if (size === null || size === undefined || (size as unknown) === '') return '--';
-  const ownLabel = entry.measure?.id === FOOD_SERVING_MEASURE;
+  const ownLabel = entry.measure?.id === MEASURE_ID.ownLabel;
   const label = entry.servingLabel ?? '';
   if (given(trackingAbbreviation) && label === trackingAbbreviation) {
     return `${twoDecimals(size)} ${(ownLabel ? entry.foodServingLabel : entry.measure?.abbreviation) ?? ''}`;
   }
-  if (label === editFood.grams) return `${twoDecimals(entry.weight_grams)} ${editFood.g}`;
+  if (label === GRAMS_LABEL) return `${twoDecimals(entry.weight_grams)} ${UNIT.g}`;
   let unit: string | null | undefined;
   if (label === '') unit = entry.foodServingLabel;
   else if (ownLabel) unit = label;
@@ -139,7 +109,7 @@ export function profileMeasure(
 ): ReportMeasure | null {
   const abbreviation = trackingMethod?.abbreviation;
   if (!given(abbreviation)) return null;
-  if (abbreviation !== editFood.pheUpperCase) return { key: abbreviation, text: trackingMethod?.name ?? '' };
-  const phe = aminoAcids.find((acid) => acid.abbreviation === editFood.phe);
-  return phe ? { key: editFood.phe, text: phe.name ?? '' } : null;
+  if (abbreviation !== METHOD.phe) return { key: abbreviation, text: trackingMethod?.name ?? '' };
+  const phe = aminoAcids.find((acid) => acid.abbreviation === PHE_AMINO_ACID);
+  return phe ? { key: PHE_AMINO_ACID, text: phe.name ?? '' } : null;
 }
