@@ -1,12 +1,13 @@
-import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
+
+import Fastify, { type ConnectionError, type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { requireSession, Sessions } from './auth';
 import type { ServerSettings } from './config';
 import type { RouteGroup, ServerContext } from './context';
 import { openDatabase } from './db';
 import { seedDemo } from './db/demo';
-import { loggableUrl, sendValidation, sendText } from './http';
+import { loggableUrl, mayHoldLoneSurrogates, sendValidation, sendText, withWellFormedTexts } from './http';
 import { createRecords } from './records';
 import { accountRoutes } from './routes/account';
 import { connectionRoutes } from './routes/connections';
@@ -43,6 +44,28 @@ const routeGroups: RouteGroup[] = [
 // Not part of the app's REST contract: the test identity provider's own pages.
 const standInGroups: RouteGroup[] = [testIdentityRoutes];
 
+/**
+ * A request that cannot be read as HTTP at all (a broken request line, headers that are too long)
+ * never reaches the routes: it is answered here, with the headers every answer carries.
+ */
+function answerUnreadableRequest(error: ConnectionError, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'Request Timeout']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large']
+        : [400, 'Bad Request'];
+  const body = JSON.stringify({ title: reason, status, errors: {} });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `X-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
 export type BuildOptions = { settings: ServerSettings; now?: () => number; logger?: boolean };
 
 export function buildServer({ settings, now = Date.now, logger = false }: BuildOptions): FastifyInstance {
@@ -59,6 +82,18 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
   };
 
   const app = Fastify({
+    clientErrorHandler: answerUnreadableRequest,
+    // An address the router cannot read (a broken escape, a parameter too long) is answered before
+    // any hook runs: with the same headers as every other answer.
+    frameworkErrors: (error, _request, reply) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      const status = error.code === 'FST_ERR_BAD_URL' ? 400 : error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 500;
+      return sendText(
+        reply,
+        status,
+        status === 500 ? 'There was an error on the server.' : 'The address cannot be read.',
+      );
+    },
     logger: logger
       ? {
           level: 'info',
@@ -77,6 +112,13 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
       : false,
   });
 
+  // No answer is read by a browser as a type other than the one it names (an uploaded photo as a
+  // page, say); set where every answer passes, the refusals and the unknown paths too.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
+
   // Browsers load the web build from another port, so the API answers cross-origin requests.
   app.addHook('onRequest', async (request, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');
@@ -92,9 +134,12 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
   // switch, the reset key's check); such a request has no body rather than a malformed one.
   const json = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
+  // A lone surrogate ("\ud800") is no character: it is read as U+FFFD, as everywhere else.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (body === '') return done(null, undefined);
-    return json(request, String(body), done);
+    const text = String(body);
+    if (text === '') return done(null, undefined);
+    if (!mayHoldLoneSurrogates(text)) return json(request, text, done);
+    return json(request, text, (error, value) => (error ? done(error) : done(null, withWellFormedTexts(value))));
   });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
@@ -111,8 +156,6 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
 
   // The demonstration data is in place before the server answers anything.
   app.register(async () => seedDemo(db, settings, now()));
-  // Counters of attempts for the operations that throttle them; no route is limited by default.
-  app.register(rateLimit, { global: false });
   [...routeGroups, ...standInGroups].forEach((group) => group(app, ctx));
   app.addHook('onClose', async () => db.close());
   return app;

@@ -71,7 +71,20 @@ export function isDateTime(value: unknown, { zoned }: { zoned: boolean }): value
   if (zone === undefined || zone === 'Z') return true;
   if (!zoned) return false;
   const [zoneHours, zoneMinutes] = zone.slice(1).split(':').map(Number);
-  return zoneHours <= 14 && zoneMinutes <= 59;
+  return zoneHours <= 14 && zoneMinutes <= 59 && staysWithinFourDigitYears(match, zone);
+}
+
+/**
+ * Whether a date and time moved to UTC by its offset stays within the years 0 to 9999, which the
+ * stored "YYYY-MM-DD..." texts can hold ("9999-12-31T23:59:59-14:00" is past the last of them).
+ */
+function staysWithinFourDigitYears(match: RegExpExecArray, zone: string): boolean {
+  const local = new Date(Date.UTC(2000, Number(match[2]) - 1, Number(match[3]), Number(match[4]), Number(match[5])));
+  local.setUTCFullYear(Number(match[1]));
+  const [hours, minutes] = zone.slice(1).split(':').map(Number);
+  const offsetMs = (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes) * 60_000;
+  const year = new Date(local.getTime() - offsetMs).getUTCFullYear();
+  return year >= 0 && year <= 9999;
 }
 
 /**

@@ -31,6 +31,8 @@ export type AutocompleteFieldProps<T> = {
   onClear?: () => void;
   placeholder?: string;
   placeholderTextColor?: string;
+  /** The longest text the field takes (a search term as long as the back-end takes one). */
+  maxLength?: number;
   onFocus?: () => void;
   onSubmitEditing?: (text: string) => void;
   returnKeyType?: ReturnKeyTypeOptions;
@@ -61,6 +63,7 @@ export function AutocompleteField<T>({
   onClear,
   placeholder,
   placeholderTextColor = colors.SECONDARY,
+  maxLength,
   onFocus,
   onSubmitEditing,
   returnKeyType,
@@ -104,6 +107,7 @@ export function AutocompleteField<T>({
           onChangeText={typed}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
+          maxLength={maxLength}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType={returnKeyType}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { colors, typography } from '../theme';
+import { MAX_SEARCH_TERM_LENGTH } from '../../rules/limits';
 
 /** A suggestion: shown by its `title`; the caller's own fields ride along. */
 export type AutocompleteItem = { id: number | string; title: string } & Record<string, unknown>;
@@ -144,6 +145,8 @@ export const AutocompleteField = forwardRef<AutocompleteHandle, AutocompleteFiel
           value={text}
           placeholder={placeholder}
           placeholderTextColor={colors.SECONDARY}
+          // A catalogue takes no longer search term than the back-end does.
+          maxLength={MAX_SEARCH_TERM_LENGTH}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType={returnKeyType}

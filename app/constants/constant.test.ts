@@ -43,7 +43,7 @@ test('fixed links are secure addresses on the deployment hosts', () => {
 describe('values that other code compares against', () => {
   test('each event name is the text of its own key', () => {
     const names = Object.entries(constant.listeners);
-    expect(names).toHaveLength(4);
+    expect(names).toHaveLength(5);
     for (const [key, value] of names) expect(value).toBe(key);
   });
 

@@ -28,6 +28,7 @@ export const constant = deepFreeze({
     reloadFoodsListEventListener: 'reloadFoodsListEventListener',
     syncFoodDBListener: 'syncFoodDBListener',
     updateDietLogListener: 'updateDietLogListener',
+    accessRefusedListener: 'accessRefusedListener',
   },
   feel: {
     pound: 2.2046,

@@ -10,6 +10,7 @@ import { FeelHomeScreen } from '../screens/feel';
 import { colors, layout } from '../theme';
 import { setStoreData } from '../utils/storage';
 import { useDayTotals } from './dayTotals';
+import { useSelectedProfileRefresh } from './selectedProfile';
 import EatHomeScreen from '../screens/eat/home/EatHomeScreen';
 import MoveHomeScreen from '../screens/move/home/MoveHomeScreen';
 import PlayScreen from '../screens/play/home/PlayScreen';
@@ -76,11 +77,13 @@ const Tabs = createBottomTabNavigator();
 type Props = { route: { params?: { firstAccess?: boolean } } };
 
 /**
- * The screen of "bottomTab": the five tabs. While it is mounted it keeps the day totals fresh,
- * records the tab last left, and on the first access after onboarding shows the app tour once.
+ * The screen of "bottomTab": the five tabs. While it is mounted it keeps the day totals and the
+ * selected profile's record fresh (the latter also on every tab's focus), records the tab last left,
+ * and on the first access after onboarding shows the app tour once.
  */
 export function BottomTabNavigation({ route }: Props) {
   useDayTotals();
+  const refreshProfile = useSelectedProfileRefresh();
 
   const firstAccess = useRef(route.params?.firstAccess === true);
   useEffect(() => {
@@ -94,7 +97,7 @@ export function BottomTabNavigation({ route }: Props) {
           key={item.name}
           name={item.name}
           component={item.component}
-          listeners={{ blur: () => void setPreviousTab(item.name) }}
+          listeners={{ blur: () => void setPreviousTab(item.name), focus: refreshProfile }}
           options={tabOptions[item.name]}
         />
       ))}

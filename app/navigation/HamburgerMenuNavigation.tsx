@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { deployment } from '../constants/deployment';
 import { analytics } from '../platform/analytics';
 import { onGetConfigurationLinks } from '../services/actions';
+import { externalLinksSettled } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { navigationRef } from '../utils/navigationService';
 import { linkPrefixes } from './linking';
@@ -39,7 +40,9 @@ export function HamburgerMenuNavigation() {
   const lastRouteName = useRef('');
 
   useEffect(() => {
-    if (token) dispatch(onGetConfigurationLinks(token));
+    if (!token) return;
+    // Once the request has ended, answered or not, the links in the store are all there are.
+    void Promise.resolve(dispatch(onGetConfigurationLinks(token))).then(() => dispatch(externalLinksSettled()));
   }, [dispatch, token]);
 
   const onReady = useCallback(() => {

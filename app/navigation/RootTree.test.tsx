@@ -90,6 +90,21 @@ test('a later sign-in does not choose the first route again, and fetches the con
   expect(backend.seen.at(-1)!.headers.Authorization).toBe('Bearer token-2');
 });
 
+test.each([
+  ['answered', { status: 200, data: [{ name: 'News Feed', url: 'https://news.example/feed' }] }],
+  ['refused', { status: 500, data: {} }],
+])('the links known: once their request has ended, %s', async (_case, answer) => {
+  const backend = fakeBackend((request) => (request.url === 'v1/configurations/links' ? answer : { status: 404 }));
+  const { store } = renderApp(null, backend);
+  await screen.findByTestId(screenTestId('Login'), all);
+  expect(store.getState().extraReducer.externalLinksSettled).toBe(false);
+  act(() => {
+    store.dispatch(A.loginAction(signedIn()));
+  });
+  await waitFor(() => expect(store.getState().extraReducer.externalLinksSettled).toBe(true));
+  expect(backend.paths()).toContain('v1/configurations/links');
+});
+
 test('a screen view for every change of the focused route name, none for the first screen', async () => {
   renderApp(signedIn());
   await screen.findByTestId('todayScreen', all);

@@ -12,6 +12,7 @@ import {
   onUpdateTargetValueConsumption,
 } from '../services/actions';
 import type { Outcome } from '../services/actions/factory';
+import { onKnownAminoAcids } from '../store/actions';
 import type { RootState } from '../store/createAppStore';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../store/hooks';
 import type { ConsumptionTotals, DiagnosisAminoAcid, Profile, User } from '../store/types';
@@ -74,6 +75,7 @@ export function useDayTotals(): { updateDietLogConsumption: () => void } {
           if (!Array.isArray(aminoAcidsAnswer.data)) return;
           const diagnosisAminoAcids = aminoAcidsAnswer.data as DiagnosisAminoAcid[];
           dispatch(onUpdateDiagnosisAminoAcids(diagnosisAminoAcids));
+          dispatch(onKnownAminoAcids(diagnosisId, diagnosisAminoAcids));
           const totalsToken = tokenRef.current;
           if (!totalsToken) return;
           dispatch(

@@ -86,7 +86,11 @@ describe('Google on the phone', () => {
     });
     expect(await nativeGoogle.signIn()).toEqual({
       type: 'success',
-      account: { user: { givenName: 'Ada', familyName: 'L', email: 'ada@example.com' }, idToken: 'id-token' },
+      account: {
+        user: { givenName: 'Ada', familyName: 'L', email: 'ada@example.com' },
+        idToken: 'id-token',
+        nonce: null,
+      },
     });
     jest.mocked(GoogleSignin.hasPlayServices).mockRejectedValueOnce(coded(statusCodes.PLAY_SERVICES_NOT_AVAILABLE));
     expect(await nativeGoogle.requirePlayServices()).toEqual({ type: 'playServicesNotAvailable' });
@@ -130,11 +134,34 @@ describe('Apple on the phone', () => {
     jest
       .mocked(AppleAuthentication.signInAsync)
       .mockRejectedValueOnce(Object.assign(new Error('x'), { code: 'ERR_REQUEST_CANCELED' }));
-    expect(await nativeApple.signInNative()).toEqual({ type: 'cancelled' });
+    expect(await nativeApple.signInNative('n-1')).toEqual({ type: 'cancelled' });
     jest.mocked(AppleAuthentication.signInAsync).mockRejectedValueOnce(new Error('x'));
-    expect(await nativeApple.signInNative()).toEqual({ type: 'failed' });
+    expect(await nativeApple.signInNative('n-1')).toEqual({ type: 'failed' });
     jest.mocked(AppleAuthentication.getCredentialStateAsync).mockResolvedValueOnce(2 as never);
     expect(await nativeApple.isAuthorized('user-1')).toBe(false);
+  });
+
+  test('the native request asks for the name and e-mail with the caller’s nonce, and reads the credential', async () => {
+    jest.mocked(AppleAuthentication.signInAsync).mockResolvedValueOnce({
+      user: 'apple-user',
+      identityToken: 'identity-token',
+      fullName: { givenName: 'Ada', familyName: null },
+    } as never);
+    expect(await nativeApple.signInNative('n-1')).toEqual({
+      type: 'success',
+      credential: {
+        user: 'apple-user',
+        identityToken: 'identity-token',
+        fullName: { givenName: 'Ada', familyName: null },
+      },
+    });
+    expect(AppleAuthentication.signInAsync).toHaveBeenCalledWith({
+      requestedScopes: [
+        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+        AppleAuthentication.AppleAuthenticationScope.EMAIL,
+      ],
+      nonce: 'n-1',
+    });
   });
 
   test('the web flow asks Apple for a code and an identity token with the nonce and state, and reads the answer', async () => {
@@ -187,7 +214,7 @@ describe('the browser stand-ins on the test identity provider', () => {
     signIn: jest.fn(signIn),
     authorize: jest.fn(authorize),
   });
-  const signedIn = async () => ({ type: 'success' as const, idToken: 'id-token', claims });
+  const signedIn = async () => ({ type: 'success' as const, idToken: 'id-token', claims, nonce: 'n' });
 
   test.each([
     ['dismissed', 'cancelled'],
@@ -200,14 +227,18 @@ describe('the browser stand-ins on the test identity provider', () => {
   test('Google: the account comes from the token’s claims', async () => {
     expect(await googleStandIn(identity(signedIn)).signIn()).toEqual({
       type: 'success',
-      account: { user: { givenName: 'Gale', familyName: 'Moss', email: 'gale@example.com' }, idToken: 'id-token' },
+      account: {
+        user: { givenName: 'Gale', familyName: 'Moss', email: 'gale@example.com' },
+        idToken: 'id-token',
+        nonce: 'n',
+      },
     });
   });
 
   test('Facebook: the token stands for the access token, "/me" answers only for it', async () => {
     const facebook = facebookStandIn(identity(signedIn));
     expect(await facebook.currentAccessToken()).toBeNull();
-    expect(await facebook.logIn(['public_profile', 'email'])).toEqual({ type: 'success' });
+    expect(await facebook.logIn(['public_profile', 'email'])).toEqual({ type: 'success', nonce: 'n' });
     expect(await facebook.currentAccessToken()).toBe('id-token');
     expect(await facebook.currentProfile()).toEqual({ firstName: 'Gale', lastName: 'Moss' });
     expect(await facebook.me('id-token', 'email')).toEqual({

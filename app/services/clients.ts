@@ -19,13 +19,14 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { navigationRoutes } from '../constants';
+import { constant, navigationRoutes } from '../constants';
 import { deployment } from '../constants/deployment';
 import { analytics } from '../platform/analytics';
 import { supportChat } from '../platform/supportChat';
 import { loginAction, logout, onDeleteDietLogConsumption } from '../store/actions';
 import type { AppAction, Auth } from '../store/types';
 import { reset } from '../utils/navigationService';
+import { eventBus } from '../utils/eventBus';
 import { deleteEmailVerification } from '../utils/storage';
 import { isNonEmptyText, isRecord } from '../utils/values';
 import { deviceTimeZone, localDate, TIME_ZONE_HEADER, TODAY_HEADER } from './dateHeaders';
@@ -309,6 +310,8 @@ export function createClients(options: ClientsOptions = {}): Clients {
       if (!toMainService(config)) throw response;
 
       const path = config.url ?? '';
+      // A refusal for want of access may mean the access changed: whoever holds the profile reads it again.
+      if (response.status === 403) eventBus.emit(constant.listeners.accessRefusedListener);
       if (path.includes('auth/resetpassword') || path.includes('auth/changepassword')) throw response;
       if (response.status !== 401) throw response;
       if (path.includes('auth/login')) throw response;

@@ -27,3 +27,28 @@ export function answerTitle(outcome: unknown): string {
   const title = (dataOf(outcome) as { title?: unknown } | null | undefined)?.title;
   return typeof title === 'string' ? title : '';
 }
+
+/** At most this much of a refusal's text is shown; a longer body is no message for a person. */
+const REFUSAL_TEXT_MAX = 300;
+
+/**
+ * What the back-end said when it refused: a text body as it came, the field messages of a validation
+ * body (its `errors`, one line each), or its `title`; the empty text when it said nothing a person
+ * can read (no answer, an empty or very long body, a body of another shape).
+ */
+export function refusalText(outcome: unknown): string {
+  const data = dataOf(outcome);
+  let text = '';
+  if (typeof data === 'string') text = data.trim();
+  else if (data !== null && typeof data === 'object') {
+    const errors = (data as { errors?: unknown }).errors;
+    if (errors !== null && typeof errors === 'object') {
+      text = Object.values(errors as Record<string, unknown>)
+        .flatMap((messages) => (Array.isArray(messages) ? messages : [messages]))
+        .filter((message): message is string => typeof message === 'string' && message.trim() !== '')
+        .join('\n');
+    }
+    if (text === '') text = answerTitle(outcome).trim();
+  }
+  return text.length > REFUSAL_TEXT_MAX || text.startsWith('<') ? '' : text;
+}

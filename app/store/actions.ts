@@ -47,6 +47,8 @@ import type {
   UserDataAction,
   UserDobAction,
   UserLogoutAction,
+  ExternalLinksSettledAction,
+  KnownAminoAcidsAction,
 } from './types';
 
 // Loading flag, sign-in and sign-out
@@ -62,6 +64,8 @@ export const externalLinks = (links: ExternalLink[]): ExternalLinksAction => ({
   type: T.EXTERNAL_LINKS,
   externalLinks: links,
 });
+/** The configuration links' request has ended, answered or not: what the store holds is what is known. */
+export const externalLinksSettled = (): ExternalLinksSettledAction => ({ type: T.EXTERNAL_LINKS_SETTLED });
 export const fullNameAction = (fullname: FullNameAction['fullname']): FullNameAction => ({
   type: T.FULL_NAME,
   fullname,
@@ -124,6 +128,14 @@ export const onDeleteDietLogConsumption = (): DeleteDietLogAction => ({ type: T.
 export const onUpdateDiagnosisAminoAcids = (payload: DiagnosisAminoAcid[]): DiagnosisAminoAcidsAction => ({
   type: T.DIAGNOSIS_AMINO_ACIDS,
   payload,
+});
+/** The amino acids a diagnosis was last answered with, kept on the phone for when it is offline. */
+export const onKnownAminoAcids = (
+  diagnosisId: number | string,
+  aminoAcids: DiagnosisAminoAcid[],
+): KnownAminoAcidsAction => ({
+  type: T.KNOWN_AMINO_ACIDS,
+  payload: { diagnosisId, aminoAcids },
 });
 
 // Health app and health data

@@ -89,7 +89,7 @@ test('a restart while signed in restores the persisted slices, keeps tokens out 
   const { extraReducer: _extra, _persist: _p1, ...persistedBefore } = before;
   const { extraReducer, _persist: _p2, ...persistedAfter } = after;
   expect(persistedAfter).toEqual(persistedBefore);
-  expect(extraReducer).toEqual({ isLoading: false, externalLinks: [] });
+  expect(extraReducer).toEqual({ isLoading: false, externalLinks: [], externalLinksSettled: false });
 });
 
 test('signing out removes the tokens from the secure store, and a new pair replaces the old one', async () => {
@@ -151,7 +151,7 @@ describe('an entry that is not this app’s gives a clean start', () => {
     });
     const app = await start(memoryStorage({ [ENTRY]: entry }), fakeSecureStore());
     const state = app.store.getState() as unknown as Record<string, unknown>;
-    expect(state.extraReducer).toEqual({ isLoading: false, externalLinks: [] });
+    expect(state.extraReducer).toEqual({ isLoading: false, externalLinks: [], externalLinksSettled: false });
     expect(state.feelReducer).toEqual({ isOnFeelScreen: true });
     expect(state).not.toHaveProperty('strayReducer');
   });

@@ -57,16 +57,16 @@ function changedSlices(before: RootState, after: RootState): SliceName[] {
   return (Object.keys(before) as SliceName[]).filter((name) => before[name] !== after[name]);
 }
 
-test('the 40 action types are distinct and each equals its own name', () => {
+test('the 42 action types are distinct and each equals its own name', () => {
   const entries = Object.entries(types);
-  expect(entries).toHaveLength(40);
+  expect(entries).toHaveLength(42);
   entries.forEach(([name, value]) => expect(value).toBe(name));
 });
 
 test('a first start holds every slice at its initial value', () => {
   expect(fresh()).toEqual({
     authReducer: { loggedIn: false, auth: null, fullname: null, deviceId: null },
-    extraReducer: { isLoading: false, externalLinks: [] },
+    extraReducer: { isLoading: false, externalLinks: [], externalLinksSettled: false },
     onboardingReducer: { userData: null, userDOB: null, diagnosis: null, role: null, profileDetails: null },
     eatFlowReducer: {
       recentSearch: [],
@@ -75,6 +75,7 @@ test('a first start holds every slice at its initial value', () => {
       syncDate: null,
       lastSyncUserId: null,
       isOnEatScreen: true,
+      knownAminoAcids: {},
     },
     consumptionTrackReducer: { aminoAcids: [], diagnosisAminoAcids: [] },
     moveReducer: { connectedApp: {}, isOnMoveScreen: false, todayHealthData: {}, appConnectionInfo: {} },
@@ -120,7 +121,7 @@ describe('each handled type changes only its own slice, making new records along
       ['authReducer', 'extraReducer'],
       (s) => {
         expect(s.authReducer).toEqual({ loggedIn: false, auth: null, fullname: null, deviceId: 'device-1' });
-        expect(s.extraReducer).toEqual({ isLoading: false, externalLinks: [] });
+        expect(s.extraReducer).toEqual({ isLoading: false, externalLinks: [], externalLinksSettled: false });
       },
     ],
     [
@@ -307,6 +308,27 @@ describe('each handled type changes only its own slice, making new records along
       (s) => expect(s.authReducer.fullname).toEqual({ firstName: 'Grace', lastName: 'Hopper' }),
     ],
     ['ON_PLAY_SCREEN', A.onPlayScreen(false), ['playReducer'], (s) => expect(s.playReducer.isOnPlayScreen).toBe(false)],
+    [
+      'EXTERNAL_LINKS_SETTLED',
+      A.externalLinksSettled(),
+      ['extraReducer'],
+      (s, before) => {
+        expect(s.extraReducer.externalLinksSettled).toBe(true);
+        expect(s.extraReducer.externalLinks).toBe(before.extraReducer.externalLinks);
+      },
+    ],
+    [
+      'KNOWN_AMINO_ACIDS',
+      A.onKnownAminoAcids(4, [{ id: 41, abbreviation: 'Phe' }]),
+      ['eatFlowReducer'],
+      (s, before) => {
+        expect(s.eatFlowReducer.knownAminoAcids['4']).toEqual([{ id: 41, abbreviation: 'Phe' }]);
+        // The lists of other diagnoses stay.
+        for (const [id, list] of Object.entries(before.eatFlowReducer.knownAminoAcids ?? {})) {
+          if (id !== '4') expect(s.eatFlowReducer.knownAminoAcids[id]).toBe(list);
+        }
+      },
+    ],
   ];
 
   test('the table covers every handled type', () => {

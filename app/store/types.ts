@@ -138,6 +138,11 @@ export type FullNameAction = {
   fullname: { firstName?: string | null; lastName?: string | null } | null;
 };
 export type OnPlayScreenAction = { type: typeof T.ON_PLAY_SCREEN; payload: boolean };
+export type ExternalLinksSettledAction = { type: typeof T.EXTERNAL_LINKS_SETTLED };
+export type KnownAminoAcidsAction = {
+  type: typeof T.KNOWN_AMINO_ACIDS;
+  payload: { diagnosisId: number | string; aminoAcids: DiagnosisAminoAcid[] };
+};
 
 /** Every action the app sends to the store. */
 export type AppAction =
@@ -180,4 +185,6 @@ export type AppAction =
   | OnFeelScreenAction
   | OnMoveScreenAction
   | FullNameAction
-  | OnPlayScreenAction;
+  | OnPlayScreenAction
+  | ExternalLinksSettledAction
+  | KnownAminoAcidsAction;

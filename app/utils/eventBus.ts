@@ -10,6 +10,8 @@ import { constant } from '../constants/constant';
  * - "reloadFoodsListEventListener": a favourite, a user food or a recipe changed.
  * - "syncFoodDBListener": a user food or a recipe was saved; the food sync runs.
  * - "updateDietLogListener": the diary loaded a day with at least one entry; the day totals refresh.
+ * - "accessRefusedListener": the main service refused an action (403); the selected profile's
+ *   record, with the account's access level on it, is read again.
  */
 export type AppEventName = (typeof constant.listeners)[keyof typeof constant.listeners];
 

@@ -55,20 +55,34 @@ describe('handleLocationPermission', () => {
     expect(mockLocation.requestPermission).toHaveBeenCalled();
   });
 
-  test('a failed check or request ends quietly', async () => {
+  test('a failed check or request calls only onNoPosition', async () => {
     const calls = [jest.fn(), jest.fn(), jest.fn()] as const;
+    const noPosition = jest.fn();
     mockLocation.checkPermission.mockRejectedValueOnce(new Error('no permission service'));
-    handleLocationPermission(...calls);
+    handleLocationPermission(...calls, noPosition);
     await settle();
     expect(mockLocation.requestPermission).not.toHaveBeenCalled();
 
     mockLocation.checkPermission.mockResolvedValueOnce('denied');
     mockLocation.requestPermission.mockRejectedValueOnce(new Error('dialog failed'));
-    handleLocationPermission(...calls);
+    handleLocationPermission(...calls, noPosition);
     await settle();
 
     calls.forEach((callback) => expect(callback).not.toHaveBeenCalled());
     expect(mockLocation.getCurrentPosition).not.toHaveBeenCalled();
+    expect(noPosition).toHaveBeenCalledTimes(2);
+  });
+
+  test('a position that cannot be read after the permission calls onNoPosition', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    mockLocation.checkPermission.mockResolvedValue('granted');
+    mockLocation.getCurrentPosition.mockRejectedValue(new Error('Location request timed out'));
+    const position = jest.fn();
+    const noPosition = jest.fn();
+    handleLocationPermission(undefined, undefined, position, noPosition);
+    await settle();
+    expect(position).not.toHaveBeenCalled();
+    expect(noPosition).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -10,11 +10,14 @@ function isUsable(result: LocationPermissionResult): boolean {
   return !unusable.includes(result);
 }
 
-/** Asks once for the current position and hands it to onPosition; a failure is logged and calls nothing. */
-export function getCurrentLocation(onPosition?: (position: Position) => void): void {
+/** Asks once for the current position and hands it to onPosition; a failure is logged and calls onNoPosition. */
+export function getCurrentLocation(onPosition?: (position: Position) => void, onNoPosition?: () => void): void {
   location.getCurrentPosition().then(
     (position) => onPosition?.(position),
-    (error: unknown) => logFailure('Current position', error),
+    (error: unknown) => {
+      logFailure('Current position', error);
+      onNoPosition?.();
+    },
   );
 }
 
@@ -27,23 +30,26 @@ export function checkLocationPermission(onPosition?: (position: Position) => voi
 
 /**
  * Fetches the position, asking for the permission when it is not given. When the user refuses,
- * onDenied follows a first answer of "denied" (the system could ask), onBlocked any other.
+ * onDenied follows a first answer of "denied" (the system could ask), onBlocked any other. When the
+ * permission could not be checked or asked for, or the position could not be read, onNoPosition.
  */
 export function handleLocationPermission(
   onDenied?: () => void,
   onBlocked?: () => void,
   onPosition?: (position: Position) => void,
+  onNoPosition?: () => void,
 ): void {
-  // A failed check or request ends quietly; the callbacks' own errors are not swallowed.
+  const failed = onNoPosition ?? ignore;
+  // The callbacks' own errors are not swallowed.
   location.checkPermission().then((first) => {
     if (isUsable(first)) {
-      getCurrentLocation(onPosition);
+      getCurrentLocation(onPosition, onNoPosition);
       return;
     }
     return location.requestPermission().then((second) => {
-      if (isUsable(second)) getCurrentLocation(onPosition);
+      if (isUsable(second)) getCurrentLocation(onPosition, onNoPosition);
       else if (first === strings.locationPermissionResult.denied) onDenied?.();
       else onBlocked?.();
-    }, ignore);
-  }, ignore);
+    }, failed);
+  }, failed);
 }

@@ -29,14 +29,25 @@ export async function openEat(page: Page, webUrl: string, request: APIRequestCon
   await page.goto(webUrl);
   // The tabs take presses once the start-up has put them in place.
   await expect(page.getByTestId('todayScreen')).toBeVisible();
+  await enterEat(page, 'Let’s Eat');
+  return auth;
+}
+
+/**
+ * Opens the Eat tab past its introduction, by its main button (for a patient who tracks) or by
+ * "JUST BROWSING" (for a profile that cannot track).
+ */
+export async function enterEat(page: Page, by: 'Let’s Eat' | 'JUST BROWSING') {
   await page.getByTestId('tab-Eat').click();
   // The introduction slides in from below: its button is pressed once the sheet is in place.
   await expect.poll(async () => (await page.getByTestId('eatIntro').boundingBox())?.y).toBe(0);
-  await expect(page.getByTestId('eatIntro-main')).toHaveText('Let’s Eat');
-  await page.getByTestId('eatIntro-main').click();
+  const button = page.getByTestId(by === 'Let’s Eat' ? 'eatIntro-main' : 'eatIntro-justBrowsing');
+  await expect(button).toHaveText(by);
+  await button.click();
+  // The introduction keeps the keyboard until it has slid away: a key pressed before that reaches
+  // its close button, which goes back to the tab left.
   await expect(page.getByTestId('eatIntro')).toHaveCount(0);
   await expect(page.getByTestId('searchFoodScreen')).toBeVisible();
-  return auth;
 }
 
 /** When the phone's food table was last synced in full, as the store keeps it; null before. */
@@ -44,6 +55,29 @@ export const storedSyncDate = (page: Page): Promise<string | null> =>
   page.evaluate(
     () => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').eatFlowReducer ?? '{}').syncDate ?? null,
   );
+
+/** Opens the app signed in as `auth` and waits until the first food sync has filled the phone's table. */
+export async function openWithFoodTable(page: Page, webUrl: string, auth: SignIn) {
+  await storeSignIn(page, auth);
+  const synced = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/foods/synchronize');
+  await page.goto(webUrl);
+  expect((await synced).status()).toBe(200);
+  // The sync records its date once the page is written to the phone's table.
+  await expect.poll(() => storedSyncDate(page)).not.toBeNull();
+}
+
+/** Opens the form of a food of one's own from the Eat home's "+" and types its name, brand and protein. */
+export async function startOwnFood(
+  page: Page,
+  { name, brand, protein }: { name: string; brand: string; protein: string },
+) {
+  await page.getByTestId('eatHome-add').click();
+  await page.getByTestId('addFoodModal-addFood').click();
+  await expect(page.getByTestId('addFoodScreen')).toBeVisible();
+  await page.getByTestId('addFood-name').fill(name);
+  await page.getByTestId('addFood-brand-input').fill(brand);
+  await page.getByTestId('addFood-protein').fill(protein);
+}
 
 /** Runs an executed search of `term` and waits for its answer. */
 export async function searchFor(page: Page, term: string) {

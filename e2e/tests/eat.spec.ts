@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { openEat, pheOf, pheToday, searchFor, storedSyncDate, type Food } from '../support/eat';
+import { enterEat, openEat, openWithFoodTable, pheOf, pheToday, searchFor, type Food } from '../support/eat';
 import { expect, test } from '../support/fixtures';
-import { signInByApi, storeSignIn } from '../support/session';
+import { signInByApi } from '../support/session';
 
 /**
  * EAT on the demo patient Alex (PHE, food tracking on): the food search with its filter, the food
@@ -114,21 +114,8 @@ test.describe('offline', () => {
     request,
     context,
   }) => {
-    const auth = await signInByApi(request, apiUrl);
-    await storeSignIn(page, auth);
-    const synced = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/foods/synchronize');
-    await page.goto(webUrl);
-    expect((await synced).status()).toBe(200);
-    // The sync records its date once the page is written to the phone's table.
-    await expect.poll(() => storedSyncDate(page)).not.toBeNull();
-
-    await page.getByTestId('tab-Eat').click();
-    await expect.poll(async () => (await page.getByTestId('eatIntro').boundingBox())?.y).toBe(0);
-    await page.getByTestId('eatIntro-main').click();
-    // The introduction keeps the keyboard until it has slid away: a key pressed before that reaches
-    // its close button, which goes back to the tab left.
-    await expect(page.getByTestId('eatIntro')).toHaveCount(0);
-    await expect(page.getByTestId('searchFoodScreen')).toBeVisible();
+    await openWithFoodTable(page, webUrl, await signInByApi(request, apiUrl));
+    await enterEat(page, 'Let’s Eat');
     await context.setOffline(true);
     await expect(page.getByText('Offline Mode').first()).toBeVisible();
     await page.getByTestId('search-field').fill('banan');

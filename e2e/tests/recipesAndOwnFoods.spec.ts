@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fillSearchField } from '../support/fields';
-import { openEat, pheOf, pheToday, storedSyncDate, type Food } from '../support/eat';
+import { openEat, pheOf, pheToday, startOwnFood, storedSyncDate, type Food } from '../support/eat';
 import { expect, test } from '../support/fixtures';
 
 /**
@@ -115,12 +115,7 @@ test.describe('a recipe', () => {
 
 test('a food of my own is added and found among the user foods', async ({ page, webUrl, apiUrl, request }) => {
   await openEat(page, webUrl, request, apiUrl);
-  await page.getByTestId('eatHome-add').click();
-  await page.getByTestId('addFoodModal-addFood').click();
-  await expect(page.getByTestId('addFoodScreen')).toBeVisible();
-  await page.getByTestId('addFood-name').fill('Rice crackers');
-  await page.getByTestId('addFood-brand-input').fill('Home Kitchen');
-  await page.getByTestId('addFood-protein').fill('1.5');
+  await startOwnFood(page, { name: 'Rice crackers', brand: 'Home Kitchen', protein: '1.5' });
   await page.getByTestId('addFood-aminoAcid-Phe').fill('75');
   await page.getByTestId('addFood-aminoAcid-Tyr').fill('60');
   await page.getByTestId('addFood-servingPlus').click();

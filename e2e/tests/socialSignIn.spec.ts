@@ -36,8 +36,11 @@ test.describe('social sign-in through the test identity provider', () => {
       const response = await answer;
       expect(response.status()).toBe(200);
       const sent = response.request().postDataJSON();
-      expect(Object.keys(sent)).toEqual(['token', 'deviceId', 'platform', 'identityProviderName', 'email']);
+      expect(Object.keys(sent)).toEqual(['token', 'deviceId', 'platform', 'identityProviderName', 'email', 'nonce']);
       expect(sent).toMatchObject({ platform: 'iOS', identityProviderName: provider, email });
+      // The nonce is the one the provider signed into the token.
+      const claims = JSON.parse(Buffer.from(sent.token.split('.')[1], 'base64url').toString());
+      expect(sent.nonce).toBe(claims.nonce);
       await expect(page.getByTestId('tab-Home')).toBeVisible();
       await expect(page.getByTestId('todayScreen')).toBeVisible();
       // The provider's window, which loaded the app too, leaves the stored sign-in alone.

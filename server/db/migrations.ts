@@ -13,11 +13,41 @@ import { seedNews, seedReference } from './seed';
 /** Where a step reports what it did (the seed's counts, say); nowhere unless the caller says. */
 export type MigrationLog = (line: string) => void;
 
+type Step = ((db: Database.Database, log: MigrationLog) => void) & { rebuildsTables?: true };
+
+/**
+ * A step that makes tables anew (SQLite changes no column's constraints in place): it runs with the
+ * foreign keys off, so that dropping the old table takes no rows of other tables with it, and they
+ * are checked before the step commits.
+ */
+const rebuildingTables = (step: Step): Step => Object.assign(step, { rebuildsTables: true as const });
+
+/**
+ * Makes a table anew from its own CREATE statement as `change` rewrites it, with its rows and its
+ * indexes. The columns stay as they are, in their order.
+ */
+function rebuildTable(db: Database.Database, table: string, change: (sql: string) => string): void {
+  const { sql } = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) as {
+    sql: string;
+  };
+  const indexes = db
+    .prepare("SELECT sql FROM sqlite_master WHERE type = 'index' AND tbl_name = ? AND sql IS NOT NULL")
+    .all(table) as { sql: string }[];
+  const changed = change(sql);
+  if (changed === sql) throw new Error(`The rebuild of ${table} changes nothing.`);
+  const rebuilt = `${table}_rebuilt`;
+  db.exec(changed.replace(/^CREATE TABLE\s+("?)(\w+)\1/, `CREATE TABLE ${rebuilt}`));
+  db.exec(
+    `INSERT INTO ${rebuilt} SELECT * FROM ${table}; DROP TABLE ${table}; ALTER TABLE ${rebuilt} RENAME TO ${table};`,
+  );
+  for (const index of indexes) db.exec(index.sql);
+}
+
 /**
  * Schema steps, applied in order; `PRAGMA user_version` records how many have run. Append new steps,
  * never edit one that has shipped.
  */
-export const migrations: ((db: Database.Database, log: MigrationLog) => void)[] = [
+export const migrations: Step[] = [
   (db) => {
     db.exec(`
       CREATE TABLE genders (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
@@ -481,14 +511,39 @@ export const migrations: ((db: Database.Database, log: MigrationLog) => void)[] 
       ALTER TABLE outbox ADD COLUMN email_verification_id INTEGER REFERENCES email_verifications(id) ON DELETE CASCADE;
     `);
   },
+  (db) => {
+    // Identity tokens of the social sign-in are taken once: each is remembered, by the hash of its
+    // signed part, until it expires.
+    db.exec(`
+      CREATE TABLE spent_identity_tokens (token_hash TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
+      CREATE INDEX spent_identity_tokens_expiry ON spent_identity_tokens (expires_at);
+    `);
+  },
+  rebuildingTables((db) => {
+    // An entry keeps who logged it only while that account exists: what an account that has gone
+    // logged on a profile others keep stays in the profile's diary.
+    rebuildTable(db, 'diet_log', (sql) =>
+      sql.replace(/user_id INTEGER NOT NULL REFERENCES users\(id\)/, 'user_id INTEGER REFERENCES users(id)'),
+    );
+  }),
 ];
 
 export function migrate(db: Database.Database, log: MigrationLog = () => undefined): void {
   const applied = db.pragma('user_version', { simple: true }) as number;
   for (let step = applied; step < migrations.length; step += 1) {
-    db.transaction(() => {
-      migrations[step](db, log);
-      db.pragma(`user_version = ${step + 1}`);
-    })();
+    const run = migrations[step];
+    const keysOff = run.rebuildsTables === true && db.pragma('foreign_keys', { simple: true }) === 1;
+    if (keysOff) db.pragma('foreign_keys = OFF');
+    try {
+      db.transaction(() => {
+        run(db, log);
+        if (keysOff && (db.pragma('foreign_key_check') as unknown[]).length > 0) {
+          throw new Error(`Schema step ${step + 1} leaves rows whose references point nowhere.`);
+        }
+        db.pragma(`user_version = ${step + 1}`);
+      })();
+    } finally {
+      if (keysOff) db.pragma('foreign_keys = ON');
+    }
   }
 }

@@ -15,9 +15,10 @@ import {
   MAX_EMAIL_LENGTH,
   MAX_LENGTH,
 } from '../fields';
-import { removeRows } from '../db/removal';
+import { removeAccount } from '../db/removal';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { UserRow } from '../records/account';
+import { reselectAfterLoss } from './profiles';
 import { MAX_TOKEN_LENGTH, providerByName, socialProviders } from '../testIdentity';
 import { throttle } from '../throttle';
 import { ACCESS_LEVEL } from '../../rules/access';
@@ -26,6 +27,9 @@ const OWNER = ACCESS_LEVEL.owner;
 
 /** The query key that carries a reset key, in the reset links and in both reset requests. */
 export const RESET_KEY = 'key';
+
+/** The nonce of a social sign-in: the app makes a UUID, some providers want a hash of one. */
+const MAX_NONCE_LENGTH = 256;
 
 const EXPIRED = 'This password reset link has expired.';
 const NO_LONGER_VALID = 'This password reset link is no longer valid. Please request a new one.';
@@ -61,10 +65,11 @@ function minutes(seconds: number): string {
 // Sign-up, sign-in, the token refresh and sign-out.
 const signInRoutes: RouteGroup = (app, ctx) => {
   const { db, sessions, records, settings } = ctx;
-  const signUpThrottle = throttle(app, settings, 'signup', addressOf);
-  const loginThrottle = throttle(app, settings, 'login', addressOf);
+  // Every sign-up counts; of the sign-ins, only the refused ones.
+  const signUpThrottle = throttle(ctx, 'signup', addressOf);
+  const loginThrottle = throttle(ctx, 'login', addressOf);
   // A social sign-in names no address of its own before its token is verified: per client only.
-  const socialLoginThrottle = throttle(app, settings, 'sociallogin', () => null);
+  const socialLoginThrottle = throttle(ctx, 'sociallogin', () => null);
 
   // An invitation gives the new account its access level on the profile; an owner's invitation makes
   // the profile the account's own. False when the invitation was spent meanwhile.
@@ -94,10 +99,25 @@ const signInRoutes: RouteGroup = (app, ctx) => {
     user: records.account.user(userId),
   });
 
+  /**
+   * Takes a verified identity token once: false when it was taken before. It is remembered by its
+   * signed part until it expires, after which it is refused as expired anyway.
+   */
+  const spendIdentityToken = (token: string, expiresAtSeconds: number): boolean => {
+    const at = ctx.now();
+    db.prepare('DELETE FROM spent_identity_tokens WHERE expires_at <= ?').run(at);
+    const signed = token.slice(0, token.lastIndexOf('.'));
+    return (
+      db
+        .prepare('INSERT OR IGNORE INTO spent_identity_tokens (token_hash, expires_at) VALUES (?, ?)')
+        .run(tokenHash(signed), expiresAtSeconds * 1000).changes === 1
+    );
+  };
+
   const exists = (email: string) => !!db.prepare('SELECT 1 FROM users WHERE email = ?').get(email);
 
   app.post('/api/v1/auth/signup', async (request, reply) => {
-    if (!(await signUpThrottle.admit(request, reply))) return reply;
+    if (!(await signUpThrottle.count(request, reply))) return reply;
     const body = request.body;
     if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
     const email = emailFrom(body.email);
@@ -179,67 +199,74 @@ const signInRoutes: RouteGroup = (app, ctx) => {
     return reply.code(201).send(authRecord(created, optionalText(body.deviceId)));
   });
 
-  app.post('/api/v1/auth/login', async (request, reply) => {
-    if (!(await loginThrottle.admit(request, reply))) return reply;
-    const body = request.body;
-    if (
-      !isRecord(body) ||
-      !isText(body.email) ||
-      !isTextUpTo(body.password, MAX_LENGTH.password) ||
-      !(isAbsent(body.deviceId) || isTextUpTo(body.deviceId, MAX_LENGTH.deviceId))
-    ) {
-      return sendValidation(reply, { Email: ['The e-mail address and the password are required.'] });
-    }
-    const email = emailFrom(body.email);
-    if (email === null) return sendValidation(reply, { Email: ['A valid e-mail address is required.'] });
-    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
-    // An unknown address is checked against no hash, which takes as long as a known one.
-    if (!(await verifyPassword(body.password, user?.password_hash ?? null)) || !user) {
-      return sendText(reply, 401, 'The email address or password is incorrect.');
-    }
-    // Only failed attempts count against the address and the client.
-    await loginThrottle.refund(request);
-    return reply.code(200).send(authRecord(user.id, optionalText(body.deviceId)));
-  });
+  app.post('/api/v1/auth/login', (request, reply) =>
+    loginThrottle.run(request, reply, async (attempt) => {
+      const body = request.body;
+      if (
+        !isRecord(body) ||
+        !isText(body.email) ||
+        !isTextUpTo(body.password, MAX_LENGTH.password) ||
+        !(isAbsent(body.deviceId) || isTextUpTo(body.deviceId, MAX_LENGTH.deviceId))
+      ) {
+        return attempt.refuse(sendValidation(reply, { Email: ['The e-mail address and the password are required.'] }));
+      }
+      const email = emailFrom(body.email);
+      if (email === null)
+        return attempt.refuse(sendValidation(reply, { Email: ['A valid e-mail address is required.'] }));
+      const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+      // An unknown address is checked against no hash, which takes as long as a known one.
+      if (!(await verifyPassword(body.password, user?.password_hash ?? null)) || !user) {
+        return attempt.refuse(sendText(reply, 401, 'The email address or password is incorrect.'));
+      }
+      return reply.code(200).send(authRecord(user.id, optionalText(body.deviceId)));
+    }),
+  );
 
   // Google, Facebook and Apple: the identity is the token's subject, as the test identity provider
   // signed it. An identity with an account signs in; one without is told so (206) with the
-  // token's e-mail address, for the onboarding; a token that is forged, foreign, expired or for
-  // another provider is refused.
-  app.post('/api/v1/auth/sociallogin', async (request, reply) => {
-    if (!(await socialLoginThrottle.admit(request, reply))) return reply;
-    const body = request.body;
-    if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
-    const provider = providerByName(body.identityProviderName);
-    const v = new Validator();
-    v.check(isTextUpTo(body.token, MAX_TOKEN_LENGTH) && body.token !== '', 'Token', 'The identity token is required.');
-    v.check(provider !== null, 'IdentityProviderName', 'The provider must be Facebook, Google or Apple.');
-    v.check(
-      isAbsent(body.email) || isTextUpTo(body.email, MAX_EMAIL_LENGTH),
-      'Email',
-      'The e-mail address must be a text.',
-    );
-    v.check(
-      isAbsent(body.deviceId) || isTextUpTo(body.deviceId, MAX_LENGTH.deviceId),
-      'DeviceId',
-      'The device id must be a text.',
-    );
-    if (!v.ok || !provider) return sendValidation(reply, v.errors);
+  // token's e-mail address, for the onboarding; a token that is forged, foreign, expired, for
+  // another provider, for another sign-in than the app's (its nonce) or already used is refused.
+  app.post('/api/v1/auth/sociallogin', (request, reply) =>
+    socialLoginThrottle.run(request, reply, async (attempt) => {
+      const body = request.body;
+      if (!isRecord(body)) return attempt.refuse(sendValidation(reply, { body: ['A JSON body is required.'] }));
+      const provider = providerByName(body.identityProviderName);
+      const v = new Validator();
+      v.check(
+        isTextUpTo(body.token, MAX_TOKEN_LENGTH) && body.token !== '',
+        'Token',
+        'The identity token is required.',
+      );
+      v.check(provider !== null, 'IdentityProviderName', 'The provider must be Facebook, Google or Apple.');
+      v.check(
+        isAbsent(body.email) || isTextUpTo(body.email, MAX_EMAIL_LENGTH),
+        'Email',
+        'The e-mail address must be a text.',
+      );
+      v.check(
+        isAbsent(body.deviceId) || isTextUpTo(body.deviceId, MAX_LENGTH.deviceId),
+        'DeviceId',
+        'The device id must be a text.',
+      );
+      v.check(isAbsent(body.nonce) || isTextUpTo(body.nonce, MAX_NONCE_LENGTH), 'Nonce', 'The nonce must be a text.');
+      if (!v.ok || !provider) return attempt.refuse(sendValidation(reply, v.errors));
 
-    const claims = ctx.testIdentity.verify(body.token, provider);
-    // The address the app sends is a hint it read from the token; it must not name someone else.
-    const claimed = isText(body.email) ? body.email.trim().toLowerCase() : '';
-    if (!claims || (claimed !== '' && claimed !== String(claims.email ?? '').toLowerCase())) {
-      return sendText(reply, 401, 'The identity token was not accepted.');
-    }
-    // Only refused attempts count against the client.
-    await socialLoginThrottle.refund(request);
-    const link = db
-      .prepare('SELECT user_id FROM social_identities WHERE identity_provider_id = ? AND subject = ?')
-      .get(socialProviders[provider].id, claims.sub) as { user_id: number } | undefined;
-    if (!link) return reply.code(206).send({ isUserExist: false, email: claims.email ?? '' });
-    return reply.code(200).send(authRecord(link.user_id, optionalText(body.deviceId)));
-  });
+      const notAccepted = () => attempt.refuse(sendText(reply, 401, 'The identity token was not accepted.'));
+      const claims = ctx.testIdentity.verify(body.token, provider);
+      if (!claims || !spendIdentityToken(body.token as string, claims.exp)) return notAccepted();
+      // The token must answer the sign-in the app started: the nonce it made goes with the request.
+      const nonce = isText(body.nonce) ? body.nonce : '';
+      if (typeof claims.nonce === 'string' && claims.nonce !== '' && claims.nonce !== nonce) return notAccepted();
+      // The address the app sends is a hint it read from the token; it must not name someone else.
+      const claimed = isText(body.email) ? body.email.trim().toLowerCase() : '';
+      if (claimed !== '' && claimed !== String(claims.email ?? '').toLowerCase()) return notAccepted();
+      const link = db
+        .prepare('SELECT user_id FROM social_identities WHERE identity_provider_id = ? AND subject = ?')
+        .get(socialProviders[provider].id, claims.sub) as { user_id: number } | undefined;
+      if (!link) return reply.code(206).send({ isUserExist: false, email: claims.email ?? '' });
+      return reply.code(200).send(authRecord(link.user_id, optionalText(body.deviceId)));
+    }),
+  );
 
   app.post('/api/v1/auth/refreshtoken', async (request, reply) => {
     const body = request.body;
@@ -299,9 +326,10 @@ const agreementRoutes: RouteGroup = (app, ctx) => {
  */
 const passwordResetRoutes: RouteGroup = (app, ctx) => {
   const { db, sessions, settings } = ctx;
-  const requestThrottle = throttle(app, settings, 'forgotpassword', addressOf);
+  // Every request mails someone and counts; of the resets, the refused ones.
+  const requestThrottle = throttle(ctx, 'forgotpassword', addressOf);
   // The key stands for the address it was mailed to.
-  const resetThrottle = throttle(app, settings, 'resetpassword', (request) => {
+  const resetThrottle = throttle(ctx, 'resetpassword', (request) => {
     const key = keyFrom(request.query);
     return key === '' ? null : tokenHash(key);
   });
@@ -348,7 +376,7 @@ const passwordResetRoutes: RouteGroup = (app, ctx) => {
   // nobody which addresses are registered. Accounts that sign in with Google, Facebook or Apple have
   // no password here and get no link.
   app.post('/api/v1/auth/forgotpassword', async (request, reply) => {
-    if (!(await requestThrottle.admit(request, reply))) return reply;
+    if (!(await requestThrottle.count(request, reply))) return reply;
     const email = addressOf(request);
     if (email === null) return sendText(reply, 400, 'A valid e-mail address is required.');
     removeExpiredKeys();
@@ -364,28 +392,30 @@ const passwordResetRoutes: RouteGroup = (app, ctx) => {
     return reply.code(200).send('');
   });
 
-  app.post('/api/v1/auth/resetpassword', async (request, reply) => {
-    if (!(await resetThrottle.admit(request, reply))) return reply;
-    const row = usableKey(keyFrom(request.query));
-    if (!row) return sendText(reply, 400, NO_LONGER_VALID);
-    const body = request.body;
-    const password = isRecord(body) ? body.password : undefined;
-    if (!isAcceptablePassword(password)) return sendText(reply, 400, WEAK_PASSWORD);
+  app.post('/api/v1/auth/resetpassword', (request, reply) =>
+    resetThrottle.run(request, reply, async (attempt) => {
+      const refuse = (text: string) => attempt.refuse(sendText(reply, 400, text));
+      const row = usableKey(keyFrom(request.query));
+      if (!row) return refuse(NO_LONGER_VALID);
+      const body = request.body;
+      const password = isRecord(body) ? body.password : undefined;
+      if (!isAcceptablePassword(password)) return refuse(WEAK_PASSWORD);
 
-    const passwordHash = await hashPassword(password);
-    const done = db.transaction(() => {
-      // The key is spent here; a second request with it, even one racing this one, finds it gone.
-      const spent = db.prepare('DELETE FROM password_resets WHERE id = ? AND expires_at > ?').run(row.id, ctx.now());
-      if (spent.changes !== 1) return false;
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, row.user_id);
-      // Links mailed earlier would undo this reset; they end with it, as do the account's sessions.
-      db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(row.user_id);
-      sessions.endAllOf(row.user_id);
-      return true;
-    })();
-    if (!done) return sendText(reply, 400, NO_LONGER_VALID);
-    return reply.code(200).send('');
-  });
+      const passwordHash = await hashPassword(password);
+      const done = db.transaction(() => {
+        // The key is spent here; a second request with it, even one racing this one, finds it gone.
+        const spent = db.prepare('DELETE FROM password_resets WHERE id = ? AND expires_at > ?').run(row.id, ctx.now());
+        if (spent.changes !== 1) return false;
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, row.user_id);
+        // Links mailed earlier would undo this reset; they end with it, as do the account's sessions.
+        db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(row.user_id);
+        sessions.endAllOf(row.user_id);
+        return true;
+      })();
+      if (!done) return refuse(NO_LONGER_VALID);
+      return reply.code(200).send('');
+    }),
+  );
 };
 
 /** How long a mailed verification link works. */
@@ -402,7 +432,7 @@ const emailVerificationRoutes: RouteGroup = (app, ctx) => {
   const { db, settings } = ctx;
   // Each request mails the account: counted per account (by its guid, which no later account
   // takes over), so that nobody is flooded with mails.
-  const resendThrottle = throttle(app, settings, 'verifyemail', (request) => {
+  const resendThrottle = throttle(ctx, 'verifyemail', (request) => {
     const session = (request as Partial<AuthenticatedRequest>).session;
     if (!session) return null;
     const account = db.prepare('SELECT guid FROM users WHERE id = ?').get(session.user_id) as
@@ -411,7 +441,7 @@ const emailVerificationRoutes: RouteGroup = (app, ctx) => {
   });
 
   app.post('/api/v1/auth/verifyemail', { preHandler: ctx.authenticated }, async (request, reply) => {
-    if (!(await resendThrottle.admit(request, reply))) return reply;
+    if (!(await resendThrottle.count(request, reply))) return reply;
     const userId = (request as AuthenticatedRequest).session.user_id;
     const user = db.prepare('SELECT id, email, is_email_verified FROM users WHERE id = ?').get(userId) as
       (Recipient & { is_email_verified: number }) | undefined;
@@ -464,6 +494,12 @@ const settingsRoutes: RouteGroup = (app, ctx) => {
   const { db, sessions } = ctx;
   const signedIn = { preHandler: ctx.authenticated };
   const userOf = (request: unknown) => (request as AuthenticatedRequest).session.user_id;
+  /** Every reset and verification link mailed before a change ends with it (their mails go too), and so does every session. */
+  const endLinksAndSessions = (userId: number) => {
+    db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(userId);
+    db.prepare('DELETE FROM email_verifications WHERE user_id = ?').run(userId);
+    sessions.endAllOf(userId);
+  };
 
   app.post('/api/v1/auth/changepassword', signedIn, async (request, reply) => {
     const body = request.body;
@@ -481,7 +517,7 @@ const settingsRoutes: RouteGroup = (app, ctx) => {
     const hash = await hashPassword(body.newPassword);
     db.transaction(() => {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
-      sessions.endAllOf(userId);
+      endLinksAndSessions(userId);
     })();
     return reply.code(200).send('');
   });
@@ -504,55 +540,32 @@ const settingsRoutes: RouteGroup = (app, ctx) => {
     if (taken) return sendText(reply, 409, 'An account with this email address already exists.');
     db.transaction(() => {
       db.prepare('UPDATE users SET email = ?, is_email_verified = 0 WHERE id = ?').run(email, userId);
-      // A verification link mailed to the old address must not verify the new one.
-      db.prepare('DELETE FROM email_verifications WHERE user_id = ?').run(userId);
-      sessions.endAllOf(userId);
+      // A verification link mailed to the old address must not verify the new one, nor a reset
+      // link mailed there hand the moved account to whoever reads the old mailbox.
+      endLinksAndSessions(userId);
     })();
     return reply.code(200).send('');
   });
 
-  // The account goes with its sessions and access, and so do the profiles nobody else reaches, with
-  // everything kept about them. Entries it logged on profiles that others still reach stay theirs:
-  // while any remain, the account's row stays behind without its address, password or person.
+  // The account goes with everything that is its own: its sessions, keys and mails, its foods, the
+  // profiles it owns (see `removeAccount`) and all kept about them. Profiles it only had shared
+  // with it stay with their owners, with what it logged there; an account whose selected profile
+  // went starts on another it reaches.
   app.delete('/api/v1/users/delete', signedIn, async (request, reply) => {
     const userId = userOf(request);
     const { email } = db.prepare('SELECT email FROM users WHERE id = ?').get(userId) as { email: string };
     db.transaction(() => {
-      const alone = db
+      const selecting = db
         .prepare(
-          `SELECT a.profile_id AS id FROM profile_access a WHERE a.user_id = ?
-           AND NOT EXISTS (SELECT 1 FROM profile_access b WHERE b.profile_id = a.profile_id AND b.user_id <> ?)`,
+          `SELECT u.id AS userId, u.selected_profile_id AS profileId FROM users u
+           WHERE u.id <> ? AND u.selected_profile_id IN (SELECT profile_id FROM profile_access WHERE user_id = ?)`,
         )
-        .all(userId, userId) as { id: number }[];
-      removeRows(
-        db,
-        'profiles',
-        'id',
-        alone.map((row) => row.id),
-      );
-      for (const table of [
-        'profile_access',
-        'sessions',
-        'password_resets',
-        'email_verifications',
-        'social_identities',
-      ]) {
-        db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
+        .all(userId, userId) as { userId: number; profileId: number }[];
+      const removed = new Set(removeAccount(db, userId));
+      for (const other of selecting) {
+        if (removed.has(other.profileId)) reselectAfterLoss(ctx, other.userId, other.profileId);
       }
-      db.prepare('UPDATE profile_invites SET used_by_user_id = NULL WHERE used_by_user_id = ?').run(userId);
-      db.prepare('UPDATE requested_disorders SET user_id = NULL WHERE user_id = ?').run(userId);
-      db.prepare('UPDATE profiles SET created_by_user_id = NULL WHERE created_by_user_id = ?').run(userId);
       db.prepare('DELETE FROM outbox WHERE recipient = ?').run(email);
-      try {
-        db.transaction(() => db.prepare('DELETE FROM users WHERE id = ?').run(userId))();
-      } catch (error) {
-        if ((error as { code?: unknown }).code !== 'SQLITE_CONSTRAINT_FOREIGNKEY') throw error;
-        db.prepare(
-          `UPDATE users SET email = ?, password_hash = NULL, gender_id = NULL, date_of_birth = NULL,
-             is_email_verified = 0, owner_profile_id = NULL, selected_profile_id = NULL, shared_profile_id = NULL
-           WHERE id = ?`,
-        ).run(`deleted-${userId}-${crypto.randomUUID()}@deleted.invalid`, userId);
-      }
     })();
     return reply.code(200).send('');
   });

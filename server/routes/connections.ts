@@ -10,6 +10,26 @@ const MAX_DEVICE_ID = MAX_LENGTH.deviceId;
 const DATA_SOURCES = ['Google Health Connect', 'Apple Health'];
 const PLATFORMS = [1, 2];
 const HELD_ELSEWHERE = 'Health App already connected on different device for this profile';
+const NOT_CONNECTED = 'No health app is connected for this profile on this device.';
+
+/**
+ * The most of each metric a person can have in one day, in the units the phone sends (a count,
+ * miles, kilocalories, minutes), with room to spare: the 24-hour running record is under 200 miles
+ * and 300,000 steps; distance counts rides too, whose one-day records stay under 700 miles; the
+ * hardest days of endurance racing burn around 15,000 kcal; and a day has 1,440 minutes. A total
+ * below 0 or above these is no day anybody had.
+ */
+export const DAY_MAXIMUM: Record<(typeof metricKeys)[number], number> = {
+  steps: 300_000,
+  distance: 1_000,
+  calories: 30_000,
+  exercise: 1_440,
+  stand: 1_440,
+  sleep: 1_440,
+};
+
+/** A health app's id as the phone sends it: one of the known apps, given as a number. */
+const isAppId = (value: unknown): value is number => typeof value === 'number' && Object.hasOwn(healthApps, value);
 
 /** An instant as the app writes it: an ISO 8601 date and time, with or without a zone. */
 const isInstant = (value: unknown): value is string => isDateTime(value, { zoned: true });
@@ -78,7 +98,7 @@ export const connectionRoutes: RouteGroup = (app, ctx) => {
         'DeviceID',
         'The device id is not valid.',
       )
-      .check(Object.hasOwn(healthApps, String(body.appId)), 'AppId', 'The app is not valid.');
+      .check(isAppId(body.appId), 'AppId', 'The app is not valid.');
     if (!v.ok) return sendValidation(reply, v.errors);
     if (ownProfile(reply, sessionOf(request).user_id, profileId!) === null) return reply;
     const deviceId = body.deviceID as string;
@@ -125,7 +145,7 @@ export const connectionRoutes: RouteGroup = (app, ctx) => {
     const v = new Validator()
       .check(profileId !== null, 'ProfileId', 'The profile id is not valid.')
       .check(isTextUpTo(body.deviceId, MAX_DEVICE_ID), 'DeviceId', 'The device id is not valid.')
-      .check(Object.hasOwn(healthApps, String(body.appId)), 'AppId', 'The app is not valid.');
+      .check(isAppId(body.appId), 'AppId', 'The app is not valid.');
     if (!v.ok) return sendValidation(reply, v.errors);
     if (ownProfile(reply, sessionOf(request).user_id, profileId!) === null) return reply;
     db.prepare('DELETE FROM app_connections WHERE profile_id = ? AND device_id = ? AND app_id = ?').run(
@@ -165,6 +185,12 @@ export const connectionRoutes: RouteGroup = (app, ctx) => {
           metric,
           'A metric holds a data list and a finite total.',
         );
+        const total = isRecord(value) ? value.totalValue : undefined;
+        v.check(
+          typeof total !== 'number' || (total >= 0 && total <= DAY_MAXIMUM[metric]),
+          metric,
+          `A day's total is from 0 to ${DAY_MAXIMUM[metric]}.`,
+        );
       }
       const profileId = idFrom(body.profileId);
       const dateCollected = dateOnly(body.dateCollected);
@@ -176,6 +202,11 @@ export const connectionRoutes: RouteGroup = (app, ctx) => {
         .check(isInstant(body.syncDateTime), 'syncDateTime', 'Not a date and time.');
       if (!v.ok) return sendValidation(reply, v.errors);
       if (ownProfile(reply, sessionOf(request).user_id, profileId!) === null) return reply;
+      // Only the device that holds the profile's connection uploads its days: a second phone of
+      // the account cannot overwrite them.
+      if (records.connections.byProfile(profileId!)?.device_id !== body.deviceId) {
+        return sendText(reply, 409, NOT_CONNECTED);
+      }
       if (ctx.settings.healthRefusedDates.includes(dateCollected!)) {
         return reply.code(500).send({ title: 'The day could not be stored.', status: 500, errors: {} });
       }

@@ -106,7 +106,7 @@ export const dietLogRoutes: RouteGroup = (app, ctx) => {
       let servingLabel: string | null = entry.serving_label;
       if (!quickTally) {
         quantity = quantityText(body.quantity);
-        v.check(quantity !== null, 'quantity', 'The quantity must be a number from 0, at most 6 characters.');
+        v.check(quantity !== null, 'quantity', 'The quantity must be a number above 0, at most 6 characters.');
         v.check(
           isTextUpTo(body.servingLabel, MAX_SERVING_LABEL) && body.servingLabel.trim() !== '',
           'servingLabel',

@@ -5,7 +5,7 @@ import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup } from '../context';
 import { amountFrom, idFrom, isAmount, isDateTime, localDateFrom, MAX_AMOUNT, MAX_LENGTH } from '../fields';
 import { sendText, sendValidation, Validator } from '../http';
-import { dateInZone } from '../instants';
+import { dateInZone, instantFrom } from '../instants';
 import { QUICK_TALLY_SOURCE } from '../../rules/measures';
 
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
@@ -31,15 +31,13 @@ const zeroTotals = { aminoAcids: [], protein_grams: 0, exchanges: 0, calories: 0
 
 /** The largest sync page, the app's own page size. */
 export const MAX_SYNC_PAGE_SIZE = 1000;
-const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,9})?(Z|[+-]\d{2}:\d{2})?$/;
-
-/** The moment a sync asks from: null for the empty text (everything), 'invalid' when it is no instant. */
+/**
+ * The moment a sync asks from: null for the empty text (everything), 'invalid' when it is no real
+ * instant (a 30th of February, say). A time without a zone is UTC, as the server writes its own.
+ */
 function changedSince(value: unknown): number | null | 'invalid' {
   if (value === undefined || value === '') return null;
-  if (typeof value !== 'string' || !INSTANT.test(value)) return 'invalid';
-  // A time without a zone is UTC, as the server writes its own.
-  const moment = Date.parse(/Z|[+-]\d{2}:\d{2}$/.test(value) ? value : `${value}Z`);
-  return Number.isNaN(moment) ? 'invalid' : moment;
+  return instantFrom(value)?.getTime() ?? 'invalid';
 }
 
 function numberField(value: string | undefined): number | null | 'invalid' {

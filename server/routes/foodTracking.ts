@@ -5,7 +5,8 @@ import type { RouteGroup, ServerContext } from '../context';
 import { amountFrom, idFrom, isAbsent, isAmount, isDateTime, isTextUpTo, localDateFrom, MAX_LENGTH } from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { LoggedServing, StoredServing } from '../records/tracking';
-import { MAX_QUANTITY_LENGTH } from '../../rules/limits';
+import { boundedDecimal } from '../../rules/decimalText';
+import { MAX_QUANTITY_LENGTH, POSITIVE_AMOUNT } from '../../rules/limits';
 import { dateInZone } from '../instants';
 import { roundHalfUp } from '../../rules/rounding';
 import { GRAMS_LABEL, MEASURE_ID } from '../../rules/measures';
@@ -18,11 +19,14 @@ export const MAX_AMINO_ACIDS = 20;
 
 const zeroTotals = { aminoAcids: [], protein_grams: 0, exchanges: 0, calories: 0 };
 
-/** A quantity as the app's serving editor takes it: a text that reads as an amount, kept as typed. */
+/**
+ * A quantity as the app's serving editor takes it: a text that reads as an amount above 0 (a serving
+ * of nothing is no intake), kept as typed.
+ */
 export function quantityText(value: unknown): string | null {
   const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
   if (typeof text !== 'string' || text.length > MAX_QUANTITY_LENGTH) return null;
-  return amountFrom(text) === null ? null : text;
+  return boundedDecimal(text, POSITIVE_AMOUNT) === null ? null : text;
 }
 
 export const amountOrNull = (value: unknown) => isAbsent(value) || isAmount(value);
@@ -225,7 +229,7 @@ export const foodTrackingRoutes: RouteGroup = (app, ctx: ServerContext) => {
       v.check(
         quantity !== null,
         `${field}.quantity`,
-        `The quantity must be a number from 0, at most ${MAX_QUANTITY_LENGTH} characters.`,
+        `The quantity must be a number above 0, at most ${MAX_QUANTITY_LENGTH} characters.`,
       );
       v.check(
         isTextUpTo(serving.servingLabel, MAX_SERVING_LABEL) && serving.servingLabel.trim() !== '',

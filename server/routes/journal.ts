@@ -17,7 +17,7 @@ import {
 } from '../journalForms';
 import type { Catalogue, FeelAccess, LogKind, ReferenceList } from '../records/journal';
 import { MAX_SEARCH_TERM_LENGTH } from '../../rules/limits';
-import { reachesFeel } from '../../rules/access';
+import { isEditorLevel, reachesFeel } from '../../rules/access';
 
 const MAX_PAGE = 1_000_000;
 const MAX_MOODS_PER_LOG = 50;
@@ -53,6 +53,11 @@ const deletable: [segment: string, kind: LogKind][] = [
 /** Level 1 reaches no journal; level 2 reaches it once the profile's journal is set up. */
 export function reachesJournal(access: FeelAccess | null): boolean {
   return access !== null && reachesFeel(access.level, access.feelConfigured);
+}
+
+/** Levels 3 (admin) and 4 (owner) set a profile's journal up. */
+export function setsUpJournal(access: FeelAccess | null): boolean {
+  return access !== null && isEditorLevel(access.level);
 }
 
 function wholeNumber(value: unknown, min: number, max: number): number | null {
@@ -255,16 +260,20 @@ export const journalRoutes: RouteGroup = (app, ctx) => {
     (p, id, form) => journal.updateComorbidity(p, id, form),
   );
 
+  // The journal's set-up ends here; only the levels that may set it up (admin and owner) end it, and
+  // nothing turns it back, which would shut every food-and-moods account out of the journal.
   app.patch<ProfileParams>('/api/v1/profiles/:profileId/feelConfigStatus', signedIn, async (request, reply) => {
     const profileId = journalProfile(request, reply);
     if (profileId === null) return reply;
-    const body = request.body;
-    const configured = isRecord(body) ? body.isFeelConfigured : undefined;
-    if (typeof configured !== 'boolean') {
-      return sendValidation(reply, { isFeelConfigured: ['isFeelConfigured must be true or false.'] });
+    if (!setsUpJournal(journal.access(profileId, userOf(request)))) {
+      return sendText(reply, 403, 'Only an admin or the owner of this profile sets up its journal.');
     }
-    journal.setFeelConfigured(profileId, configured);
-    return { isFeelConfigured: configured };
+    const body = request.body;
+    if (!isRecord(body) || body.isFeelConfigured !== true) {
+      return sendValidation(reply, { isFeelConfigured: ['isFeelConfigured must be true.'] });
+    }
+    journal.setFeelConfigured(profileId, true);
+    return { isFeelConfigured: true };
   });
 
   // The entries of the log.

@@ -58,7 +58,8 @@ const ownProfileRoutes: RouteGroup = (app, ctx) => {
   );
 
   // The first profile of an account, made at the end of onboarding: its creator owns it, and it
-  // starts with food tracking off.
+  // starts with food tracking off. It is made once: an account that owns a profile has made it.
+  // (Further profiles go through the wizard, at the admin level and with its age rule.)
   app.post('/api/v1/profiles', signedIn, async (request, reply) => {
     const body = request.body;
     if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
@@ -106,6 +107,7 @@ const ownProfileRoutes: RouteGroup = (app, ctx) => {
 
     const userId = userOf(request);
     const profileId = db.transaction(() => {
+      if (hasOwnProfile(ctx, userId)) return null;
       const id = Number(
         db
           .prepare(
@@ -134,9 +136,15 @@ const ownProfileRoutes: RouteGroup = (app, ctx) => {
       ).run(id, id, userId);
       return id;
     })();
+    if (profileId === null) return sendText(reply, 409, 'This account has its first profile already.');
     return reply.code(201).send(records.profiles.profile(profileId, userId));
   });
 };
+
+/** Whether the account owns a profile of its own already (its first, or one an owner's invite gave it). */
+function hasOwnProfile(ctx: ServerContext, userId: number): boolean {
+  return ctx.db.prepare('SELECT owner_profile_id FROM users WHERE id = ?').pluck().get(userId) !== null;
+}
 
 /** Whole years from a "YYYY-MM-DD..." date of birth to the given instant (UTC calendar); null without one. */
 export function ageAt(dateOfBirth: string | null, now: number): number | null {
@@ -579,7 +587,7 @@ const editingRoutes: RouteGroup = (app, ctx) => {
  * When an account loses its access to the profile it had selected, another profile it reaches is
  * selected instead (its own first), so it never starts on a profile it can no longer open.
  */
-function reselectAfterLoss(ctx: ServerContext, userId: number, profileId: number): void {
+export function reselectAfterLoss(ctx: ServerContext, userId: number, profileId: number): void {
   const { db } = ctx;
   const user = db.prepare('SELECT selected_profile_id, owner_profile_id FROM users WHERE id = ?').get(userId) as
     { selected_profile_id: number | null; owner_profile_id: number | null } | undefined;

@@ -319,7 +319,15 @@ describe('password reset', () => {
     ['/api/v1/auth/resetpassword?k%65y=abc&b=2', '/api/v1/auth/resetpassword?k%65y=[redacted]&b=2'],
     ['/api/v1/auth/resetpassword?a=1&%4B%45%59=abc', '/api/v1/auth/resetpassword?a=1&%4B%45%59=[redacted]'],
     ['/api/v1/auth/resetpassword?%E0%A4%A=abc', '/api/v1/auth/resetpassword?%E0%A4%A=[redacted]'],
+    // Brackets are no part of the name, and a pair written encoded as a whole still names the key.
+    ['/api/v1/auth/resetpassword?key[]=abc', '/api/v1/auth/resetpassword?key[]=[redacted]'],
+    ['/api/v1/auth/resetpassword?key%5B0%5D=abc&b=2', '/api/v1/auth/resetpassword?key%5B0%5D=[redacted]&b=2'],
+    ['/api/v1/auth/resetpassword?a=1&key%3Dabc', '/api/v1/auth/resetpassword?a=1&[redacted]'],
+    ['/api/v1/auth/resetpassword?%6B%65%79%3Dabc', '/api/v1/auth/resetpassword?[redacted]'],
+    ['/api/v1/auth/resetpassword?a=1%26key%3Dabc', '/api/v1/auth/resetpassword?[redacted]'],
+    ['/api/v1/auth/resetpassword?key%253Dabc', '/api/v1/auth/resetpassword?[redacted]'],
     ['/api/v1/foods?keyword=rice', '/api/v1/foods?keyword=rice'],
+    ['/api/v1/foods?term=key%20lime%3D', '/api/v1/foods?term=key%20lime%3D'],
     ['/api/v1/foods?monkey=1&keys=2', '/api/v1/foods?monkey=1&keys=2'],
     ['/api/v1/genders', '/api/v1/genders'],
   ])('the log shows %s as %s', (url, logged) => {
@@ -488,9 +496,11 @@ describe('throttling', () => {
       status: 429,
       data: { title: 'Too many attempts. Please wait a while and try again.', status: 429, errors: {} },
     });
-    // Another address of the same client still gets through, until the client's own limit.
+    // Another address of the same client still gets through, until the client's own limit; the
+    // refusal with 429 itself was not counted.
     expect((await attempt('b@example.com')).status).not.toBe(429);
-    expect((await attempt('c@example.com')).status).toBe(429);
+    expect((await attempt('c@example.com')).status).not.toBe(429);
+    expect((await attempt('d@example.com')).status).toBe(429);
   });
 
   test('a refusal says when to try again', async () => {
@@ -509,6 +519,23 @@ describe('throttling', () => {
       for (let i = 0; i < limits.rateLimitPerClient + 2; i += 1) {
         expect((await fresh.signIn(demo.patient)).token).toEqual(expect.any(String));
       }
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  test('parallel log-ins: right passwords all get through, wrong ones get only as many checks as the limit', async () => {
+    const fresh = await startServer(limits);
+    try {
+      const login = (password: string) =>
+        fresh.request('POST', 'v1/auth/login', { body: { email: demo.patient, password, platform: 1 } });
+      const times = (count: number, password: string) => Array.from({ length: count }, () => login(password));
+      const right = await Promise.all(times(4 * limits.rateLimitPerClient, fresh.settings.demoPassword));
+      expect(right.map((answer) => answer.status)).toEqual(right.map(() => 200));
+
+      const wrong = (await Promise.all(times(4 * limits.rateLimitPerClient, 'Wr0ng!pass'))).map((a) => a.status);
+      expect(wrong.filter((status) => status === 401)).toHaveLength(limits.rateLimitPerAddress);
+      expect(wrong.filter((status) => status === 429)).toHaveLength(wrong.length - limits.rateLimitPerAddress);
     } finally {
       await fresh.close();
     }
@@ -537,7 +564,7 @@ describe('social sign-in with tokens of the test identity provider', () => {
   const identity = (sub: string) => testIdentities.find((candidate) => candidate.sub === sub)!;
   const socialLogin = (token: unknown, identityProviderName: unknown, extra: Record<string, unknown> = {}) =>
     server.request('POST', 'v1/auth/sociallogin', {
-      body: { token, deviceId: 'device-9', platform: 'iOS', identityProviderName, email: '', ...extra },
+      body: { token, deviceId: 'device-9', platform: 'iOS', identityProviderName, email: '', nonce: 'n', ...extra },
     });
 
   beforeAll(async () => {
@@ -549,7 +576,7 @@ describe('social sign-in with tokens of the test identity provider', () => {
 
   test.each(Object.entries(socialDemo))('the seeded %s account signs in by its subject', async (provider, person) => {
     const token = issuer.sign(person, server.settings.testIdentityClientId, 'nonce-1');
-    const answer = await socialLogin(token, provider, { email: person.email.toUpperCase() });
+    const answer = await socialLogin(token, provider, { email: person.email.toUpperCase(), nonce: 'nonce-1' });
     expect(answer.status).toBe(200);
     const auth = answer.data as SignedIn;
     expect(auth).toMatchObject({ token: expect.any(String), refreshToken: expect.any(String) });
@@ -615,25 +642,57 @@ describe('social sign-in with tokens of the test identity provider', () => {
   });
 
   test('a token stops working when its lifetime has passed', async () => {
-    const token = issuer.sign(gale, server.settings.testIdentityClientId, 'n');
-    expect((await socialLogin(token, 'Google')).status).toBe(200);
+    const used = issuer.sign(gale, server.settings.testIdentityClientId, 'n');
+    const kept = issuer.sign(gale, server.settings.testIdentityClientId, 'n-kept');
+    expect((await socialLogin(used, 'Google')).status).toBe(200);
     clock += server.settings.testIdentityTokenSeconds * 1000;
-    expect((await socialLogin(token, 'Google')).status).toBe(401);
+    expect((await socialLogin(kept, 'Google', { nonce: 'n-kept' })).status).toBe(401);
+  });
+
+  test('a token is taken once: sent again, also written otherwise, it is refused until it expires', async () => {
+    const token = issuer.sign(gale, server.settings.testIdentityClientId, 'n-once');
+    const [signed, signature] = [token.slice(0, token.lastIndexOf('.')), token.slice(token.lastIndexOf('.') + 1)];
+    // The last letter of the signature holds bits that decoding drops: the same signature, written otherwise.
+    const last = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+    const twin = `${signed}.${signature.slice(0, -1)}${last[last.indexOf(signature.slice(-1)) ^ 1]}`;
+    expect(Buffer.from(twin.split('.')[2], 'base64url')).toEqual(Buffer.from(signature, 'base64url'));
+
+    expect((await socialLogin(token, 'Google', { nonce: 'n-once' })).status).toBe(200);
+    expect((await socialLogin(token, 'Google', { nonce: 'n-once' })).status).toBe(401);
+    expect((await socialLogin(twin, 'Google', { nonce: 'n-once' })).status).toBe(401);
+    // An identity without an account is told so once, too.
+    const newcomer = issuer.sign(identity('apple-2002'), server.settings.testIdentityClientId, 'n-new');
+    expect((await socialLogin(newcomer, 'Apple', { nonce: 'n-new' })).status).toBe(206);
+    expect((await socialLogin(newcomer, 'Apple', { nonce: 'n-new' })).status).toBe(401);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['no nonce', { nonce: undefined }],
+    ['an empty nonce', { nonce: '' }],
+    ['the nonce of another sign-in', { nonce: 'n-other' }],
+  ])('a token sent with %s is refused with 401', async (name, extra) => {
+    const token = issuer.sign(gale, server.settings.testIdentityClientId, `n-${name}`);
+    expect((await socialLogin(token, 'Google', extra)).status).toBe(401);
   });
 
   test('refused social sign-ins are limited per client; accepted ones do not count', async () => {
     const limited = await startServer({ testIdentityKey: key, rateLimitPerClient: 3 }, () => clock);
     try {
       const own = new TestIdentityProvider(limited.settings, () => clock);
-      const send = (token: string) =>
+      const send = ({ token, nonce }: { token: string; nonce: string }) =>
         limited.request('POST', 'v1/auth/sociallogin', {
-          body: { token, deviceId: '', platform: 'Android', identityProviderName: 'Google', email: '' },
+          body: { token, deviceId: '', platform: 'Android', identityProviderName: 'Google', email: '', nonce },
         });
-      const good = own.sign(gale, limited.settings.testIdentityClientId, 'n');
+      // Each accepted sign-in takes a token of its own.
+      let count = 0;
+      const good = () => {
+        count += 1;
+        return { token: own.sign(gale, limited.settings.testIdentityClientId, `n-${count}`), nonce: `n-${count}` };
+      };
       const statuses: number[] = [];
-      for (let i = 0; i < 5; i += 1) statuses.push((await send(good)).status);
-      for (let i = 0; i < 4; i += 1) statuses.push((await send('forged.token.here')).status);
-      statuses.push((await send(good)).status);
+      for (let i = 0; i < 5; i += 1) statuses.push((await send(good())).status);
+      for (let i = 0; i < 4; i += 1) statuses.push((await send({ token: 'forged.token.here', nonce: '' })).status);
+      statuses.push((await send(good())).status);
       expect(statuses).toEqual([200, 200, 200, 200, 200, 401, 401, 401, 429, 429]);
     } finally {
       await limited.close();
@@ -644,6 +703,7 @@ describe('social sign-in with tokens of the test identity provider', () => {
     ['no token', { token: '' }],
     ['a provider the server does not know', { identityProviderName: 'Orvo' }],
     ['an e-mail address that is not a text', { email: 42 }],
+    ['a nonce that is not a text', { nonce: ['n'] }],
   ])('%s is a validation failure', async (_case, change) => {
     const answer = await server.request('POST', 'v1/auth/sociallogin', {
       body: { token: 'x', deviceId: '', platform: 'Android', identityProviderName: 'Google', email: '', ...change },
@@ -801,6 +861,34 @@ describe('the account’s password, e-mail address and deletion', () => {
     expect((await links(account.token)).status).toBe(401);
     const moved = await server.signIn('moved@example.com', 'Str0ng!pass');
     expect(moved.user).toMatchObject({ email: 'moved@example.com', isEmailVerified: false });
+  });
+
+  test.each<[string, (email: string) => Record<string, string>]>([
+    ['a password change', () => ({ password: 'Str0ng!pass', newPassword: 'N3w!password' })],
+    ['an e-mail change', (email) => ({ currentEmail: email, newEmail: `moved.${email}` })],
+  ])('%s ends the reset and verification links mailed before it, and every session', async (kind, body) => {
+    const email = `links.${kind.replace(/\W/g, '')}@example.com`;
+    const first = await signUp(email);
+    const second = (await server.signIn(email, 'Str0ng!pass')) as unknown as Auth;
+    await server.request('POST', 'v1/auth/forgotpassword', { body: { email } });
+    await server.request('POST', 'v1/auth/verifyemail', { token: first.token });
+    const mails = server.db.prepare('SELECT body FROM outbox WHERE recipient = ? ORDER BY id').all(email) as {
+      body: string;
+    }[];
+    const [resetKey, verifyKey] = mails.map(({ body: text }) => /\?key=(\S+)/.exec(text)![1]);
+    expect([resetKey, verifyKey]).toEqual([expect.any(String), expect.any(String)]);
+
+    const path = kind.includes('password') ? 'v1/auth/changepassword' : 'v1/auth/changeemail';
+    expect((await server.request('POST', path, { token: first.token, body: body(email) })).status).toBe(200);
+
+    expect((await server.request('POST', `v1/auth/resetpassword/validatekey?key=${resetKey}`)).status).toBe(401);
+    const reset = await server.request('POST', `v1/auth/resetpassword?key=${resetKey}`, {
+      body: { password: 'T4ken!over' },
+    });
+    expect(reset.status).toBe(400);
+    expect((await fetch(`${server.url}/verify-email?key=${verifyKey}`)).status).toBe(400);
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM outbox WHERE recipient = ?').get(email)).toEqual({ n: 0 });
+    for (const session of [first, second]) expect((await links(session.token)).status).toBe(401);
   });
 
   test('deleting an account takes its sessions, access and the profiles only it reaches, with their diet log', async () => {

@@ -113,6 +113,18 @@ describe('app connections', () => {
     ],
     ['a query without a profile id', () => server.request('GET', 'v1/appconnections', { token: patient.token }), 400],
     ['an unknown app', () => connect({ profileID: own, platformID: 1, deviceID: 'x', appId: 3 }), 400],
+    // Ids are numbers: neither a list nor a text of one is taken for it.
+    ['an app id in a list', () => connect({ profileID: own, platformID: 1, deviceID: 'x', appId: [1] }), 400],
+    ['an app id as a text', () => connect({ profileID: own, platformID: 1, deviceID: 'x', appId: '1' }), 400],
+    [
+      'a disconnect with an app id in a list',
+      () =>
+        server.request('DELETE', 'v1/appconnections', {
+          token: patient.token,
+          body: { profileId: own, deviceId: 'x', appId: [1] },
+        }),
+      400,
+    ],
     ['an unknown platform', () => connect({ profileID: own, platformID: 9, deviceID: 'x', appId: 1 }), 400],
     ['an empty device id', () => connect({ profileID: own, platformID: 1, deviceID: ' ', appId: 1 }), 400],
     [
@@ -160,7 +172,16 @@ describe('app connections', () => {
   });
 });
 
+/** A day of the 1st of March with one metric's total as given. */
+const dayWithTotal = (metric: string, totalValue: number) =>
+  day('2024-03-01', '2024-03-01T12:00:00Z', 1, { [metric]: { data: [], totalValue } });
+
 describe('the health-data receiver and provider', () => {
+  // The uploads come from the device that holds the own profile's connection.
+  beforeAll(async () => {
+    expect((await connect({ profileID: own, platformID: 1, deviceID: 'phone-a', appId: 1 })).status).toBe(201);
+  });
+
   test('a day is kept once per profile and date, and an older collection never replaces a newer one', async () => {
     const post = (body: unknown) => health('POST', '/receiver/api/HealthDataTriggered', patient.token, body);
     expect(await post(day('2024-03-10', '2024-03-10T20:00:00.000Z', 500))).toMatchObject({ status: 200 });
@@ -237,6 +258,23 @@ describe('the health-data receiver and provider', () => {
     ['a shared profile', 403, 'bare', () => day('2024-03-01', '2024-03-01T12:00:00Z', 1, { profileId: sam })],
     ['a profile out of reach', 404, 'bare', () => day('2024-03-01', '2024-03-01T12:00:00Z', 1, { profileId: jo })],
     ['a refused date', 500, 'bare', () => day(REFUSED, '2024-03-01T04:59:59.999Z', 1)],
+    // A day's totals are what a person can have in a day.
+    ['a negative step count', 400, 'bare', () => day('2024-03-01', '2024-03-01T12:00:00Z', -5)],
+    ['1e300 steps', 400, 'bare', () => day('2024-03-01', '2024-03-01T12:00:00Z', 1e300)],
+    ['one step above the most in a day', 400, 'bare', () => day('2024-03-01', '2024-03-01T12:00:00Z', 300_001)],
+    ['more than 1,000 miles', 400, 'bare', () => dayWithTotal('distance', 1000.5)],
+    ['more than 30,000 kcal', 400, 'bare', () => dayWithTotal('calories', 30_001)],
+    ['negative minutes of exercise', 400, 'bare', () => dayWithTotal('exercise', -1)],
+    ['more minutes of sleep than a day has', 400, 'bare', () => dayWithTotal('sleep', 1441)],
+    ['more minutes standing than a day has', 400, 'bare', () => dayWithTotal('stand', 1500)],
+    ['a collection time past the year 9999', 400, 'bare', () => day('2024-03-01', '9999-12-31T23:59:59-14:00', 1)],
+    // Only the device that holds the connection uploads.
+    [
+      'another device of the account',
+      409,
+      'bare',
+      () => day('2024-03-01', '2024-03-01T12:00:00Z', 1, { deviceId: 'phone-b' }),
+    ],
   ])('an upload with %s is refused with %s', async (_case, status, token, body) => {
     const header = token === 'bare' ? patient.token : token === 'bearer' ? `Bearer ${patient.token}` : undefined;
     const answer = await health('POST', '/receiver/api/HealthDataTriggered', header, body());
@@ -246,6 +284,36 @@ describe('the health-data receiver and provider', () => {
       .prepare('SELECT COUNT(*) AS n FROM health_days WHERE date_collected IN (?, ?)')
       .get('2024-03-01', REFUSED) as { n: number };
     expect(stored.n).toBe(0);
+  });
+
+  test('the most a person can have in a day, and nothing, are taken', async () => {
+    const post = (body: unknown) => health('POST', '/receiver/api/HealthDataTriggered', patient.token, body);
+    const most = day('2024-03-02', '2024-03-03T04:59:59.999Z', 300_000, {
+      distance: { data: [], totalValue: 1000 },
+      calories: { data: [], totalValue: 30_000 },
+      exercise: { data: [], totalValue: 1440 },
+      stand: { data: [], totalValue: 1440 },
+      sleep: { data: [], totalValue: 1440 },
+    });
+    expect((await post(most)).status).toBe(200);
+    expect((await post(day('2024-03-03', '2024-03-04T04:59:59.999Z', 0))).status).toBe(200);
+  });
+
+  test('without a connection no device uploads', async () => {
+    await server.request('DELETE', 'v1/appconnections', {
+      token: patient.token,
+      body: { profileId: own, deviceId: 'phone-a', appId: 1 },
+    });
+    try {
+      const answer = await health('POST', '/receiver/api/HealthDataTriggered', patient.token, {
+        ...day('2024-03-04', '2024-03-05T04:59:59.999Z', 10),
+      });
+      expect(answer.status).toBe(409);
+      const stored = server.db.prepare("SELECT COUNT(*) AS n FROM health_days WHERE date_collected = '2024-03-04'");
+      expect(stored.get()).toEqual({ n: 0 });
+    } finally {
+      await connect({ profileID: own, platformID: 1, deviceID: 'phone-a', appId: 1 });
+    }
   });
 
   test('a day of per-minute records passes the receiver’s body limit, a larger body does not', async () => {

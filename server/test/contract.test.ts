@@ -12,6 +12,7 @@ import { constant } from '../../app/constants/constant';
 import { demo, socialDemo } from '../db/demo';
 import { PROTEIN_GRAMS_PER_EXCHANGE } from '../db/foods';
 import { MAX_SYNC_PAGE_SIZE } from '../routes/food';
+import { addedProfileBody, ingredientBody, userFoodBody } from './bodies';
 import { startServer, type RunningServer } from './harness';
 
 // The clients and the request modules reach the app's constants and platform services, which load
@@ -181,23 +182,7 @@ test("the app's request functions reach every operation of the local back-end an
   expect(await status(R.getMedicationList(api)({ diagnosisId: 1 })(token), 200)).toContainEqual(
     expect.objectContaining({ id: 1, name: expect.any(String) }),
   );
-  const added = (await status(
-    R.addProfile(api)({
-      diagnosisId: 1,
-      profileRoleId: 1,
-      firstName: 'Mia',
-      lastName: 'Contract',
-      genderId: 2,
-      dateOfBirth: '2015-06-01',
-      avatarFileName: 'avatarHat',
-      useSimplifiedDiet: false,
-      trackingMethodId: 1,
-      dailyTargets: { tolerance: '350', calories: null, proteinEq: null },
-      isOnMedications: true,
-      medications: [1],
-    })(token),
-    201,
-  )) as Profile;
+  const added = (await status(R.addProfile(api)(addedProfileBody('Mia', 'Contract'))(token), 201)) as Profile;
   expect(added).toMatchObject({ firstName: 'Mia', accessLevel: { id: 3 }, isFoodTrackingEnabled: true });
   expect(
     await status(
@@ -358,6 +343,7 @@ test("the app's request functions reach every operation of the local back-end an
       platform: 'iOS',
       identityProviderName: 'Apple',
       email: socialDemo.Apple.email,
+      nonce: 'n',
     }),
     200,
   )) as Auth;
@@ -366,21 +352,7 @@ test("the app's request functions reach every operation of the local back-end an
   // The user food form's lists, a user food added and edited, and a recipe of it added, read and edited.
   const measures = (await status(R.getFoodMeasureUnits(api)(patient.token), 200)) as { id: number }[];
   expect(measures.map((m) => m.id)).toEqual(expect.arrayContaining([2, 7]));
-  const userFood = {
-    name: 'Contract crackers',
-    foodTypeId: 1,
-    measureId: 7,
-    servingSize: 30,
-    protein_grams: 1.2,
-    calories: 120,
-    proteinEQ_grams: null,
-    isSimplifiedTracking: false,
-    brand: { id: 0, name: 'Contract Kitchen' },
-    profileId,
-    servingLabel: null,
-    weight_grams: 30,
-    aminoAcids: [{ aminoAcidId: 1, value: 60 }],
-  };
+  const userFood = userFoodBody(profileId, 'Contract crackers', 'Contract Kitchen');
   const created = (await status(R.addFood(api)(userFood)(patient.token), 201)) as { id: number; brand: { id: number } };
   expect(await status(R.getBrandsList(api)({ StartsWith: 'contract k' })(patient.token), 200)).toEqual([
     { id: created.brand.id, name: 'Contract Kitchen' },
@@ -389,18 +361,7 @@ test("the app's request functions reach every operation of the local back-end an
   expect(
     await status(R.updateFood(api)(created.id)({ ...userFood, name: 'Contract rusks', brand })(patient.token), 200),
   ).toMatchObject({ id: created.id, name: 'Contract rusks' });
-  const ingredient = {
-    foodId: created.id,
-    servingSize: 60,
-    aminoAcids: [{ aminoAcidId: 1, value: 120, isEstimated: false }],
-    protein_grams: 2.4,
-    exchanges: 8,
-    calories: 240,
-    proteinEQ_grams: 0,
-    weight_grams: 60,
-    servingLabel: 'gram(s)',
-    userSimplified: false,
-  };
+  const ingredient = ingredientBody(created.id);
   const recipeRequest = {
     profileId,
     foods: [ingredient],

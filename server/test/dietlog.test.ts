@@ -199,6 +199,8 @@ describe('editing an entry', () => {
   test.each([
     ['a quantity that is no number', { quantity: 'two' }],
     ['a quantity too long', { quantity: '1234567' }],
+    ['a quantity of 0', { quantity: '0' }],
+    ['a quantity of 0,0', { quantity: '0,0' }],
     ['no unit', { servingLabel: '' }],
     ['a negative amount', { protein_grams: -1 }],
     ['an amount as text', { calories: '12' }],

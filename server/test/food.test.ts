@@ -157,6 +157,9 @@ describe('the food sync', () => {
 
   test.each([
     ['a date that is no instant', 'LastSyncDate=yesterday&Page=1&Size=1000', 'LastSyncDate'],
+    ['a 30th of February', 'LastSyncDate=2026-02-30T00:00:00Z&Page=1&Size=1000', 'LastSyncDate'],
+    ['the 25th hour of a day', 'LastSyncDate=2026-02-10T24:00:00Z&Page=1&Size=1000', 'LastSyncDate'],
+    ['a date moved past the year 9999', 'LastSyncDate=9999-12-31T23:59:59-14:00&Page=1&Size=1000', 'LastSyncDate'],
     ['page 0', 'LastSyncDate=&Page=0&Size=1000', 'Page'],
     ['a page that is no number', 'LastSyncDate=&Page=x&Size=1000', 'Page'],
     ['no size', 'LastSyncDate=&Page=1', 'Size'],

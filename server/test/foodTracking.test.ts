@@ -210,6 +210,7 @@ describe('logging servings', () => {
   test.each([
     ['a quantity that is no number', { foods: [serving({ quantity: '1.2.' })] }, 'foods[0].quantity'],
     ['a seven-character quantity', { foods: [serving({ quantity: '1234567' })] }, 'foods[0].quantity'],
+    ['a quantity of 0', { foods: [serving({ quantity: '0' })] }, 'foods[0].quantity'],
     ['a negative amount', { foods: [serving({ protein_grams: -1 })] }, 'foods[0].protein_grams'],
     ['an amount that is text', { foods: [serving({ calories: '12' })] }, 'foods[0].calories'],
     ['an unknown food', { foods: [serving({ foodId: 999999 })] }, 'foods[0].foodId'],

@@ -1,5 +1,6 @@
 import { demo } from '../db/demo';
 import { reachesJournal } from '../routes/journal';
+import { dosageBody } from './bodies';
 import { startServer, type RunningServer, type SignedIn } from './harness';
 
 type LogRecord = {
@@ -295,17 +296,7 @@ describe('catalogues', () => {
 
 describe('the standing record', () => {
   const day = (offset: number) => new Date(Date.now() + offset * 24 * 3600 * 1000).toISOString();
-  const dosage = (overrides: Record<string, unknown> = {}) => ({
-    medicationId: 1,
-    profileMedicationId: 0,
-    medicationUnitId: 1,
-    frequencyId: 1,
-    frequencyValue: '2',
-    intakeValue: '0.5',
-    dateStarted: day(-1),
-    dateEnded: null,
-    ...overrides,
-  });
+  const dosage = (overrides: Record<string, unknown> = {}) => dosageBody(day(-1), overrides);
   const dosages = async () =>
     (await server.request('GET', `v1/profiles/${alex}/medications`, { token: patient.token })).data as {
       id: number;
@@ -475,6 +466,19 @@ describe('entries of the log', () => {
     });
   });
 
+  test('half of a surrogate pair is stored and read back as the replacement character', async () => {
+    const note = await post('notes', { content: 'a\ud800b\udc00 😀', noteDate: '2026-02-11T09:00:00.000Z' });
+    expect(note.status).toBe(201);
+    const stored = server.db
+      .prepare("SELECT content, hex(content) AS bytes FROM notes WHERE note_date = '2026-02-11T09:00:00'")
+      .get() as { content: string; bytes: string };
+    expect(stored.content).toBe('a\uFFFDb\uFFFD 😀');
+    expect(stored.bytes).toBe(Buffer.from('a\uFFFDb\uFFFD 😀').toString('hex').toUpperCase());
+    const log = (await getLog(alex, { StartDate: '2026-02-11T09:00:00.000Z', EndDate: '2026-02-11T09:00:00.000Z' }))
+      .data as LogPage;
+    expect(log.data.map((r) => r.recordData.content)).toEqual(['a\uFFFDb\uFFFD 😀']);
+  });
+
   test.each([
     ['labresults', 'no hours fasted', lab({ hoursFasted: 0 }), 'hoursFasted'],
     ['labresults', '169 hours fasted', lab({ hoursFasted: 169 }), 'hoursFasted'],
@@ -499,6 +503,14 @@ describe('entries of the log', () => {
     ['heightlog', 'no record date', { feet: 5, inches: 7, note: '' }, 'recordDate'],
     ['notes', 'an empty note', { content: '', noteDate: at }, 'content'],
     ['notes', 'a note of 10,001 characters', { content: 'x'.repeat(10_001), noteDate: at }, 'content'],
+    // An offset cannot carry a date out of the years 0 to 9999.
+    ['notes', 'a date past the year 9999', { content: 'x', noteDate: '9999-12-31T23:59:59-14:00' }, 'noteDate'],
+    [
+      'weightlog',
+      'a date before the year 0',
+      { weight: 150, note: '', recordDate: '0000-01-01T00:00:00+01:00' },
+      'recordDate',
+    ],
   ])('%s with %s is refused with 400', async (kind, _case, body, field) => {
     const answer = await post(kind, body);
     expect(answer.status).toBe(400);
@@ -513,6 +525,16 @@ test('the owner of a shared profile sets its journal up, and the account at leve
   expect((await patch(patient.token, { isFeelConfigured: true })).status).toBe(403);
   expect((await patch(carer.token, { isFeelConfigured: 'yes' })).status).toBe(400);
   expect(await patch(carer.token, { isFeelConfigured: true })).toMatchObject({ status: 200 });
+  expect((await server.request('GET', `v1/profiles/${sam}`, { token: patient.token })).data).toMatchObject({
+    isFeelConfigured: true,
+  });
+  expect((await getLog(sam)).status).toBe(200);
+
+  // Nobody switches it off again, and the account at level 2, which now reaches the journal, does
+  // not set it either.
+  expect((await patch(patient.token, { isFeelConfigured: false })).status).toBe(403);
+  expect((await patch(patient.token, { isFeelConfigured: true })).status).toBe(403);
+  expect((await patch(carer.token, { isFeelConfigured: false })).status).toBe(400);
   expect((await server.request('GET', `v1/profiles/${sam}`, { token: patient.token })).data).toMatchObject({
     isFeelConfigured: true,
   });

@@ -26,3 +26,40 @@ test('a database made before the demonstration addresses moved keeps its account
   ]);
   db.close();
 });
+
+test('the diary entries of a database made before their account could go keep their foods, amino acids and photos', () => {
+  const db = new Database(':memory:');
+  db.pragma('foreign_keys = ON');
+  const rebuild = migrations.findIndex((step) => step.rebuildsTables);
+  for (let step = 0; step < rebuild; step += 1) migrations[step](db, () => undefined);
+  db.pragma(`user_version = ${rebuild}`);
+  db.exec(`
+    INSERT INTO users (id, guid, email, invite_code, created_at) VALUES (1, 'g', 'a@example.com', 'I', '2024-01-01');
+    INSERT INTO profiles (id, first_name) VALUES (1, 'Ada');
+    INSERT INTO diet_log (id, profile_id, user_id, local_date, track_date, source, food_name, food_id, quantity,
+      created_at) VALUES (7, 1, 1, '2024-01-01', '2024-01-01T10:00:00', 'Quick Tally', 'Rice', 42, '2', 0);
+    INSERT INTO diet_log_amino_acids (diet_log_id, amino_acid_id, value) VALUES (7, 1, 15);
+    INSERT INTO diet_log_photos (diet_log_id, file_name, mime_type, data) VALUES (7, 'p.png', 'image/png', x'89');
+  `);
+
+  migrate(db);
+
+  expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
+  expect(db.prepare('SELECT id, user_id, food_name, food_id, quantity FROM diet_log').all()).toEqual([
+    { id: 7, user_id: 1, food_name: 'Rice', food_id: 42, quantity: '2' },
+  ]);
+  expect(db.prepare('SELECT diet_log_id, value FROM diet_log_amino_acids').all()).toEqual([
+    { diet_log_id: 7, value: 15 },
+  ]);
+  expect(db.prepare('SELECT diet_log_id, file_name FROM diet_log_photos').all()).toEqual([
+    { diet_log_id: 7, file_name: 'p.png' },
+  ]);
+  expect(db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'diet_log'").all()).toEqual([
+    { name: 'diet_log_day' },
+  ]);
+  // The entry no longer needs its account, and the photo still goes with its entry.
+  db.prepare('UPDATE diet_log SET user_id = NULL WHERE id = 7').run();
+  db.prepare('DELETE FROM diet_log WHERE id = 7').run();
+  expect(db.prepare('SELECT COUNT(*) AS n FROM diet_log_photos').get()).toEqual({ n: 0 });
+  db.close();
+});

@@ -162,6 +162,19 @@ describe('the first profile', () => {
     ]);
   });
 
+  test('an account makes its first profile once, also when it asks several times at once', async () => {
+    const account = (await signUp('once@example.com', { dateOfBirth: '1999-02-03' })).data as SignedIn;
+    const body = { id: 0, firstName: 'Once', lastName: 'Only', diagnosisId: 1, profileRoleId: 1, zipCode: '' };
+    const answers = await Promise.all(
+      [1, 2, 3].map(() => server.request('POST', 'v1/profiles', { token: account.token, body })),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([201, 409, 409]);
+    const later = await server.request('POST', 'v1/profiles', { token: account.token, body });
+    expect(later).toEqual({ status: 409, data: 'This account has its first profile already.' });
+    const listed = (await server.request('GET', 'v1/profiles', { token: account.token })).data as Profile[];
+    expect(listed.map((profile) => [profile.firstName, profile.accessLevel.id])).toEqual([['Once', 4]]);
+  });
+
   test.each([
     ['a first name of a million characters', { firstName: 'R'.repeat(1_000_000) }, 'FirstName'],
     ['a last name of 101 characters', { lastName: 'N'.repeat(101) }, 'LastName'],

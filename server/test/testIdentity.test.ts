@@ -64,7 +64,14 @@ test('a chosen identity goes back with the state and a token for that nonce, whi
     provider: 'Google',
   });
   const signIn = await server.request('POST', 'v1/auth/sociallogin', {
-    body: { token: answer.id_token, deviceId: '', platform: 'Android', identityProviderName: 'Google', email: '' },
+    body: {
+      token: answer.id_token,
+      deviceId: '',
+      platform: 'Android',
+      identityProviderName: 'Google',
+      email: '',
+      nonce: 'nonce-1',
+    },
   });
   expect(signIn.status).toBe(200);
 });

@@ -98,6 +98,7 @@ export const accountStrings = {
     whichReports: (firstName: string) => 'Select which data to share for ' + firstName + '.',
     dates: 'Select your date range.',
     shareReport: 'SHARE REPORT',
+    notDownloaded: 'The report could not be downloaded. Please try again.',
     date: 'Date',
     proEq: 'ProEq',
     cal: 'Cal',

@@ -41,6 +41,10 @@ export const eatStrings = {
     caloriescal: 'Calories (cal)',
     servingLabel: 'Serving Label',
     weightLabel: 'Weight (g)',
+    /** Under the form while its button is disabled: what it still needs, by the fields' names. */
+    stillNeeded: (parts: readonly string[]) => 'To save this food, fill in: ' + parts.join(', ') + '.',
+    proteinOrAminoAcid: 'Protein or an amino acid',
+    units: 'Units',
     foodAdded: 'New food has been successfully added.',
     foodUpdated: 'Food has been successfully updated.',
     aminoacidValue: {
@@ -118,6 +122,15 @@ export const eatStrings = {
     foodTracked: 'Food has been tracked',
     dietLogUpdated: 'Log record has been updated.',
     dietLogDeleted: 'Log record has been deleted.',
+    /** Said when the back-end refused without a text of its own. */
+    notDone: {
+      logged: 'Nothing was logged. Please try again.',
+      updated: 'The log record was not updated. Please try again.',
+      deleted: 'The log record was not deleted. Please try again.',
+      favorite: 'The favorite was not changed. Please try again.',
+      search: 'The search did not go through. Please try again.',
+      saved: 'The food was not saved. Please try again.',
+    },
     trackingMethodSaved: 'Tracking method saved for this profile.',
 
     favorites: 'Favorites',
@@ -170,6 +183,11 @@ export const eatStrings = {
     addFood: 'Add Food',
     buildMeal: 'Build a Recipe',
   },
+  nearMe: {
+    /** Said when the user did not allow the location, or it could not be read. */
+    notAllowed: 'Without access to your location, nearby stores and restaurants cannot be found.',
+    noPosition: 'Your location could not be found. Please try again.',
+  },
   noLocationModal: {
     locationTitle: 'Please allow access to locations for this feature',
     locationDescription: 'Allow access to your location to find nearby options',
@@ -207,6 +225,7 @@ export const eatStrings = {
     deleteIngredientsMessage: 'Are you sure you want to delete this ingredient?',
     recipeUpdated: 'Recipe updated.',
     recipeAdded: 'Your recipe has been added.',
+    notSaved: 'The recipe was not saved. Please try again.',
   },
   editFood: {
     editFoodLog: 'Edit Food Log',

@@ -48,6 +48,13 @@ export const feelStrings = {
     weightRecordLogged: 'Weight recorded.',
     heightRecordLogged: 'Height recoreded',
     noteAdded: 'Note added',
+    /** Said when the back-end refused without a text of its own. */
+    notDone: {
+      saved: 'Your entry was not saved. Please try again.',
+      search: 'The search did not go through. Please try again.',
+      log: 'The log could not be loaded. Please try again.',
+      deleted: 'The entry was not deleted. Please try again.',
+    },
 
     selectMood: 'Select moods',
     logMoods: 'Log these moods',

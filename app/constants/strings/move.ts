@@ -66,6 +66,8 @@ export const moveStrings = {
       appName +
       ' is not installed on your device. Please install the app and reopen this screen. Follow this link to install ',
     appConnectedDiffDevice: 'Health App already connected on different device for this profile',
+    notConnected: 'The health app was not connected. Please try again.',
+    notDisconnected: 'The health app was not disconnected. Please try again.',
     disconnectAppDiffDevice: 'Disconnect App from other device',
 
     challengeDetails: 'Challenge Details',

@@ -99,6 +99,7 @@ export const signInStrings = {
       enterInviteCode: 'Enter Invite Code',
       continue: 'Continue',
       errorMessage: 'Your invite code wasn’t reconized. Please verify',
+      notChecked: 'Your invite code could not be checked. Please try again.',
     },
     acceptProfile: {
       connectedText: (name: string) => 'Great! We will connect you to ' + name,

@@ -28,13 +28,14 @@ export const appleSignIn: AppleSignIn = {
     }
   },
 
-  async signInNative() {
+  async signInNative(nonce) {
     try {
       const credential = await AppleAuthentication.signInAsync({
         requestedScopes: [
           AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
           AppleAuthentication.AppleAuthenticationScope.EMAIL,
         ],
+        nonce,
       });
       const { fullName } = credential;
       return {

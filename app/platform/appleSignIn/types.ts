@@ -25,8 +25,13 @@ export type AppleWebAnswer = {
 export type AppleSignIn = {
   /** Whether Sign in with Apple can be offered here at all. */
   isUsable(): Promise<boolean>;
-  /** iOS: the native request for the login operation with the full-name and e-mail scopes. */
-  signInNative(): Promise<{ type: 'success'; credential: AppleCredential } | { type: 'cancelled' | 'failed' }>;
+  /**
+   * iOS: the native request for the login operation with the full-name and e-mail scopes and the
+   * caller's nonce, which Apple signs into the identity token.
+   */
+  signInNative(
+    nonce: string,
+  ): Promise<{ type: 'success'; credential: AppleCredential } | { type: 'cancelled' | 'failed' }>;
   /** iOS: whether the user's credential is still authorised. */
   isAuthorized(user: string): Promise<boolean>;
   /**

@@ -11,7 +11,8 @@ export const facebookLogin: FacebookLogin = {
   async logIn(permissions) {
     try {
       const result = await LoginManager.logInWithPermissions(permissions);
-      return result.isCancelled ? { type: 'cancelled' } : { type: 'success' };
+      // An access token answers no nonce.
+      return result.isCancelled ? { type: 'cancelled' } : { type: 'success', nonce: null };
     } catch {
       return { type: 'failed' };
     }

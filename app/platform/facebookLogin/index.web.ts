@@ -17,7 +17,7 @@ export function facebookStandIn(identity: TestIdentityClient): FacebookLogin {
       if (answer.type === 'dismissed') return { type: 'cancelled' };
       if (answer.type !== 'success') return { type: answer.type };
       current = { token: answer.idToken, claims: answer.claims };
-      return { type: 'success' };
+      return { type: 'success', nonce: answer.nonce };
     },
     currentAccessToken: async () => current?.token ?? null,
     currentProfile: async () =>

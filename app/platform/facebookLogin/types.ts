@@ -6,11 +6,12 @@ export type FacebookLogin = {
   isUsable(): Promise<boolean>;
   /**
    * Asks the person to log in with the given read permissions. `unverified`: an answer came back
-   * that did not belong to this attempt, which the caller reports as a failed sign-in.
+   * that did not belong to this attempt, which the caller reports as a failed sign-in. A success
+   * names the nonce its token answers, null where it has none (an access token).
    */
   logIn(
     permissions: string[],
-  ): Promise<{ type: 'success' } | { type: 'cancelled' } | { type: 'failed' | 'unverified' }>;
+  ): Promise<{ type: 'success'; nonce: string | null } | { type: 'cancelled' } | { type: 'failed' | 'unverified' }>;
   /** The current access token's text; null when there is none. May reject. */
   currentAccessToken(): Promise<string | null>;
   /** The current profile; null when there is none. Rejects when it cannot be read. */

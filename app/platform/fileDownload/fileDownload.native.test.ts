@@ -6,6 +6,7 @@ jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///data/user/0/app/files/',
   downloadAsync: jest.fn(),
   deleteAsync: jest.fn(() => Promise.resolve()),
+  readAsStringAsync: jest.fn(() => Promise.resolve('No access to the journal of this profile.')),
 }));
 
 const downloadAsync = FileSystem.downloadAsync as jest.MockedFunction<typeof FileSystem.downloadAsync>;
@@ -47,11 +48,23 @@ describe('the phone file download', () => {
     });
   });
 
-  test.each([201, 204, 401, 404, 500])('deletes what a %i answer wrote and reports the status', async (status) => {
-    answer(status);
+  test.each([201, 204, 401, 404, 500])(
+    'deletes what a %i answer wrote and reports the status with the text it held',
+    async (status) => {
+      answer(status);
+      const result = await downloadFile(request, options);
+      expect(deleteAsync).toHaveBeenCalledWith(TARGET, { idempotent: true });
+      expect(result.status).toBe(status);
+      expect(result.data).toBe('No access to the journal of this profile.');
+    },
+  );
+
+  test('a refusal whose body cannot be read is still reported, without a text', async () => {
+    answer(403);
+    jest.mocked(FileSystem.readAsStringAsync).mockRejectedValueOnce(new Error('No such file'));
     const result = await downloadFile(request, options);
     expect(deleteAsync).toHaveBeenCalledWith(TARGET, { idempotent: true });
-    expect(result.status).toBe(status);
+    expect(result).toEqual({ status: 403, path: TARGET.slice('file://'.length), headers: expect.any(Object) });
   });
 
   test.each(['../Report.pdf', 'a/b.pdf', '/etc/hosts', '..', '.hidden.pdf', '', 'C:\\x.pdf', 'x\u0000.pdf'])(

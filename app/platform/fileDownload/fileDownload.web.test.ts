@@ -18,6 +18,7 @@ function answer(status: number) {
     status,
     headers: new Map([['content-type', status === 200 ? 'application/pdf' : 'application/json']]),
     blob: jest.fn(() => Promise.resolve(blob)),
+    text: jest.fn(() => Promise.resolve('Choose at least one flow.')),
   };
   globalThis.fetch = jest.fn(() => Promise.resolve(response)) as unknown as typeof fetch;
   return response;
@@ -67,6 +68,7 @@ describe('the browser file download', () => {
     const response = answer(status);
     const result = await downloadFile(request, options);
     expect(result.status).toBe(status);
+    expect(result.data).toBe('Choose at least one flow.');
     expect(response.blob).not.toHaveBeenCalled();
     expect(link.click).not.toHaveBeenCalled();
   });

@@ -28,7 +28,14 @@ export const downloadFile: DownloadFile = async (request, options) => {
     headers: request.headers,
     cache: options.cache,
   });
+  let data: string | undefined;
   if (result.status !== 200) {
+    // The body of a refusal is its reason; it is read before the file goes.
+    try {
+      data = await FileSystem.readAsStringAsync(target);
+    } catch {
+      data = undefined;
+    }
     await FileSystem.deleteAsync(target, { idempotent: true });
   }
   const uri = result.uri || target;
@@ -36,6 +43,7 @@ export const downloadFile: DownloadFile = async (request, options) => {
     status: result.status,
     path: uri.startsWith(FILE_SCHEME) ? uri.slice(FILE_SCHEME.length) : uri,
     headers: result.headers ?? {},
+    ...(data === undefined ? {} : { data }),
   };
 };
 

@@ -35,8 +35,10 @@ export const downloadFile: DownloadFile = async (request, options) => {
     link.click();
     link.remove();
     setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+    return { status: response.status, path: fileName, headers };
   }
-  return { status: response.status, path: fileName, headers };
+  const data = await response.text().catch(() => undefined);
+  return { status: response.status, path: fileName, headers, ...(data === undefined ? {} : { data }) };
 };
 
 /** The browser keeps only what a 200 answer handed it, and the app cannot take a download back. */

@@ -3,6 +3,8 @@ export interface FileDownloadRequest {
   url: string;
   method: 'GET';
   headers: Record<string, string>;
+  /** For any status but 200, the answer's body as text (the back-end's reason), when it could be read. */
+  data?: string;
 }
 
 /**
@@ -34,6 +36,8 @@ export interface FileDownloadResult {
    */
   path: string;
   headers: Record<string, string>;
+  /** For any status but 200, the answer's body as text (the back-end's reason), when it could be read. */
+  data?: string;
 }
 
 /** Fetches the request into a file; fails only when no answer arrives (or the name is unusable). */

@@ -38,7 +38,12 @@ export const googleSignIn: GoogleSignIn = {
       const { user, idToken } = response.data;
       return {
         type: 'success',
-        account: { user: { givenName: user.givenName, familyName: user.familyName, email: user.email }, idToken },
+        // The SDK's sign-in takes no nonce of ours.
+        account: {
+          user: { givenName: user.givenName, familyName: user.familyName, email: user.email },
+          idToken,
+          nonce: null,
+        },
       };
     } catch (error) {
       return failureOf(error);

@@ -24,6 +24,7 @@ export function googleStandIn(identity: TestIdentityClient): GoogleSignIn {
             email: textClaim(claims, 'email') ?? '',
           },
           idToken: answer.idToken,
+          nonce: answer.nonce,
         },
       };
     },

@@ -6,6 +6,8 @@ export type GoogleAccount = {
   user: { givenName: string | null; familyName: string | null; email: string };
   /** The ID token the server verifies; missing when Google gave none. */
   idToken: string | null;
+  /** The nonce the ID token was asked with; null where the sign-in takes none (Google's own SDK). */
+  nonce: string | null;
 };
 
 /** Why a step of the Google sign-in did not go through. */

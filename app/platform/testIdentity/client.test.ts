@@ -73,7 +73,12 @@ test('each sign-in sends a fresh nonce and state to the page with the client and
     },
     expect.objectContaining({ nonce: 'uuid-3', state: 'uuid-4' }),
   ]);
-  expect(first).toMatchObject({ type: 'success', claims: { sub: 's', email: 'a@example.com', nonce: 'uuid-1' } });
+  // The nonce goes on with the token, for the server to compare with the token's own.
+  expect(first).toMatchObject({
+    type: 'success',
+    claims: { sub: 's', email: 'a@example.com', nonce: 'uuid-1' },
+    nonce: 'uuid-1',
+  });
 });
 
 test.each<[string, string, (request: AuthorizationRequest) => AuthorizationAnswer | Promise<AuthorizationAnswer>]>([

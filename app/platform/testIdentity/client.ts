@@ -17,8 +17,11 @@ export type AuthorizationRequest = {
 export type AuthorizationAnswer =
   { type: 'success'; params: Record<string, string> } | { type: 'dismissed' } | { type: 'failed' };
 
-/** A signed-in test identity: the ID token for the server, and its claims read as hints. */
-export type VerifiedIdentity = { type: 'success'; idToken: string; claims: TokenClaims };
+/**
+ * A signed-in test identity: the ID token for the server, its claims read as hints, and the nonce
+ * the token answers, which goes to the server with it.
+ */
+export type VerifiedIdentity = { type: 'success'; idToken: string; claims: TokenClaims; nonce: string };
 
 export type TestIdentityClient = {
   /** Whether the deployment names a test identity provider and it answers. */
@@ -96,7 +99,9 @@ export function createTestIdentityClient(deps: TestIdentityDependencies): TestId
       const answer = await authorize(provider, sent);
       if (answer.type !== 'success') return answer;
       const verified = verifiedIdToken(answer.params, sent);
-      return verified ? { type: 'success', idToken: verified.token, claims: verified.claims } : { type: 'unverified' };
+      return verified
+        ? { type: 'success', idToken: verified.token, claims: verified.claims, nonce: sent.nonce }
+        : { type: 'unverified' };
     },
   };
 }

@@ -146,13 +146,13 @@ describe('status gates', () => {
       'a typed-ahead symptom search answered 204',
       (cb) => onSearchSymptoms(FEEL_QUERY, TOKEN, true, cb),
       204,
-      ['flag off'],
+      ['flag off', 'callback'],
     ],
     [
       'a medication search answered 204',
       (cb) => onSearchMedicatons(FEEL_QUERY, TOKEN, false, cb),
       204,
-      ['flag on', 'flag off'],
+      ['flag on', 'flag off', 'callback'],
     ],
     [
       'a diagnosis search answered 204',

@@ -96,11 +96,12 @@ export const onGetProfileComorbidities = asyncAction(
 );
 
 // Catalogue searches, one page each. The typed-ahead searches pass `noLoader` true, just before the
-// callback; the flag is cleared at their end whether or not they raised it.
+// callback; the flag is cleared at their end whether or not they raised it. Every answer reaches the
+// callback, so that a search answered with no list still ends its busy mark.
 
 export const onSearchMedicatons = asyncAction(
   ({ api }, query: FeelSearchQuery, token: string) => searchMedications(api)(query)(token),
-  { variant: 'optionalFlag', noLoader: 'beforeCallback', callbackOn: [200] },
+  { variant: 'optionalFlag', noLoader: 'beforeCallback' },
 );
 
 export const onSearchComorbidities = asyncAction(
@@ -110,7 +111,7 @@ export const onSearchComorbidities = asyncAction(
 
 export const onSearchSymptoms = asyncAction(
   ({ api }, query: FeelSearchQuery, token: string) => searchSymptoms(api)(query)(token),
-  { variant: 'optionalFlag', noLoader: 'beforeCallback', callbackOn: [200] },
+  { variant: 'optionalFlag', noLoader: 'beforeCallback' },
 );
 
 export const onSearchLabs = asyncAction(

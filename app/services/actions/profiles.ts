@@ -42,9 +42,10 @@ export const onGetProfiles = asyncAction(({ api }, token: string) => getProfiles
   variant: 'standard',
 });
 
+/** `noLoader` true reads the profile behind the scenes, without the full-screen spinner. */
 export const onGetProfileById = asyncAction(
   ({ api }, params: ProfileParams, token: string) => getProfileByID(api)(params)(token),
-  { variant: 'standard' },
+  { variant: 'optionalFlag' },
 );
 
 /**

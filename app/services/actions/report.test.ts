@@ -50,15 +50,19 @@ describe('the report download', () => {
     expect(remove).not.toHaveBeenCalled();
   });
 
-  test.each([401, 204, 500])('a %i clears the flag, removes the saved file and calls no callback', async (status) => {
-    download.mockResolvedValue({ status, path: '/docs/Report-03-07-2025.pdf', headers: {} });
+  test.each([401, 204, 500])(
+    'a %i clears the flag, removes the saved file and hands the callback the result',
+    async (status) => {
+      const result = { status, path: '/docs/Report-03-07-2025.pdf', headers: {}, data: 'Refused.' };
+      download.mockResolvedValue(result);
 
-    const { events, callback } = await share();
+      const { events, callback } = await share();
 
-    expect(events).toEqual(['flag on', 'flag off']);
-    expect(callback).not.toHaveBeenCalled();
-    expect(remove.mock.calls).toEqual([['Report-03-07-2025.pdf']]);
-  });
+      expect(events).toEqual(['flag on', 'flag off', 'callback']);
+      expect(callback.mock.calls).toEqual([[result]]);
+      expect(remove.mock.calls).toEqual([['Report-03-07-2025.pdf']]);
+    },
+  );
 
   test.each([
     ['fails', () => Promise.reject(new Error('No such file'))],
@@ -74,8 +78,8 @@ describe('the report download', () => {
 
     const { events, callback } = await share();
 
-    expect(events).toEqual(['flag on', 'flag off']);
-    expect(callback).not.toHaveBeenCalled();
+    expect(events).toEqual(['flag on', 'flag off', 'callback']);
+    expect(callback.mock.calls[0][0]).toMatchObject({ status: 401 });
   });
 
   test('a download that fails clears the flag and hands the callback its error', async () => {

@@ -4,10 +4,10 @@ import { shareReport, type ShareReportRequest } from '../requests';
 import { asyncAction } from './factory';
 
 /**
- * Downloads the report with the caller's options. Every completed download clears the flag, but only
- * a 200 reaches the callback, with the result (status and the saved file's path); any other status
- * ends without a callback and leaves no file behind. A download that fails hands the callback the
- * download's error. No token refresh applies: an expired token is answered 401 like any other status.
+ * Downloads the report with the caller's options. Every completed download clears the flag and hands
+ * the callback its result (status, the saved file's path and, for a refusal, the back-end's text);
+ * any status but 200 leaves no file behind. A download that fails hands the callback the download's
+ * error. No token refresh applies: an expired token is answered 401 like any other status.
  */
 export const onShareReport = asyncAction(
   (_clients, shareReportRequest: ShareReportRequest, reportDownloadOptions: FileDownloadOptions, token: string) =>
@@ -21,5 +21,5 @@ export const onShareReport = asyncAction(
       }
       return result;
     }),
-  { variant: 'standard', callbackOn: [200] },
+  { variant: 'standard' },
 );

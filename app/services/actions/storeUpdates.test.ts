@@ -189,7 +189,7 @@ describe('signing out', () => {
     );
 
     expect(atCallback?.authReducer).toEqual({ loggedIn: false, auth: null, fullname: null, deviceId: 'device-1' });
-    expect(atCallback?.extraReducer).toEqual({ isLoading: false, externalLinks: [] });
+    expect(atCallback?.extraReducer).toEqual({ isLoading: false, externalLinks: [], externalLinksSettled: false });
     // The day's totals, navigation and key-value entries are left to the callers.
     expect(atCallback?.consumptionTrackReducer).toMatchObject({ protein_grams: 4, calories: 80 });
     expect(supportChat.logout).toHaveBeenCalledTimes(1);
@@ -210,6 +210,7 @@ describe('signing out', () => {
     expect(store.getState().extraReducer).toEqual({
       isLoading: false,
       externalLinks: [{ name: 'FAQ', url: 'https://faq.example' }],
+      externalLinksSettled: false,
     });
     expect(supportChat.logout).not.toHaveBeenCalled();
     expect(analytics.setUserId).not.toHaveBeenCalled();
@@ -287,7 +288,11 @@ describe('the configuration links', () => {
     for (const reply of [{ status: 204 }, { status: 500 }, 'network'] as Reply[]) {
       answerWith(() => reply);
       await dispatch(onGetConfigurationLinks(TOKEN));
-      expect(store.getState().extraReducer).toEqual({ isLoading: true, externalLinks: links });
+      expect(store.getState().extraReducer).toEqual({
+        isLoading: true,
+        externalLinks: links,
+        externalLinksSettled: false,
+      });
     }
   });
 });

@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 
 import * as T from '../actionTypes';
-import type { AppAction, StoredRecord } from '../types';
+import type { AppAction, DiagnosisAminoAcid, StoredRecord } from '../types';
 
 export type EatFlowState = {
   recentSearch: StoredRecord[];
@@ -12,6 +12,11 @@ export type EatFlowState = {
   /** The user whose foods the device's food table holds. */
   lastSyncUserId: number | null;
   isOnEatScreen: boolean;
+  /**
+   * By diagnosis id, the amino acids last answered for it: what the food screens use while the
+   * phone is offline, or before the day totals have asked for the selected profile's diagnosis.
+   */
+  knownAminoAcids: Record<string, DiagnosisAminoAcid[]>;
 };
 
 export const initialEatFlowState: EatFlowState = {
@@ -21,6 +26,7 @@ export const initialEatFlowState: EatFlowState = {
   syncDate: null,
   lastSyncUserId: null,
   isOnEatScreen: true,
+  knownAminoAcids: {},
 };
 
 export function eatFlowReducer(state: EatFlowState = initialEatFlowState, incoming: Action): EatFlowState {
@@ -38,6 +44,17 @@ export function eatFlowReducer(state: EatFlowState = initialEatFlowState, incomi
       return { ...state, lastSyncUserId: action.payload };
     case T.ON_EAT_SCREEN:
       return { ...state, isOnEatScreen: action.payload };
+    case T.KNOWN_AMINO_ACIDS:
+      // Only a list is kept, as for the day's diagnosis amino acids.
+      if (!Array.isArray(action.payload?.aminoAcids)) return state;
+      return {
+        ...state,
+        // An entry stored before this field existed has none.
+        knownAminoAcids: {
+          ...(state.knownAminoAcids ?? {}),
+          [String(action.payload.diagnosisId)]: action.payload.aminoAcids,
+        },
+      };
     default:
       return state;
   }

@@ -35,6 +35,7 @@ import {
   normalized,
   sameDay,
   sizesFor,
+  startingDateFor,
   updateWeekStart as movedWeekStart,
   NUM_DAYS_SCROLL,
   type DateValue,
@@ -199,8 +200,21 @@ const Strip = forwardRef<CalendarStripHandle, CalendarStripProps>(function Calen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [weekKey]);
 
+  // A day selected from outside the strip (the diary's calendar) that a tap did not pick: the
+  // scrollable list is moved to hold it, and scrolled to it once drawn.
+  const tapped = useRef<Dayjs | null>(null);
+  const pendingScroll = useRef<Dayjs | null>(null);
+  const daysRef = useRef(days);
+  daysRef.current = days;
+  useEffect(() => {
+    const picked = pendingScroll.current;
+    if (!picked || !scroller.current || !days) return;
+    pendingScroll.current = null;
+    scroller.current.scrollToDate(picked.subtract(Math.floor(numDaysInWeek / 2), 'day'));
+  });
+
   // A new starting or selected day of the inputs (or new marks) moves the selection; the scrollable
-  // list stays anchored where it was made.
+  // list stays anchored where it was made unless it does not hold the new day.
   const seen = useRef({
     startingDate: props.startingDate,
     selectedDate: props.selectedDate,
@@ -229,7 +243,15 @@ const Strip = forwardRef<CalendarStripHandle, CalendarStripProps>(function Calen
       before.customDatesStyles !== now.customDatesStyles;
     if (!changed) return;
     if (now.startingDate !== undefined) setStartingDate(normalized(now.startingDate, locale));
-    setSelected(now.selectedDate === undefined ? null : normalized(now.selectedDate, locale));
+    const picked = now.selectedDate === undefined ? null : normalized(now.selectedDate, locale);
+    setSelected(picked);
+    const byTap = picked !== null && tapped.current !== null && tapped.current.isSame(picked, 'day');
+    tapped.current = null;
+    if (scrollable && picked && !byTap && now.startingDate === undefined) {
+      const list = daysRef.current?.datesList;
+      if (list) setStartingDate((current) => startingDateFor(picked, current, list, useIsoWeekday, locale));
+      pendingScroll.current = picked;
+    }
   }, [
     props.startingDate,
     props.selectedDate,
@@ -238,11 +260,14 @@ const Strip = forwardRef<CalendarStripHandle, CalendarStripProps>(function Calen
     props.markedDates,
     props.customDatesStyles,
     locale,
+    scrollable,
+    useIsoWeekday,
   ]);
 
   const select = useCallback(
     (date: DateValue) => {
       const picked = normalized(date, locale);
+      tapped.current = picked;
       setSelected(picked);
       latest.current.onDateSelected?.(picked.clone());
     },
@@ -370,6 +395,8 @@ const Strip = forwardRef<CalendarStripHandle, CalendarStripProps>(function Calen
   else if (days && scrollable) {
     middle = (
       <CalendarStripScroller
+        // A list built around another day is a new list, opened at its own starting date.
+        key={days.datesList[0]?.date.format('YYYY-MM-DD')}
         ref={scroller}
         data={days.datesList}
         pagingEnabled={props.scrollerPaging}
@@ -408,7 +435,7 @@ const Strip = forwardRef<CalendarStripHandle, CalendarStripProps>(function Calen
             weekEndDate={range.end}
             size={arrowSize}
           />
-          <View style={styles.middle} onLayout={onLayout}>
+          <View testID={`${testID}-middle`} style={styles.middle} onLayout={onLayout}>
             {middle}
           </View>
           <CalendarStripArrow

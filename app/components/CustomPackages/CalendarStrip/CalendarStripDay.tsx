@@ -53,6 +53,7 @@ export function CalendarStripDay({
       testID={`${testID}-${date.format('YYYY-MM-DD')}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onDateSelected(date)}
       style={{ width, height, marginHorizontal }}
     >

@@ -1,6 +1,20 @@
 import type { Dayjs } from 'dayjs';
 import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef, type ReactElement } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type PointerEvent,
+  type ViewToken,
+} from 'react-native';
+
+/** How far a held mouse button moves before it drags the strip rather than picks a day. */
+const DRAG_DISTANCE = 5;
+/** How long after a drag the click that ends it is not taken for a picked day. */
+const DRAG_CLICK_MS = 300;
 
 export type ScrollerHandle = {
   scrollToDate: (date: Dayjs) => void;
@@ -64,7 +78,9 @@ function Scroller<Params>(
   }, [itemWidth]);
   // Every scroll moves the anchor, except the one the browser or the list makes while the days are
   // sized again, until the list has been moved back.
+  const offset = useRef(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
     if (!pendingAnchor.current && itemWidth > 0) {
       anchor.current = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
     }
@@ -93,35 +109,74 @@ function Scroller<Params>(
     if (dates[first] && dates[last]) changed?.(dates[first].date, dates[last].date);
   }, []);
 
+  // In a browser a mouse does not scroll a list by dragging it: a held button dragged along the
+  // strip moves it, and the click that ends the drag picks no day.
+  const drag = useRef<{ x: number; from: number; moved: boolean } | null>(null);
+  const draggedAt = useRef(0);
+  const endDrag = () => {
+    if (drag.current?.moved) draggedAt.current = Date.now();
+    drag.current = null;
+  };
+  const mouseDrag =
+    Platform.OS === 'web'
+      ? {
+          onPointerDown: (event: PointerEvent) => {
+            const { pointerType, button, clientX } = event.nativeEvent;
+            if (pointerType !== 'mouse' || button !== 0) return;
+            drag.current = { x: clientX, from: offset.current, moved: false };
+          },
+          onPointerMove: (event: PointerEvent) => {
+            const held = drag.current;
+            if (!held) return;
+            const moved = event.nativeEvent.clientX - held.x;
+            if (Math.abs(moved) > DRAG_DISTANCE) held.moved = true;
+            if (held.moved) list.current?.scrollToOffset({ offset: Math.max(0, held.from - moved), animated: false });
+          },
+          onPointerUp: endDrag,
+          onPointerLeave: endDrag,
+        }
+      : {};
+  const pick = (renderDayParams as { onDateSelected?: (date: Dayjs) => void }).onDateSelected;
+  const dayParams = {
+    ...renderDayParams,
+    onDateSelected: (date: Dayjs) => {
+      if (Date.now() - draggedAt.current >= DRAG_CLICK_MS) pick?.(date);
+    },
+  };
+
   return (
-    <FlatList
-      ref={list}
-      testID="calendarStrip-scroller"
-      horizontal
-      data={data}
-      extraData={renderDayParams}
-      keyExtractor={(item) => item.date.format('YYYY-MM-DD')}
-      renderItem={({ item }) => renderDay({ ...renderDayParams, date: item.date })}
-      getItemLayout={(_data, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
-      initialScrollIndex={initialRenderIndex}
-      initialNumToRender={maxSimultaneousDays}
-      windowSize={5}
-      pagingEnabled={pagingEnabled}
-      showsHorizontalScrollIndicator={false}
-      onViewableItemsChanged={onViewableItemsChanged}
-      onScrollBeginDrag={() => data[firstInView.current] && onWeekScrollStart?.(data[firstInView.current].date)}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onMomentumScrollEnd={() => data[firstInView.current] && onWeekScrollEnd?.(data[firstInView.current].date)}
-      // The list's content is sized after the new day width: the anchor is applied again then.
-      onContentSizeChange={() => {
-        if (pendingAnchor.current) toAnchor();
-        pendingAnchor.current = false;
-      }}
-    />
+    <View style={styles.frame} {...mouseDrag}>
+      <FlatList
+        ref={list}
+        testID="calendarStrip-scroller"
+        horizontal
+        data={data}
+        extraData={renderDayParams}
+        keyExtractor={(item) => item.date.format('YYYY-MM-DD')}
+        renderItem={({ item }) => renderDay({ ...dayParams, date: item.date })}
+        getItemLayout={(_data, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
+        initialScrollIndex={initialRenderIndex}
+        initialNumToRender={maxSimultaneousDays}
+        windowSize={5}
+        pagingEnabled={pagingEnabled}
+        showsHorizontalScrollIndicator={false}
+        onViewableItemsChanged={onViewableItemsChanged}
+        onScrollBeginDrag={() => data[firstInView.current] && onWeekScrollStart?.(data[firstInView.current].date)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={() => data[firstInView.current] && onWeekScrollEnd?.(data[firstInView.current].date)}
+        // The list's content is sized after the new day width: the anchor is applied again then.
+        onContentSizeChange={() => {
+          if (pendingAnchor.current) toAnchor();
+          pendingAnchor.current = false;
+        }}
+      />
+    </View>
   );
 }
 
 export const CalendarStripScroller = forwardRef(Scroller) as <Params>(
   props: CalendarStripScrollerProps<Params> & { ref?: React.Ref<ScrollerHandle> },
 ) => ReactElement;
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -162,3 +162,19 @@ export function checkedLocale(locale: unknown): StripLocale | null {
   }
   return given as StripLocale;
 }
+
+/**
+ * Where the scrollable strip's list must stand so that it holds the day picked from outside: its
+ * present starting date when the list holds the day, else the day's own (ISO) week, so that the
+ * list is built around it.
+ */
+export function startingDateFor(
+  picked: Dayjs,
+  startingDate: Dayjs,
+  list: readonly { date: Dayjs }[],
+  useIsoWeekday: boolean,
+  locale?: StripLocale | null,
+): Dayjs {
+  if (list.some(({ date }) => date.isSame(picked, 'day'))) return startingDate;
+  return useIsoWeekday ? normalized(isoMonday(picked), locale) : picked;
+}

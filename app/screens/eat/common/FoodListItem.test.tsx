@@ -103,13 +103,15 @@ test('quick track of the favourite serving: 201 shows the toast, stores the tota
   });
 });
 
-test('quick track outside the favourites sends the own serving; a refusal shows nothing', async () => {
+test('quick track outside the favourites sends the own serving; a refusal says so', async () => {
   const { api, store } = await row({}, {}, { 'v1/foods/5/quicktrack': { status: 500 } });
   fireEvent.press(screen.getByTestId('foodRow-0-quickTrack'));
   await waitFor(() => expect(api.sent).toHaveLength(1));
   expect(body(api, 'v1/foods/5/quicktrack').useFavoriteServing).toBe(false);
   await waitFor(() => expect(store.getState().extraReducer.isLoading).toBe(false));
-  expect(Toast.show).not.toHaveBeenCalled();
+  expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([
+    'Nothing was logged. Please try again.',
+  ]);
   expect(tracked).not.toHaveBeenCalled();
 });
 

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/
 import type { ConsumptionTotals } from '../../../store/types';
 import { colors, typography } from '../../../theme';
 import { eventBus } from '../../../utils/eventBus';
-import { showSuccessToast } from '../../../utils/toast';
+import { showRefusal, showSuccessToast } from '../../../utils/toast';
 import type { FoodItem } from './food';
 import { canSwipe, quickTrackRequest, rowFavoriteServing, rowValues } from './foodRow';
 import { swipeableRows } from './openRow';
@@ -63,6 +63,7 @@ export function FoodListItem({
         if (statusOf(outcome) !== 200) {
           // The server kept the old state: so does the heart.
           setFavorite(!wanted);
+          showRefusal(outcome, strings.eat.notDone.favorite);
           return;
         }
         onFavoritePress?.();
@@ -78,7 +79,10 @@ export function FoodListItem({
     const useFavoriteServing = rowFavoriteServing(item, showFavoriteServing) !== null;
     dispatch(
       onQuickTrack(quickTrackRequest(profile.id, new Date(), useFavoriteServing), item.id, token, (outcome) => {
-        if (statusOf(outcome) !== 201) return;
+        if (statusOf(outcome) !== 201) {
+          showRefusal(outcome, strings.eat.notDone.logged);
+          return;
+        }
         showSuccessToast(strings.eat.foodTracked);
         dispatch(onUpdateDietLogConsumption(dataOf(outcome) as ConsumptionTotals));
         eventBus.emit(constant.listeners.foodTrackEventListener);
@@ -181,8 +185,7 @@ export function FoodListItem({
       renderLeftActions={actions}
       leftThreshold={40}
       friction={1}
-      onSwipeableWillOpen={() => swipeableRows.opening(swipeable.current)}
-      onSwipeableClose={() => swipeableRows.closed(swipeable.current)}
+      {...swipeableRows.handlers(swipeable)}
     >
       <View style={styles.surface}>{content}</View>
     </Swipeable>

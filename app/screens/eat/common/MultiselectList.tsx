@@ -14,6 +14,7 @@ import {
 import { colors } from '../../../theme';
 import { CheckBox } from './CheckBox';
 import { selectedRows, toggled, type Selection } from './selection';
+import { swipeableRows } from './openRow';
 
 /** How long a long press waits before selection starts. */
 export const SELECTION_DELAY_MS = 500;
@@ -97,7 +98,10 @@ export function MultiselectList<T extends Row>({
         <TouchableOpacity
           testID={`${testID}-row-${index}`}
           activeOpacity={0.8}
-          onPress={() => onPress(item)}
+          onPressIn={swipeableRows.pressStarted}
+          onPress={(event) => {
+            if (!swipeableRows.pressIsSwipe(event)) onPress(item);
+          }}
           onLongPress={startSelection}
         >
           {renderItem(item, index)}

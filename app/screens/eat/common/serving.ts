@@ -20,7 +20,7 @@ import {
   type FoodItem,
 } from './food';
 import { readDecimal } from '../../../../rules/decimalText';
-import { AMOUNT, isWithin, MAX_AMOUNT, MAX_QUANTITY_LENGTH } from '../../../../rules/limits';
+import { AMOUNT, isWithin, MAX_AMOUNT, MAX_QUANTITY_LENGTH, POSITIVE_AMOUNT } from '../../../../rules/limits';
 import { amountMessage, writtenBound } from '../../../utils/amountMessage';
 
 export const GRAMS = strings.editFood.grams;
@@ -139,11 +139,11 @@ export function servingWithinLimits(serving: TrackingItem): boolean {
 }
 
 /**
- * What the quantity field says under it: why its text cannot be logged (no number, below 0, or a
- * serving larger than one entry may be); empty while it can, and while it is empty.
+ * What the quantity field says under it: why its text cannot be logged (no number, not above 0, or
+ * a serving larger than one entry may be); empty while it can, and while it is empty.
  */
 export function quantityMessage(serving: TrackingItem): string {
-  const typed = amountMessage(serving.quantity, AMOUNT);
+  const typed = amountMessage(serving.quantity, POSITIVE_AMOUNT);
   if (typed !== '') return typed;
   return servingWithinLimits(serving) ? '' : strings.amountField.servingTooLarge(writtenBound(MAX_AMOUNT));
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { onGetDiagnosisAminoAcids } from '../../../services/actions';
 import { dataOf, statusOf } from '../../../services/outcome';
+import { onKnownAminoAcids } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { DiagnosisAminoAcid } from '../../../store/types';
 
@@ -18,32 +19,42 @@ export type DiagnosisAminoAcids = {
 
 /**
  * The amino acids of the selected profile's diagnosis: the store's, or, while the store holds none
- * (at first, after a profile switch), the ones asked for here; a failed request is made again when
- * the internet's reachability changes.
+ * (at first, after a profile switch, for a profile that tracks no food), the ones asked for here; a
+ * failed request is made again when the internet's reachability changes. Until an answer comes,
+ * the list last answered for the diagnosis on this phone stands in, so that offline, or for a
+ * carer, the food screens still know them.
  */
 export function useDiagnosisAminoAcids(): DiagnosisAminoAcids {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.authReducer.auth?.token ?? null);
   const profile = useAppSelector((state) => state.authReducer.auth?.user?.profile ?? null);
   const stored = useAppSelector((state) => state.consumptionTrackReducer.diagnosisAminoAcids);
+  const diagnosisId = profile?.diagnosis?.id;
+  const kept = useAppSelector((state) =>
+    diagnosisId === undefined || diagnosisId === null
+      ? undefined
+      : state.eatFlowReducer.knownAminoAcids?.[String(diagnosisId)],
+  );
   const [own, setOwn] = useState<Own | null>(null);
   const [waiting, setWaiting] = useState(false);
   const reachable = useNetInfo().isInternetReachable;
   const profileId = profile?.id;
-  const diagnosisId = profile?.diagnosis?.id;
-  const list = stored.length > 0 ? stored : own && own.profileId === profileId ? own.list : null;
-  const known = list !== null;
+  const fresh = stored.length > 0 ? stored : own && own.profileId === profileId ? own.list : null;
+  const list = fresh ?? (Array.isArray(kept) && kept.length > 0 ? kept : null);
+  const answered = fresh !== null;
 
   useEffect(() => {
-    if (known || !token || profileId === undefined || diagnosisId === undefined || diagnosisId === null) return;
+    if (answered || !token || profileId === undefined || diagnosisId === undefined || diagnosisId === null) return;
     let current = true;
     setWaiting(true);
     dispatch(
       onGetDiagnosisAminoAcids(diagnosisId, token, (outcome) => {
         if (!current) return;
         setWaiting(false);
-        if (statusOf(outcome) === 200 && Array.isArray(dataOf(outcome))) {
-          setOwn({ profileId, list: dataOf(outcome) as DiagnosisAminoAcid[] });
+        const data = dataOf(outcome);
+        if (statusOf(outcome) === 200 && Array.isArray(data)) {
+          setOwn({ profileId, list: data as DiagnosisAminoAcid[] });
+          dispatch(onKnownAminoAcids(diagnosisId, data as DiagnosisAminoAcid[]));
         }
       }),
     );
@@ -51,7 +62,7 @@ export function useDiagnosisAminoAcids(): DiagnosisAminoAcids {
       current = false;
       setWaiting(false);
     };
-  }, [known, token, profileId, diagnosisId, reachable, dispatch]);
+  }, [answered, token, profileId, diagnosisId, reachable, dispatch]);
 
-  return { aminoAcids: list, waiting: waiting && !known };
+  return { aminoAcids: list, waiting: waiting && list === null };
 }

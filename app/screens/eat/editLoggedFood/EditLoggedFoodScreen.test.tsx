@@ -77,20 +77,17 @@ test('a Quick Tally entry waits for the amino acids, then sends its typed values
 });
 
 test.each([
-  [409, false],
-  [500, true],
-])('an answer %d keeps the screen and its edits', async (status, message) => {
-  const { tracked, stop, currentRoute } = await open({ status, data: 'Refused' });
+  [409, 'Refused'],
+  [400, 'The log record was not updated. Please try again.'],
+  [500, 'There was an error, please try again later.'],
+])('an answer %d keeps the screen and its edits, and says: %s', async (status, said) => {
+  const { tracked, stop, currentRoute } = await open({ status, data: status === 400 ? {} : 'Refused' });
   await waitFor(() => expect(screen.getByTestId('editLoggedFood-phe')).toBeTruthy());
   fireEvent.changeText(screen.getByTestId('editLoggedFood-phe'), '120');
   await act(async () => fireEvent.press(update()));
   expect(currentRoute()).toBe(navigationRoutes.eatTab.editLoggedFood);
   expect(screen.getByTestId('editLoggedFood-phe').props.value).toBe('120');
   expect(tracked).not.toHaveBeenCalled();
-  if (message) {
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: 'There was an error, please try again later.' }),
-    );
-  } else expect(Toast.show).not.toHaveBeenCalled();
+  expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([said]);
   stop();
 });

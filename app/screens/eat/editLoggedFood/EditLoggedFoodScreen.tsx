@@ -22,7 +22,7 @@ import type { ConsumptionTotals, DiagnosisAminoAcid } from '../../../store/types
 import { colors } from '../../../theme';
 import { eventBus } from '../../../utils/eventBus';
 import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
-import { showErrorToast, showSuccessToast } from '../../../utils/toast';
+import { showErrorToast, showRefusal, showSuccessToast } from '../../../utils/toast';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import type { FoodItem } from '../common/food';
 import { useDiagnosisAminoAcids } from '../common/useDiagnosisAminoAcids';
@@ -91,8 +91,11 @@ export default function EditLoggedFoodScreen({ route }: StackScreenProps<EditLog
     dispatch(
       onUpdateDietLog(loggedItem.id, body, sendToken, (outcome) => {
         const status = statusOf(outcome);
-        if (status === 500) showErrorToast(strings.errorMsg.errorCode500);
-        if (status !== 200 && status !== 204) return;
+        if (status !== 200 && status !== 204) {
+          if (status === 500) showErrorToast(strings.errorMsg.errorCode500);
+          else showRefusal(outcome, strings.eat.notDone.updated);
+          return;
+        }
         showSuccessToast(strings.eat.dietLogUpdated);
         eventBus.emit(constant.listeners.foodTrackEventListener);
         navigation.goBack();

@@ -102,6 +102,21 @@ describe('UPDATE', () => {
   });
 
   test.each([
+    ['0', false],
+    ['0,0', false],
+    ['0.5', true],
+    ['0,5', true],
+    ['1e3', false],
+  ])('an entry with a food changed to the quantity %p: %p', (quantity, enabled) => {
+    const edited = { ...editedFoodEntry(food(), PHE, diagnosis), quantity };
+    expect(canUpdate(edited, PHE, true)).toBe(enabled);
+  });
+
+  test('a Quick Tally entry may keep a value of 0', () => {
+    expect(canUpdate({ ...editedTallyEntry(tally()), phe: '0', protein_grams: '1' }, PHE, true)).toBe(true);
+  });
+
+  test.each([
     ['its Phe', {}, true],
     ['neither protein nor Phe', { protein_grams: '', phe: '' }, false],
     ['only protein', { phe: '' }, true],

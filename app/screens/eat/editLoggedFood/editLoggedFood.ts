@@ -7,7 +7,7 @@ import type { DiagnosisAminoAcid } from '../../../store/types';
 import { convertUTCToLocalTimeZone, filterAminoAcidsByDiagnosis, round } from '../../../utils';
 import { MEASURE_GRAMS, type FoodItem } from '../common/food';
 import { GRAMS, type TrackingItem } from '../common/serving';
-import { isLoggableQuantity } from '../foodDetails/foodDetails';
+import { isLoggableAmount, isLoggableQuantity } from '../foodDetails/foodDetails';
 import { entryQuantity, entryUnit, isQuickTally, pheOfEntry, type LoggedItem, type MethodRef } from '../log/foodLog';
 import { readDecimal } from '../../../../rules/decimalText';
 
@@ -108,7 +108,7 @@ export function tallyFields(
 
 /**
  * Whether "UPDATE" may be pressed: the diagnosis's amino acids are known (so nothing is sent
- * without its Phe); an entry with a food has a quantity that reads as an amount; a Quick Tally
+ * without its Phe); an entry with a food has a quantity that reads as an amount above 0; a Quick Tally
  * entry has its protein or its Phe, and every value it shows reads as an amount or is empty.
  */
 export function canUpdate(
@@ -120,7 +120,7 @@ export function canUpdate(
   if (!isQuickTally(edited as LoggedItem)) return isLoggableQuantity((edited as EditedFoodEntry).quantity);
   const tally = edited as EditedTallyEntry;
   if (tally.protein_grams.trim() === '' && tally.phe.trim() === '') return false;
-  return tallyFields(method).every((field) => tally[field].trim() === '' || isLoggableQuantity(tally[field]));
+  return tallyFields(method).every((field) => tally[field].trim() === '' || isLoggableAmount(tally[field]));
 }
 
 export type DietLogUpdateRequest = Record<string, unknown> & {

@@ -16,6 +16,7 @@ import {
   fakeService,
   frameStore,
   pheAcid,
+  pressBackKey,
   profileRecord,
   renderEatRoute,
   TOKEN,
@@ -195,10 +196,12 @@ describe('one food from the search', () => {
     expect(onGoBack).not.toHaveBeenCalled();
   });
 
-  test('a 500 shows the error and keeps the screen; another refusal shows nothing', async () => {
+  test('a 500 shows the error and keeps the screen; another refusal says why, in the back-end’s words', async () => {
     let status = 500;
     const { routeNames } = await open({ items: [oats] }, {}, (request) =>
-      request.url === 'v1/foods/track' ? { status } : undefined,
+      request.url === 'v1/foods/track'
+        ? { status, data: status === 500 ? {} : 'A meal of that name is saved already.' }
+        : undefined,
     );
     await loaded();
     press('foodDetails-addToLog-large');
@@ -208,7 +211,10 @@ describe('one food from the search', () => {
     status = 409;
     press('foodDetails-addToLog-large');
     await act(async () => undefined);
-    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([
+      'There was an error, please try again later.',
+      'A meal of that name is saved already.',
+    ]);
     expect(routeNames()).toEqual(['bottomTab', 'FoodDetailsScreen']);
     expect(tracked).not.toHaveBeenCalled();
   });
@@ -272,6 +278,44 @@ describe('when Add to Log may be pressed', () => {
     expect(addToLogDisabled()).toBe(true);
   });
 
+  test.each([
+    ['0', 'Enter a number above 0.'],
+    ['0,0', 'Enter a number above 0.'],
+    ['1e3', 'Enter a number, such as 7.25 or 7,25.'],
+    ['999999', 'Enter 100,000 or less.'],
+    // 2,000 cups of 100 g: 200,000 g.
+    ['2000', 'This serving is more than one entry can hold (100,000 in any unit).'],
+  ])('a quantity of %p is refused under its field: %s', async (quantity, said) => {
+    await open({ items: [oats] });
+    await loaded();
+    fireEvent.changeText(screen.getByTestId('foodDetails-serving-0-quantity'), quantity);
+    expect(addToLogDisabled()).toBe(true);
+    expect(screen.getByTestId('foodDetails-serving-0-quantity-error')).toHaveTextContent(said);
+  });
+
+  test('a track refused with field messages shows them', async () => {
+    await open({ items: [oats] }, {}, (request) =>
+      request.url === 'v1/foods/track'
+        ? {
+            status: 400,
+            data: {
+              title: 'One or more validation errors occurred.',
+              status: 400,
+              errors: { 'foods[0].weight_grams': ['The amount must be a number from 0 to 100000.'] },
+            },
+          }
+        : undefined,
+    );
+    await loaded();
+    press('foodDetails-addToLog-large');
+    await waitFor(() =>
+      expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([
+        'The amount must be a number from 0 to 100000.',
+      ]),
+    );
+    expect(screen.getByTestId('foodDetails-serving-0-quantity').props.value).toBe('1');
+  });
+
   test('a quantity that is no number disables it until it reads as one again', async () => {
     await open({ items: [oats] });
     await loaded();
@@ -310,6 +354,37 @@ describe('when Add to Log may be pressed', () => {
     expect(addToLogDisabled()).toBe(true);
     expect(screen.getByTestId('foodDetails-requestChange-large').props.accessibilityState?.disabled).toBe(true);
     expect(screen.getByTestId('foodDetails-cook-large').props.accessibilityState?.disabled).toBe(true);
+  });
+});
+
+describe('offline, for a profile whose amino acids the day totals do not hold (a carer)', () => {
+  const carer = profileRecord({ profileRoleId: 2, isFoodTrackingEnabled: false });
+
+  test.each([
+    ['known on this phone from before', [pheAcid], true],
+    ['never known on this phone', null, false],
+  ])('the food is read from the phone at once, its amino acids %s', async (_case, known, shown) => {
+    setReachable(false);
+    jest.mocked(readLocalFood).mockResolvedValueOnce({ ...oats, name: 'Oat flakes (phone)' });
+    // Offline, the amino acids cannot be asked for.
+    const api = service((request) => (/aminoAcids$/.test(request.url) ? 'network' : undefined));
+    const store = await frameStore(api, { profile: carer, diagnosisAminoAcids: [] });
+    if (known) store.dispatch(A.onKnownAminoAcids(1, known));
+    renderEatRoute(store, eatRoutes, { name: 'FoodDetailsScreen', params: { items: [oats] } });
+    await waitFor(() => expect(screen.getByTestId('foodDetails-name-0')).toHaveTextContent('Oat flakes (phone)'));
+    await waitFor(() => expect(screen.queryByTestId('foodDetails-waiting')).toBeNull());
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByTestId('foodDetails-serving-0-aminoAcid-PHE') !== null).toBe(shown);
+    if (shown) expect(screen.getByTestId('foodDetails-serving-0-aminoAcid-PHE')).toHaveTextContent('PHE40 mg0.4 mg/g');
+    expect(sentTo(api, 'GET', /^v1\/foods\//)).toHaveLength(0);
+  });
+
+  test('online, the amino acids it asked for are kept on the phone for next time', async () => {
+    const api = service((request) => (/aminoAcids$/.test(request.url) ? { status: 200, data: [pheAcid] } : undefined));
+    const store = await frameStore(api, { profile: carer, diagnosisAminoAcids: [] });
+    renderEatRoute(store, eatRoutes, { name: 'FoodDetailsScreen', params: { items: [oats] } });
+    await loaded();
+    await waitFor(() => expect(store.getState().eatFlowReducer.knownAminoAcids['1']).toEqual([pheAcid]));
   });
 });
 
@@ -376,13 +451,6 @@ describe('the favourite', () => {
 });
 
 describe('the back key', () => {
-  const backKey = () => {
-    const handler = jest
-      .mocked(BackHandler.addEventListener)
-      .mock.calls.map(([, listener]) => listener)
-      .findLast((listener) => listener.name === 'onBackKey') as () => boolean;
-    return act(() => handler());
-  };
   beforeEach(() => jest.spyOn(BackHandler, 'addEventListener'));
   afterEach(() => jest.restoreAllMocks());
 
@@ -390,7 +458,7 @@ describe('the back key', () => {
     const onGoBack = jest.fn(() => returnTo('bottomTab', { screen: 'Eat' }));
     const { routeNames } = await open({ items: [oats], onGoBack });
     await loaded();
-    expect(await backKey()).toBe(true);
+    expect(await pressBackKey()).toBe(true);
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['bottomTab']);
   });
@@ -399,11 +467,11 @@ describe('the back key', () => {
     const onGoBack = jest.fn();
     await open({ items: [oats], onGoBack });
     await loaded();
-    expect(await backKey()).toBe(false);
+    expect(await pressBackKey()).toBe(false);
     expect(onGoBack).toHaveBeenCalledTimes(1);
     screen.unmount();
     await open({ items: [oats] });
     await loaded();
-    expect(await backKey()).toBe(false);
+    expect(await pressBackKey()).toBe(false);
   });
 });

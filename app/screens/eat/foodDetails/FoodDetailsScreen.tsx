@@ -1,15 +1,6 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonSwitch } from '../../../components/CommonSwitch';
 import { CustomButton } from '../../../components/CustomButton';
@@ -37,8 +28,8 @@ import { colors, typography } from '../../../theme';
 import { getExternalLink } from '../../../utils';
 import { eventBus } from '../../../utils/eventBus';
 import { returnTo } from '../../../utils/navigationService';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
-import { showErrorToast, showSuccessToast } from '../../../utils/toast';
+import { useReturnBack, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { showErrorToast, showRefusal, showSuccessToast } from '../../../utils/toast';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import type { FoodItem } from '../common/food';
@@ -87,10 +78,14 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<FoodDetail
   const reachable = useNetInfo().isInternetReachable;
   const online = reachable === true;
 
-  // The diagnosis's amino acids; until they are known nothing can be logged.
-  const { aminoAcids } = useDiagnosisAminoAcids();
+  // The diagnosis's amino acids; until they are known nothing can be logged. The foods are loaded
+  // without waiting for them, and again once a different set of them is known.
+  const { aminoAcids, waiting } = useDiagnosisAminoAcids();
   const profileId = profile?.id;
   const aminoAcidsKnown = aminoAcids !== null;
+  const aminoAcidsKey = aminoAcids ? aminoAcids.map((acid) => acid?.id).join(',') : null;
+  const aminoAcidsRef = useRef(aminoAcids);
+  aminoAcidsRef.current = aminoAcids;
 
   const [foods, setFoods] = useState<FoodItem[]>(() =>
     items.map((item) => withDiagnosisAminoAcids(item as FoodItem, storedAminoAcids)),
@@ -100,11 +95,11 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<FoodDetail
   const [trackDate, setTrackDate] = useState(() => new Date());
   const [meal, setMeal] = useState<MealForm>({ saveAsMeal: false, recipeName: '', servingLabel: '' });
 
-  // Loading: at first, at every change of reachability and once the amino acids are known. Of loads
-  // that overlap only the newest is applied.
+  // Loading: at first, at every change of reachability and of the amino acids known. Of loads that
+  // overlap only the newest is applied.
   const lastLoad = useRef(0);
   useEffect(() => {
-    if (!token || aminoAcids === null) return;
+    if (!token) return;
     const load = ++lastLoad.current;
     dispatch(onLoading(true));
     // While the reachability is not known the loader stays; the load runs again once it is.
@@ -117,7 +112,7 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<FoodDetail
           ),
         );
       });
-    void loadPairs(items, reachable, { fetchFood, readLocalFood }, aminoAcids).then((result) => {
+    void loadPairs(items, reachable, { fetchFood, readLocalFood }, aminoAcidsRef.current ?? []).then((result) => {
       if (load !== lastLoad.current) return;
       dispatch(onLoading(false));
       if (!result) return;
@@ -125,7 +120,7 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<FoodDetail
       setServings(result.pairs.map((pair) => pair.serving));
       if (single && reachable) setFavorite(favoriteFieldsOf(items, result.loaded[0]));
     });
-  }, [token, reachable, aminoAcids, items, single, dispatch, tokenRef]);
+  }, [token, reachable, aminoAcidsKey, items, single, dispatch, tokenRef]);
 
   // Leaving while a load runs: its end changes nothing.
   useEffect(
@@ -136,21 +131,7 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<FoodDetail
     [dispatch],
   );
 
-  const onGoBack = params.onGoBack;
-  const back = () => {
-    if (onGoBack) onGoBack();
-    else navigation.goBack();
-  };
-  useEffect(() => {
-    const onBackKey = () => {
-      if (!onGoBack) return false;
-      onGoBack();
-      // When the callback has already left this screen, the key takes no second step back.
-      return !navigation.isFocused();
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackKey);
-    return () => subscription.remove();
-  }, [onGoBack, navigation]);
+  const back = useReturnBack(params.onGoBack);
 
   const setServing = (index: number) => (next: TrackingItem) =>
     setServings((list) => list.map((serving, at) => (at === index ? next : serving)));
@@ -161,7 +142,10 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<FoodDetail
     if (!sendToken || profileId === undefined || !food) return;
     dispatch(
       onFavoriteFood({ foodId: food.id }, { profileId, ...fields }, sendToken, (outcome) => {
-        if (statusOf(outcome) !== 200) return;
+        if (statusOf(outcome) !== 200) {
+          showRefusal(outcome, strings.eat.notDone.favorite);
+          return;
+        }
         setFavorite((state) => favoriteAfterAnswer(state, fields));
         eventBus.emit(constant.listeners.reloadFoodsListEventListener);
       }),
@@ -182,8 +166,12 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<FoodDetail
     dispatch(
       onTrackFoods(body, sendToken, (outcome) => {
         const status = statusOf(outcome);
-        if (status === 500) showErrorToast(strings.errorMsg.errorCode500);
-        if (status !== 201) return;
+        if (status !== 201) {
+          // The servings stay, so the user can change them and press again.
+          if (status === 500) showErrorToast(strings.errorMsg.errorCode500);
+          else showRefusal(outcome, strings.eat.notDone.logged);
+          return;
+        }
         showSuccessToast(strings.eat.addToLogSucceded);
         dispatch(onUpdateDietLogConsumption(dataOf(outcome) as ConsumptionTotals));
         eventBus.emit(constant.listeners.foodTrackEventListener);
@@ -223,179 +211,182 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<FoodDetail
         title="Food Details"
         onBackButton={back}
       />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {foods.map((food, index) => (
-            <View key={`${food.id}-${index}`} style={styles.food} testID={`foodDetails-food-${index}`}>
-              <View style={styles.titleRow}>
-                <Text style={styles.name} testID={`foodDetails-name-${index}`}>
-                  {food.name ?? ''}
-                </Text>
-                {single && food.isSystemFood === false ? (
-                  <TouchableOpacity
-                    testID="foodDetails-edit"
-                    accessibilityRole="button"
-                    accessibilityLabel={strings.eat.editFood}
-                    style={styles.edit}
-                    onPress={() => editFood(food)}
-                  >
-                    {images.icons.svg.edit(colors.PRIMARY)}
-                  </TouchableOpacity>
+      {/* What loads covers the content only: the top bar's back button works all the while. */}
+      <View style={styles.body}>
+        <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {foods.map((food, index) => (
+              <View key={`${food.id}-${index}`} style={styles.food} testID={`foodDetails-food-${index}`}>
+                <View style={styles.titleRow}>
+                  <Text style={styles.name} testID={`foodDetails-name-${index}`}>
+                    {food.name ?? ''}
+                  </Text>
+                  {single && food.isSystemFood === false ? (
+                    <TouchableOpacity
+                      testID="foodDetails-edit"
+                      accessibilityRole="button"
+                      accessibilityLabel={strings.eat.editFood}
+                      style={styles.edit}
+                      onPress={() => editFood(food)}
+                    >
+                      {images.icons.svg.edit(colors.PRIMARY)}
+                    </TouchableOpacity>
+                  ) : null}
+                </View>
+                <View style={styles.badges}>
+                  {food.isSystemFood === false ? (
+                    <Glyph {...foodGlyphs.userFood} size={BADGE_SIZE} color={colors.PRIMARY} />
+                  ) : null}
+                  {food.isVerified ? <Glyph {...foodGlyphs.verified} size={BADGE_SIZE} color={colors.PRIMARY} /> : null}
+                  {food.isRecipe ? <Glyph {...foodGlyphs.recipe} size={BADGE_SIZE} color={colors.PRIMARY} /> : null}
+                  {online && single ? (
+                    <TouchableOpacity
+                      testID="foodDetails-heart"
+                      accessibilityRole="button"
+                      accessibilityLabel="Favourite"
+                      aria-checked={favorite.isFavorite}
+                      style={styles.heart}
+                      onPress={toggleFavorite}
+                    >
+                      {favorite.isFavorite ? images.icons.svg.heart : images.icons.svg.heartEmpty(colors.RED_DARKER)}
+                    </TouchableOpacity>
+                  ) : null}
+                </View>
+                {food.brand?.name ? <Text style={styles.brand}>{food.brand.name}</Text> : null}
+                {servings[index] ? (
+                  <ServingDetailItem
+                    testID={`foodDetails-serving-${index}`}
+                    foodItem={food}
+                    trackingItem={servings[index]}
+                    setTrackingItem={setServing(index)}
+                    trackingMethodMeasure={method}
+                    showFavoriteServingOption={single}
+                    handleFavoriteServing={saveFavoriteServing}
+                    isFavorite={favorite.isFavorite}
+                    favoriteServing={favorite.favoriteServing}
+                    defaultServing={favorite.defaultServing}
+                  />
                 ) : null}
               </View>
-              <View style={styles.badges}>
-                {food.isSystemFood === false ? (
-                  <Glyph {...foodGlyphs.userFood} size={BADGE_SIZE} color={colors.PRIMARY} />
-                ) : null}
-                {food.isVerified ? <Glyph {...foodGlyphs.verified} size={BADGE_SIZE} color={colors.PRIMARY} /> : null}
-                {food.isRecipe ? <Glyph {...foodGlyphs.recipe} size={BADGE_SIZE} color={colors.PRIMARY} /> : null}
-                {online && single ? (
-                  <TouchableOpacity
-                    testID="foodDetails-heart"
-                    accessibilityRole="button"
-                    accessibilityLabel="Favourite"
-                    aria-checked={favorite.isFavorite}
-                    style={styles.heart}
-                    onPress={toggleFavorite}
-                  >
-                    {favorite.isFavorite ? images.icons.svg.heart : images.icons.svg.heartEmpty(colors.RED_DARKER)}
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-              {food.brand?.name ? <Text style={styles.brand}>{food.brand.name}</Text> : null}
-              {servings[index] ? (
-                <ServingDetailItem
-                  testID={`foodDetails-serving-${index}`}
-                  foodItem={food}
-                  trackingItem={servings[index]}
-                  setTrackingItem={setServing(index)}
-                  trackingMethodMeasure={method}
-                  showFavoriteServingOption={single}
-                  handleFavoriteServing={saveFavoriteServing}
-                  isFavorite={favorite.isFavorite}
-                  favoriteServing={favorite.favoriteServing}
-                  defaultServing={favorite.defaultServing}
-                />
-              ) : null}
-            </View>
-          ))}
+            ))}
 
-          {simplified && first.isSimplifiedTracking ? (
-            <TextboxWithCheckbox
-              testID="foodDetails-simplified"
-              text={strings.eat.useSimplifiedTracking}
-              toggleCheckbox={servings[0]?.userSimplified === true}
-              setToggleCheckbox={(ticked) => {
-                if (servings[0]) setServing(0)({ ...servings[0], userSimplified: ticked });
-              }}
-            />
-          ) : null}
-          {simplified && !first.isSimplifiedTracking ? (
-            <CustomText
-              testID="foodDetails-requestSimplified"
-              text={strings.eat.requestCountAsSimplified}
-              numberOfLines={1}
-              baseStyle={styles.link}
-              onPress={() => void openLink(constant.externalLinks.simplifiedFoodRequest(first.id, guid))}
-            />
-          ) : null}
-
-          <View style={styles.when}>
-            <View style={styles.half}>
-              <DateTimePicker
-                testID="foodDetails-date"
-                mode="date"
-                placeholder="Date"
-                date={trackDate}
-                setDate={(value) => value && setTrackDate(value)}
+            {simplified && first.isSimplifiedTracking ? (
+              <TextboxWithCheckbox
+                testID="foodDetails-simplified"
+                text={strings.eat.useSimplifiedTracking}
+                toggleCheckbox={servings[0]?.userSimplified === true}
+                setToggleCheckbox={(ticked) => {
+                  if (servings[0]) setServing(0)({ ...servings[0], userSimplified: ticked });
+                }}
               />
-            </View>
-            <View style={styles.half}>
-              <DateTimePicker
-                testID="foodDetails-time"
-                mode="time"
-                placeholder="Time"
-                date={trackDate}
-                setDate={(value) => value && setTrackDate(value)}
+            ) : null}
+            {simplified && !first.isSimplifiedTracking ? (
+              <CustomText
+                testID="foodDetails-requestSimplified"
+                text={strings.eat.requestCountAsSimplified}
+                numberOfLines={1}
+                baseStyle={styles.link}
+                onPress={() => void openLink(constant.externalLinks.simplifiedFoodRequest(first.id, guid))}
               />
-            </View>
-          </View>
+            ) : null}
 
-          {foods.length > 1 ? (
-            <View style={styles.meal}>
-              <View style={styles.mealSwitch}>
-                <Text style={styles.mealLabel}>{strings.eat.saveAsMeal}</Text>
-                <CommonSwitch
-                  testID="foodDetails-saveAsMeal"
-                  value={meal.saveAsMeal}
-                  action={(saveAsMeal) => setMeal((form) => ({ ...form, saveAsMeal }))}
+            <View style={styles.when}>
+              <View style={styles.half}>
+                <DateTimePicker
+                  testID="foodDetails-date"
+                  mode="date"
+                  placeholder="Date"
+                  date={trackDate}
+                  setDate={(value) => value && setTrackDate(value)}
                 />
               </View>
-              {meal.saveAsMeal ? (
-                <>
-                  <CustomTextInput
-                    testID="foodDetails-mealName"
-                    value={meal.recipeName}
-                    onChangeText={(recipeName) => setMeal((form) => ({ ...form, recipeName }))}
-                    placeholder={strings.eat.enterMealName}
-                    backgroundColor={colors.WHITE}
-                  />
-                  <CustomTextInput
-                    testID="foodDetails-mealServing"
-                    value={meal.servingLabel}
-                    onChangeText={(servingLabel) => setMeal((form) => ({ ...form, servingLabel }))}
-                    placeholder={strings.recipe.nameOfEachServing}
-                    backgroundColor={colors.WHITE}
-                  />
-                </>
-              ) : null}
+              <View style={styles.half}>
+                <DateTimePicker
+                  testID="foodDetails-time"
+                  mode="time"
+                  placeholder="Time"
+                  date={trackDate}
+                  setDate={(value) => value && setTrackDate(value)}
+                />
+              </View>
             </View>
-          ) : null}
 
-          <CustomButton
-            testID="foodDetails-addToLog"
-            largebutton
-            text={strings.eat.addToLog}
-            action={addToLog}
-            disabled={!addEnabled}
-            buttonStyle={styles.addToLog}
-            disabledButtonStyle={styles.addToLogDisabled}
-          />
+            {foods.length > 1 ? (
+              <View style={styles.meal}>
+                <View style={styles.mealSwitch}>
+                  <Text style={styles.mealLabel}>{strings.eat.saveAsMeal}</Text>
+                  <CommonSwitch
+                    testID="foodDetails-saveAsMeal"
+                    value={meal.saveAsMeal}
+                    action={(saveAsMeal) => setMeal((form) => ({ ...form, saveAsMeal }))}
+                  />
+                </View>
+                {meal.saveAsMeal ? (
+                  <>
+                    <CustomTextInput
+                      testID="foodDetails-mealName"
+                      value={meal.recipeName}
+                      onChangeText={(recipeName) => setMeal((form) => ({ ...form, recipeName }))}
+                      placeholder={strings.eat.enterMealName}
+                      backgroundColor={colors.WHITE}
+                    />
+                    <CustomTextInput
+                      testID="foodDetails-mealServing"
+                      value={meal.servingLabel}
+                      onChangeText={(servingLabel) => setMeal((form) => ({ ...form, servingLabel }))}
+                      placeholder={strings.recipe.nameOfEachServing}
+                      backgroundColor={colors.WHITE}
+                    />
+                  </>
+                ) : null}
+              </View>
+            ) : null}
 
-          {single && first ? (
-            <View style={styles.links}>
-              {hasRecipePage ? (
+            <CustomButton
+              testID="foodDetails-addToLog"
+              largebutton
+              text={strings.eat.addToLog}
+              action={addToLog}
+              disabled={!addEnabled}
+              buttonStyle={styles.addToLog}
+              disabledButtonStyle={styles.addToLogDisabled}
+            />
+
+            {single && first ? (
+              <View style={styles.links}>
+                {hasRecipePage ? (
+                  <View style={styles.half}>
+                    <CustomButton
+                      testID="foodDetails-cook"
+                      largebutton
+                      text={strings.eat.cookBtn}
+                      disabled={!online}
+                      action={() => {
+                        if (cookUrl) void openLink(cookUrl);
+                      }}
+                      buttonStyle={styles.linkButton}
+                      disabledButtonStyle={styles.linkButtonDisabled}
+                    />
+                  </View>
+                ) : null}
                 <View style={styles.half}>
                   <CustomButton
-                    testID="foodDetails-cook"
+                    testID="foodDetails-requestChange"
                     largebutton
-                    text={strings.eat.cookBtn}
+                    text={strings.eat.requestChangeBtn}
                     disabled={!online}
-                    action={() => {
-                      if (cookUrl) void openLink(cookUrl);
-                    }}
+                    action={() => void openLink(constant.externalLinks.foodUpdateRequest(first.id, guid))}
                     buttonStyle={styles.linkButton}
                     disabledButtonStyle={styles.linkButtonDisabled}
                   />
                 </View>
-              ) : null}
-              <View style={styles.half}>
-                <CustomButton
-                  testID="foodDetails-requestChange"
-                  largebutton
-                  text={strings.eat.requestChangeBtn}
-                  disabled={!online}
-                  action={() => void openLink(constant.externalLinks.foodUpdateRequest(first.id, guid))}
-                  buttonStyle={styles.linkButton}
-                  disabledButtonStyle={styles.linkButtonDisabled}
-                />
               </View>
-            </View>
-          ) : null}
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {aminoAcidsKnown ? null : <LoadingOverlay testID="foodDetails-waiting" />}
-      <Loader />
+            ) : null}
+          </ScrollView>
+        </KeyboardAvoidingView>
+        {waiting ? <LoadingOverlay testID="foodDetails-waiting" /> : null}
+        <Loader />
+      </View>
     </View>
   );
 }

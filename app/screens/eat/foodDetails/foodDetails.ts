@@ -27,7 +27,7 @@ import {
   type TrackingMethodRef,
 } from '../common/serving';
 import { boundedDecimal, readDecimal } from '../../../../rules/decimalText';
-import { AMOUNT } from '../../../../rules/limits';
+import { AMOUNT, POSITIVE_AMOUNT } from '../../../../rules/limits';
 
 /** The values of a diary entry tracked again. */
 export type PredefinedValues = {
@@ -167,9 +167,14 @@ export async function loadPairs(
 
 // ---- Add to Log ---------------------------------------------------------------------------------
 
-/** A quantity that may be logged: it reads as a number from 0 up to the largest amount. */
+/** A quantity that may be logged: it reads as a number above 0 (a serving of nothing is no intake) up to the largest amount. */
 export function isLoggableQuantity(quantity: string): boolean {
-  return boundedDecimal(quantity, AMOUNT) !== null;
+  return boundedDecimal(quantity, POSITIVE_AMOUNT) !== null;
+}
+
+/** A value of a Quick Tally entry that may be logged: a number from 0 up to the largest amount. */
+export function isLoggableAmount(value: string): boolean {
+  return boundedDecimal(value, AMOUNT) !== null;
 }
 
 export type MealForm = { saveAsMeal: boolean; recipeName: string; servingLabel: string };

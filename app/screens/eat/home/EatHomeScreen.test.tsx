@@ -1,16 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRoutes } from '../../../constants';
 import { navigationRef } from '../../../utils/navigationService';
 import { fakeService, frameStore, profileRecord, renderEatHome, type FrameState } from '../testing';
+import { reachability } from '../testing/netInfo';
 import EatHomeScreen from './EatHomeScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('../common/localFoods', () => ({ searchLocalFoods: jest.fn(async () => []), readLocalFood: jest.fn() }));
+jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../testing/netInfo').switchableNetInfo(),
+);
+
+const setReachable = reachability();
 
 const USER = '11';
 const patientProfiles = [profileRecord(), profileRecord({ id: 9, profileRoleId: 2 })];
@@ -32,7 +38,7 @@ const bullets = () => screen.getAllByText(/^• /).length;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.mocked(useNetInfo).mockReturnValue({ isInternetReachable: true } as never);
+  setReachable(true);
   await AsyncStorage.clear();
 });
 
@@ -99,11 +105,46 @@ test('the "+" opens the add menu, whose "Build a Recipe" opens the recipe start'
 
 test('offline the tabs refuse presses and the "+" is off', async () => {
   await AsyncStorage.setItem(USER, JSON.stringify({ 7: { seenEatIntro: true } }));
-  jest.mocked(useNetInfo).mockReturnValue({ isInternetReachable: false } as never);
+  setReachable(false);
   await open();
   fireEvent.press(screen.getByTestId('eatHome-tab-ListScreen'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('SearchFoodScreen');
   expect(screen.getByTestId('eatHome-add').props.accessibilityState.disabled).toBe(true);
   fireEvent.press(screen.getByTestId('eatHome-tab-LogScreen'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('SearchFoodScreen');
+});
+
+describe('going offline', () => {
+  const seen = () => AsyncStorage.setItem(USER, JSON.stringify({ 7: { seenEatIntro: true } }));
+  const goOffline = () => act(async () => setReachable(false));
+
+  test('while the food log shows switches the home to its search', async () => {
+    await seen();
+    await open();
+    fireEvent.press(screen.getByTestId('eatHome-tab-LogScreen'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LogScreen');
+    await goOffline();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SearchFoodScreen');
+  });
+
+  test.each([
+    ['another tab shows', () => navigationRef.navigate('Feel'), ['bottomTab'], 'Feel'],
+    [
+      'a form is open over the tabs',
+      () => navigationRef.navigate('AddFoodScreen'),
+      ['bottomTab', 'AddFoodScreen'],
+      'AddFoodScreen',
+    ],
+  ])('while %s leaves the user where they are', async (_case, elsewhere, stack, shown) => {
+    await seen();
+    const { routeNames } = await open();
+    fireEvent.press(screen.getByTestId('eatHome-tab-LogScreen'));
+    await act(async () => elsewhere());
+    await goOffline();
+    expect(routeNames()).toEqual(stack);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(shown);
+    // Back on Eat, its search shows.
+    await act(async () => navigationRef.navigate('bottomTab', { screen: 'Eat' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SearchFoodScreen');
+  });
 });

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useNetInfo } from '@react-native-community/netinfo';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { TabActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -151,12 +151,15 @@ export default function EatHomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storedOnEat]);
 
-  // Offline, EAT keeps only its search.
+  // Offline, EAT keeps only its search. Only the home's own top tabs switch: a jump within them
+  // neither brings the Eat tab forward nor closes a screen opened over the tabs.
+  const topTabs = useRef<{ dispatch: StripProps['navigation']['dispatch']; key: string } | null>(null);
   useEffect(() => {
     if (online) return;
-    navigation.navigate(navigationRoutes.tab.eat, { screen: eatTab.searchFoodScreen });
+    const strip = topTabs.current;
+    if (strip) strip.dispatch({ ...TabActions.jumpTo(eatTab.searchFoodScreen), target: strip.key });
     setCurrentTab(eatTab.searchFoodScreen);
-  }, [online, navigation]);
+  }, [online]);
 
   const acceptIntro = () => {
     setIntroHidden(true);
@@ -187,15 +190,18 @@ export default function EatHomeScreen() {
       <TopTabs.Navigator
         initialRouteName={eatTab.searchFoodScreen}
         screenOptions={{ swipeEnabled: false, lazy: false, sceneStyle: { backgroundColor: colors.BG_PRIMARY } }}
-        tabBar={(props) => (
-          <TabStrip
-            {...props}
-            canAdd={tracking}
-            online={online}
-            onAdd={() => setAddOpen((open) => !open)}
-            background={background}
-          />
-        )}
+        tabBar={(props) => {
+          topTabs.current = { dispatch: props.navigation.dispatch, key: props.state.key };
+          return (
+            <TabStrip
+              {...props}
+              canAdd={tracking}
+              online={online}
+              onAdd={() => setAddOpen((open) => !open)}
+              background={background}
+            />
+          );
+        }}
         screenListeners={({ route }) => ({
           tabPress: (event) => {
             if (!online) event.preventDefault();

@@ -160,3 +160,15 @@ describe('selecting several foods', () => {
     }
   });
 });
+
+test('a row dragged across, as a mouse swipe on the web, opens nothing; a tap opens its food', async () => {
+  await open(twentyFive);
+  await waitFor(() => expect(names()).toHaveLength(10));
+  const row = screen.getByTestId('listScreen-list-row-2');
+  fireEvent(row, 'pressIn', { nativeEvent: { pageX: 20, pageY: 300 } });
+  fireEvent.press(row, { nativeEvent: { pageX: 180, pageY: 302 } });
+  expect(navigationRef.getCurrentRoute()?.name).toBe('ListScreen');
+  fireEvent(row, 'pressIn', { nativeEvent: { pageX: 20, pageY: 300 } });
+  fireEvent.press(row, { nativeEvent: { pageX: 22, pageY: 301 } });
+  expect(navigationRef.getCurrentRoute()?.name).toBe('FoodDetailsScreen');
+});

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { map } from '../../../platform/map';
+import { navigationRef, returnTo } from '../../../utils/navigationService';
 import { eatRoutes } from '../routes';
-import { fakeService, frameStore, renderEatRoute, type Answer } from '../testing';
+import { fakeService, frameStore, pressBackKey, renderEatRoute, type Answer } from '../testing';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -65,4 +67,25 @@ test('a store shows the shop icon; the back button calls the search screen back'
   expect(screen.queryAllByTestId(/^locationBrand-\d$/, all)).toHaveLength(0);
   fireEvent.press(screen.getByTestId('topBar-back', all));
   expect(onGoBack).toHaveBeenCalledTimes(1);
+});
+
+describe('the back key', () => {
+  beforeEach(() => jest.spyOn(BackHandler, 'addEventListener'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('runs the return to the search once and takes no second back step after it', async () => {
+    const onGoBack = jest.fn(() => returnTo('bottomTab', { screen: 'Eat' }));
+    const { routeNames } = await open({ status: 200, data: place }, onGoBack);
+    expect(await pressBackKey()).toBe(true);
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['bottomTab']);
+  });
+
+  test('does nothing of its own while another screen stands over it', async () => {
+    const onGoBack = jest.fn();
+    await open({ status: 200, data: place }, onGoBack);
+    await act(async () => navigationRef.navigate('ViewProfilesScreen'));
+    expect(await pressBackKey()).toBe(false);
+    expect(onGoBack).not.toHaveBeenCalled();
+  });
 });

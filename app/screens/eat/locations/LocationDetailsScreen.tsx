@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '../../../components/Loader';
 import { strings } from '../../../constants';
@@ -8,7 +8,7 @@ import { onGetLocationById } from '../../../services/actions';
 import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors, globalstyles, typography } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { useReturnBack, type StackScreenProps } from '../../../utils/stackNavigation';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { CustomMapView } from './components/CustomMapView';
 import { KindIcon } from './components/KindIcon';
@@ -37,7 +37,6 @@ export function openGps(address: string | null | undefined, latitude: number, lo
 export default function LocationDetailsScreen({ route }: StackScreenProps<LocationDetailsParams>) {
   const { items, onGoBack } = route.params ?? {};
   const id = items?.[0]?.id;
-  const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.authReducer.auth?.token ?? null);
   const trackingFood = useAppSelector((state) => state.authReducer.auth?.user?.profile?.isFoodTrackingEnabled === true);
@@ -67,18 +66,7 @@ export default function LocationDetailsScreen({ route }: StackScreenProps<Locati
     };
   }, [token, id, dispatch]);
 
-  const back = () => {
-    if (onGoBack) onGoBack();
-    else navigation.goBack();
-  };
-  useEffect(() => {
-    const backAction = () => {
-      onGoBack?.();
-      return false;
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', backAction);
-    return () => subscription.remove();
-  }, [onGoBack]);
+  const back = useReturnBack(onGoBack);
 
   const place = Array.isArray(details) ? null : details;
   return (

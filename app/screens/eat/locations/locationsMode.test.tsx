@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { analytics } from '../../../platform/analytics';
 import { location } from '../../../platform/location';
@@ -175,4 +176,28 @@ test('with the permission blocked a near-me chip shows the permission dialog, wh
   act(() => onChange('background'));
   act(() => onChange('active'));
   await waitFor(() => expect(screen.queryByTestId('noLocationModal', all)).toBeNull());
+});
+
+test.each([
+  [
+    'the permission refused at its dialog',
+    () => {
+      jest.mocked(location.checkPermission).mockResolvedValueOnce('denied');
+      jest.mocked(location.requestPermission).mockResolvedValueOnce('denied');
+    },
+    'Without access to your location, nearby stores and restaurants cannot be found.',
+  ],
+  [
+    'a position that cannot be read',
+    () => jest.mocked(location.getCurrentPosition).mockRejectedValueOnce(new Error('Location request timed out')),
+    'Your location could not be found. Please try again.',
+  ],
+])('"Stores Near Me" with %s says so and searches nothing', async (_case, arrange, said) => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  arrange();
+  const { api } = await open('60601');
+  await act(async () => fireEvent.press(screen.getByTestId('searchTags-storesNearMe')));
+  await waitFor(() => expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([said]));
+  expect(queries(api)).toHaveLength(0);
+  expect(screen.queryByTestId('noLocationModal', all)).toBeNull();
 });

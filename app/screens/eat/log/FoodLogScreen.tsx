@@ -19,7 +19,6 @@ import { eventBus } from '../../../utils/eventBus';
 import { useStackNavigation } from '../../../utils/stackNavigation';
 import { showSuccessToast } from '../../../utils/toast';
 import { MultiselectList } from '../common/MultiselectList';
-import { swipeableRows } from '../common/openRow';
 import { zeroTotals } from '../common/zeroTotals';
 import { DietTags } from './components/DietTags';
 import { LoggedFoodRow } from './components/LoggedFoodRow';
@@ -181,10 +180,7 @@ export default function FoodLogScreen() {
         renderItem={(row, index) => <LoggedFoodRow entry={row} index={index} method={method} onDelete={deleteEntry} />}
         checkedColor={colors.RED_DARKER}
         disableSelectionConndition={isQuickTally}
-        onPress={(row) => {
-          if (!swipeableRows.pressIsSwipe())
-            navigation.navigate(navigationRoutes.eatTab.editLoggedFood, { loggedItem: row });
-        }}
+        onPress={(row) => navigation.navigate(navigationRoutes.eatTab.editLoggedFood, { loggedItem: row })}
         handleTrack={(rows) =>
           navigation.navigate(navigationRoutes.eatTab.foodDetail, { items: trackAgainItems(rows, method) })
         }

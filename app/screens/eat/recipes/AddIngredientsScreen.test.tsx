@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import * as A from '../../../store/actions';
 import type { FoodItem } from '../common/food';
 import { eatRoutes } from '../routes';
-import { fakeService, frameStore, pheAcid, renderEatRoute, tyrAcid, type FrameState } from '../testing';
+import { fakeService, frameStore, pheAcid, renderEatRoute, tyrAcid, type Answer, type FrameState } from '../testing';
 import type { AddIngredientsParams } from './AddIngredientsScreen';
 import type { IngredientEntry } from './recipe';
 
@@ -29,10 +30,12 @@ const bread: FoodItem = {
   ],
 };
 
-async function open(params: AddIngredientsParams, state: FrameState = {}) {
-  const api = fakeService((request) =>
-    request.url.startsWith('v1/foods/search/7') ? { status: 200, data: { total: 1, data: [bread] } } : { status: 404 },
-  );
+async function open(
+  params: AddIngredientsParams,
+  state: FrameState = {},
+  found: Answer = { status: 200, data: { total: 1, data: [bread] } },
+) {
+  const api = fakeService((request) => (request.url.startsWith('v1/foods/search/7') ? found : { status: 404 }));
   const store = await frameStore(api, { diagnosisAminoAcids: [pheAcid, tyrAcid], ...state });
   const leftover = { id: 99, foodId: 99, quantity: '1', servingLabel: 'cup' } as unknown as IngredientEntry;
   store.dispatch(A.onIngredientsLists([leftover]));
@@ -96,5 +99,21 @@ test('a food cannot be added while the diagnosis amino acids are not known', asy
     expect(screen.getByTestId('addIngredientsModal-add-large', all).props.accessibilityState).toEqual({
       disabled: true,
     }),
+  );
+});
+
+test('the ingredient search takes no longer a term than the back-end does', async () => {
+  await open({});
+  expect(screen.getByTestId('addIngredients-search-input', all).props.maxLength).toBe(100);
+});
+
+test('a refused ingredient search says why', async () => {
+  await open({}, {}, { status: 400, data: 'A search term has at most 100 characters.' });
+  fireEvent.changeText(screen.getByTestId('addIngredients-search-input', all), 'rice');
+  fireEvent(screen.getByTestId('addIngredients-search-input', all), 'submitEditing');
+  await waitFor(() =>
+    expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toContain(
+      'A search term has at most 100 characters.',
+    ),
   );
 });

@@ -10,7 +10,8 @@ import { onIngredientsLists, onSearchFood } from '../../../services/actions';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import { colors, globalstyles, typography } from '../../../theme';
 import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
-import { showErrorToast } from '../../../utils/toast';
+import { statusOf } from '../../../services/outcome';
+import { showErrorToast, showRefusal } from '../../../utils/toast';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import type { FoodItem } from '../common/food';
 import { AddIngredientsModal } from './components/AddIngredientsModal';
@@ -25,6 +26,7 @@ import {
   type ListKind,
 } from './ingredientSearch';
 import { chosenFoodOf, type IngredientEntry } from './recipe';
+import { MAX_SEARCH_TERM_LENGTH } from '../../../../rules/limits';
 
 export type AddIngredientsParams = { recipeName?: string; recipeId?: number; selectedFilter?: unknown };
 
@@ -93,9 +95,10 @@ export default function AddIngredientsScreen({ route }: StackScreenProps<AddIngr
           setBusy(false);
           const applied = answered(listsRef.current, kind, number, page, outcome);
           updateLists(() => applied.lists);
+          const status = statusOf(outcome);
+          if (applied.applied && status !== 200 && status !== 201) showRefusal(outcome, strings.eat.notDone.search);
           if (!applied.applied || typeahead) return;
           if (applied.noResults) showErrorToast(strings.eat.noResultsFoundSearchterm);
-          const status = (outcome as { status?: number } | undefined)?.status;
           if (status === 200 || status === 201) setShown(false);
           Keyboard.dismiss();
         },
@@ -169,6 +172,7 @@ export default function AddIngredientsScreen({ route }: StackScreenProps<AddIngr
         <View style={styles.field}>
           <AutocompleteField<FoodItem>
             testID="addIngredients-search"
+            maxLength={MAX_SEARCH_TERM_LENGTH}
             text={text}
             onChangeText={setText}
             onTypedText={textChange}

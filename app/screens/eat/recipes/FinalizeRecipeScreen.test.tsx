@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { constant } from '../../../constants';
@@ -77,6 +78,24 @@ const quantity = (index: number) =>
 afterEach(() => jest.clearAllMocks());
 
 describe('editing a saved recipe', () => {
+  test('removing one of two rows of the same food removes that row only', async () => {
+    const twice = { ...recipe, foods: [cup(8, 'gram(s)'), { ...cup(8, 'cup'), recipe_ServingSize: 3 }, cup(9, 'PRO')] };
+    const alert = jest.spyOn(Alert, 'alert');
+    const { store } = await open({ recipeId: 5 }, (request) =>
+      request.method === 'GET' && request.url === 'v1/recipes/5' ? { status: 200, data: twice } : undefined,
+    );
+    await waitFor(() => expect(screen.getAllByTestId(/^finalizeRecipe-ingredient-/, all)).toHaveLength(3));
+    fireEvent.press(screen.getByTestId('finalizeRecipe-remove-1', all));
+    const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    act(() => buttons[0].onPress?.());
+    const left = store.getState().eatFlowReducer.ingredientLists as IngredientEntry[];
+    expect(left.map((entry) => [entry.id, entry.quantity])).toEqual([
+      [8, '60'],
+      [9, '80'],
+    ]);
+    alert.mockRestore();
+  });
+
   test('shows its ingredients in their units, the summed values, and saves what is shown', async () => {
     const { api, store, currentRoute } = await open({ recipeId: 5 });
     await waitFor(() => expect(screen.getAllByTestId(/^finalizeRecipe-ingredient-/, all)).toHaveLength(2));
@@ -253,5 +272,30 @@ describe('"Add More Ingredients"', () => {
     fireEvent.press(screen.getByTestId('finalizeRecipe-addMore-large', all));
     await waitFor(() => expect(routeNames()).toEqual(['bottomTab', 'FinalizeRecipeScreen', 'AddIngredientsScreen']));
     expect(store.getState().eatFlowReducer.ingredientLists).toHaveLength(2);
+  });
+});
+
+describe('what keeps a recipe from being saved is said', () => {
+  test('a serving size that is none, under its field', async () => {
+    await open({ recipeId: 5 });
+    await waitFor(() => expect(screen.getAllByTestId(/^finalizeRecipe-ingredient-/, all)).toHaveLength(2));
+    fireEvent.changeText(screen.getByTestId('finalizeRecipe-servingSize', all), '0.0');
+    expect(saveButton().props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByTestId('finalizeRecipe-servingSize-error', all)).toHaveTextContent('Enter a number above 0.');
+  });
+
+  test.each([
+    [
+      'its own words',
+      { status: 403, data: 'Only the recipe’s owner changes it.' },
+      'Only the recipe’s owner changes it.',
+    ],
+    ['none of its own', { status: 500, data: {} }, 'The recipe was not saved. Please try again.'],
+  ])('a save the back-end refused, in %s', async (_case, answer, said) => {
+    const { currentRoute } = await open({ recipeId: 5 }, (request) => (request.method === 'PUT' ? answer : undefined));
+    await waitFor(() => expect(screen.getAllByTestId(/^finalizeRecipe-ingredient-/, all)).toHaveLength(2));
+    await act(async () => fireEvent.press(saveButton()));
+    await waitFor(() => expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([said]));
+    expect(currentRoute()).toBe('FinalizeRecipeScreen');
   });
 });

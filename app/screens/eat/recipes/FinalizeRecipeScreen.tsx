@@ -30,7 +30,9 @@ import { colors, globalstyles, typography } from '../../../theme';
 import { eventBus } from '../../../utils/eventBus';
 import { returnTo } from '../../../utils/navigationService';
 import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
-import { showSuccessToast } from '../../../utils/toast';
+import { amountMessage } from '../../../utils/amountMessage';
+import { showRefusal, showSuccessToast } from '../../../utils/toast';
+import { SERVING_SIZE } from '../../../../rules/limits';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { confirmDialog } from '../../frame/topBar/confirmDialog';
 import { MEASURE_GRAMS, MEASURE_OWN_LABEL, type FoodItem } from '../common/food';
@@ -118,13 +120,13 @@ export default function FinalizeRecipeScreen({ route }: StackScreenProps<Finaliz
   const updateTrackingItem = (index: number) => (entry: IngredientEntry) =>
     dispatch(onIngredientsLists(replaceIngredient(ingredients, index, entry)));
 
-  const removeIngredients = (id: number) =>
+  const removeIngredients = (index: number) =>
     confirmDialog({
       title: strings.recipe.deleteIngredientsTitle,
       message: strings.recipe.deleteIngredientsMessage,
       okText: strings.switchProfile.btnOkText,
       cancelText: strings.switchProfile.btnCancelText,
-      onOk: () => dispatch(onIngredientsLists(removeIngredient(ingredients, id))),
+      onOk: () => dispatch(onIngredientsLists(removeIngredient(ingredients, index))),
     });
 
   const handleAddMoreIngredients = () => {
@@ -152,7 +154,10 @@ export default function FinalizeRecipeScreen({ route }: StackScreenProps<Finaliz
         onAddRecipe(body, sendToken, (outcome) => {
           if (mounted.current) setSaving(false);
           const status = statusOf(outcome);
-          if (status !== 200 && status !== 201) return;
+          if (status !== 200 && status !== 201) {
+            showRefusal(outcome, strings.recipe.notSaved);
+            return;
+          }
           showSuccessToast(strings.recipe.recipeAdded);
           dispatch(onIngredientsLists([]));
           navigation.push(navigationRoutes.eatTab.foodDetail, {
@@ -169,7 +174,10 @@ export default function FinalizeRecipeScreen({ route }: StackScreenProps<Finaliz
     dispatch(
       onUpdateRecipe(recipeId as number, body, sendToken, (outcome) => {
         if (mounted.current) setSaving(false);
-        if (statusOf(outcome) !== 200) return;
+        if (statusOf(outcome) !== 200) {
+          showRefusal(outcome, strings.recipe.notSaved);
+          return;
+        }
         showSuccessToast(strings.recipe.recipeUpdated);
         eventBus.emit(constant.listeners.reloadFoodsListEventListener);
         dispatch(onIngredientsLists([]));
@@ -224,7 +232,7 @@ export default function FinalizeRecipeScreen({ route }: StackScreenProps<Finaliz
                   testID={`finalizeRecipe-remove-${index}`}
                   accessibilityRole="button"
                   accessibilityLabel={strings.recipe.deleteIngredientsTitle}
-                  onPress={() => removeIngredients(entry.id)}
+                  onPress={() => removeIngredients(index)}
                 >
                   <Image source={images.icons.png.close_png} style={styles.remove} />
                 </TouchableOpacity>
@@ -263,6 +271,7 @@ export default function FinalizeRecipeScreen({ route }: StackScreenProps<Finaliz
                 onChangeText={(servingSize) => set({ servingSize })}
                 keyboardType="decimal-pad"
                 backgroundColor={colors.WHITE}
+                textError={amountMessage(fields.servingSize, SERVING_SIZE)}
               />
             </View>
             <View style={styles.measure}>
@@ -302,6 +311,7 @@ export default function FinalizeRecipeScreen({ route }: StackScreenProps<Finaliz
                   keyboardType="decimal-pad"
                   placeholder="Value"
                   backgroundColor={colors.WHITE}
+                  textError={amountMessage(fields.cookedWeight)}
                 />
               </View>
             </View>

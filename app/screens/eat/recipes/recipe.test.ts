@@ -270,9 +270,15 @@ describe('saving', () => {
     ]);
   });
 
-  test('removing a food removes each of its entries', () => {
-    const other = { ...ingredient('2'), id: 10, foodId: 10 };
-    expect(removeIngredient([ingredient('1'), other, ingredient('3')], 9)).toEqual([other]);
+  test.each([
+    ['the first of two rows of one food', 0, ['2', '3']],
+    ['the second of them', 1, ['1', '3']],
+    ['the row of another food', 2, ['1', '2']],
+    ['a row that is no longer there', 3, ['1', '2', '3']],
+  ])('removing %s removes that row only', (_case, index, left) => {
+    // Two rows of food 9 (1 and 2 cups), then one of food 10.
+    const rows = [ingredient('1'), ingredient('2'), { ...ingredient('3'), id: 10, foodId: 10 }];
+    expect(removeIngredient(rows, index).map((row) => row.quantity)).toEqual(left);
   });
 });
 

@@ -270,9 +270,9 @@ export function replaceIngredient(list: readonly IngredientEntry[], index: numbe
   return list.map((current, at) => (at === index ? entry : current));
 }
 
-/** The list without every entry of that food. */
-export function removeIngredient(list: readonly IngredientEntry[], id: number) {
-  return list.filter((entry) => entry.id !== id);
+/** The list without the entry at `index`; other entries of the same food stay. */
+export function removeIngredient(list: readonly IngredientEntry[], index: number) {
+  return list.filter((_entry, at) => at !== index);
 }
 
 // ---- saving ----------------------------------------------------------------------------------------

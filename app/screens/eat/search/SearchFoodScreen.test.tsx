@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { analytics } from '../../../platform/analytics';
 import { navigationRef } from '../../../utils/navigationService';
@@ -143,6 +144,54 @@ test('offline: the phone finds the foods, nothing is recorded or logged, and the
   expect(analytics.logEvent).not.toHaveBeenCalled();
   expect(store.getState().eatFlowReducer.recentSearch).toEqual([{ profileId: 7, recentSearch: [] }]);
   expect(screen.getByTestId('search-type').props.accessibilityState.disabled).toBe(true);
+});
+
+describe('a refused search', () => {
+  const longTerm = 'a'.repeat(101);
+  const refusing: Handler = (_request, query) =>
+    query.get('Term') === 'apple'
+      ? { status: 200, data: { total: 2, data: [apple, pie] } }
+      : {
+          status: 400,
+          data: { title: 'x', status: 400, errors: { Term: ['A search term has at most 100 characters.'] } },
+        };
+
+  test("leaves no result of the term before under the new one, and says the back-end's reason", async () => {
+    await open(refusing);
+    fireEvent.changeText(screen.getByTestId('search-field'), 'apple');
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    await waitFor(() => expect(resultNames()).toHaveLength(2));
+    fireEvent.changeText(screen.getByTestId('search-field'), longTerm);
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    await waitFor(() => expect(resultNames()).toHaveLength(0));
+    expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toContain(
+      'A search term has at most 100 characters.',
+    );
+    expect(screen.queryByTestId('search-noResults')).toBeNull();
+  });
+
+  test('a refused suggestion leaves no suggestion of the term before', async () => {
+    await open(refusing);
+    await typeText('apple');
+    await screen.findByTestId('search-field-suggestion-0');
+    await typeText('appl' + 'e'.repeat(20));
+    await waitFor(() => expect(screen.queryByTestId('search-field-suggestion-0')).toBeNull());
+  });
+
+  test('the field takes no longer a term than the back-end does', async () => {
+    await open();
+    expect(screen.getByTestId('search-field').props.maxLength).toBe(100);
+  });
+});
+
+test('a result dragged across, as a mouse swipe on the web, opens nothing', async () => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('search-field'), 'apple');
+  fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+  await waitFor(() => expect(resultNames()).toHaveLength(2));
+  fireEvent(screen.getByTestId('searchResult-0'), 'pressIn', { nativeEvent: { pageX: 30, pageY: 200 } });
+  fireEvent.press(screen.getByTestId('searchResult-0'), { nativeEvent: { pageX: 200, pageY: 200 } });
+  expect(navigationRef.getCurrentRoute()?.name).toBe('SearchFoodScreen');
 });
 
 test('opening a food records it and backing out of its details keeps the results; a later focus starts over', async () => {

@@ -28,11 +28,12 @@ import { colors, layout, typography } from '../../../theme';
 import { handleLocationPermission } from '../../../utils';
 import { returnTo } from '../../../utils/navigationService';
 import { useStackNavigation } from '../../../utils/stackNavigation';
-import { showErrorToast } from '../../../utils/toast';
+import { showErrorToast, showRefusal } from '../../../utils/toast';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import type { FoodItem } from '../common/food';
 import { FoodListItem } from '../common/FoodListItem';
 import { searchLocalFoods } from '../common/localFoods';
+import { swipeableRows } from '../common/openRow';
 import { ChangeLocationModal } from '../locations/components/ChangeLocationModal';
 import { LocationsListItem } from '../locations/components/LocationsListItem';
 import { NoLocationModal } from '../locations/components/NoLocationModal';
@@ -105,7 +106,14 @@ const TYPE_ITEMS = [
 const SearchItem = memo(
   function SearchItem({ item, index, onPress }: { item: FoodItem; index: number; onPress: (item: FoodItem) => void }) {
     return (
-      <TouchableOpacity testID={`searchResult-${index}`} activeOpacity={0.8} onPress={() => onPress(item)}>
+      <TouchableOpacity
+        testID={`searchResult-${index}`}
+        activeOpacity={0.8}
+        onPressIn={swipeableRows.pressStarted}
+        onPress={(event) => {
+          if (!swipeableRows.pressIsSwipe(event)) onPress(item);
+        }}
+      >
         <FoodListItem item={item} index={index} />
       </TouchableOpacity>
     );
@@ -251,14 +259,19 @@ export default function SearchFoodScreen() {
     });
   };
 
+  /** A search the back-end refused, or that got no answer: what did not happen, in its words if it gave some. */
+  const refusedSearch = (outcome: unknown) =>
+    statusOf(outcome) === 500
+      ? showErrorToast(strings.errorMsg.errorCode500)
+      : showRefusal(outcome, strings.eat.notDone.search);
+
   const getSuggestions = (text: string) => {
     const ticket = suggestionRequests.next();
+    // No answer's suggestions stay under a term they were not asked for.
     const done = (rows: FoodItem[] | null) => {
       if (!suggestionRequests.isLatest(ticket)) return;
-      if (rows) {
-        setSuggestions(foodSuggestions(rows));
-        setSuggestionPages(1);
-      }
+      setSuggestions(rows ? foodSuggestions(rows) : []);
+      setSuggestionPages(1);
       setSuggestionLoading(false);
     };
     if (searchType === FOODS && !online) {
@@ -292,7 +305,7 @@ export default function SearchFoodScreen() {
     dispatch(
       onSearchFood(suggestionQuery(text), profileId, token, (outcome) => {
         const status = statusOf(outcome);
-        if (status === 500 && suggestionRequests.isLatest(ticket)) showErrorToast(strings.errorMsg.errorCode500);
+        if (status !== 200 && suggestionRequests.isLatest(ticket)) refusedSearch(outcome);
         done(status === 200 ? (((dataOf(outcome) as { data?: FoodItem[] })?.data ?? []) as FoodItem[]) : null);
       }),
     );
@@ -355,7 +368,14 @@ export default function SearchFoodScreen() {
       onSearchFood(query as FoodSearchParams, profileId, token, (outcome) => {
         if (!searchRequests.isLatest(ticket)) return;
         setSearching(false);
-        if (statusOf(outcome) !== 200) return;
+        if (statusOf(outcome) !== 200) {
+          // The results of the term before do not stay under this one.
+          setResults([]);
+          setNoResults(false);
+          setResultPages(1);
+          refusedSearch(outcome);
+          return;
+        }
         const rows = ((dataOf(outcome) as { data?: FoodItem[] })?.data ?? []) as FoodItem[];
         setNoResults(rows.length === 0);
         setResults(rows);
@@ -388,7 +408,13 @@ export default function SearchFoodScreen() {
     const term = value === '' ? null : value;
     dispatch(
       onSearchLocation(locationSearchParams(term, filter, origin), token, (outcome) => {
-        if (!searchRequests.isLatest(ticket) || statusOf(outcome) !== 200) return;
+        if (!searchRequests.isLatest(ticket)) return;
+        if (statusOf(outcome) !== 200) {
+          setPlaces([]);
+          setNoResults(false);
+          refusedSearch(outcome);
+          return;
+        }
         const rows = ((dataOf(outcome) as { data?: LocationSearchItem[] })?.data ?? []) as LocationSearchItem[];
         setNoResults(rows.length === 0);
         setPlaces(rows);
@@ -419,9 +445,10 @@ export default function SearchFoodScreen() {
       return;
     }
     handleLocationPermission(
-      undefined,
+      () => showErrorToast(strings.nearMe.notAllowed),
       () => setNoLocation(true),
       (position) => searchNearbyLocations(type, { location: true, value: position, label: undefined }),
+      () => showErrorToast(strings.nearMe.noPosition),
     );
   };
 

@@ -7,8 +7,8 @@ import { PortalProvider } from '@gorhom/portal';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRoutes } from '../../../constants';
@@ -124,4 +124,16 @@ export function renderEatRoute(
   );
   const routeNames = () => navigationRef.getRootState()?.routes.map((entry) => entry.name);
   return { ...view, routeNames, currentRoute: () => navigationRef.getCurrentRoute()?.name };
+}
+
+/**
+ * The phone's back key as the newest screen that listens to it (by its listener "onBackKey") hears
+ * it; gives whether the screen took the key. `BackHandler.addEventListener` must be spied on.
+ */
+export function pressBackKey() {
+  const handler = jest
+    .mocked(BackHandler.addEventListener)
+    .mock.calls.map(([, listener]) => listener)
+    .findLast((listener) => listener.name === 'onBackKey') as () => boolean;
+  return act(() => handler());
 }

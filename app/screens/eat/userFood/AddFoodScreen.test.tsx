@@ -57,6 +57,7 @@ async function fillNewFood() {
   fireEvent.press(screen.getByTestId('addFood-units-item-1', all));
 }
 
+beforeEach(() => jest.mocked(Toast.show).mockClear());
 afterEach(() => jest.restoreAllMocks());
 
 test('a new food without protein asks first, then goes with protein 0, a new brand, and opens as a food', async () => {
@@ -168,4 +169,71 @@ test('an edited food keeps its values and brand, and its update returns to the E
   expect(put?.url).toBe('v1/foods/55');
   expect(bodyOf(api, 'PUT')).toMatchObject({ name: 'Oat bar', brand: { id: '31', name: 'Acme' }, protein_grams: 1.2 });
   expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Food has been successfully updated.' }));
+});
+
+describe('why "Add" is disabled', () => {
+  const stillNeeded = () => screen.queryByTestId('addFood-stillNeeded', all)?.props.children ?? null;
+  const errorOf = (testID: string) => screen.queryByTestId(`${testID}-error`, all)?.props.children ?? null;
+
+  test('what is still missing is named under the form, until nothing is', async () => {
+    await open(undefined);
+    await waitFor(() => expect(screen.getByTestId('addFood-aminoAcid-Phe', all)).toBeTruthy());
+    expect(stillNeeded()).toBe(
+      'To save this food, fill in: Name, Brand, Protein or an amino acid, Serving Size, Units.',
+    );
+    await fillNewFood();
+    type('addFood-brand-input', '');
+    type('addFood-protein', '1');
+    expect(stillNeeded()).toBe('To save this food, fill in: Brand.');
+    type('addFood-brand-input', 'Home made');
+    // The unit "Serving" needs its label.
+    fireEvent.press(screen.getByTestId('addFood-units', all));
+    fireEvent.press(screen.getByTestId('addFood-units-item-0', all));
+    expect(stillNeeded()).toBe('To save this food, fill in: Serving Label.');
+    expect(button().props.accessibilityState).toEqual({ disabled: true });
+    type('addFood-servingLabel', ' ');
+    expect(stillNeeded()).toBe('To save this food, fill in: Serving Label.');
+    type('addFood-servingLabel', 'slice');
+    expect(stillNeeded()).toBeNull();
+    expect(button().props.accessibilityState).toEqual({ disabled: false });
+  });
+
+  test.each([
+    ['addFood-protein', '-1', 'Enter 0 or more.'],
+    ['addFood-protein', 'lots', 'Enter a number, such as 7.25 or 7,25.'],
+    ['addFood-aminoAcid-Phe', '99999999', 'Enter 100,000 or less.'],
+    ['addFood-calories', '1e3', 'Enter a number, such as 7.25 or 7,25.'],
+    ['addFood-servingSize', '0.0', 'Enter a number above 0.'],
+  ])('%s holding %p says under it: %s', async (testID, text, said) => {
+    await open(undefined);
+    await fillNewFood();
+    type('addFood-protein', '1');
+    expect(button().props.accessibilityState).toEqual({ disabled: false });
+    type(testID, text);
+    expect(errorOf(testID)).toBe(said);
+    expect(button().props.accessibilityState).toEqual({ disabled: true });
+  });
+});
+
+test.each([
+  [
+    'with field messages',
+    { status: 400, data: { title: 'x', status: 400, errors: { servingSize: ['The serving size must be above 0.'] } } },
+    'The serving size must be above 0.',
+  ],
+  ['with a text', { status: 403, data: 'Only the food’s owner changes it.' }, 'Only the food’s owner changes it.'],
+  ['with nothing to read', { status: 500, data: {} }, 'The food was not saved. Please try again.'],
+  ['without an answer', 'network' as const, 'The food was not saved. Please try again.'],
+])('a save refused %s says so and keeps the form', async (_case, answer, said) => {
+  const { currentRoute } = await open(undefined, (request) =>
+    request.method === 'POST' ? (answer as Answer) : undefined,
+  );
+  await fillNewFood();
+  type('addFood-protein', '1.5');
+  type('addFood-aminoAcid-Phe', '75');
+  type('addFood-aminoAcid-Tyr', '60');
+  await act(async () => fireEvent.press(button()));
+  await waitFor(() => expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([said]));
+  expect(currentRoute()).toBe('AddFoodScreen');
+  expect(screen.getByTestId('addFood-name', all).props.value).toBe('Crackers');
 });

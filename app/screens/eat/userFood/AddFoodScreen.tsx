@@ -15,13 +15,15 @@ import { colors, globalstyles, typography } from '../../../theme';
 import { eventBus } from '../../../utils/eventBus';
 import { returnTo } from '../../../utils/navigationService';
 import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
-import { showErrorToast, showSuccessToast } from '../../../utils/toast';
+import { showErrorToast, showRefusal, showSuccessToast } from '../../../utils/toast';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { confirmDialog } from '../../frame/topBar/confirmDialog';
 import { BaseScreen } from '../common/BaseScreen';
 import { MEASURE_GRAMS, MEASURE_OWN_LABEL, type FoodItem } from '../common/food';
 import { useDiagnosisAminoAcids } from '../common/useDiagnosisAminoAcids';
+import { MAX_SERVING_LABEL_LENGTH } from '../../../../rules/limits';
 import {
+  amountProblem,
   canServingMinus,
   canSubmit,
   fieldsFromDiagnosis,
@@ -34,6 +36,7 @@ import {
   saveAlert,
   servingMinus,
   servingPlus,
+  stillNeeded,
   userFoodRequest,
   withUnit,
   type AminoAcidField,
@@ -144,14 +147,15 @@ export default function AddFoodScreen({ route }: StackScreenProps<AddFoodParams>
   const acidFields = fields ?? [];
   const submitEnabled = fields !== null && canSubmit(form, acidFields, saving);
 
+  // A refusal comes as the answer's body (or the error of a request that got no answer).
   const answered = (outcome: unknown, success: number) => {
     if (mounted.current) setSaving(false);
     const status = statusOf(outcome);
-    if (status === 400) {
-      const errors = nameErrorsOf(outcome);
-      if (errors) showErrorToast(errors);
-    }
-    return status === success;
+    if (status === success) return true;
+    const nameErrors = status === 400 ? nameErrorsOf(outcome) : null;
+    if (nameErrors) showErrorToast(nameErrors);
+    else showRefusal(outcome instanceof Error ? outcome : { data: outcome }, strings.eat.notDone.saved);
+    return false;
   };
 
   const handleAddFood = () => {
@@ -216,10 +220,12 @@ export default function AddFoodScreen({ route }: StackScreenProps<AddFoodParams>
           keyboardType="decimal-pad"
           backgroundColor={colors.WHITE}
           onFocus={hide}
+          textError={amountProblem(value)}
         />
       </View>
     </View>
   );
+  const missing = stillNeeded(form, acidFields);
 
   const minusEnabled = canServingMinus(form.servingSize);
   return (
@@ -235,6 +241,13 @@ export default function AddFoodScreen({ route }: StackScreenProps<AddFoodParams>
         bottomButtonTitle={editing ? strings.update : strings.add}
         onBottomButton={saveFood}
         disabledBottomButton={!submitEnabled}
+        extraComponent={
+          missing.length > 0 && fields !== null ? (
+            <Text testID="addFood-stillNeeded" style={styles.stillNeeded}>
+              {strings.eat.stillNeeded(missing)}
+            </Text>
+          ) : null
+        }
       >
         <View style={styles.body}>
           <CustomTextInput
@@ -338,6 +351,7 @@ export default function AddFoodScreen({ route }: StackScreenProps<AddFoodParams>
                 keyboardType="decimal-pad"
                 backgroundColor={colors.WHITE}
                 onFocus={hide}
+                textError={amountProblem(form.servingSize, 'servingSize')}
               />
             </View>
             <TouchableOpacity
@@ -376,6 +390,7 @@ export default function AddFoodScreen({ route }: StackScreenProps<AddFoodParams>
                   placeholder={strings.eat.servingLabel}
                   backgroundColor={colors.WHITE}
                   onFocus={hide}
+                  maxLength={MAX_SERVING_LABEL_LENGTH}
                 />
               </View>
             </View>
@@ -422,4 +437,5 @@ const styles = StyleSheet.create({
   step: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   size: { width: 80 },
   units: { flex: 1 },
+  stillNeeded: { ...typography.b2r, color: colors.RED_DARKER, width: '95%', textAlign: 'center', marginBottom: 8 },
 });

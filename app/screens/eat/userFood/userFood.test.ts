@@ -11,6 +11,7 @@ import {
   saveAlert,
   servingMinus,
   servingPlus,
+  stillNeeded,
   userFoodRequest,
   withUnit,
   type AminoAcidField,
@@ -49,6 +50,7 @@ describe('"Add" is enabled', () => {
     ['no unit', { units: null }, fields('', ''), false],
     ['unit 2 just chosen, no label', withUnit(ready, 2), fields('', ''), false],
     ['unit 2 with a label typed', { ...withUnit(ready, 2), servingLabel: 'bar' }, fields('', ''), true],
+    ['unit 2 with a blank label', { ...withUnit(ready, 2), servingLabel: '  ' }, fields('', ''), false],
     ['protein that is no number', { protein: '2..5' }, fields('', ''), false],
     ['an amino acid that is no number', {}, fields('1e3', ''), false],
     ['a negative calorie count', { calories: '-4' }, fields('', ''), false],
@@ -60,6 +62,31 @@ describe('"Add" is enabled', () => {
 
   test('not while the save is on its way', () => {
     expect(canSubmit(ready, fields('', ''), true)).toBe(false);
+  });
+});
+
+describe('what the form still needs', () => {
+  test.each<[string, Partial<UserFoodForm>, AminoAcidField[], string[]]>([
+    ['nothing', {}, fields('', ''), []],
+    ['a brand', { brandText: '' }, fields('', ''), ['Brand']],
+    ['protein or an amino acid', { protein: '' }, fields('', ''), ['Protein or an amino acid']],
+    ['no protein while an amino acid is there', { protein: '' }, fields('3', ''), []],
+    ['a label for the unit "Serving"', withUnit(ready, 2), fields('', ''), ['Serving Label']],
+    [
+      'everything, in the order of the form',
+      initialForm(),
+      fields('', ''),
+      ['Name', 'Brand', 'Protein or an amino acid', 'Serving Size', 'Units'],
+    ],
+  ])('%s', (_case, change, acids, parts) => {
+    expect(stillNeeded({ ...ready, ...change }, acids)).toEqual(parts);
+  });
+
+  test('a form that needs nothing more is one that may be saved, unless a value cannot be taken', () => {
+    for (const form of [ready, { ...ready, units: 2, servingLabel: 'bar' }, { ...ready, name: 'x', brandText: 'y' }]) {
+      expect(stillNeeded(form, fields('', ''))).toEqual([]);
+      expect(canSubmit(form, fields('', ''), false)).toBe(true);
+    }
   });
 });
 

@@ -10,6 +10,7 @@ import { strings } from '../../../constants';
 import { type FoodItem, MEASURE_GRAMS, MEASURE_OWN_LABEL } from '../common/food';
 import { boundedDecimal, readDecimal } from '../../../../rules/decimalText';
 import { AMOUNT, SERVING_SIZE } from '../../../../rules/limits';
+import { amountMessage } from '../../../utils/amountMessage';
 
 /** Food types: 1 Food, 2 Formula, 3 Supplement. */
 export const FOOD_TYPES = { food: 1, formula: 2, supplement: 3 } as const;
@@ -121,21 +122,22 @@ export function withUnit(form: UserFoodForm, units: number): UserFoodForm {
 // ---- enabling and the alerts -----------------------------------------------------------------------
 
 const filled = (value: string) => value !== '';
+const labelled = (form: UserFoodForm) => form.units !== MEASURE_OWN_LABEL || (form.servingLabel ?? '').trim() !== '';
 
 /** A field left empty, or holding an amount from 0 up to the largest one the back-end takes. */
 const emptyOrAmount = (value: string) => value.trim() === '' || boundedDecimal(value, AMOUNT) !== null;
 
 /**
  * Whether the bottom button may be pressed: a name and a brand; protein or at least one amino acid;
- * a serving size above 0 ("0.0" is none); a unit, and for unit 2 a label; every amount given reads
- * as a number from 0 up to the largest amount; and no save is on its way.
+ * a serving size above 0 ("0.0" is none); a unit, and for unit 2 a label that is not blank; every
+ * amount given reads as a number from 0 up to the largest amount; and no save is on its way.
  */
 export function canSubmit(form: UserFoodForm, fields: readonly AminoAcidField[], saving: boolean): boolean {
   if (saving || !filled(form.name) || !filled(form.brandText)) return false;
   if (!filled(form.protein) && !fields.some((field) => filled(field.value))) return false;
   if (boundedDecimal(form.servingSize, SERVING_SIZE) === null) return false;
   if (form.units === null) return false;
-  if (form.units === MEASURE_OWN_LABEL && form.servingLabel === null) return false;
+  if (!labelled(form)) return false;
   const amounts = [
     form.protein,
     form.proEQ,
@@ -145,6 +147,27 @@ export function canSubmit(form: UserFoodForm, fields: readonly AminoAcidField[],
     ...fields.map((f) => f.value),
   ];
   return amounts.every(emptyOrAmount);
+}
+
+/**
+ * The fields the form still lacks before it can be saved, by the names the user reads, in the
+ * form's order; empty once nothing is missing (a value that is there but cannot be taken says so
+ * under its own field, `amountProblem`).
+ */
+export function stillNeeded(form: UserFoodForm, fields: readonly AminoAcidField[]): string[] {
+  const parts: string[] = [];
+  if (!filled(form.name)) parts.push(strings.eat.name);
+  if (!filled(form.brandText)) parts.push(strings.eat.brand);
+  if (!filled(form.protein) && !fields.some((field) => filled(field.value))) parts.push(strings.eat.proteinOrAminoAcid);
+  if (form.servingSize.trim() === '') parts.push(strings.eat.servingSize);
+  if (form.units === null) parts.push(strings.eat.units);
+  if (!labelled(form)) parts.push(strings.eat.servingLabel);
+  return parts;
+}
+
+/** Why a typed amount of the form cannot be taken, said under its field; empty while it can or is empty. */
+export function amountProblem(value: string, field: 'servingSize' | 'amount' = 'amount'): string {
+  return amountMessage(value, field === 'servingSize' ? SERVING_SIZE : AMOUNT);
 }
 
 export type SaveAlert = { title: string; message: string; cancel: string; accept: string };

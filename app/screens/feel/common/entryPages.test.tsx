@@ -117,6 +117,7 @@ test('a height picked for a past day goes as that day’s local midnight; a refu
   expect(sentTo(sent, 'POST', paths.RecordHeightScreen)[0].body).toMatchObject({
     recordDate: '2026-01-10T05:00:00.000Z',
   });
-  expect(toasts()).toEqual([]);
+  // The back-end gave no text of its own.
+  expect(toasts()).toEqual(['Your entry was not saved. Please try again.']);
   expect(currentRoute()?.name).toBe('RecordHeightScreen');
 });

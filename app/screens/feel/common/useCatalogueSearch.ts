@@ -3,12 +3,12 @@ import { Keyboard } from 'react-native';
 
 import type { AutocompleteHandle, AutocompleteItem } from '../../../components/CatalogueAutocompleteField';
 import { useLatest } from '../../../components/useLatest';
-import { constant } from '../../../constants';
+import { constant, strings } from '../../../constants';
 import { analytics } from '../../../platform/analytics';
 import type { onSearchComorbidities } from '../../../services/actions/journal';
 import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
-import { showErrorToast } from '../../../utils/toast';
+import { showErrorToast, showRefusal } from '../../../utils/toast';
 import { isRecord } from '../../../utils/values';
 
 /** A catalogue item: the medication, diagnosis or symptom as the search answers it. */
@@ -84,16 +84,25 @@ export function useCatalogueSearch(settings: CatalogueSearchSettings, defaultLis
   const latest = useLatest({ state, defaultList, settings });
   const update = (change: Partial<SearchState> | ((s: SearchState) => Partial<SearchState>)) =>
     setState((s) => ({ ...s, ...(typeof change === 'function' ? change(s) : change) }));
+  // The term in the field now: an answer to any other term is dropped, whenever it arrives.
+  const termInField = useRef('');
+  const setTerm = (term: string) => {
+    termInField.current = term;
+  };
 
   const handleSearch = (term: string, page = 1, typeahead = false) => {
     const { success, noneFound, event, termParameter, search } = latest.current.settings;
+    setTerm(term);
     update(typeahead ? { suggestionPage: page, searchTerm: term } : { mainPage: page, searchTerm: term });
     dispatch(
       search({ term, page, size: constant.feelSearch.size }, tokenRef.current ?? '', typeahead, (outcome) => {
+        if (termInField.current !== term) return;
         const status = statusOf(outcome);
-        const ok = status !== undefined && success.includes(status);
+        // An answer without content (204) is a search that found nothing.
+        const ok = status !== undefined && (success.includes(status) || status === 204);
         const { total, items } = ok ? itemsOf(dataOf(outcome)) : { total: 0, items: [] };
         if (ok && items.length === 0 && page === 1) showErrorToast(noneFound);
+        if (!ok) showRefusal(outcome, strings.feel.notDone.search);
         update((s) => {
           const next: Partial<SearchState> = { suggestionsBusy: false };
           // A failed type-ahead leaves the main list; only a failed executed search empties it.
@@ -126,11 +135,13 @@ export function useCatalogueSearch(settings: CatalogueSearchSettings, defaultLis
       update((s) => ({ searchTerm: text, suggestionsShown: !s.suggestionsHeld, suggestionsBusy: true }));
       handleSearch(text, 1, true);
     } else {
-      update({ searchTerm: text, suggestionsShown: false });
+      setTerm(text);
+      update({ searchTerm: text, suggestionsShown: false, suggestionsBusy: false });
     }
   };
 
   const resetSearch = () => {
+    setTerm('');
     update({
       searchTerm: '',
       mainList: latest.current.defaultList,
@@ -202,6 +213,7 @@ export function useCatalogueSearch(settings: CatalogueSearchSettings, defaultLis
 
   /** After a save: no term, in the state or in the field. */
   const emptyTerm = () => {
+    setTerm('');
     update({ searchTerm: '' });
     control.current?.setInputText('');
   };

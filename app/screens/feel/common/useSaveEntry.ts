@@ -3,7 +3,8 @@ import type { Outcome } from '../../../services/outcome';
 import { statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import type { AppThunk } from '../../../store/createAppStore';
-import { showSuccessToast } from '../../../utils/toast';
+import { strings } from '../../../constants';
+import { showRefusal, showSuccessToast } from '../../../utils/toast';
 
 type SaveAction = (
   body: RequestBody,
@@ -14,7 +15,8 @@ type SaveAction = (
 
 /**
  * Posts one entry of the selected profile; on 201 says so and runs `then` (the page goes back).
- * Without a token or a selected profile nothing is sent; any other answer changes nothing.
+ * Without a token or a selected profile nothing is sent; any other answer says that the entry was
+ * not saved and leaves the page as it is.
  */
 export function useSaveEntry(action: SaveAction, saved: string, then: () => void) {
   const dispatch = useAppDispatch();
@@ -25,7 +27,10 @@ export function useSaveEntry(action: SaveAction, saved: string, then: () => void
     if (!token || profileId === undefined) return;
     dispatch(
       action(body, profileId, token, (outcome) => {
-        if (statusOf(outcome) !== 201) return;
+        if (statusOf(outcome) !== 201) {
+          showRefusal(outcome, strings.feel.notDone.saved);
+          return;
+        }
         showSuccessToast(saved);
         then();
       }),

@@ -7,7 +7,7 @@ import type { onGetProfileMedications, onSaveMedication, onUpdateMedication } fr
 import { dataOf, statusOf } from '../../../services/outcome';
 import type { RequestBody } from '../../../services/requests';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
-import { showErrorToast } from '../../../utils/toast';
+import { showErrorToast, showRefusal } from '../../../utils/toast';
 import { useCatalogueSearch, type CatalogueItem, type CatalogueSearchSettings } from './useCatalogueSearch';
 
 export type StandingRecordOptions<E, F> = {
@@ -75,7 +75,10 @@ export function useStandingRecord<E extends CatalogueItem, F>(options: StandingR
     if (!token || profileId === undefined) return;
     dispatch(
       actions.save(body(form), profileId, token, (outcome) => {
-        if (statusOf(outcome) !== 201) return;
+        if (statusOf(outcome) !== 201) {
+          showRefusal(outcome, strings.feel.notDone.saved);
+          return;
+        }
         load();
         Keyboard.dismiss();
         done();
@@ -89,7 +92,10 @@ export function useStandingRecord<E extends CatalogueItem, F>(options: StandingR
     if (!token || profileId === undefined) return;
     dispatch(
       actions.update(body(form), profileId, entryId(form), token, (outcome) => {
-        if (statusOf(outcome) !== 200) return;
+        if (statusOf(outcome) !== 200) {
+          showRefusal(outcome, strings.feel.notDone.saved);
+          return;
+        }
         load();
         Keyboard.dismiss();
         done();

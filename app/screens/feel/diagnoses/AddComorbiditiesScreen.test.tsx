@@ -129,14 +129,18 @@ describe('the catalogue search', () => {
     ]);
   });
 
-  test('a failed type-ahead keeps the profile’s list; a failed executed search empties it', async () => {
+  test('a failed type-ahead keeps the profile’s list; a failed executed search empties it; each says so', async () => {
     await open();
     await typeTerm('err');
     expect(rows()).toEqual(['diagnosisRow-0']);
+    expect(toasts()).toEqual(['The search did not go through. Please try again.']);
     await act(async () => fireEvent.press(searchButton()));
     expect(rows()).toEqual([]);
     expect(screen.getByTestId('addComorbidities-none')).toBeTruthy();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([
+      'The search did not go through. Please try again.',
+      'The search did not go through. Please try again.',
+    ]);
   });
 
   test('a picked suggestion opens the add sheet and the field shows the term again', async () => {

@@ -17,7 +17,7 @@ const labs = (request: SentRequest): Reply => {
   return { status: 200, data: { total: 3, data: names.map((name, i) => ({ id: Number(Page) * 10 + i, name })) } };
 };
 
-async function open(profile = owner) {
+async function open(profile = owner, saved: Reply = { status: 201, data: {} }) {
   return openScreen({ AddLabResultScreen }, 'AddLabResultScreen', {
     profile,
     answers: {
@@ -29,7 +29,7 @@ async function open(profile = owner) {
         ],
       },
       'GET v1/labs/search': labs,
-      [`POST ${SAVE}`]: { status: 201, data: {} },
+      [`POST ${SAVE}`]: saved,
     },
   });
 }
@@ -40,6 +40,17 @@ const typeTest = async (text: string) => {
   await act(async () => jest.advanceTimersByTime(600));
 };
 const saveButton = () => screen.getByTestId('addLabResultScreen-save-large');
+
+/** The first test found for "fer", the value given, the first unit, and the draw date and time. */
+async function fillResult(value: string) {
+  await typeTest('fer');
+  await press('labSearch-item-0');
+  fireEvent.changeText(screen.getByTestId('addLabResult-value'), value);
+  await press('addLabResult-unit');
+  await press('addLabResult-unit-item-0');
+  await pickInto('addLabResult-drawDate', new Date('2026-01-19T00:00:00-05:00'));
+  await pickInto('addLabResult-drawTime', new Date('2026-01-20T07:30:00-05:00'));
+}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-01-20T15:45:00-05:00') });
@@ -122,4 +133,30 @@ test('editing the text drops the pick; a search that finds nothing offers the re
   expect(screen.getByTestId('addLabResult-cantFind')).toBeTruthy();
   await typeTest('fer');
   expect(screen.queryByTestId('addLabResult-cantFind')).toBeNull();
+});
+
+test('a save refused 403 says why and keeps what was entered', async () => {
+  const { sent } = await open(owner, { status: 403, data: 'No access to the journal of this profile.' });
+  await fillResult('7.25');
+  await press(saveButton().props.testID);
+  expect(sentTo(sent, 'POST', SAVE)).toHaveLength(1);
+  expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([
+    'No access to the journal of this profile.',
+  ]);
+  expect(screen.getByTestId('addLabResult-value').props.value).toBe('7.25');
+  expect(saveButton()).toBeEnabled();
+});
+
+test('the test search takes no longer a term than the back-end does', async () => {
+  await open();
+  expect(screen.getByTestId('labSearch-input').props.maxLength).toBe(100);
+});
+
+test('a value typed with a decimal comma, "7,25", is saved as 7.25', async () => {
+  const { sent } = await open();
+  await fillResult('7,25');
+  expect(saveButton()).toBeEnabled();
+  await press(saveButton().props.testID);
+  expect(sentTo(sent, 'POST', SAVE).map((request) => (request.body as { value: unknown }).value)).toEqual([7.25]);
+  expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual(['Lab Result saved']);
 });

@@ -16,7 +16,7 @@ import { onGetLabResultUnits, onSaveLabResult, onSearchLabs } from '../../../ser
 import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import { colors, layout, typography } from '../../../theme';
-import { showSuccessToast } from '../../../utils/toast';
+import { showRefusal, showSuccessToast } from '../../../utils/toast';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { isRecord } from '../../../utils/values';
 import { PlusMinus } from '../../eat/common/PlusMinus';
@@ -123,7 +123,10 @@ export function AddLabResultScreen() {
     if (!token || profileId === undefined || body === null) return;
     dispatch(
       onSaveLabResult(body, profileId, token, (outcome) => {
-        if (statusOf(outcome) !== 201) return;
+        if (statusOf(outcome) !== 201) {
+          showRefusal(outcome, strings.feel.notDone.saved);
+          return;
+        }
         showSuccessToast(strings.feel.labResultSaved);
         setForm(freshLabResultForm());
         field.current?.clear();

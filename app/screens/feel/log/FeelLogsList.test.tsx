@@ -260,6 +260,15 @@ describe('pages', () => {
     ]);
   });
 
+  test('a log refused 403 says why instead of showing an empty log', async () => {
+    await renderList(() => ({ status: 403, data: 'No access to the journal of this profile.' }));
+    expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([
+      'No access to the journal of this profile.',
+    ]);
+    expect(rowIds()).toEqual([]);
+    expect(screen.queryByTestId('feelLog-noResults')).toBeNull();
+  });
+
   test('without a token or a profile nothing is asked', async () => {
     const { sent, rerender } = await renderList(() => page([]), { token: null });
     await act(async () => rerender({ token: 'token-4', user: { profile: null } }));
@@ -327,13 +336,13 @@ describe('swiping and deleting', () => {
     expect(rowIds()).toEqual(['logRow-Mood-1', 'logRow-Mood-3']);
   });
 
-  test('a delete answered otherwise keeps the record and says nothing', async () => {
+  test('a delete answered otherwise keeps the record and says what the back-end said', async () => {
     const { sent } = await renderList((request) =>
       request.method === 'DELETE' ? { status: 404, data: 'gone' } : page([mood(1)]),
     );
     await press('logSwipe-0-open');
     await press('logBin-Mood-1');
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual(['gone']);
     expect(logLoads(sent)).toHaveLength(1);
     expect(rowIds()).toEqual(['logRow-Mood-1']);
   });

@@ -22,7 +22,7 @@ import {
 import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch } from '../../../store/hooks';
 import { colors, layout, typography } from '../../../theme';
-import { showSuccessToast } from '../../../utils/toast';
+import { showRefusal, showSuccessToast } from '../../../utils/toast';
 import { FilterSheet } from './components/FilterSheet';
 import { MedicationRecordLogItem, rowOfKind } from './components/LogRows';
 import { FeelDetailModal } from './FeelDetailModal';
@@ -110,7 +110,11 @@ export function FeelLogsList({ user, token, isReport = false, defaultItem = time
     const ticket = page === 1 ? loads.first() : loads.next(page);
     dispatch(
       onGetLogRecords(logQuery(filters, timeFrame, page), profileId, token, (outcome) => {
-        if (!loads.isCurrent(ticket) || statusOf(outcome) !== 200) return;
+        if (!loads.isCurrent(ticket)) return;
+        if (statusOf(outcome) !== 200) {
+          showRefusal(outcome, feel.notDone.log);
+          return;
+        }
         setList((state) => applyLogPage(state, page, dataOf(outcome)));
       }),
     );
@@ -182,7 +186,10 @@ export function FeelLogsList({ user, token, isReport = false, defaultItem = time
     if (!token || profileId === undefined || profileId === null || profileId === '') return;
     dispatch(
       deleteActions[kind](record.id, profileId, token, (outcome) => {
-        if (statusOf(outcome) !== 200) return;
+        if (statusOf(outcome) !== 200) {
+          showRefusal(outcome, feel.notDone.deleted);
+          return;
+        }
         if (openRow.current !== null) rows.current.get(openRow.current)?.close();
         openRow.current = null;
         showSuccessToast(feel.logDeleted);

@@ -160,3 +160,61 @@ test('"Update" sends the stored dosage back; "Start New Dosage" ends it as store
     { ...stored, profileMedicationId: 0, intakeValue: '400', dateStarted: '2026-01-20T05:00:00.000Z' },
   ]);
 });
+
+test.each([
+  ['dosageSheet-amount', '1e3'],
+  ['dosageSheet-timesPer', '0x10'],
+])('a dosage with %s %p keeps Save disabled and says why under the field', async (testID, text) => {
+  const { sent } = await open({ [`POST ${LIST}`]: { status: 201, data: {} } });
+  await search('mel');
+  await press('medicationRow-1-add');
+  fireEvent.changeText(screen.getByTestId('dosageSheet-amount'), '0.5');
+  fireEvent.changeText(screen.getByTestId('dosageSheet-timesPer'), '1');
+  await choose('dosageSheet-unit', 1);
+  await choose('dosageSheet-frequency', 0);
+  expect(screen.getByTestId('dosageSheet-save-large')).toBeEnabled();
+  fireEvent.changeText(screen.getByTestId(testID), text);
+  fireEvent(screen.getByTestId(testID), 'blur');
+  expect(screen.getByTestId('dosageSheet-save-large')).toBeDisabled();
+  expect(screen.getByTestId(`${testID}-error`)).toHaveTextContent('Enter a number, such as 7.25 or 7,25.');
+  await press('dosageSheet-save-large');
+  expect(sentTo(sent, 'POST', LIST)).toHaveLength(0);
+});
+
+describe('the type-ahead', () => {
+  const melatonin = { id: 13, name: 'Melatonin', brand: { name: 'Generic' } };
+  const typeAhead = async (text: string) => {
+    fireEvent.changeText(screen.getByTestId('medicationSearch-input'), text);
+    await act(async () => jest.advanceTimersByTime(600));
+  };
+  const suggestions = () =>
+    screen.queryAllByTestId(/^medicationSearch-item-\d+$/).map((item) => item.props.children ?? item);
+
+  test('drops an answer to a term no longer in the field, however late it comes', async () => {
+    const waiting: Record<string, (reply: Reply) => void> = {};
+    await open({
+      'GET v1/medications/search': (request) =>
+        new Promise<Reply>((resolve) => {
+          waiting[new URLSearchParams(request.path.split('?')[1]).get('Term') ?? ''] = resolve;
+        }),
+    });
+    await typeAhead('ibu');
+    await typeAhead('mel');
+    await act(async () => waiting.mel({ status: 200, data: { total: 1, data: [melatonin] } }));
+    await act(async () => waiting.ibu({ status: 200, data: { total: 1, data: [ibuprofen] } }));
+    expect(screen.getByTestId('medicationSearch-list')).toHaveTextContent('Melatonin', { exact: false });
+    expect(screen.getByTestId('medicationSearch-list')).not.toHaveTextContent('Ibuprofen', { exact: false });
+    expect(suggestions()).toHaveLength(1);
+  });
+
+  test('takes no longer a term than the back-end does', async () => {
+    await open();
+    expect(screen.getByTestId('medicationSearch-input').props.maxLength).toBe(100);
+  });
+
+  test.each([201, 204])('answered %i, stops its busy mark', async (status) => {
+    await open({ 'GET v1/medications/search': { status, data: status === 201 ? { total: 0, data: [] } : '' } });
+    await typeAhead('zzz');
+    expect(screen.queryByTestId('medicationSearch-busy')).toBeNull();
+  });
+});

@@ -91,13 +91,17 @@ test('a tap after a log ends the logged state and selects that mood', async () =
   expect(label()).toBe('Log this mood');
 });
 
-test.each([400, 500])('a log answered %i keeps the selection and says nothing', async (status) => {
-  const { sent } = await open({ log: { status, data: 'no' } });
+test.each([
+  [400, 'Choose at least one mood.'],
+  [403, 'No access to the journal of this profile.'],
+  [500, 'no'],
+])('a log answered %i keeps the selection and says why', async (status, text) => {
+  const { sent } = await open({ log: { status, data: text } });
   await tap('Calm');
   await tap('Happy');
   await act(async () => fireEvent.press(button()));
   expect(sent.filter((request) => request.method === 'POST')).toHaveLength(1);
-  expect(toasts()).toEqual([]);
+  expect(toasts()).toEqual([text]);
   expect(tracked()).toEqual([]);
   expect(screen.getByTestId('mood-Calm').props.accessibilityState.selected).toBe(true);
   expect(label()).toBe('Log these moods');

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/
 import { colors, globalstyles, layout, typography } from '../../../theme';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { useStackNavigation } from '../../../utils/stackNavigation';
-import { showSuccessToast } from '../../../utils/toast';
+import { showRefusal, showSuccessToast } from '../../../utils/toast';
 import { FeelTopBar } from '../common/FeelTopBar';
 import { joinMoods, loggedMoodNames, moodButton, moodQuestion, toggleMood, type Mood } from './addMoods';
 import { SelectedMood, UnselectedMood } from './components/MoodTile';
@@ -50,7 +50,10 @@ export function AddMoodsScreen() {
     const chosen = selected;
     dispatch(
       onLogMoods({ moodIDs: chosen }, profileId, token, (outcome) => {
-        if (statusOf(outcome) !== 201) return;
+        if (statusOf(outcome) !== 201) {
+          showRefusal(outcome, strings.feel.notDone.saved);
+          return;
+        }
         showSuccessToast(strings.feel.moodsLogged);
         setLogged(true);
         setSelected([]);

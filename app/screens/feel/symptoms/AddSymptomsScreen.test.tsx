@@ -105,7 +105,7 @@ test('a refused save keeps the sheet and its entries; closing it brings the defa
   await press('symptomSheet-official-box');
   await press('symptomSheet-save-large');
   await act(async () => jest.advanceTimersByTime(300));
-  expect(toasts()).toEqual([]);
+  expect(toasts()).toEqual(['Your entry was not saved. Please try again.']);
   expect(screen.getByTestId('symptomSheet-official-box').props.accessibilityState.checked).toBe(true);
   await press('symptomSheet-close');
   await press('symptomRow-1-add');

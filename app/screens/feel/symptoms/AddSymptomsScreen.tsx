@@ -6,7 +6,7 @@ import { analytics } from '../../../platform/analytics';
 import { onSaveSymptom, onSearchSymptoms } from '../../../services/actions/journal';
 import { statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
-import { showSuccessToast } from '../../../utils/toast';
+import { showRefusal, showSuccessToast } from '../../../utils/toast';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { CatalogueSearchField } from '../common/CatalogueSearchField';
 import { CatalogueScreen, catalogueStyles as styles, Divider, PlusButton } from '../common/CatalogueScreen';
@@ -42,7 +42,10 @@ export function AddSymptomsScreen() {
     if (!token || profileId === undefined) return;
     dispatch(
       onSaveSymptom(body, profileId, token, (outcome) => {
-        if (statusOf(outcome) !== 201) return;
+        if (statusOf(outcome) !== 201) {
+          showRefusal(outcome, strings.feel.notDone.saved);
+          return;
+        }
         Keyboard.dismiss();
         setSelected(null);
         setTimeout(() => showSuccessToast(strings.feel.symptomLogged), LOGGED_TOAST_DELAY_MS);

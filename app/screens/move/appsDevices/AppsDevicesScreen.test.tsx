@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import * as A from '../../../store/actions';
 import { fakeService, frameStore, profileRecord, renderInFrame, type Answer } from '../../frame/testing';
@@ -69,4 +70,29 @@ test("another device's connection disables Connect until its own Disconnect is a
   expect(connectDisabled()).toBe(false);
   const removal = fake.sent.find((request) => request.method === 'DELETE');
   expect(JSON.parse(String(removal?.data))).toEqual({ profileId: 7, deviceId: 'other-phone', appId: 1 });
+});
+
+test('a connection refused because another device holds the app says so and shows that device', async () => {
+  const other = { id: 9, deviceId: 'other-phone', profileId: 7, app: { id: 1 } };
+  const queries: Answer[] = [{ status: 204 }, { status: 200, data: other }];
+  const fake = fakeService((request) => {
+    if (request.method === 'GET' && request.url.startsWith('v1/appconnections')) return queries.shift() ?? queries[0];
+    if (request.method === 'POST' && request.url === 'v1/appconnections') {
+      return { status: 409, data: 'Health App already connected on different device for this profile' };
+    }
+    return { status: 404 };
+  });
+  const store = await frameStore(fake, { profile: alex });
+  store.dispatch(
+    A.loginAction({ token: 'token-1', refreshToken: 'refresh-1', user: { id: 11, ownerProfileId: 7, profile: alex } }),
+  );
+  store.dispatch(A.onHealthAppConnect({ id: 'healthConnect', isConnected: false }));
+  renderInFrame(<AppsDevicesScreen />, store);
+  await waitFor(() => expect(connectDisabled()).toBe(false));
+  await act(async () => fireEvent.press(screen.getByTestId('appsDevices-connect-large')));
+  await waitFor(() => expect(screen.getByTestId('appsDevices-otherDevice')).toBeTruthy());
+  expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([
+    'Health App already connected on different device for this profile',
+  ]);
+  expect(connectDisabled()).toBe(true);
 });

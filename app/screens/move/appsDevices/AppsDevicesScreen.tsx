@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors, typography } from '../../../theme';
 import { returnTo } from '../../../utils/navigationService';
 import { useStackNavigation } from '../../../utils/stackNavigation';
+import { showRefusal } from '../../../utils/toast';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { createAppsDevices, isShownConnected, shownFrom, type ShownConnection } from './appsDevices';
 
@@ -69,6 +70,7 @@ export default function AppsDevicesScreen() {
           setOtherDevice(otherRef.current);
         },
         goToMove: () => returnTo(navigationRoutes.bottomTab, { screen: navigationRoutes.tab.move }),
+        refused: showRefusal,
       },
     }),
   );

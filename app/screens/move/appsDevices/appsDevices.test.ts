@@ -22,6 +22,7 @@ function harness(options: {
   let other: AppConnectionInfo | undefined;
   let authorizeCallback: ((result: unknown) => void) | undefined;
   const removals: unknown[] = [];
+  const said: string[] = [];
   const adds: unknown[] = [];
   const collected: AppConnectionInfo[] = [];
   const screen = createAppsDevices({
@@ -34,7 +35,10 @@ function harness(options: {
     actions: {
       addAppConnection: async (body) => {
         adds.push(body);
-        return { status: options.addStatus ?? 201, data: { ...mine, lastSyncTime: null } };
+        const status = options.addStatus ?? 201;
+        if (status === 409)
+          return { status, data: 'Health App already connected on different device for this profile' };
+        return { status, data: status === 201 ? { ...mine, lastSyncTime: null } : {} };
       },
       deleteAppConnection: async (body) => {
         removals.push(body);
@@ -70,6 +74,10 @@ function harness(options: {
         other = held ? connection : undefined;
       },
       goToMove: () => events.push('Move tab'),
+      refused: (outcome, otherwise) => {
+        const data = (outcome as { data?: unknown }).data;
+        said.push(typeof data === 'string' ? data : otherwise);
+      },
     },
   });
   return {
@@ -78,6 +86,7 @@ function harness(options: {
     removals,
     adds,
     collected,
+    said,
     shown: () => shown,
     other: () => other,
     move: () => move,
@@ -138,11 +147,12 @@ describe('the opening check', () => {
     expect(h.shown().id).toBe('healthConnect');
   });
 
-  test('a refused delete changes nothing', async () => {
+  test('a refused delete says so and changes nothing', async () => {
     const h = harness({ outcome: 'otherDevice', removeStatus: 500 });
     await h.screen.openingCheck();
     await h.screen.handleDisconnectAppOtherDevice();
     expect(h.other()).toEqual(theirs);
+    expect(h.said).toEqual(['The health app was not disconnected. Please try again.']);
   });
 });
 
@@ -167,9 +177,19 @@ describe('connecting', () => {
     expect(h.move().connectedApp).toEqual(notConnected);
   });
 
-  test.each([409, 500])('an answer of %s changes nothing', async (status) => {
-    const h = harness({ addStatus: status });
+  test('refused because another device holds the app: says so, and shows that device to disconnect', async () => {
+    const h = harness({ addStatus: 409, outcome: 'otherDevice' });
     await h.screen.handleConnectApp();
+    expect(h.said).toEqual(['Health App already connected on different device for this profile']);
+    expect(h.events).toEqual(['flag on', 'check', 'flag off']);
+    expect(h.other()).toEqual(theirs);
+    expect(h.move().appConnectionInfo).toEqual(initialMoveState.appConnectionInfo);
+  });
+
+  test('refused otherwise: says that the app was not connected and changes nothing', async () => {
+    const h = harness({ addStatus: 500 });
+    await h.screen.handleConnectApp();
+    expect(h.said).toEqual(['The health app was not connected. Please try again.']);
     expect(h.events).toEqual([]);
     expect(h.move()).toEqual(initialMoveState);
   });

@@ -4,6 +4,7 @@
  * first upload) and deleting this phone's or another device's connection.
  */
 import { constant } from '../../../constants/constant';
+import { strings } from '../../../constants/strings';
 import type { HealthAppKey } from '../../../platform/healthStore/types';
 import type { AppConnectionInfo, ConnectedApp, ConnectionCheck } from '../../../services/health/sync';
 import { dataOf, statusOf } from '../../../services/outcome';
@@ -54,6 +55,8 @@ export type AppsDevicesDeps = {
     setOtherDevice(held: boolean, connection?: AppConnectionInfo): void;
     otherDevice(): AppConnectionInfo | undefined;
     goToMove(): void;
+    /** Tells the user that the service refused: its own text when it gave one, else `otherwise`. */
+    refused(outcome: unknown, otherwise: string): void;
   };
 };
 
@@ -70,7 +73,7 @@ export function createAppsDevices(deps: AppsDevicesDeps) {
   /**
    * Deletes a connection. Answered 200, 201 or 204: the app shows as not connected (unless the app
    * is missing, when the missing-app text and the disabled "Connect" stay), no other device holds
-   * it, and the store forgets the record. Any other answer changes nothing.
+   * it, and the store forgets the record. Any other answer says so and changes nothing else.
    */
   async function handleDisconnectApp(
     connection: { profileId: unknown; deviceId: unknown; appId: unknown },
@@ -82,7 +85,10 @@ export function createAppsDevices(deps: AppsDevicesDeps) {
       { profileId: connection.profileId, deviceId: connection.deviceId, appId: connection.appId },
       token,
     );
-    if (!DELETED.includes(statusOf(answer) ?? 0)) return;
+    if (!DELETED.includes(statusOf(answer) ?? 0)) {
+      view.refused(answer, strings.move.notDisconnected);
+      return;
+    }
     if (!appMissing) manageConnectionStatus(false);
     view.setOtherDevice(false);
     dispatch(updateAppConnectionInfo({}));
@@ -138,7 +144,8 @@ export function createAppsDevices(deps: AppsDevicesDeps) {
   /**
    * Connects: the connection record first; on 201 the store's permission dialogue, whose answer
    * marks the app connected or not and leads to the Move tab, while the first upload starts at once.
-   * Any other answer changes nothing.
+   * Any other answer says so; a conflict (another device holds the app) also checks the connection
+   * again, so that the screen shows that device and the way to disconnect it.
    */
   async function handleConnectApp(): Promise<void> {
     const { token, ownerProfileId, deviceId } = read();
@@ -147,7 +154,11 @@ export function createAppsDevices(deps: AppsDevicesDeps) {
       { profileID: ownerProfileId, platformID: platformIdOf(deps.app), deviceID: deviceId, appId: descriptor.apiAppId },
       token,
     );
-    if (statusOf(answer) !== 201) return;
+    if (statusOf(answer) !== 201) {
+      view.refused(answer, strings.move.notConnected);
+      if (statusOf(answer) === 409) await openingCheck();
+      return;
+    }
     const connection = (dataOf(answer) ?? {}) as AppConnectionInfo;
     deps.authorize((result) => {
       manageConnectionStatus(Boolean(result));

@@ -74,9 +74,10 @@ beforeEach(() => {
     account: {
       user: { givenName: 'Ada', familyName: 'Lovelace', email: 'ada@example.com' },
       idToken: 'google-id-secret',
+      nonce: 'nonce-7',
     },
   });
-  jest.mocked(facebookLogin.logIn).mockResolvedValue({ type: 'success' });
+  jest.mocked(facebookLogin.logIn).mockResolvedValue({ type: 'success', nonce: null });
   jest.mocked(facebookLogin.currentAccessToken).mockResolvedValue('fb-access-secret');
   jest.mocked(facebookLogin.currentProfile).mockResolvedValue({ firstName: 'Grace', lastName: 'Hopper' });
   jest.mocked(facebookLogin.me).mockResolvedValue({ type: 'success', result: { email: 'grace@example.com' } });
@@ -206,7 +207,7 @@ describe('social sign-in', () => {
     await act(async () => fireEvent.press(screen.getByTestId('login-google')));
 
     expect(sent.map((request) => request.raw)).toEqual([
-      '{"token":"google-id-secret","deviceId":"device-1","platform":"iOS","identityProviderName":"Google","email":"ada@example.com"}',
+      '{"token":"google-id-secret","deviceId":"device-1","platform":"iOS","identityProviderName":"Google","email":"ada@example.com","nonce":"nonce-7"}',
     ]);
     expect(sent[0].headers.Authorization).toBeUndefined();
     expect(calls).toEqual([

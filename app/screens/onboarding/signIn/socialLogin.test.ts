@@ -15,7 +15,7 @@ import {
 const UNKNOWN = 'Oops! The problem was encountered while signing you in.';
 const googleIds = { webClientId: 'web-id', androidClientId: 'android-id', iosClientId: 'ios-id' };
 const appleSettings = { clientId: 'com.orvo.signin', redirectUri: 'https://www.orvo.example/auth/apple/callback' };
-const appleToken = unsignedToken({ sub: 'apple-1', email: 'ada@privaterelay.example.com', nonce: 'uuid-1' });
+const appleClaims = { sub: 'apple-1', email: 'ada@privaterelay.example.com' };
 
 type Overrides = {
   google?: Partial<GoogleSignIn>;
@@ -38,13 +38,14 @@ function context(overrides: Overrides = {}) {
         account: {
           user: { givenName: 'Ada', familyName: 'Lovelace', email: 'ada@example.com' },
           idToken: 'google-id-token',
+          nonce: 'google-nonce',
         },
       }),
       ...overrides.google,
     },
     facebook: {
       isUsable: async () => true,
-      logIn: async () => ({ type: 'success' }),
+      logIn: async () => ({ type: 'success', nonce: null }),
       currentAccessToken: async () => 'fb-access-token',
       currentProfile: async () => ({ firstName: 'Grace', lastName: 'Hopper' }),
       me: async (token, fields) => {
@@ -55,10 +56,17 @@ function context(overrides: Overrides = {}) {
     },
     apple: {
       isUsable: async () => true,
-      signInNative: async () => ({
-        type: 'success',
-        credential: { user: 'apple-user', identityToken: appleToken, fullName: { givenName: 'Ada', familyName: null } },
-      }),
+      signInNative: async (nonce) => {
+        did.push(['signInNative', nonce]);
+        return {
+          type: 'success',
+          credential: {
+            user: 'apple-user',
+            identityToken: unsignedToken({ ...appleClaims, nonce }),
+            fullName: { givenName: 'Ada', familyName: null },
+          },
+        };
+      },
       isAuthorized: async () => true,
       signInWeb: async (request) => {
         did.push(['signInWeb', request]);
@@ -78,7 +86,7 @@ function context(overrides: Overrides = {}) {
     randomUUID: () => `uuid-${++uuids}`,
     toast: (text) => did.push(['toast', text]),
     setFullName: (name) => did.push(['fullName', name]),
-    socialLoginApiCall: (email, token, method) => did.push(['send', email, token, method]),
+    socialLoginApiCall: (email, token, method, nonce) => did.push(['send', email, token, method, nonce]),
   };
   return {
     ctx,
@@ -96,7 +104,7 @@ describe('Google', () => {
     expect(did.slice(0, 3)).toEqual([
       ['configure', googleIds],
       ['fullName', { firstName: 'Ada', lastName: 'Lovelace' }],
-      ['send', 'ada@example.com', 'google-id-token', 'Google'],
+      ['send', 'ada@example.com', 'google-id-token', 'Google', 'google-nonce'],
     ]);
     expect(did.filter(([kind]) => kind === 'configure')).toHaveLength(2);
   });
@@ -116,7 +124,7 @@ describe('Google', () => {
       {
         signIn: async () => ({
           type: 'success',
-          account: { user: { givenName: null, familyName: null, email: 'a@example.com' }, idToken: null },
+          account: { user: { givenName: null, familyName: null, email: 'a@example.com' }, idToken: null, nonce: null },
         }),
       },
       [UNKNOWN],
@@ -136,7 +144,7 @@ describe('Facebook', () => {
     expect(did).toEqual([
       ['me', 'fb-access-token', 'email'],
       ['fullName', { firstName: 'Grace', lastName: 'Hopper' }],
-      ['send', 'grace@example.com', 'fb-access-token', 'Facebook'],
+      ['send', 'grace@example.com', 'fb-access-token', 'Facebook', ''],
     ]);
   });
 
@@ -167,12 +175,17 @@ describe('Facebook', () => {
 });
 
 describe('Apple on iOS', () => {
-  test('sends the identity token with the e-mail claim, keeping the names with their empty members', async () => {
+  test('asks with a fresh nonce, and sends the identity token with the e-mail claim and that nonce, keeping the names with their empty members', async () => {
     const { ctx, did } = context({ platformName: 'ios' });
     await handleLoginWithApple(ctx);
+    await handleLoginWithApple(ctx);
     expect(did).toEqual([
+      ['signInNative', 'uuid-1'],
       ['fullName', { firstName: 'Ada', lastName: null }],
-      ['send', 'ada@privaterelay.example.com', appleToken, 'Apple'],
+      ['send', 'ada@privaterelay.example.com', unsignedToken({ ...appleClaims, nonce: 'uuid-1' }), 'Apple', 'uuid-1'],
+      ['signInNative', 'uuid-2'],
+      ['fullName', { firstName: 'Ada', lastName: null }],
+      ['send', 'ada@privaterelay.example.com', unsignedToken({ ...appleClaims, nonce: 'uuid-2' }), 'Apple', 'uuid-2'],
     ]);
   });
 
@@ -187,6 +200,16 @@ describe('Apple on iOS', () => {
         signInNative: async () => ({
           type: 'success',
           credential: { user: 'u', identityToken: 'not-a-token', fullName: null },
+        }),
+      },
+      [UNKNOWN],
+    ],
+    [
+      'an identity token for another nonce',
+      {
+        signInNative: async () => ({
+          type: 'success',
+          credential: { user: 'u', identityToken: unsignedToken({ ...appleClaims, nonce: 'other' }), fullName: null },
         }),
       },
       [UNKNOWN],
@@ -211,7 +234,7 @@ describe.each(['android', 'web'])('Apple through the web flow (%s)', (platformNa
     ]);
     expect(did.slice(1, 3)).toEqual([
       ['fullName', { firstName: 'Alan', lastName: 'Turing' }],
-      ['send', 'web@example.com', expect.any(String), 'Apple'],
+      ['send', 'web@example.com', expect.any(String), 'Apple', 'uuid-1'],
     ]);
   });
 
@@ -246,8 +269,8 @@ test.each([
   ['web', 'iOS'],
   ['windows', 'iOS'],
 ])('the request from %s names the platform %s, in the field order the server reads', (os, platform) => {
-  expect(JSON.stringify(socialLoginRequest('ada@example.com', 'tok', 'Google', 'device-1', os))).toBe(
-    `{"token":"tok","deviceId":"device-1","platform":"${platform}","identityProviderName":"Google","email":"ada@example.com"}`,
+  expect(JSON.stringify(socialLoginRequest('ada@example.com', 'tok', 'Google', 'device-1', os, 'n-1'))).toBe(
+    `{"token":"tok","deviceId":"device-1","platform":"${platform}","identityProviderName":"Google","email":"ada@example.com","nonce":"n-1"}`,
   );
 });
 

@@ -20,13 +20,18 @@ export type SocialMethod = string;
 
 const { facebook: FACEBOOK, google: GOOGLE, apple: APPLE } = strings.identityProvider;
 
-/** The body of the social sign-in. */
+/**
+ * The body of the social sign-in. `nonce` is the one the app made for this sign-in and the
+ * provider signed into the token, which the server checks; empty where the provider's sign-in
+ * takes none.
+ */
 export type SocialLoginRequest = {
   token: string;
   deviceId: string;
   platform: 'Android' | 'iOS';
   identityProviderName: SocialMethod;
   email: string;
+  nonce: string;
 };
 
 /** "Android" on Android, "iOS" on every other platform. */
@@ -36,6 +41,7 @@ export function socialLoginRequest(
   method: SocialMethod,
   deviceId: string,
   platformName: string,
+  nonce: string,
 ): SocialLoginRequest {
   return {
     token,
@@ -43,6 +49,7 @@ export function socialLoginRequest(
     platform: platformName === strings.platform.android ? 'Android' : 'iOS',
     identityProviderName: method,
     email,
+    nonce,
   };
 }
 
@@ -61,8 +68,8 @@ export type SocialSignInContext = {
   toast: (text: string) => void;
   /** Keeps the names the provider gave, before the request goes to the server. */
   setFullName: (name: { firstName?: string | null; lastName?: string | null }) => void;
-  /** Sends the social sign-in and handles its answer. */
-  socialLoginApiCall: (email: string, token: string, method: SocialMethod) => void;
+  /** Sends the social sign-in, with the nonce its token answers ('' for none), and handles its answer. */
+  socialLoginApiCall: (email: string, token: string, method: SocialMethod, nonce: string) => void;
 };
 
 const messages = strings.errorMsg.socialLogin;
@@ -79,11 +86,11 @@ export async function handleLoginWithGoogle(ctx: SocialSignInContext): Promise<v
     if (missing) return showGoogleFailure(missing, ctx.toast);
     const result = await ctx.google.signIn();
     if (result.type !== 'success') return showGoogleFailure(result, ctx.toast);
-    const { user, idToken } = result.account;
+    const { user, idToken, nonce } = result.account;
     // Without an ID token there is nothing the server could verify.
     if (!idToken) return ctx.toast(messages.unknownError);
     ctx.setFullName({ firstName: user.givenName, lastName: user.familyName });
-    ctx.socialLoginApiCall(user.email, idToken, GOOGLE);
+    ctx.socialLoginApiCall(user.email, idToken, GOOGLE, nonce ?? '');
   } catch {
     ctx.toast(messages.unknownError);
   }
@@ -92,10 +99,12 @@ export async function handleLoginWithGoogle(ctx: SocialSignInContext): Promise<v
 export async function handleLoginWithFacebook(ctx: SocialSignInContext): Promise<void> {
   let accessToken: string | null;
   let profile: FacebookProfile | null;
+  let nonce: string | null;
   try {
     const login = await ctx.facebook.logIn(['public_profile', 'email']);
     if (login.type === 'unverified') return ctx.toast(messages.unknownError);
     if (login.type !== 'success') return;
+    nonce = login.nonce;
     accessToken = await ctx.facebook.currentAccessToken();
   } catch {
     return;
@@ -107,20 +116,24 @@ export async function handleLoginWithFacebook(ctx: SocialSignInContext): Promise
     return ctx.toast(messages.facebook.profileRetrieveError);
   }
   if (!profile) return;
-  await FBUserProfile(ctx, accessToken, profile);
+  await FBUserProfile(ctx, accessToken, profile, nonce);
 }
 
-/** The e-mail step of the Facebook sign-in: the Graph answer for "/me" gives the address. */
+/**
+ * The e-mail step of the Facebook sign-in: the Graph answer for "/me" gives the address. `nonce`:
+ * the one the log-in's token answers, if any.
+ */
 export async function FBUserProfile(
   ctx: SocialSignInContext,
   accessToken: string,
   profile: FacebookProfile,
+  nonce: string | null = null,
 ): Promise<void> {
   const answer = await ctx.facebook.me(accessToken, 'email').catch(() => ({ type: 'error' as const }));
   if (answer.type !== 'success') return ctx.toast(messages.facebook.userInfoRetrieveError);
   const email = typeof answer.result.email === 'string' ? answer.result.email : '';
   ctx.setFullName({ firstName: profile.firstName, lastName: profile.lastName });
-  ctx.socialLoginApiCall(email, accessToken, FACEBOOK);
+  ctx.socialLoginApiCall(email, accessToken, FACEBOOK, nonce ?? '');
 }
 
 /** The native request on iOS; the web flow everywhere else. */
@@ -131,16 +144,18 @@ export async function handleLoginWithApple(ctx: SocialSignInContext): Promise<vo
 
 async function appleOnIos(ctx: SocialSignInContext): Promise<void> {
   try {
-    const result = await ctx.apple.signInNative();
+    // A fresh nonce for each press: Apple signs it into the token, which then answers this request only.
+    const nonce = ctx.randomUUID();
+    const result = await ctx.apple.signInNative(nonce);
     if (result.type !== 'success') return;
     const { credential } = result;
     if (!(await ctx.apple.isAuthorized(credential.user))) return;
     const claims = tokenClaims(credential.identityToken);
-    if (!claims || !credential.identityToken) return ctx.toast(messages.unknownError);
+    if (!claims || !credential.identityToken || claims.nonce !== nonce) return ctx.toast(messages.unknownError);
     if (credential.fullName) {
       ctx.setFullName({ firstName: credential.fullName.givenName, lastName: credential.fullName.familyName });
     }
-    ctx.socialLoginApiCall(textClaim(claims, 'email') ?? '', credential.identityToken, APPLE);
+    ctx.socialLoginApiCall(textClaim(claims, 'email') ?? '', credential.identityToken, APPLE, nonce);
   } catch {
     // A request that failed or was cancelled ends the attempt quietly.
   }
@@ -155,7 +170,7 @@ async function appleOnTheWeb(ctx: SocialSignInContext): Promise<void> {
     if (!verified) return ctx.toast(messages.unknownError);
     const { user } = result.answer;
     if (user) ctx.setFullName({ firstName: user.name?.firstName, lastName: user.name?.lastName });
-    ctx.socialLoginApiCall(textClaim(verified.claims, 'email') ?? '', verified.token, APPLE);
+    ctx.socialLoginApiCall(textClaim(verified.claims, 'email') ?? '', verified.token, APPLE, sent.nonce);
   } catch {
     ctx.toast(messages.unknownError);
   }

@@ -61,8 +61,8 @@ export function useSocialLogin(deviceId: string) {
     randomUUID,
     toast: showErrorToast,
     setFullName: (name) => dispatch(fullNameAction(name)),
-    socialLoginApiCall: (email, token, method) => {
-      const request = socialLoginRequest(email, token, method, latestDeviceId.current, Platform.OS);
+    socialLoginApiCall: (email, token, method, nonce) => {
+      const request = socialLoginRequest(email, token, method, latestDeviceId.current, Platform.OS, nonce);
       dispatch(
         onSocialLogin(request, (outcome) =>
           handleSocialLoginAnswer(outcome, method, {

@@ -66,3 +66,23 @@ test('a link’s code is taken once; an owner’s code leads on to the page that
   await act(async () => fireEvent.press(screen.getByTestId('cantClaimOwner-back')));
   expect(currentRoute()?.name).toBe('bottomTab');
 });
+
+test('a typed owner’s code leads to the page that says an owner’s invitation is taken at sign-up, and is not sent', async () => {
+  const { sent } = await open(undefined, { status: 403, data: 'owner' });
+  fireEvent.changeText(screen.getByTestId('claimProfile-code'), 'AB12CD34_O');
+  await act(async () => fireEvent.press(screen.getByTestId('claimProfile-continue-large')));
+  expect(currentRoute()?.name).toBe('CantClaimOwnerScreen');
+  expect(sent).toEqual([]);
+  expect(Toast.show).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a failure with its own text', { status: 500, data: 'The service is down.' }, 'The service is down.'],
+  ['no answer', 'network', 'Your invite code could not be checked. Please try again.'],
+])('a claim met by %s says so', async (_case, claim, said) => {
+  await open(undefined, claim as Reply);
+  fireEvent.changeText(screen.getByTestId('claimProfile-code'), 'AB12CD3 ');
+  await act(async () => fireEvent.press(screen.getByTestId('claimProfile-continue-large')));
+  expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([said]);
+  expect(currentRoute()?.name).toBe('ClaimProfileScreen');
+});

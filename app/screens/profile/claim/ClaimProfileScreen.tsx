@@ -10,10 +10,10 @@ import { dataOf } from '../../../services/outcome';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { colors, layout, typography } from '../../../theme';
 import { useStackNavigation } from '../../../utils/stackNavigation';
-import { showErrorToast } from '../../../utils/toast';
+import { showErrorToast, showRefusal } from '../../../utils/toast';
 import { onboardingScreenStyle } from '../../onboarding/common/onboardingStyles';
 import { PictureHeader } from '../../onboarding/common/PictureHeader';
-import { afterClaim, canClaim, takeCode } from './claimProfile';
+import { afterClaim, canClaim, isOwnerCode, takeCode } from './claimProfile';
 
 const { claimProfile } = strings.onboarding;
 
@@ -36,12 +36,18 @@ export default function ClaimProfileScreen({ route }: { route: { params?: unknow
   }, [code, navigation, parameter, tokenRef]);
 
   const onContinue = () => {
+    // A typed owner's code is told apart as one arriving by link is.
+    if (isOwnerCode(code)) {
+      navigation.navigate(navigationRoutes.profile.cantClaimOwner);
+      return;
+    }
     dispatch(
       onClaimProfile(code, tokenRef.current ?? '', (outcome) => {
         const next = afterClaim(outcome);
         if (next === 'accept')
           navigation.navigate(navigationRoutes.onboarding.acceptProfile, { sharedProfile: dataOf(outcome) });
         else if (next === 'refused') showErrorToast(claimProfile.errorMessage);
+        else showRefusal(outcome, claimProfile.notChecked);
       }),
     );
   };

@@ -9,13 +9,16 @@ export function canClaim(text: string): boolean {
   return text.length >= MIN_CODE_LENGTH;
 }
 
+/** An owner's invitation: it is taken at sign-up, never claimed by an account already signed in. */
+export const isOwnerCode = (code: string): boolean => code.includes(OWNER_MARK);
+
 /**
  * The route's code, taken once: it fills the field, and while signed in an owner's code leads on to
  * the page that says it cannot be claimed. Nothing happens when it was taken or there is none.
  */
 export function takeCode(taken: boolean, code: unknown, signedIn: boolean) {
   if (taken || typeof code !== 'string' || code === '') return null;
-  return { text: code, cantClaim: signedIn && code.includes(OWNER_MARK) };
+  return { text: code, cantClaim: signedIn && isOwnerCode(code) };
 }
 
 /** 200 opens the acceptance; a refused code (400, 403, 409) says so; anything else changes nothing. */

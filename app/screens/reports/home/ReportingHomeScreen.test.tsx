@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { inTimeZone } from '../../../../test/timeZone';
 import { downloadFile, type FileDownloadResult } from '../../../platform/fileDownload';
@@ -54,6 +55,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-03-07T21:45:00Z'), advanceTimers: true });
   download.mockReset();
   jest.mocked(shareSheet.shareFile).mockClear();
+  jest.mocked(Toast.show).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -84,9 +86,22 @@ test('the share sheet asks for a flow, then downloads that range with all four f
 });
 
 test.each([
-  ['a refused download', () => download.mockResolvedValue({ status: 401, path: '', headers: {} })],
-  ['a failed download', () => download.mockRejectedValue(new Error('Network request failed'))],
-])('%s opens no share sheet', async (_case, answer) => {
+  [
+    'a refused download',
+    () => download.mockResolvedValue({ status: 403, path: '', headers: {}, data: 'No access to this profile.' }),
+    'No access to this profile.',
+  ],
+  [
+    'a download refused without a reason',
+    () => download.mockResolvedValue({ status: 500, path: '', headers: {} }),
+    'The report could not be downloaded. Please try again.',
+  ],
+  [
+    'a failed download',
+    () => download.mockRejectedValue(new Error('Network request failed')),
+    'The report could not be downloaded. Please try again.',
+  ],
+])('%s opens no share sheet and says so', async (_case, answer, said) => {
   await open();
   openSheet();
   fireEvent.press(screen.getByTestId('shareReport-eat'));
@@ -96,6 +111,19 @@ test.each([
   await act(async () => undefined);
   expect(shareSheet.shareFile).not.toHaveBeenCalled();
   expect(screen.queryByTestId('loader')).toBeNull();
+  expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([said]);
+});
+
+test.each([
+  ['Food Only', false, { accessLevel: { id: 1 } }],
+  ['Food & Moods before FEEL is set up', false, { accessLevel: { id: 2 }, isFeelConfigured: false }],
+  ['Food & Moods once FEEL is set up', true, { accessLevel: { id: 2 }, isFeelConfigured: true }],
+  ['Admin', true, { accessLevel: { id: 3 } }],
+])('at %s the sheet offers FEEL: %p', async (_case, offered, level) => {
+  await open(profileRecord({ firstName: 'Sam', ...level }));
+  openSheet();
+  expect(screen.queryByTestId('shareReport-feel') !== null).toBe(offered);
+  expect(screen.getByTestId('shareReport-eat')).toBeTruthy();
 });
 
 test.each([

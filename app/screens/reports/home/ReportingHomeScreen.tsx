@@ -10,6 +10,7 @@ import { onShareReport } from '../../../services/actions/report';
 import { statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import { colors, globalstyles, typography } from '../../../theme';
+import { showRefusal } from '../../../utils/toast';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { rangeChipSets } from '../common/rangeChips';
 import { useRangeChips } from '../common/useRangeChips';
@@ -21,6 +22,8 @@ import { HandleFocusTab, HandleTab, topBarOptions } from './components/ReportTab
 import { ShareReportSheet } from './components/ShareReportSheet';
 import {
   noFlows,
+  offeredChosen,
+  offeredFlows,
   reportDownloadOptions,
   reportShareRequest,
   reportTabs,
@@ -62,12 +65,15 @@ export function ReportingHomeScreen() {
   const handleShareReport = () => {
     const token = tokenRef.current;
     if (!token || !profile?.id) return;
-    const request = shareReportRequest(profile.id, chips.range, flows);
+    const request = shareReportRequest(profile.id, chips.range, offeredChosen(flows, profile));
     const options = reportDownloadOptions();
     hideBottomSheet();
     dispatch(
       onShareReport(request, options, token, (result) => {
-        if (statusOf(result) !== 200) return;
+        if (statusOf(result) !== 200) {
+          showRefusal(result, strings.report.notDownloaded);
+          return;
+        }
         const path = (result as { path: string }).path;
         // Whatever the user does on the share sheet leaves the screen as it is.
         shareSheet.shareFile(reportShareRequest(path, options.fileName)).catch(() => undefined);
@@ -123,6 +129,7 @@ export function ReportingHomeScreen() {
       {sheetOpen ? (
         <ShareReportSheet
           firstName={firstName}
+          choices={offeredFlows(profile)}
           flows={flows}
           chips={chips}
           selectFlow={(key: FlowKey) => setFlows((chosen) => toggleFlow(chosen, key))}

@@ -4,7 +4,9 @@ import { navigationRoutes, strings } from '../../../constants';
 import { reportFileName } from '../../../platform/fileDownload/fileName';
 import type { FileDownloadOptions } from '../../../platform/fileDownload/types';
 import type { ShareReportRequest } from '../../../services/requests';
+import type { Profile } from '../../../store/types';
 import { colors } from '../../../theme/colors';
+import { feelAllowed } from '../../feel/home/feelHome';
 import type { ReportRange } from '../common/rangeChips';
 
 export type FlowKey = 'eat' | 'feel' | 'move' | 'play';
@@ -25,6 +27,16 @@ export const flowChoices: readonly { key: FlowKey; label: string; color: string 
   { key: 'move', label: strings.tabs.move, color: colors.YELLOW_DARKER },
   { key: 'play', label: strings.tabs.play, color: colors.SECONDARY },
 ];
+
+/**
+ * The flows the sheet offers for the selected profile: FEEL only where the account may use the
+ * profile's journal, as the FEEL tab of the reports says.
+ */
+export function offeredFlows(
+  profile: Profile | null | undefined,
+): readonly { key: FlowKey; label: string; color: string }[] {
+  return flowChoices.filter((choice) => choice.key !== 'feel' || feelAllowed(profile ?? null));
+}
 
 export const noFlows: Flows = Object.freeze({ eat: false, feel: false, move: false, play: false });
 
@@ -51,6 +63,11 @@ export function shareReportRequest(profileId: number, range: ReportRange, flows:
     endDate: new Date(range.endDate).toISOString(),
     flows: { eat: flows.eat, feel: flows.feel, move: flows.move, play: flows.play },
   };
+}
+
+/** The chosen flows that the sheet still offers (a switch of profile may have taken FEEL away). */
+export function offeredChosen(flows: Flows, profile: Profile | null | undefined): Flows {
+  return { ...flows, feel: flows.feel && feelAllowed(profile ?? null) };
 }
 
 /** How the report is saved: under "Report-MM-DD-YYYY.pdf" of today, as a notified, indexed file. */

@@ -45,7 +45,8 @@ async function openToday({
   routes = {},
   user = {},
   links = [] as { name: string; url: string }[],
-}: { routes?: Routes; user?: Partial<User>; links?: { name: string; url: string }[] } = {}) {
+  linksKnown = true,
+}: { routes?: Routes; user?: Partial<User>; links?: { name: string; url: string }[]; linksKnown?: boolean } = {}) {
   const service = fakeService((request) => {
     const answer = routes[request.url.split('?')[0]];
     if (typeof answer === 'function') return answer(request);
@@ -57,6 +58,7 @@ async function openToday({
     A.loginAction({ ...auth, user: { ...auth.user, ownerProfileId: OWN, isEmailVerified: false, ...user } }),
   );
   store.dispatch(A.externalLinks(links));
+  if (linksKnown) store.dispatch(A.externalLinksSettled());
   const view = renderInFrame(<TodayScreen />, store);
   await screen.findByTestId('todayScreen');
   await act(async () => undefined);
@@ -110,6 +112,27 @@ test('the feed of the "News Feed" link comes first, without the token; the profi
   expect(service.sent.filter((request) => request.url === FEED)).toHaveLength(1);
 });
 
+test('links that come after TODAY first showed: the news waits for them and takes the feed', async () => {
+  const { service, store } = await openToday({
+    linksKnown: false,
+    routes: { [FEED]: { status: 200, data: [card('feed one'), card('feed two')] } },
+  });
+  expect(paths(service.sent)).not.toContain('v1/news');
+  expect(service.sent.some((request) => request.url === FEED)).toBe(false);
+  await act(async () => {
+    store.dispatch(A.externalLinks([{ name: 'News Feed', url: FEED }]));
+    store.dispatch(A.externalLinksSettled());
+  });
+  await waitFor(() => expect(cardTitles()).toEqual(['feed one', 'feed two']));
+  expect(paths(service.sent)).not.toContain('v1/news');
+  // Links fetched again later (a new token) load nothing more.
+  await act(async () => {
+    store.dispatch(A.externalLinks([{ name: 'News Feed', url: FEED }]));
+    store.dispatch(A.externalLinksSettled());
+  });
+  expect(service.sent.filter((request) => request.url === FEED)).toHaveLength(1);
+});
+
 test.each([
   [
     'the feed fails: the main service',
@@ -127,6 +150,13 @@ test.each([
   await act(async () => undefined);
   expect(cardTitles()).toEqual(titles);
   expect(paths(service.sent).indexOf(FEED)).toBeLessThan(paths(service.sent).indexOf('v1/news'));
+});
+
+test('a trending food dragged across, as a mouse swipe on the web, opens nothing', async () => {
+  const { unhandled } = await openToday({ routes: { 'v1/foods/trending': { status: 200, data: [bread] } } });
+  fireEvent(screen.getByTestId('today-trending-0'), 'pressIn', { nativeEvent: { pageX: 30, pageY: 400 } });
+  fireEvent.press(screen.getByTestId('today-trending-0'), { nativeEvent: { pageX: 250, pageY: 400 } });
+  expect(unhandled.filter((action) => action.type === 'NAVIGATE')).toEqual([]);
 });
 
 test('trending foods: a press opens the food details with that food; a failure leaves the empty text', async () => {

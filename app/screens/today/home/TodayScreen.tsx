@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -22,6 +22,7 @@ import { getStoreData, seenFlags, setStoreData } from '../../../utils/storage';
 import { showErrorToast } from '../../../utils/toast';
 import type { FoodItem } from '../../eat/common/food';
 import { FoodListItem } from '../../eat/common/FoodListItem';
+import { swipeableRows } from '../../eat/common/openRow';
 import { NoInternetConnection } from '../../frame/offline/NoInternetConnection';
 import { useCheckNetworkInfo } from '../../frame/offline/useCheckNetworkInfo';
 import { HeaderQuickTally } from '../../frame/quickTally/HeaderQuickTally';
@@ -69,25 +70,34 @@ export function TodayScreen() {
   // Called after every drawing; only the first call of this TODAY's instance starts the timer.
   useEffect(() => startTimer());
 
+  // The news, once per showing of TODAY, as soon as the configuration links are known (their
+  // request has ended): before that, the "News Feed" link would be missing for no reason. The
+  // profile whose diagnosis filters the cards is the one selected when TODAY first showed.
+  const linksSettled = useAppSelector((state) => state.extraReducer.externalLinksSettled);
+  const firstDiagnosis = useRef(store.getState().authReducer.auth?.user?.profile?.diagnosis?.id);
+  const newsAsked = useRef(false);
   useEffect(() => {
-    const state = store.getState();
-    const token = tokenRef.current ?? '';
-
-    void askTrackingPermission(Platform.OS, trackingPermission);
-
+    if (!linksSettled || newsAsked.current) return;
+    newsAsked.current = true;
     const ask = (start: (done: (outcome: Outcome) => void) => ActionThunk) =>
       new Promise<Outcome>((resolve) => void dispatch(start(resolve)));
     const getNewsFromExternalSource = (feedUrl: string) =>
       ask((done) => onGetNewsFromExternalSource({ feedUrl }, done));
     const getNews = () => ask((done) => onGetNews(tokenRef.current ?? '', done));
     void loadNews({
-      feedUrl: getExternalLink(state.extraReducer.externalLinks, constant.externalLinks.NEWS_FEED),
+      feedUrl: getExternalLink(store.getState().extraReducer.externalLinks, constant.externalLinks.NEWS_FEED),
       fetchFeed: getNewsFromExternalSource,
       fetchNews: getNews,
-      diagnosisId: state.authReducer.auth?.user?.profile?.diagnosis?.id,
+      diagnosisId: firstDiagnosis.current,
     }).then((cards) => {
       if (cards) setNews(cards);
     });
+  }, [linksSettled, store, dispatch, tokenRef]);
+
+  useEffect(() => {
+    const token = tokenRef.current ?? '';
+
+    void askTrackingPermission(Platform.OS, trackingPermission);
 
     dispatch(
       onGetTrendingFoods(token, (outcome) => {
@@ -140,7 +150,11 @@ export function TodayScreen() {
       testID={`today-trending-${index}`}
       accessibilityRole="button"
       activeOpacity={0.8}
-      onPress={() => navigation.navigate(navigationRoutes.eatTab.foodDetail, { items: [item] })}
+      onPressIn={swipeableRows.pressStarted}
+      onPress={(event) => {
+        if (!swipeableRows.pressIsSwipe(event))
+          navigation.navigate(navigationRoutes.eatTab.foodDetail, { items: [item] });
+      }}
     >
       <FoodListItem item={item} index={index} simplifiedDisplay />
     </TouchableOpacity>

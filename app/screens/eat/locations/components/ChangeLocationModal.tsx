@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity } from 
 import { strings } from '../../../../constants';
 import { colors, typography } from '../../../../theme';
 import { handleLocationPermission } from '../../../../utils';
+import { showErrorToast } from '../../../../utils/toast';
 import {
   canConfirmZipCode,
   changeLocationTitle,
@@ -52,9 +53,13 @@ export function ChangeLocationModal({
 
   const useMyLocation = () =>
     handleLocationPermission(
-      hideModalAction,
+      () => {
+        hideModalAction();
+        showErrorToast(strings.nearMe.notAllowed);
+      },
       () => setNoLocation(true),
       (position) => choose(positionOrigin(position)),
+      () => showErrorToast(strings.nearMe.noPosition),
     );
 
   const done = () => {

@@ -47,14 +47,7 @@ export function LoggedFoodRow({ entry, index, method, onDelete }: LoggedFoodRowP
       renderRightActions={action}
       rightThreshold={40}
       friction={1}
-      onSwipeableOpenStartDrag={swipeableRows.swiped}
-      onSwipeableCloseStartDrag={swipeableRows.swiped}
-      onSwipeableWillOpen={() => {
-        swipeableRows.swiped();
-        swipeableRows.opening(swipeable.current);
-      }}
-      onSwipeableWillClose={swipeableRows.swiped}
-      onSwipeableClose={() => swipeableRows.closed(swipeable.current)}
+      {...swipeableRows.handlers(swipeable)}
     >
       <View style={styles.row} testID={`diary-row-${index}`}>
         <View style={styles.time}>

@@ -9,6 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { MAX_SEARCH_TERM_LENGTH } from '../../../../../rules/limits';
 import { strings } from '../../../../constants';
 import { images } from '../../../../images';
 import { colors, layout, typography } from '../../../../theme';
@@ -77,6 +78,8 @@ export function SearchField<T extends { id?: unknown }>({
           }}
           placeholder={strings.searchTags.searchTerm}
           placeholderTextColor={colors.SECONDARY}
+          // No longer a term than the back-end searches for.
+          maxLength={MAX_SEARCH_TERM_LENGTH}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"

@@ -15,6 +15,8 @@ const SHEET_HEIGHT = 400;
 
 export type ShareReportSheetProps = {
   firstName: string;
+  /** The flows offered, in their order. */
+  choices: typeof flowChoices;
   flows: Flows;
   chips: RangeChips;
   selectFlow: (key: FlowKey) => void;
@@ -24,7 +26,15 @@ export type ShareReportSheetProps = {
 };
 
 /** The flows and the range of the PDF report, over the whole screen; mounted only while it is open. */
-export function ShareReportSheet({ firstName, flows, chips, selectFlow, onDismiss, onShare }: ShareReportSheetProps) {
+export function ShareReportSheet({
+  firstName,
+  choices,
+  flows,
+  chips,
+  selectFlow,
+  onDismiss,
+  onShare,
+}: ShareReportSheetProps) {
   return (
     <>
       <ScreenSheet
@@ -37,7 +47,7 @@ export function ShareReportSheet({ firstName, flows, chips, selectFlow, onDismis
           <View testID="shareReportSheet">
             <Text style={styles.title}>{strings.report.whichReports(firstName)}</Text>
             <View style={styles.flows}>
-              {flowChoices.map(({ key, label, color }) => (
+              {choices.map(({ key, label, color }) => (
                 <TouchableOpacity
                   key={key}
                   testID={`shareReport-${key}`}

@@ -1,0 +1,84 @@
+/**
+ * The selected profile as the back-end holds it now. The account's access level on the profile,
+ * whether the profile's FEEL is set up and whether it tracks food can change on another phone (the
+ * owner lowers or raises a carer's level); the record kept since sign-in would then offer what the
+ * back-end refuses, or refuse what it allows. So the record is read again at start, on a switch of
+ * profile, whenever a bottom tab comes into focus and after the main service refused an action
+ * (403), and the store takes it when it differs in what decides the screens.
+ */
+import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { constant } from '../constants';
+import { onGetProfileById } from '../services/actions';
+import { dataOf, statusOf } from '../services/outcome';
+import { switchProfileAction } from '../store/actions';
+import type { RootState } from '../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { Profile } from '../store/types';
+import { eventBus } from '../utils/eventBus';
+import { isRecord } from '../utils/values';
+
+/** What of a profile record decides what the screens offer. */
+const deciding = (profile: Partial<Profile>) => [
+  profile.accessLevel?.id ?? null,
+  profile.isFeelConfigured === true,
+  profile.isFoodTrackingEnabled === true,
+  profile.profileRoleId ?? null,
+  profile.trackingMethod?.id ?? null,
+  profile.useSimplifiedDiet === true,
+  profile.diagnosis?.id ?? null,
+];
+
+/**
+ * The record the store should hold after the back-end answered `fetched` for the selected `held`
+ * one: the back-end's fields over the held ones when any deciding field differs; null when nothing
+ * changes (or the answer is no record of that profile).
+ */
+export function refreshedProfile(held: Profile, fetched: unknown): Profile | null {
+  if (!isRecord(fetched) || fetched.id !== held.id) return null;
+  const next = fetched as Partial<Profile>;
+  const before = deciding(held);
+  const changed = deciding(next).some((value, index) => value !== before[index]);
+  return changed ? { ...held, ...next, id: held.id } : null;
+}
+
+/** Keeps the selected profile's record as the back-end holds it; gives the read for a tab's focus. */
+export function useSelectedProfileRefresh(): () => void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const profileId = useAppSelector((state) => state.authReducer.auth?.user?.profile?.id);
+  const reading = useRef(false);
+
+  const refresh = useCallback(() => {
+    const auth = store.getState().authReducer.auth;
+    const held = auth?.user?.profile;
+    if (!auth?.token || !held || held.id === undefined || held.id === null || reading.current) return;
+    reading.current = true;
+    dispatch(
+      onGetProfileById(
+        { profileId: held.id },
+        auth.token,
+        (outcome) => {
+          reading.current = false;
+          if (statusOf(outcome) !== 200) return;
+          // Only for the profile still selected, and against the record held now.
+          const now = store.getState().authReducer.auth?.user?.profile;
+          if (!now || now.id !== held.id) return;
+          const next = refreshedProfile(now, dataOf(outcome));
+          if (next) dispatch(switchProfileAction(next));
+        },
+        true,
+      ),
+    );
+  }, [dispatch, store]);
+
+  // At start and on every switch of profile.
+  useEffect(() => {
+    if (profileId !== undefined && profileId !== null) refresh();
+  }, [profileId, refresh]);
+
+  useEffect(() => eventBus.listen(constant.listeners.accessRefusedListener, refresh), [refresh]);
+
+  return refresh;
+}
