@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import * as A from '../../../store/actions';
 import type { User } from '../../../store/types';
+import { FIRST_READING_DELAY_MS } from '../../frame/offline/useCheckNetworkInfo';
 import { fakeService, frameStore, profileRecord, renderInFrame, type Answer, type Sent } from '../../frame/testing';
 import { TodayScreen } from './TodayScreen';
 
@@ -297,6 +298,10 @@ test('the health timer is asked to start at every drawing (the sync acts on the 
 });
 
 describe('the sync loader', () => {
+  // The network flag is first set a while after the first reading: the clock is moved past that.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test.each([
     ['online: shown while the sync runs', true, true],
     ['offline: never, whatever the sync does', false, false],
@@ -304,7 +309,9 @@ describe('the sync loader', () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: online, isInternetReachable: online } as never);
     mockFoodSync.loader = true;
     await openToday();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(screen.queryByTestId('syncLoader')).toBeNull();
+    expect(screen.queryAllByTestId('noInternetConnection')).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(FIRST_READING_DELAY_MS));
     expect(screen.queryByTestId('syncLoader') !== null).toBe(shown);
     expect(screen.queryAllByTestId('noInternetConnection').length > 0).toBe(!online);
   });
