@@ -55,7 +55,10 @@ export type AnalyticsPlatforms = { android: AnalyticsProject; ios: AnalyticsProj
 
 type Env = Record<string, string | undefined>;
 
-const LOCAL_BACKEND = 'http://127.0.0.1:4000';
+/** The local back-end (server/) on this machine, on the port it is given (ORVO_SERVER_PORT, as it reads it). */
+function localBackend(env: Env): string {
+  return `http://127.0.0.1:${env.ORVO_SERVER_PORT || 4000}`;
+}
 
 function read(env: Env, name: string, fallback: string): string {
   const value = env[`EXPO_PUBLIC_${name}`];
@@ -72,7 +75,7 @@ function analyticsProject(env: Env, prefix: string): AnalyticsProject {
 }
 
 export function deploymentFromEnv(env: Env): DeploymentSettings {
-  const mainServiceUrl = read(env, 'MAIN_SERVICE_URL', LOCAL_BACKEND);
+  const mainServiceUrl = read(env, 'MAIN_SERVICE_URL', localBackend(env));
   const webDomain = read(env, 'WEB_DOMAIN', 'orvo.example');
   return {
     mainServiceUrl,
