@@ -13,7 +13,7 @@ import { constant } from '../../app/constants/constant';
 import { demo, socialDemo } from '../db/demo';
 import { PROTEIN_GRAMS_PER_EXCHANGE } from '../db/foods';
 import { MAX_SYNC_PAGE_SIZE } from '../routes/food';
-import { addedProfileBody, ingredientBody, userFoodBody } from './bodies';
+import { addedProfileBody, firstProfileBody, ingredientBody, userFoodBody } from './bodies';
 import { startServer, type RunningServer } from './harness';
 
 // The clients and the request modules reach the app's constants and platform services, which load
@@ -112,20 +112,7 @@ async function logIn(email: string, password: string = server.settings.demoPassw
 
 /** The account's own profile, as the onboarding's last page creates it. */
 async function firstProfile(token: string) {
-  const body = {
-    id: 0,
-    firstName: 'Robin',
-    lastName: 'Contract',
-    avatarFileName: 'avatarHat',
-    dateOfBirth: '1999-02-03T00:00:00.000Z',
-    isAccountProfile: false,
-    isCurrentProfile: false,
-    diagnosisId: 1,
-    profileRoleId: 1,
-    isFoodTrackingEnabled: false,
-    zipCode: '',
-  };
-  return (await status(R.createProfile(api)(body)(token), 201)) as Profile;
+  return (await status(R.createProfile(api)(firstProfileBody('Robin', 'Contract'))(token), 201)) as Profile;
 }
 
 /** A new account that has gone through the onboarding to its own profile. */
