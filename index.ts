@@ -1,3 +1,5 @@
+import './app/navigation/webRuntime';
+
 import { AppRegistry, Platform } from 'react-native';
 
 import { deployment } from './app/constants/deployment';
@@ -7,6 +9,7 @@ import { installWebFrame } from './app/navigation/webFrame';
 import { analytics } from './app/platform/analytics';
 import { crashReporting } from './app/platform/crashReporting';
 import { glyphLibrary } from './app/platform/glyphs';
+import { loadAppFonts } from './app/theme/useAppFonts';
 
 startUp({
   crashReporting,
@@ -22,6 +25,8 @@ startUp({
 });
 
 if (Platform.OS === 'web') {
+  // The fonts are fetched while the app itself starts, not once its root first draws.
+  void loadAppFonts();
   installWebFrame(document);
   AppRegistry.runApplication(appNameRecord.name, { rootTag: document.getElementById('root') });
 }

@@ -21,6 +21,7 @@ const transformThrough = [
   'gifted-charts-core',
   '@sentry/react-native',
   '@expo-google-fonts/.*',
+  '@fontsource/.*',
   'mitt',
 ];
 
@@ -63,6 +64,8 @@ module.exports = {
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/test/env.ts'],
       testMatch: ['<rootDir>/app/**/*.dom.test.ts?(x)'],
+      // The web build's fonts are assets too.
+      transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       transformIgnorePatterns: [`node_modules/(?!(${transformThrough.join('|')}))`],
     },
     {

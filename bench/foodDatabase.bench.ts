@@ -1,81 +1,139 @@
 /**
- * The phone's food table on better-sqlite3, with 100,000 generated foods: the search through our
- * module against the plain statement run straight on the driver, and the writing of sync pages
- * against a raw multi-row insert in one transaction.
+ * The phone's food table on better-sqlite3, filled with generated foods as the back-end's sync pages
+ * give them. At 10,000, 100,000 and 500,000 foods: the prefix search "cru" through our module
+ * against a plain LIKE scan of the columns it searches (name, brand and keywords) that finds the
+ * same foods, ordered by ranking weight the same way; and how each grows with the table. At 100,000
+ * foods also terms of several words with and without a filter, against the statement our module
+ * runs, straight on the driver; and the writing of sync pages against a raw multi-row insert.
+ * getFoodData reads each record it gives on first use, so it is measured as it returns and once
+ * more with every record read, as a screen that showed them all would.
  */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import Database from 'better-sqlite3';
 
 import { betterSqlite3Driver } from '../app/database/connection/betterSqlite3';
 import { CREATE_FOOD_TABLE, createFoodTable, rowValues } from '../app/database/foodTable';
-import { cleanSearchTerm } from '../app/database/matchExpression';
+import { buildMatchExpression } from '../app/database/matchExpression';
 import { SqlDatabase } from '../app/database/sql';
 import type { foodItem, foodSearchFilter } from '../app/database/types';
 import { generateFoods } from '../server/db/foodGenerator';
 import { insertFoods } from '../server/db/foods';
 import { migrate } from '../server/db/migrations';
 import { FoodRecords } from '../server/records/food';
-import type { BenchSuite } from './run';
+import type { BenchSuite, SuiteResult } from './run';
 
-const FOOD_COUNT = 100_000;
+const SIZES = [10_000, 100_000, 500_000];
 const PAGE_SIZE = 1000;
+const PREFIX = 'cru';
 
-/** The generated foods as the back-end's sync pages give them. */
-function syncPages(): foodItem[][] {
-  const server = new Database(':memory:');
-  server.pragma('foreign_keys = ON');
-  migrate(server);
-  server.exec('DELETE FROM food_amino_acids; DELETE FROM foods;');
-  insertFoods(server, generateFoods(FOOD_COUNT), 1);
-  const records = new FoodRecords(server);
-  const pages: foodItem[][] = [];
-  for (let page = 1; page <= FOOD_COUNT / PAGE_SIZE; page += 1) {
-    pages.push(records.changedFoods(0, null, page, PAGE_SIZE).data as unknown as foodItem[]);
-  }
-  server.close();
-  return pages;
-}
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-food-bench-'));
+process.on('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
 
-function ourTable() {
-  const driver = betterSqlite3Driver();
+function table(size: number) {
+  const driver = betterSqlite3Driver(path.join(dir, `food-${size}.db`));
   return { driver, table: createFoodTable(new SqlDatabase(async () => driver)) };
 }
 
-/** The search as one plain statement with the term written into it, every row's record parsed. */
+/** Fills a table of each size from the back-end's sync pages, read once for the largest. */
+async function filledTables() {
+  const server = new Database(path.join(dir, 'server.db'));
+  server.pragma('foreign_keys = ON');
+  migrate(server);
+  server.exec('DELETE FROM food_amino_acids; DELETE FROM foods;');
+  insertFoods(server, generateFoods(Math.max(...SIZES)), 1);
+  const records = new FoodRecords(server);
+  const tables = SIZES.map((size) => ({ size, ...table(size) }));
+  for (const { table: made } of tables) await made.createVirtualTable();
+  const firstPages: foodItem[][] = [];
+  for (let page = 1; page <= Math.max(...SIZES) / PAGE_SIZE; page += 1) {
+    const foods = records.changedFoods(0, null, page, PAGE_SIZE).data as unknown as foodItem[];
+    if (firstPages.length < 10) firstPages.push(foods);
+    for (const { size, table: made } of tables) {
+      if (page * PAGE_SIZE <= size && !(await made.syncDatabase(foods))) throw new Error('A page was not written');
+    }
+  }
+  server.close();
+  return { tables, firstPages };
+}
+
+/** A LIKE scan of the searched columns, the naive search: every row read, every found record parsed. */
+function likeScan(db: Database.Database, word: string) {
+  const statement = db.prepare(
+    'SELECT rowid AS id, foodData FROM Food WHERE name LIKE @w OR brand LIKE @w OR keywords LIKE @w ORDER BY rankingWeight DESC',
+  );
+  return () =>
+    (statement.all({ w: `%${word}%` }) as { foodData: string }[]).map((row) => JSON.parse(row.foodData) as foodItem);
+}
+
+/** The statement our module runs, with its values bound, straight on the driver. */
 function plainSearch(db: Database.Database, term: string, filter?: foodSearchFilter) {
-  const t = cleanSearchTerm(term);
   const conditions: string[] = [];
   if (filter?.recipes && !filter.foods) conditions.push('isRecipe');
   if (filter?.foods && !filter.recipes) conditions.push('NOT(isRecipe)');
   if (filter?.filterMethod) conditions.push(`${filter.filterMethod} <= ${filter.maxTrackValue}`);
   const statement = db.prepare(
-    `SELECT rowid, rank, * FROM Food WHERE ${conditions.map((c) => `${c} AND `).join('')}` +
-      `Food MATCH 'name:${t}* OR brand:${t}* OR keywords:${t}*' ORDER BY rankingWeight DESC, rank`,
+    `SELECT foodData FROM Food WHERE ${conditions.map((c) => `${c} AND `).join('')}` +
+      'Food MATCH ? ORDER BY rankingWeight DESC, rank',
   );
-  return () => (statement.all() as { foodData: string }[]).map((row) => JSON.parse(row.foodData) as foodItem);
+  const match = buildMatchExpression(term);
+  return () => (statement.all(match) as { foodData: string }[]).map((row) => JSON.parse(row.foodData) as foodItem);
 }
 
+const idsOf = (foods: foodItem[]) => foods.map((food) => food.id);
 const sameFoods = (a: foodItem[], b: foodItem[]) =>
   a.length === b.length && a.every((food, index) => food.id === b[index].id);
+/** Every field of every record read, as a screen that showed them all would. */
+const readAll = (foods: foodItem[]) => foods.reduce((sum, food) => sum + Object.keys(food).length, 0);
+const weightOf = (food: foodItem) => food.rankingWeight ?? Number.NEGATIVE_INFINITY;
+
+const prefixSuite = (size: number) => `search "${PREFIX}" at ${size.toLocaleString('en')} foods`;
 
 async function build(): Promise<BenchSuite[]> {
-  const pages = syncPages();
-  const search = ourTable();
-  await search.table.createVirtualTable();
-  for (const page of pages) {
-    if (!(await search.table.syncDatabase(page))) throw new Error('A page was not written');
+  const { tables, firstPages } = await filledTables();
+  const suites: BenchSuite[] = [];
+
+  for (const { size, driver, table: made } of tables) {
+    const like = likeScan(driver.db, PREFIX);
+    const ours = await made.getFoodData(PREFIX);
+    // The same foods as the scan (the generated texts hold "cru" only at the start of a word), by weight.
+    const expected = like();
+    const sorted = (foods: foodItem[]) => [...idsOf(foods)].sort((a, b) => a - b).join();
+    if (ours.length === 0 || sorted(ours) !== sorted(expected)) throw new Error(`"${PREFIX}" finds other foods`);
+    if (ours.some((food, index) => index > 0 && weightOf(ours[index - 1]) < weightOf(food))) {
+      throw new Error(`"${PREFIX}" is not ordered by ranking weight`);
+    }
+    suites.push({
+      name: `${prefixSuite(size)} (${ours.length.toLocaleString('en')} found)`,
+      reference: { name: 'LIKE scan of name, brand and keywords', run: like },
+      tasks: [
+        { name: 'getFoodData', run: () => made.getFoodData(PREFIX) },
+        { name: 'getFoodData, every record read', run: async () => readAll(await made.getFoodData(PREFIX)) },
+      ],
+      iterations: size >= 500_000 ? 8 : 32,
+      time: size >= 500_000 ? 3000 : 1000,
+    });
   }
 
+  const search = tables.find((entry) => entry.size === 100_000)!;
   const lowPhe: foodSearchFilter = { foods: true, recipes: false, filterMethod: 'phe', maxTrackValue: 250 };
-  const suites: BenchSuite[] = [];
-  for (const term of ['cru', 'crunchy ap', 'crunchy apple bi']) {
+  for (const term of ['crunchy ap', 'crunchy apple bi']) {
     for (const filter of [undefined, lowPhe]) {
       const plain = plainSearch(search.driver.db, term, filter);
       const ours = await search.table.getFoodData(term, filter);
       if (!sameFoods(ours, plain()) || ours.length === 0) throw new Error(`Different results for "${term}"`);
       suites.push({
-        name: `search "${term}"${filter ? ' with Phe at most 250 among foods' : ''} (${ours.length} foods)`,
-        reference: { name: 'plain statement on better-sqlite3', run: plain },
-        tasks: [{ name: 'getFoodData', run: () => search.table.getFoodData(term, filter) }],
+        name: `search "${term}"${filter ? ' with Phe at most 250 among foods' : ''} at 100,000 foods (${ours.length} found)`,
+        reference: { name: 'the same statement on better-sqlite3', run: plain },
+        tasks: [
+          { name: 'getFoodData', run: () => search.table.getFoodData(term, filter) },
+          {
+            name: 'getFoodData, every record read',
+            run: async () => readAll(await search.table.getFoodData(term, filter)),
+          },
+        ],
       });
     }
   }
@@ -88,19 +146,39 @@ async function build(): Promise<BenchSuite[]> {
       new Array(PAGE_SIZE).fill(' (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)').join(','),
   );
   const rawWrite = raw.transaction((foods: foodItem[]) => insert.run(foods.flatMap(rowValues)));
-  const writes = ourTable();
-  await writes.table.createVirtualTable();
-  const written = pages.slice(0, 10);
+  const writes = createFoodTable(new SqlDatabase(async () => betterSqlite3Driver()));
+  await writes.createVirtualTable();
   let rawNext = 0;
   let ourNext = 0;
   suites.push({
     name: 'writing a sync page of 1,000 foods',
     perRun: { count: PAGE_SIZE, unit: 'rows' },
-    reference: { name: 'prepared multi-row insert in one transaction', run: () => rawWrite(written[rawNext++ % 10]) },
-    tasks: [{ name: 'syncDatabase', run: () => writes.table.syncDatabase(written[ourNext++ % 10]) }],
+    reference: {
+      name: 'prepared multi-row insert in one transaction',
+      run: () => rawWrite(firstPages[rawNext++ % 10]),
+    },
+    tasks: [{ name: 'syncDatabase', run: () => writes.syncDatabase(firstPages[ourNext++ % 10]) }],
     time: 2000,
   });
   return suites;
 }
 
 export const suites = build();
+
+/** How the prefix search's time grows from one size of the table to the next, ours and the scan's. */
+export function summarize(results: SuiteResult[]): string[] {
+  const bySize = SIZES.map((size) => ({ size, result: results.find((r) => r.name.startsWith(prefixSuite(size))) }));
+  const lines = [`search "${PREFIX}": getFoodData against the LIKE scan, and growth with the table`];
+  bySize.forEach(({ size, result }, index) => {
+    if (!result) return;
+    const ours = result.tasks.getFoodData;
+    const ratio = `${(ours / result.reference).toFixed(2)}x the scan`;
+    const previous = bySize[index - 1]?.result;
+    const growth = previous
+      ? `; ${(ours / previous.tasks.getFoodData).toFixed(1)}x the time at ${bySize[index - 1].size.toLocaleString('en')} ` +
+        `(the scan ${(result.reference / previous.reference).toFixed(1)}x)`
+      : '';
+    lines.push(`  ${size.toLocaleString('en')} foods: ${ratio}${growth}`);
+  });
+  return lines;
+}

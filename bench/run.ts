@@ -1,7 +1,11 @@
 /**
  * Runs every `*.bench.ts` file in this folder. A file exports `suites` (or a promise of them): each suite names a reference
  * task and the tasks to compare with it; all run in the same process, and the report gives each task's
- * time as a ratio of the reference's, so the numbers mean the same on a slow or a busy machine.
+ * time as a ratio of the reference's, so the numbers mean the same on a slow or a busy machine. A file
+ * may also export `summarize`, given the mean times of its suites, for lines that compare suites
+ * (how a time grows with a table's size, say), and `report`, for a measurement that is not a task to
+ * repeat in this process (a load of concurrent clients, the web start in a browser): it measures its
+ * reference in the same run and gives the lines to print, or prints its progress and ratios itself.
  *
  *   npm run bench            all files
  *   npm run bench -- sync    files whose name contains "sync"
@@ -23,7 +27,16 @@ export type BenchSuite = {
   iterations?: number;
 };
 
-async function runSuite(suite: BenchSuite): Promise<void> {
+/** A suite's mean times in milliseconds: its reference's and each task's, by name. */
+export type SuiteResult = { name: string; reference: number; tasks: Record<string, number> };
+
+type BenchFile = {
+  suites?: BenchSuite[] | Promise<BenchSuite[]>;
+  summarize?: (results: SuiteResult[]) => string[];
+  report?: () => Promise<string[] | void>;
+};
+
+async function runSuite(suite: BenchSuite): Promise<SuiteResult> {
   const iterations = suite.iterations ?? 64;
   const bench = new Bench({ time: suite.time ?? 500, iterations, warmupIterations: Math.min(16, iterations) });
   bench.add(suite.reference.name, suite.reference.run);
@@ -44,6 +57,11 @@ async function runSuite(suite: BenchSuite): Promise<void> {
       : '';
     console.log(`  ${task.name}: ${time}${throughput}`);
   }
+  return {
+    name: suite.name,
+    reference,
+    tasks: Object.fromEntries(suite.tasks.map((task) => [task.name, mean(task.name)])),
+  };
 }
 
 async function main(): Promise<void> {
@@ -58,8 +76,11 @@ async function main(): Promise<void> {
   }
   for (const file of files) {
     // A file may build its suites asynchronously (filling a database first, say).
-    const { suites } = (await import(path.join(__dirname, file))) as { suites: BenchSuite[] | Promise<BenchSuite[]> };
-    for (const suite of await suites) await runSuite(suite);
+    const { suites, summarize, report } = (await import(path.join(__dirname, file))) as BenchFile;
+    const results: SuiteResult[] = [];
+    for (const suite of (await suites) ?? []) results.push(await runSuite(suite));
+    const lines = [...(summarize?.(results) ?? []), ...((await report?.()) ?? [])];
+    if (lines.length > 0) console.log(`\n${lines.join('\n')}`);
   }
 }
 

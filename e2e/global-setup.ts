@@ -1,10 +1,11 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { freePort, waitForHttp } from './support/ports';
 import { serveStatic } from './support/static-server';
+import { exportWeb } from './support/webExport';
 
 const root = path.resolve(__dirname, '..');
 const buildDir = path.join(root, '.e2e-build');
@@ -20,23 +21,19 @@ export default async function globalSetup() {
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-e2e-'));
 
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      CI: '1',
+  const built = exportWeb(
+    root,
+    buildDir,
+    {
       EXPO_PUBLIC_MAIN_SERVICE_URL: apiUrl,
       // The back-end's test identity provider stands in for Google, Facebook and Apple.
       EXPO_PUBLIC_TEST_IDENTITY_PROVIDER_URL: `${apiUrl}/test-identity`,
       // The browser build's health store makes its data up, so that MOVE can be driven.
       EXPO_PUBLIC_WEB_HEALTH_STORE: 'healthConnect',
     },
-  });
-  if (build.status !== 0) throw new Error('The web export failed');
+    'inherit',
+  );
+  if (!built) throw new Error('The web export failed');
 
   const dbPath = path.join(dataDir, 'orvo.db');
   const server: ChildProcess = spawn('npx', ['tsx', 'server/index.ts'], {

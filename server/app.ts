@@ -1,5 +1,6 @@
 import type { Socket } from 'node:net';
 
+import compress from '@fastify/compress';
 import Fastify, { type ConnectionError, type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { requireSession, Sessions } from './auth';
@@ -157,7 +158,14 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
 
   // The demonstration data is in place before the server answers anything.
   app.register(async () => seedDemo(db, settings, now()));
-  [...routeGroups, ...standInGroups].forEach((group) => group(app, ctx));
+  // Answers of 1 KB and more go compressed to clients that take it; browsers and the phones'
+  // networking stacks all take gzip, which costs far less time to make than brotli.
+  app.register(compress, { encodings: ['gzip', 'deflate'] });
+  // The routes come once the plugin above has loaded, so that the compression's hooks reach them.
+  app.after((error) => {
+    if (error) throw error;
+    [...routeGroups, ...standInGroups].forEach((group) => group(app, ctx));
+  });
   app.addHook('onClose', async () => db.close());
   return app;
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { colors, layout, typography } from '../theme';
+import { Carousel } from './lazyLibraries';
 
 /** A news card of the TODAY home; other fields of the record are not read here. */
 export type newsItem = { title: string; description: string; imageURL?: string | null; targetURL: string };

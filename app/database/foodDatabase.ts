@@ -5,4 +5,4 @@ import { SqlDatabase } from './sql';
 /** The device's food table, on the platform's own SQLite; the file opens with the first operation. */
 export const foodTable = createFoodTable(new SqlDatabase(openFoodDatabase));
 
-export const { createVirtualTable, syncDatabase, getFoodData, getFoodById, clearDatabase } = foodTable;
+export const { createVirtualTable, syncDatabase, getFoodData, searchFoods, getFoodById, clearDatabase } = foodTable;

@@ -1,4 +1,5 @@
-import type { SqlDriver } from './sql';
+import type { SqlDriver, SqlValue } from './sql';
+import { HELD_ELSEWHERE } from './tableHealth';
 import { memoryFoodTable, phe, testFood, withVariableLimit } from './testing';
 import type { foodItem, foodSearchFilter } from './types';
 
@@ -29,8 +30,8 @@ describe('searching the food table', () => {
     ['a one-word term is a prefix in name, brand or keywords, in any case', 'APP', [1, 2, 3]],
     ['the brand is searched', 'baker', [1]],
     ['the keywords are searched', 'dessert', [1]],
-    ['the first word in the column, the last a prefix', 'apple pie', [1]],
-    ['further words anywhere in the row', 'apple pi', [1, 2]],
+    ['every word in name, brand or keywords, the last a prefix', 'apple pie', [1]],
+    ['a later word may stand in another of the three', 'apple pi', [1, 2]],
     ['the order of the words is free', 'pie apple', [1]],
     ['punctuation separates words', "o'brien-style", [4]],
     ['a middle word must be whole', 'o bri style', []],
@@ -53,6 +54,24 @@ describe('searching the food table', () => {
   ])('typed operators change nothing: %s', async (_case, term, expected) => {
     const { table } = await filled();
     // Each term reads as its plain words only.
+    expect(ids(await table.getFoodData(term))).toEqual(expected);
+  });
+
+  // The record's JSON holds field names and values that no food is named by.
+  test.each([
+    ['a field name of the record', 'banana serv', []],
+    ['a nested field name', 'banana abbrev', []],
+    ['a measure', 'banana gram', []],
+    ['an amino acid', 'banana phenyl', []],
+    ['a value of the record', 'banana true', []],
+    ['a number of the record', 'banana 100', []],
+    ['a second word in the keywords', 'banana ripe', [10]],
+    ['a second word in the brand', 'banana orch', [10]],
+    ['the brand first, the name after', 'orchard bana', [10]],
+  ])('every word is looked for in name, brand and keywords only: %s (%s)', async (_case, term, expected) => {
+    const { table } = await filled([
+      testFood(10, { name: 'Banana', brand: brand('Orchard'), keywords: 'fruit ripe', servingLabel: 'banana' }),
+    ]);
     expect(ids(await table.getFoodData(term))).toEqual(expected);
   });
 
@@ -89,6 +108,106 @@ describe('searching the food table', () => {
     const { table } = await filled([food as foodItem]);
     expect(await table.getFoodData('apple')).toEqual([food]);
     expect(await table.getFoodById(1)).toEqual(food);
+  });
+});
+
+describe('a table that cannot answer', () => {
+  const OLD_TABLE =
+    'CREATE VIRTUAL TABLE IF NOT EXISTS Food USING FTS5(id, foodData, name, brand, keywords, isRecipe, pro, phe, exch, rankingWeight)';
+  const failing =
+    (pattern: RegExp, message: string) =>
+    (driver: SqlDriver): SqlDriver => ({
+      ...driver,
+      all: (sql, params) => (pattern.test(sql) ? Promise.reject(new Error(message)) : driver.all(sql, params)),
+      column: (sql, params) => (pattern.test(sql) ? Promise.reject(new Error(message)) : driver.column(sql, params)),
+    });
+  const failingCheck = (driver: SqlDriver): SqlDriver => ({
+    ...driver,
+    column: async <Value>(sql: string, params?: readonly SqlValue[]) =>
+      (sql.startsWith('PRAGMA quick_check')
+        ? ['*** in database main ***']
+        : await driver.column(sql, params)) as Value[],
+  });
+
+  test.each([
+    ['no table yet', async () => memoryFoodTable(), 'missing'],
+    ['an empty table', async () => filled([]), 'empty'],
+    [
+      'a table of an earlier version',
+      async () => {
+        const made = memoryFoodTable();
+        made.raw.db.exec(OLD_TABLE);
+        await made.table.syncDatabase(catalogue);
+        return made;
+      },
+      'outdated',
+    ],
+    ['a file that fails its check', async () => filled(catalogue, failingCheck), 'broken'],
+    ['a read that fails', async () => filled(catalogue, failing(/MATCH|sqlite_master/, 'disk I/O error')), 'broken'],
+    [
+      'a database another tab holds',
+      async () => filled(catalogue, failing(/MATCH|sqlite_master/, `${HELD_ELSEWHERE} (tab 2)`)),
+      'elsewhere',
+    ],
+  ])('%s is not "no results" but says why', async (_case, make, problem) => {
+    const { table } = await make();
+    expect(await table.searchFoods('quince')).toEqual({ ok: false, problem });
+    expect(await table.checkTable()).toEqual({ ok: false, problem });
+    expect(await table.getFoodData('quince')).toEqual([]);
+  });
+
+  test('a sound table that finds nothing answers so, and counts its foods', async () => {
+    const { table } = await filled();
+    expect(await table.searchFoods('quince')).toEqual({ ok: true, foods: [] });
+    expect(await table.checkTable()).toEqual({ ok: true, count: catalogue.length });
+  });
+
+  test('the file is checked once until it is written again', async () => {
+    const made = await filled();
+    const column = jest.spyOn(made.raw, 'column');
+    const checks = () => column.mock.calls.filter(([sql]) => sql.startsWith('PRAGMA quick_check')).length;
+    await made.table.checkTable();
+    await made.table.searchFoods('quince');
+    expect(checks()).toBe(1);
+    await made.table.syncDatabase([testFood(20, { name: 'Quince' })]);
+    await made.table.checkTable();
+    expect(checks()).toBe(2);
+  });
+
+  test('a table of an earlier version is rebuilt empty in the current form, then filled', async () => {
+    const made = memoryFoodTable();
+    made.raw.db.exec(OLD_TABLE);
+    await made.table.syncDatabase(catalogue);
+    // Until then it answers, by name, brand and keywords only, though it indexes the records too.
+    expect(ids(await made.table.getFoodData('apple')).sort()).toEqual([1, 2, 3]);
+    expect(await made.table.getFoodData('apple serv')).toEqual([]);
+    expect(made.raw.db.prepare("SELECT rowid FROM Food WHERE Food MATCH 'apple serv*'").all()).not.toEqual([]);
+    expect(await made.table.createVirtualTable()).toBe(true);
+    expect((await made.table.checkTable()).ok).toBe(false);
+    expect(await made.table.rebuildTable()).toBe(true);
+    expect(await made.table.checkTable()).toEqual({ ok: false, problem: 'empty' });
+    await made.table.syncDatabase(catalogue);
+    expect(await made.table.getFoodData('apple serv')).toEqual([]);
+    expect(await made.table.checkTable()).toEqual({ ok: true, count: catalogue.length });
+  });
+});
+
+describe('the records a search gives', () => {
+  test('are read from their text only when used: a long list costs what is shown', async () => {
+    const page = Array.from({ length: 300 }, (_, index) => testFood(index + 1, { name: `Rice ${index + 1}` }));
+    const { table } = await filled(page);
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const found = await table.getFoodData('rice');
+      expect(found).toHaveLength(300);
+      expect(parse).not.toHaveBeenCalled();
+      expect(found.slice(0, 20).map((food) => food.name)).toHaveLength(20);
+      expect(parse).toHaveBeenCalledTimes(20);
+      expect(new Set(found.map((food) => food.id)).size).toBe(300);
+      expect(parse).toHaveBeenCalledTimes(300);
+    } finally {
+      parse.mockRestore();
+    }
   });
 });
 

@@ -1,6 +1,16 @@
 // The phone's food database and its sync.
-export { clearDatabase, createVirtualTable, foodTable, getFoodById, getFoodData, syncDatabase } from './foodDatabase';
+export {
+  clearDatabase,
+  createVirtualTable,
+  foodTable,
+  getFoodById,
+  getFoodData,
+  searchFoods,
+  syncDatabase,
+} from './foodDatabase';
 export { SyncLoader } from './SyncLoader';
-export type { SyncReason } from './syncEngine';
+export type { SyncProgress, SyncReason } from './syncEngine';
+export type { FoodSearch } from './foodTable';
+export type { TableProblem } from './tableHealth';
 export type { aminoAcidEntry, brand, foodItem, foodSearchFilter, measure, synchronizeFoodsPage } from './types';
-export { useSynchronizedFoods, type FoodSyncController } from './useSynchronizedFoods';
+export { requestFoodSync, useSynchronizedFoods, type FoodSyncController } from './useSynchronizedFoods';

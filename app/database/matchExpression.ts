@@ -33,9 +33,10 @@ function quoted(word: string): string {
 }
 
 /**
- * For each column: the first word in that column, the further words anywhere in the row, the last
- * word as a prefix; the three alternatives joined by OR. "apple pie" gives
- * `name:"apple" "pie"* OR brand:"apple" "pie"* OR keywords:"apple" "pie"*`.
+ * Every word looked for in the columns that name a food, the last word as a prefix:
+ * "apple pie" gives `{name brand keywords}: ("apple" "pie"*)`. The current table indexes no other
+ * column; the filter keeps a table made by an earlier version (which indexed every column, the
+ * record's JSON among them) from finding foods by their field names until a full sync rebuilds it.
  * Null when the term holds no word: there is nothing to search for.
  */
 export function buildMatchExpression(term: unknown): string | null {
@@ -43,6 +44,5 @@ export function buildMatchExpression(term: unknown): string | null {
   const words = searchWords(term).map(quoted);
   if (words.length === 0) return null;
   words[words.length - 1] += '*';
-  const phrase = words.join(' ');
-  return MATCH_COLUMNS.map((column) => `${column}:${phrase}`).join(' OR ');
+  return `{${MATCH_COLUMNS.join(' ')}}: (${words.join(' ')})`;
 }

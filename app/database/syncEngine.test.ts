@@ -1,5 +1,7 @@
 import { inTimeZone } from '../../test/timeZone';
-import { runFoodSync, type PageAnswer, type SyncEnvironment, type SyncReason } from './syncEngine';
+import { CREATE_FOOD_TABLE, rowValues } from './foodTable';
+import { runFoodSync, type PageAnswer, type SyncEnvironment, type SyncProgress, type SyncReason } from './syncEngine';
+import { HELD_ELSEWHERE } from './tableHealth';
 import { memoryFoodTable, testFood } from './testing';
 
 const START = new Date('2024-05-10T12:00:00.000Z');
@@ -13,14 +15,50 @@ type Options = {
   /** Answers of chosen pages: how many times each fails, and with what (a status, or no answer). */
   failures?: Record<number, { times: number; answer?: PageAnswer }>;
   writes?: 'real' | 'failing';
+  /** Foods the table holds before the run (none: no table), in the table of which form. */
+  stored?: number;
+  form?: 'current' | 'earlier';
+  /** How many foods the last complete sync left, as the store keeps it; `stored` unless given. */
+  count?: number | null;
+  /** The table answers every statement as one held by another browser tab. */
+  elsewhere?: boolean;
 };
 
-function setup({ total = 0, syncDate = null, token = 'token-1', failures = {}, writes = 'real' }: Options = {}) {
-  const { table, raw } = memoryFoodTable();
+const EARLIER_TABLE =
+  'CREATE VIRTUAL TABLE IF NOT EXISTS Food USING FTS5(id, foodData, name, brand, keywords, isRecipe, pro, phe, exch, rankingWeight)';
+
+function setup({
+  total = 0,
+  syncDate = null,
+  token = 'token-1',
+  failures = {},
+  writes = 'real',
+  stored,
+  form = 'current',
+  count = stored ?? null,
+  elsewhere = false,
+}: Options = {}) {
+  const { table, raw } = memoryFoodTable((driver) =>
+    elsewhere
+      ? {
+          ...driver,
+          all: () => Promise.reject(new Error(HELD_ELSEWHERE)),
+          column: () => Promise.reject(new Error(HELD_ELSEWHERE)),
+        }
+      : driver,
+  );
+  if (stored !== undefined) {
+    raw.db.exec(form === 'current' ? CREATE_FOOD_TABLE : EARLIER_TABLE);
+    const insert = raw.db.prepare(
+      'INSERT INTO Food (rowid, id, foodData, name, brand, keywords, isRecipe, pro, phe, exch, rankingWeight) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    );
+    for (let id = 900_001; id <= 900_000 + stored; id += 1) insert.run(rowValues(testFood(id, { name: `Old ${id}` })));
+  }
   const requests: { page: number; at: number; lastSyncDate: string; token: string }[] = [];
   const events: string[] = [];
+  const progress: (SyncProgress | null)[] = [];
   const failed: Record<number, number> = {};
-  const state = { syncDate, token };
+  const state = { syncDate, token, syncCount: count };
 
   const env: SyncEnvironment = {
     now: () => new Date(),
@@ -49,16 +87,26 @@ function setup({ total = 0, syncDate = null, token = 'token-1', failures = {}, w
         events.push('create table');
         return table.createVirtualTable();
       },
+      rebuildTable: () => {
+        events.push('rebuild table');
+        return table.rebuildTable();
+      },
+      checkTable: (options) => table.checkTable(options),
       syncDatabase: (foods) => (writes === 'real' ? table.syncDatabase(foods) : Promise.resolve(false)),
     },
     syncDate: () => state.syncDate,
+    syncCount: () => state.syncCount,
     token: () => state.token,
     storeSyncDate: (text) => {
       state.syncDate = text;
       events.push(`stored ${text}`);
     },
+    storeSyncCount: (stored) => {
+      state.syncCount = stored;
+    },
     toast: (kind, text) => events.push(`${kind}: ${text}`),
     setLoader: (flag) => events.push(`loader ${flag}`),
+    setProgress: (step) => progress.push(step),
   };
   const done = jest.fn(() => events.push('done'));
   const run = (reason?: SyncReason) => runFoodSync(env, reason, done);
@@ -66,7 +114,7 @@ function setup({ total = 0, syncDate = null, token = 'token-1', failures = {}, w
     (raw.db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE name = 'Food'").get() as { n: number }).n
       ? (raw.db.prepare('SELECT count(*) AS n FROM Food').get() as { n: number }).n
       : 0;
-  return { run, requests, events, done, state, rows, env };
+  return { run, requests, events, progress, done, state, rows, env };
 }
 
 const updated = 'success: Offline food database updated';
@@ -83,27 +131,63 @@ afterEach(() => {
 describe('when a sync runs and what it asks for', () => {
   test.each([
     ['no token: nothing', { token: null }, undefined, null],
-    ['a start-up sync on the day of the last one: nothing', { syncDate: '2024-05-10T06:00:00.000Z' }, undefined, null],
+    [
+      'a start-up sync on the day of the last one: nothing',
+      { syncDate: '2024-05-10T06:00:00.000Z', stored: 2 },
+      undefined,
+      null,
+    ],
     [
       'a start-up sync after an earlier day: from that date',
-      { syncDate: '2024-05-09T20:00:00Z' },
+      { syncDate: '2024-05-09T20:00:00Z', stored: 2 },
       undefined,
       '2024-05-09T20:00:00.000Z',
     ],
-    ['a start-up sync with no date: everything', { syncDate: null }, undefined, ''],
+    ['a start-up sync with no date: everything', { syncDate: null, stored: 2 }, undefined, ''],
     [
       'a requested sync on the same day: from that date',
-      { syncDate: '2024-05-10T06:00:00Z' },
+      { syncDate: '2024-05-10T06:00:00Z', stored: 2 },
       'requestedSync',
       '2024-05-10T06:00:00.000Z',
     ],
     [
       'a saved food on the same day: from that date',
-      { syncDate: '2024-05-10T06:00:00Z' },
+      { syncDate: '2024-05-10T06:00:00Z', stored: 2 },
       'dataUpdateTriggerSync',
       '2024-05-10T06:00:00.000Z',
     ],
-    ['another user signed in: everything', { syncDate: '2024-05-10T06:00:00Z' }, 'loginSync', ''],
+    ['another user signed in: everything', { syncDate: '2024-05-10T06:00:00Z', stored: 2 }, 'loginSync', ''],
+    // The date counts only for a table that holds what the last complete sync left in it.
+    [
+      'no table, on the day of the last sync: everything',
+      { syncDate: '2024-05-10T06:00:00Z', count: 2 },
+      undefined,
+      '',
+    ],
+    [
+      'an empty table, on the day of the last sync: everything',
+      { syncDate: '2024-05-10T06:00:00Z', stored: 0, count: 0 },
+      undefined,
+      '',
+    ],
+    [
+      'a table that lost foods, on the day of the last sync: everything',
+      { syncDate: '2024-05-10T06:00:00Z', stored: 2, count: 822 },
+      undefined,
+      '',
+    ],
+    [
+      'a table whose count no sync left: everything',
+      { syncDate: '2024-05-10T06:00:00Z', stored: 2, count: null },
+      'requestedSync',
+      '',
+    ],
+    [
+      'a table of an earlier form: everything',
+      { syncDate: '2024-05-10T06:00:00Z', stored: 2, form: 'earlier' },
+      'requestedSync',
+      '',
+    ],
   ] as const)('%s', async (_case, options, reason, lastSyncDate) => {
     const sync = setup(options);
     sync.run(reason);
@@ -118,16 +202,17 @@ describe('when a sync runs and what it asks for', () => {
 
     test('the same-day rule reads local calendar days', async () => {
       // 22:00 on May 9 in New York; the sync runs at 08:00 on May 10 there, the same UTC day.
-      const sync = setup({ syncDate: '2024-05-10T02:00:00.000Z' });
+      const sync = setup({ syncDate: '2024-05-10T02:00:00.000Z', stored: 2 });
       sync.run();
       await jest.advanceTimersByTimeAsync(1000);
-      expect(sync.requests).toHaveLength(1);
+      expect(sync.requests.map((request) => request.lastSyncDate)).toEqual(['2024-05-10T02:00:00.000Z']);
     });
   });
 
   test('every request carries the token of its moment', async () => {
     const sync = setup({ total: 1500 });
     sync.run();
+    await jest.advanceTimersByTimeAsync(10);
     sync.state.token = 'token-2';
     await jest.advanceTimersByTimeAsync(6000);
     expect(sync.requests.map((request) => request.token)).toEqual(['token-1', 'token-2']);
@@ -153,7 +238,7 @@ describe('a sync of one page or none', () => {
     expect(sync.state.syncDate).toBeNull();
   });
 
-  test('a single page is written after the loader goes off; the date is stored once it is', async () => {
+  test('a single page keeps the loader on until it is written; the date and count are stored then', async () => {
     const sync = setup({ total: 1000 });
     sync.run();
     await jest.advanceTimersByTimeAsync(60_000);
@@ -161,20 +246,26 @@ describe('a sync of one page or none', () => {
     expect(sync.events).toEqual([
       'loader true',
       'create table',
+      `stored ${START.toISOString()}`,
       'loader false',
       'done',
-      `stored ${START.toISOString()}`,
       updated,
     ]);
     expect(sync.rows()).toBe(1000);
+    expect(sync.state.syncCount).toBe(1000);
+    expect(sync.progress).toEqual([{ written: 0, total: 1000 }, { written: 1000, total: 1000 }, null]);
   });
 
-  test('a single page whose write fails shows nothing and keeps the old date', async () => {
-    const sync = setup({ total: 5, syncDate: '2024-05-01T00:00:00.000Z', writes: 'failing' });
+  test('a single page whose write fails says so, keeps the old date and makes the next sync a full one', async () => {
+    const sync = setup({ total: 5, syncDate: '2024-05-01T00:00:00.000Z', stored: 3, writes: 'failing' });
     sync.run();
     await jest.advanceTimersByTimeAsync(1000);
-    expect(sync.events).toEqual(['loader true', 'create table', 'loader false', 'done']);
+    expect(sync.events).toEqual(['loader true', 'create table', failedText, 'loader false', 'done']);
     expect(sync.state.syncDate).toBe('2024-05-01T00:00:00.000Z');
+    expect(sync.state.syncCount).toBeNull();
+    sync.run();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(sync.requests.map((request) => request.lastSyncDate)).toEqual(['2024-05-01T00:00:00.000Z', '']);
   });
 });
 
@@ -222,6 +313,7 @@ describe('a sync of several pages', () => {
     expect(sync.requests.filter((request) => request.page === 1)).toHaveLength(1);
     expect(sync.events.slice(-3)).toEqual([failedText, 'loader false', 'done']);
     expect(sync.state.syncDate).toBe('2024-05-01T00:00:00.000Z');
+    expect(sync.state.syncCount).toBeNull();
     expect(sync.rows()).toBe(1000);
   });
 
@@ -248,5 +340,47 @@ describe('a sync of several pages', () => {
       [1, passOneEnd + 5000],
     ]);
     expect(sync.rows()).toBe(2500);
+  });
+});
+
+describe('how far a sync is, and the table it fills', () => {
+  test('pages add to the count of foods written, of the total the first page announced', async () => {
+    const sync = setup({ total: 2500, failures: { 2: { times: 1 } } });
+    sync.run();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(sync.progress).toEqual([
+      { written: 0, total: 2500 },
+      { written: 1000, total: 2500 },
+      { written: 1500, total: 2500 },
+      { written: 2500, total: 2500 },
+      null,
+    ]);
+    // The loader goes off once, after the last write.
+    expect(sync.events.filter((event) => event.startsWith('loader'))).toEqual(['loader true', 'loader false']);
+    expect(sync.state.syncCount).toBe(2500);
+  });
+
+  test('a table of an earlier form is rebuilt before the first page and holds only what the server sent', async () => {
+    const sync = setup({ total: 30, syncDate: '2024-05-10T06:00:00Z', stored: 5, form: 'earlier' });
+    sync.run();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(sync.events.slice(0, 2)).toEqual(['loader true', 'rebuild table']);
+    expect(sync.rows()).toBe(30);
+    expect(sync.state.syncCount).toBe(30);
+    // Now the table is as the sync left it: the next start-up sync of the day does nothing.
+    sync.run();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(sync.requests).toHaveLength(1);
+  });
+
+  test('a table that another browser tab holds: a sync asked for says so and ends, a start-up sync does nothing', async () => {
+    const sync = setup({ total: 30, elsewhere: true });
+    sync.run();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(sync.events).toEqual([]);
+    sync.run('requestedSync');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(sync.requests).toHaveLength(0);
+    expect(sync.events).toEqual(['error: The offline food database is being updated in another browser tab.', 'done']);
   });
 });

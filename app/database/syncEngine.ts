@@ -3,12 +3,16 @@ import dayjs from 'dayjs';
 import { constant } from '../constants/constant';
 import { strings } from '../constants/strings';
 import type { FoodTable } from './foodTable';
+import type { TableHealth } from './tableHealth';
 import type { foodItem } from './types';
 
 /**
  * One run of the food sync: the foods changed since the last complete sync, asked for in pages
  * spaced `timeBetweenReq` apart, each written to the food table, with retry passes for the pages
- * that failed. Everything it touches is handed in, so that its timing can be driven by fake timers.
+ * that failed. The stored date is trusted only for a table that holds what the last complete sync
+ * left: one that is missing, empty, of an earlier form, fails its check or holds another number of
+ * foods is filled by a full sync. Everything it touches is handed in, so that its timing can be
+ * driven by fake timers.
  */
 
 export type SyncReason =
@@ -24,15 +28,22 @@ export type SyncEnvironment = {
   /** A one-shot timer. */
   setTimer(run: () => void, ms: number): void;
   requestPage(query: { lastSyncDate: string; page: number }, token: string): Promise<PageAnswer>;
-  database: Pick<FoodTable, 'createVirtualTable' | 'syncDatabase'>;
+  database: Pick<FoodTable, 'createVirtualTable' | 'syncDatabase' | 'checkTable' | 'rebuildTable'>;
   /** The stored date of the last complete sync, read when the run starts. */
   syncDate(): string | null;
+  /** How many foods the table held when the last sync completed; null when it is not known to be whole. */
+  syncCount(): number | null;
   /** The current access token, read before every request. */
   token(): string | null;
   storeSyncDate(isoText: string): void;
+  storeSyncCount(count: number | null): void;
   toast(kind: 'success' | 'error', text: string): void;
   setLoader(flag: boolean): void;
+  /** How far the run is: foods written of the total its first page announced; null when it ends. */
+  setProgress?(progress: SyncProgress | null): void;
 };
+
+export type SyncProgress = { written: number; total: number };
 
 const { pageSize, timeBetweenReq, noRetryAttempts } = constant.foodSync;
 
@@ -55,31 +66,79 @@ function pageFoods(answer: PageAnswer): foodItem[] | null {
 
 export function runFoodSync(env: SyncEnvironment, reason?: SyncReason, onDone?: () => void): void {
   if (!env.token()) return;
-  const syncDate = env.syncDate();
-  if (!reason && syncDate !== null && sameLocalDay(syncDate, env.now())) return;
+  void env.database
+    .checkTable()
+    .catch((): TableHealth => ({ ok: false, problem: 'broken' }))
+    .then((health) => syncWith(env, health, reason, onDone));
+}
 
-  const lastSyncDate = lastSyncDateText(syncDate, reason);
+function syncWith(env: SyncEnvironment, health: TableHealth, reason?: SyncReason, onDone?: () => void): void {
+  const texts = strings.hamburgerMenu;
+  if (!health.ok && health.problem === 'elsewhere') {
+    // Another tab of the browser holds the table and keeps it; a sync asked for says so.
+    if (reason) {
+      env.toast('error', texts.syncElsewhere);
+      onDone?.();
+    }
+    return;
+  }
+  const trusted = health.ok && health.count === env.syncCount();
+  const syncDate = env.syncDate();
+  if (!reason && trusted && syncDate !== null && sameLocalDay(syncDate, env.now())) return;
+
+  const lastSyncDate = trusted ? lastSyncDateText(syncDate, reason) : '';
+  const rebuild = !health.ok && (health.problem === 'outdated' || health.problem === 'broken');
   // What a completed run stores: the moment before its first request, so that a food changed while
   // the pages were being fetched is asked for again next time.
   const startedAt = env.now().toISOString();
-  const texts = strings.hamburgerMenu;
+  let total = 0;
+  let written = 0;
 
   const end = () => {
+    env.setProgress?.(null);
     env.setLoader(false);
     onDone?.();
+  };
+
+  /** A complete run: the date, and how many foods the table now holds, which the next run expects. */
+  const complete = async () => {
+    const after = await env.database.checkTable({ fileCheck: false }).catch(() => null);
+    env.storeSyncCount(after?.ok ? after.count : null);
+    env.storeSyncDate(startedAt);
+  };
+
+  /** A failed run: the date stays, and the next run, whatever its reason, is a full one. */
+  const fail = () => {
+    env.storeSyncCount(null);
+    env.toast('error', texts.syncErr);
+    end();
   };
 
   const request = (page: number): Promise<PageAnswer> =>
     env.requestPage({ lastSyncDate, page }, env.token() ?? '').catch(() => null);
 
-  const write = (answer: PageAnswer): Promise<boolean> => {
+  const write = async (answer: PageAnswer): Promise<boolean> => {
     const foods = pageFoods(answer);
-    if (foods === null) return Promise.resolve(false);
-    return env.database.syncDatabase(foods).catch(() => false);
+    if (foods === null) return false;
+    const ok = await env.database.syncDatabase(foods).catch(() => false);
+    if (ok) {
+      written += foods.length;
+      env.setProgress?.({ written: Math.min(written, total), total });
+    }
+    return ok;
   };
 
+  let prepared: Promise<unknown> | null = null;
+  /** The table the first page goes into: rebuilt when it is of an earlier form or broken, once a run. */
+  const prepare = () =>
+    (prepared ??= (async () => {
+      const now = rebuild ? await env.database.checkTable().catch(() => null) : null;
+      const stillBad = now !== null && !now.ok && (now.problem === 'outdated' || now.problem === 'broken');
+      await (stillBad ? env.database.rebuildTable() : env.database.createVirtualTable()).catch(() => false);
+    })());
+
   const writeFirst = async (answer: PageAnswer): Promise<boolean> => {
-    await env.database.createVirtualTable().catch(() => false);
+    await prepare();
     return write(answer);
   };
 
@@ -92,10 +151,10 @@ export function runFoodSync(env: SyncEnvironment, reason?: SyncReason, onDone?: 
     const done = new Set<number>();
     let retries = 0;
 
-    const judge = (results: Map<number, boolean>) => {
-      results.forEach((written, page) => written && done.add(page));
+    const judge = async (results: Map<number, boolean>) => {
+      results.forEach((ok, page) => ok && done.add(page));
       if (done.size === pageCount) {
-        env.storeSyncDate(startedAt);
+        await complete();
         end();
         env.toast('success', texts.syncSuccess);
       } else if (retries <= noRetryAttempts) {
@@ -103,22 +162,19 @@ export function runFoodSync(env: SyncEnvironment, reason?: SyncReason, onDone?: 
         const missing = Array.from({ length: pageCount }, (_, index) => index + 1).filter((page) => !done.has(page));
         env.setTimer(() => pass(missing), timeBetweenReq);
       } else {
-        env.toast('error', texts.syncErr);
-        end();
+        fail();
       }
     };
 
     const pass = (pages: number[], firstAnswer?: PageAnswer) => {
       const results = new Map<number, boolean>();
-      const settle = (page: number, written: boolean) => {
-        results.set(page, written);
-        if (results.size === pages.length) judge(results);
+      const settle = (page: number, ok: boolean) => {
+        results.set(page, ok);
+        if (results.size === pages.length) void judge(results);
       };
       for (const page of pages) {
         const start = () =>
-          (page === 1 && firstAnswer ? writeFirst(firstAnswer) : fetchAndWrite(page)).then((written) =>
-            settle(page, written),
-          );
+          (page === 1 && firstAnswer ? writeFirst(firstAnswer) : fetchAndWrite(page)).then((ok) => settle(page, ok));
         const delay = (page - 1) * timeBetweenReq;
         if (delay === 0) start();
         else env.setTimer(start, delay);
@@ -132,25 +188,31 @@ export function runFoodSync(env: SyncEnvironment, reason?: SyncReason, onDone?: 
   };
 
   env.setLoader(true);
-  void request(1).then((answer) => {
+  void request(1).then(async (answer) => {
     if (answer?.status !== 200) {
       env.toast('error', texts.syncErr);
       end();
       return;
     }
-    const total = Number((answer.data as { total?: unknown } | undefined)?.total);
+    total = Number((answer.data as { total?: unknown } | undefined)?.total);
     if (!(total > 0)) {
-      env.storeSyncDate(startedAt);
+      // Nothing changed; a full sync that finds nothing leaves an empty table, which is what the
+      // server holds.
+      await complete();
       env.toast('success', texts.upToDate);
       end();
-    } else if (total <= pageSize) {
-      const written = writeFirst(answer);
+      return;
+    }
+    env.setProgress?.({ written: 0, total });
+    if (total <= pageSize) {
+      // The dialog stays until the page is written, and a failed write says so.
+      if (!(await writeFirst(answer))) {
+        fail();
+        return;
+      }
+      await complete();
       end();
-      void written.then((ok) => {
-        if (!ok) return;
-        env.storeSyncDate(startedAt);
-        env.toast('success', texts.syncSuccess);
-      });
+      env.toast('success', texts.syncSuccess);
     } else {
       paged(answer, Math.ceil(total / pageSize));
     }

@@ -7,12 +7,12 @@ import { Provider } from 'react-redux';
 import { fakeBackend, signedIn, storeOver, type SeenRequest } from '../navigation/testing';
 import { renderInFrame } from '../screens/frame/testing';
 import { TodayScreen } from '../screens/today/home/TodayScreen';
-import { onSyncFoodDate, onSyncFoodUser } from '../store/actions';
+import { onSyncFoodCount, onSyncFoodDate, onSyncFoodUser } from '../store/actions';
 import { whenRehydrated } from '../store/testing';
 import { eventBus } from '../utils/eventBus';
 import { clearDatabase, createVirtualTable, foodTable, getFoodData, syncDatabase } from './foodDatabase';
 import { testFood } from './testing';
-import { useSynchronizedFoods } from './useSynchronizedFoods';
+import { requestFoodSync, useSynchronizedFoods } from './useSynchronizedFoods';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
@@ -35,14 +35,25 @@ const syncRequests = (seen: SeenRequest[]) =>
 
 async function signedInStore(
   backend: ReturnType<typeof fakeBackend>,
-  table: { user: number | null; date: string | null },
+  table: { user: number | null; date: string | null; count?: number | null },
 ) {
   const { store, persistor } = storeOver(signedIn(), backend);
   await whenRehydrated(persistor);
   store.dispatch(onSyncFoodUser(table.user));
   store.dispatch(onSyncFoodDate(table.date));
+  store.dispatch(onSyncFoodCount(table.count ?? null));
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return { store, wrapper };
+}
+
+/** The signed-in user's foods in the table, as a complete sync left them today. */
+async function syncedToday() {
+  const today = new Date().toISOString();
+  const backend = syncServer();
+  await createVirtualTable();
+  await syncDatabase([testFood(1, { name: 'Server bread' })]);
+  const { wrapper } = await signedInStore(backend, { user: 11, date: today, count: 1 });
+  return { today, backend, wrapper };
 }
 
 beforeEach(async () => {
@@ -85,9 +96,7 @@ test('two controllers created together clear the table once', async () => {
 });
 
 test('the start-up sync runs once a day; a saved food syncs again while the screen lives', async () => {
-  const today = new Date().toISOString();
-  const backend = syncServer();
-  const { wrapper } = await signedInStore(backend, { user: 11, date: today });
+  const { today, backend, wrapper } = await syncedToday();
 
   const { unmount } = renderHook(() => useSynchronizedFoods(), { wrapper });
   await act(async () => undefined);
@@ -103,20 +112,38 @@ test('the start-up sync runs once a day; a saved food syncs again while the scre
 });
 
 test('a failed request ends the sync with the error text and the loader off', async () => {
-  const backend = fakeBackend(() => 'network');
+  // The request fails a moment after it is sent, as one whose connection is lost does.
+  const backend = fakeBackend(() => new Promise((resolve) => setTimeout(() => resolve('network'), 100)));
   const { wrapper } = await signedInStore(backend, { user: 11, date: null });
   const done = jest.fn();
 
   const { result } = renderHook(() => useSynchronizedFoods(), { wrapper });
+  // The start-up sync fails the same way first.
+  await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
   await waitFor(() => expect(result.current.loader).toBe(false));
   act(() => result.current.getOfflineSynchronizedFoodLists('requestedSync', done));
-  expect(result.current.loader).toBe(true);
+  await waitFor(() => expect(result.current.loader).toBe(true));
 
   await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
-  expect(result.current.loader).toBe(false);
+  await waitFor(() => expect(result.current.loader).toBe(false));
+  expect(backend.seen).toHaveLength(2);
   expect(Toast.show).toHaveBeenLastCalledWith(
     expect.objectContaining({ type: 'error', text1: 'Error syncing food database. Please try again later.' }),
   );
+});
+
+test('a screen without a controller asks the longest-lived one for a sync, which runs on the same day too', async () => {
+  const { today, backend, wrapper } = await syncedToday();
+  expect(requestFoodSync()).toBe(false);
+
+  const { unmount } = renderHook(() => useSynchronizedFoods(), { wrapper });
+  await act(async () => undefined);
+  const done = jest.fn();
+  act(() => expect(requestFoodSync(done)).toBe(true));
+  await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+  expect(syncRequests(backend.seen)).toEqual([today]);
+  unmount();
+  expect(requestFoodSync()).toBe(false);
 });
 
 describe('the Home tab', () => {
@@ -141,6 +168,9 @@ describe('the Home tab', () => {
     renderInFrame(<TodayScreen />, store);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('Updating food database')).toBeOnTheScreen();
+    // The first page is written: the dialog tells how far the sync is.
+    expect(screen.getByTestId('syncLoader-count')).toHaveTextContent('1000 of 1500 foods');
+    expect(screen.getByTestId('syncLoader-bar-fill')).toHaveStyle({ width: '66.67%' });
 
     fireEvent.press(screen.getByTestId('syncLoader-hide'));
     expect(screen.queryByText('Updating food database')).toBeNull();

@@ -4,18 +4,20 @@ import { useStore } from 'react-redux';
 import { constant, strings } from '../constants';
 import { onGetSynchronizeFoods } from '../services/actions';
 import { dataOf, statusOf } from '../services/outcome';
-import { onSyncFoodDate, onSyncFoodUser } from '../store/actions';
+import { onSyncFoodCount, onSyncFoodDate, onSyncFoodUser } from '../store/actions';
 import type { AppStore } from '../store/createAppStore';
 import { useAppDispatch } from '../store/hooks';
 import { eventBus } from '../utils/eventBus';
 import { showErrorToast, showSuccessToast } from '../utils/toast';
 import { foodTable } from './foodDatabase';
-import { runFoodSync, type PageAnswer, type SyncEnvironment, type SyncReason } from './syncEngine';
+import { runFoodSync, type PageAnswer, type SyncEnvironment, type SyncProgress, type SyncReason } from './syncEngine';
 
 export type FoodSyncController = {
   /** True while one of this controller's syncs runs. */
   loader: boolean;
   setLoader: (flag: boolean) => void;
+  /** How far this controller's running sync is, once its first page has answered; else null. */
+  progress: SyncProgress | null;
   /** Starts one sync and returns at once; `onDone` runs when it ends. */
   getOfflineSynchronizedFoodLists: (reason?: SyncReason, onDone?: () => void) => void;
 };
@@ -29,6 +31,7 @@ export function useSynchronizedFoods(): FoodSyncController {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const [loader, setLoader] = useState(false);
+  const [progress, setProgress] = useState<SyncProgress | null>(null);
 
   const environment = useMemo<SyncEnvironment>(
     () => ({
@@ -50,10 +53,13 @@ export function useSynchronizedFoods(): FoodSyncController {
         }),
       database: foodTable,
       syncDate: () => store.getState().eatFlowReducer.syncDate,
+      syncCount: () => store.getState().eatFlowReducer.syncFoodCount ?? null,
       token: () => store.getState().authReducer.auth?.token || null,
       storeSyncDate: (text) => dispatch(onSyncFoodDate(text)),
+      storeSyncCount: (count) => dispatch(onSyncFoodCount(count)),
       toast: (kind, text) => (kind === 'success' ? showSuccessToast(text) : showErrorToast(text)),
       setLoader,
+      setProgress,
     }),
     [dispatch, store],
   );
@@ -72,18 +78,48 @@ export function useSynchronizedFoods(): FoodSyncController {
     if (userId !== undefined && userId !== null && state.eatFlowReducer.lastSyncUserId !== userId) {
       dispatch(onSyncFoodUser(userId));
       dispatch(onSyncFoodDate(null));
+      dispatch(onSyncFoodCount(null));
       void foodTable.clearDatabase(() => {
         if (hasToken()) getOfflineSynchronizedFoodLists(strings.hamburgerMenu.loginSync);
       });
     } else if (hasToken()) {
       getOfflineSynchronizedFoodLists();
     }
-    return eventBus.listen(constant.listeners.syncFoodDBListener, () => {
+    const stopListening = eventBus.listen(constant.listeners.syncFoodDBListener, () => {
       if (hasToken()) getOfflineSynchronizedFoodLists(strings.hamburgerMenu.dataUpdateTriggerSync);
     });
+    const stopServing = serveSyncRequests(getOfflineSynchronizedFoodLists);
+    return () => {
+      stopListening();
+      stopServing();
+    };
     // Runs once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { loader, setLoader, getOfflineSynchronizedFoodLists };
+  return { loader, setLoader, progress, getOfflineSynchronizedFoodLists };
+}
+
+type SyncRunner = FoodSyncController['getOfflineSynchronizedFoodLists'];
+/** The controllers alive now, the longest-lived first (the drawer's, made at start). */
+const runners: SyncRunner[] = [];
+
+function serveSyncRequests(run: SyncRunner): () => void {
+  runners.push(run);
+  return () => {
+    const index = runners.indexOf(run);
+    if (index >= 0) runners.splice(index, 1);
+  };
+}
+
+/**
+ * Asks for a sync as the drawer's "Sync now" does, from a screen that holds no controller (the
+ * search, when the phone's food list cannot answer); the longest-lived controller runs it. False
+ * when no controller is alive; otherwise `onDone` runs when the sync ends.
+ */
+export function requestFoodSync(onDone?: () => void): boolean {
+  const run = runners[0];
+  if (!run) return false;
+  run(strings.hamburgerMenu.requestedSync, onDone);
+  return true;
 }

@@ -6,15 +6,15 @@ import { Platform, type ImageSourcePropType } from 'react-native';
 import { constant, navigationRoutes, strings } from '../constants';
 import { images } from '../images';
 import { supportChat } from '../platform/supportChat';
-import { FeelHomeScreen } from '../screens/feel';
+import { eatPart } from '../screens/eat/part';
+import { feelPart } from '../screens/feel/part';
+import { movePart } from '../screens/move/part';
+import { todayPart } from '../screens/today/part';
 import { colors, layout } from '../theme';
 import { setStoreData } from '../utils/storage';
 import { useDayTotals } from './dayTotals';
+import { lazyScreen } from './screenParts';
 import { useSelectedProfileRefresh } from './selectedProfile';
-import EatHomeScreen from '../screens/eat/home/EatHomeScreen';
-import MoveHomeScreen from '../screens/move/home/MoveHomeScreen';
-import PlayScreen from '../screens/play/home/PlayScreen';
-import { TodayScreen } from '../screens/today/home/TodayScreen';
 import { tabBarIcon } from './TabIcon';
 
 /** Writes the route name of the tab just left (the empty text when none is given); failures are ignored. */
@@ -37,6 +37,13 @@ type Tab = {
 
 const { tab } = navigationRoutes;
 const png = images.icons.png;
+
+// The tab homes come with their areas' screens.
+const TodayScreen = lazyScreen(todayPart, (part) => part.TodayScreen);
+const EatHomeScreen = lazyScreen(eatPart, (part) => part.EatHomeScreen);
+const FeelHomeScreen = lazyScreen(feelPart, (part) => part.FeelHomeScreen);
+const MoveHomeScreen = lazyScreen(movePart, (part) => part.MoveHomeScreen);
+const PlayScreen = lazyScreen(movePart, (part) => part.PlayScreen);
 
 /** The five tabs in bar order; the first is the initial one. */
 export const tabs: readonly Tab[] = [

@@ -9,7 +9,8 @@ import { Provider } from 'react-redux';
 
 import { navigationRoutes } from '../constants';
 import { useSynchronizedFoods } from '../database';
-import { clearDatabase } from '../database/foodDatabase';
+import { clearDatabase, createVirtualTable, syncDatabase } from '../database/foodDatabase';
+import { testFood } from '../database/testing';
 import { supportChat } from '../platform/supportChat';
 import * as A from '../store/actions';
 import type { AppStore } from '../store/createAppStore';
@@ -112,8 +113,11 @@ async function openMenu({ auth = account(), answer = () => ({ status: 404 }), wi
   const { store, persistor } = storeOver(auth, backend);
   await whenRehydrated(persistor);
   // The phone's food table already holds this user's foods, synced today: no start-up sync.
+  await createVirtualTable();
+  await syncDatabase([testFood(1, { name: 'Bread' })]);
   store.dispatch(A.onSyncFoodUser(11));
   store.dispatch(A.onSyncFoodDate(today));
+  store.dispatch(A.onSyncFoodCount(1));
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>

@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -7,10 +7,12 @@ import { analytics } from '../platform/analytics';
 import { onGetConfigurationLinks } from '../services/actions';
 import { externalLinksSettled } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { lazyComponent, useAfterFirstPaint } from '../utils/bundlePart';
 import { navigationRef } from '../utils/navigationService';
+import { usePartsInBackground } from './backgroundParts';
 import { linkPrefixes } from './linking';
 import { MainNavigation } from './MainNavigation';
-import { HamburgerMenuContent } from './HamburgerMenuContent';
+import { menuPart } from './parts';
 
 /** The app's link prefixes, from the deployment settings. */
 export const prefixes = linkPrefixes(deployment);
@@ -24,6 +26,16 @@ export const prefixes = linkPrefixes(deployment);
 const linking: LinkingOptions<ParamListBase> = { prefixes, enabled: false };
 
 const Drawer = createDrawerNavigator();
+
+const MenuContent = lazyComponent(menuPart, (part) => part.HamburgerMenuContent);
+
+/**
+ * The drawer's content, the main menu. It is created with the drawer; on the web, where it is a part
+ * of its own, just after the first screen has been drawn, which it would otherwise hold back.
+ */
+function DrawerContent(props: DrawerContentComponentProps) {
+  return useAfterFirstPaint() ? <MenuContent {...props} /> : null;
+}
 
 function MainScreen() {
   return <MainNavigation prefixes={prefixes} />;
@@ -44,6 +56,7 @@ export function HamburgerMenuNavigation() {
     // Once the request has ended, answered or not, the links in the store are all there are.
     void Promise.resolve(dispatch(onGetConfigurationLinks(token))).then(() => dispatch(externalLinksSettled()));
   }, [dispatch, token]);
+  usePartsInBackground(token !== null);
 
   const onReady = useCallback(() => {
     lastRouteName.current = navigationRef.getCurrentRoute()?.name ?? '';
@@ -60,7 +73,7 @@ export function HamburgerMenuNavigation() {
     <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} onStateChange={onStateChange}>
       <Drawer.Navigator
         initialRouteName="main"
-        drawerContent={HamburgerMenuContent}
+        drawerContent={DrawerContent}
         screenOptions={{ drawerPosition: 'right', drawerType: 'front', swipeEnabled: false, headerShown: false }}
       >
         <Drawer.Screen name="main" component={MainScreen} />

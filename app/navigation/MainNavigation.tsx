@@ -12,11 +12,12 @@ import { profileRoutes } from '../screens/profile/routes';
 import { settingsRoutes } from '../screens/settings/routes';
 import { useAppSelector, useUpdatedToken } from '../store/hooks';
 import { navigate } from '../utils/navigationService';
-import { BottomTabNavigation } from './BottomTabNavigation';
 import { initialRouteFor } from './initialRoute';
 import { linkTarget, type LinkTarget } from './linking';
+import { tabsPart } from './parts';
 import { placeholderRoutes } from './placeholders';
 import type { RouteTable } from './routeTable';
+import { lazyScreen } from './screenParts';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator();
@@ -24,7 +25,7 @@ const Stack = createNativeStackNavigator();
 /** Every full-screen route of the app with its screen: the shell's own, then each area's table. */
 export const mainRoutes: RouteTable = [
   [navigationRoutes.splash, SplashScreen],
-  [navigationRoutes.bottomTab, BottomTabNavigation],
+  [navigationRoutes.bottomTab, lazyScreen(tabsPart, (part) => part.BottomTabNavigation)],
   ...onboardingRoutes,
   ...eatRoutes,
   ...feelRoutes,

@@ -23,6 +23,7 @@ import type {
   IsLoadingAction,
   IsLoggedInAction,
   LastFoodSyncDateAction,
+  LastFoodSyncCountAction,
   LastFoodSyncUserAction,
   LoginAction,
   OnboardingUserData,
@@ -108,6 +109,10 @@ export const onSyncFoodDate = (payload: string | null): LastFoodSyncDateAction =
 });
 export const onSyncFoodUser = (payload: number | null): LastFoodSyncUserAction => ({
   type: T.LAST_FOOD_SYNC_USER,
+  payload,
+});
+export const onSyncFoodCount = (payload: number | null): LastFoodSyncCountAction => ({
+  type: T.LAST_FOOD_SYNC_COUNT,
   payload,
 });
 export const onIngredientsLists = (payload: StoredRecord[]): IngredientsListAction => ({

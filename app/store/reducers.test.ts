@@ -57,9 +57,9 @@ function changedSlices(before: RootState, after: RootState): SliceName[] {
   return (Object.keys(before) as SliceName[]).filter((name) => before[name] !== after[name]);
 }
 
-test('the 42 action types are distinct and each equals its own name', () => {
+test('the 43 action types are distinct and each equals its own name', () => {
   const entries = Object.entries(types);
-  expect(entries).toHaveLength(42);
+  expect(entries).toHaveLength(43);
   entries.forEach(([name, value]) => expect(value).toBe(name));
 });
 
@@ -74,6 +74,7 @@ test('a first start holds every slice at its initial value', () => {
       ingredientLists: [],
       syncDate: null,
       lastSyncUserId: null,
+      syncFoodCount: null,
       isOnEatScreen: true,
       knownAminoAcids: {},
     },
@@ -236,6 +237,12 @@ describe('each handled type changes only its own slice, making new records along
       A.onSyncFoodUser(11),
       ['eatFlowReducer'],
       (s) => expect(s.eatFlowReducer.lastSyncUserId).toBe(11),
+    ],
+    [
+      'LAST_FOOD_SYNC_COUNT',
+      A.onSyncFoodCount(822),
+      ['eatFlowReducer'],
+      (s) => expect(s.eatFlowReducer.syncFoodCount).toBe(822),
     ],
     [
       'DIET_LOG_CONSUMPTION',

@@ -121,6 +121,7 @@ export type RecentSearchAction = { type: typeof T.RECENT_SEARCH; payload: Stored
 export type RecentFoodsListAction = { type: typeof T.RECENT_FOODS_LIST; payload: StoredRecord[] };
 export type LastFoodSyncDateAction = { type: typeof T.LAST_FOOD_SYNC_DATE; payload: string | null };
 export type LastFoodSyncUserAction = { type: typeof T.LAST_FOOD_SYNC_USER; payload: number | null };
+export type LastFoodSyncCountAction = { type: typeof T.LAST_FOOD_SYNC_COUNT; payload: number | null };
 export type DietLogConsumptionAction = { type: typeof T.DIET_LOG_CONSUMPTION; payload: ConsumptionTotals };
 export type TargetValueConsumptionAction = { type: typeof T.TARGET_VALUE_CONSUMPTION; payload: number };
 export type DeleteDietLogAction = { type: typeof T.DELETE_DIET_LOG };
@@ -172,6 +173,7 @@ export type AppAction =
   | RecentFoodsListAction
   | LastFoodSyncDateAction
   | LastFoodSyncUserAction
+  | LastFoodSyncCountAction
   | DietLogConsumptionAction
   | TargetValueConsumptionAction
   | DeleteDietLogAction

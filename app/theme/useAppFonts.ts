@@ -15,6 +15,11 @@ export const fontFiles = {
   [fonts.POPPINS_SEMIBOLD]: Poppins_600SemiBold,
 };
 
+/** The web build fetches its fonts ahead of the root; on phones the root's hook below loads them. */
+export function loadAppFonts(): Promise<unknown> {
+  return Promise.resolve();
+}
+
 /**
  * Loads the app's fonts. Gives true once they are ready, or once loading has failed, so that the
  * app still starts (with the system font) instead of waiting for ever.

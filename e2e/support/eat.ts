@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { fillSearchField } from './fields';
 import { expect } from './fixtures';
-import { signInByApi, storeSignIn, type SignIn } from './session';
+import { signInByApi, storeSignIn, waitForFoodSync, type SignIn } from './session';
 
 /** A food as the back-end answers it, as far as the flows read it. */
 export type Food = { id: number; name: string; aminoAcids: { aminoAcidId: number; value: number }[] };
@@ -29,6 +29,9 @@ export async function openEat(page: Page, webUrl: string, request: APIRequestCon
   await page.goto(webUrl);
   // The tabs take presses once the start-up has put them in place.
   await expect(page.getByTestId('todayScreen')).toBeVisible();
+  // A first sign-in syncs the food list; its dialog stands over every tab until the last write ends.
+  await waitForFoodSync(page);
+  await expect(page.getByTestId('syncLoader')).toHaveCount(0);
   await enterEat(page, 'Let’s Eat');
   return auth;
 }

@@ -8,7 +8,7 @@ import { AppRegistry, Pressable, StyleSheet, Text, TextInput, View } from 'react
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { getFoodData, useSynchronizedFoods, type foodItem } from '../../app/database';
+import { searchFoods, useSynchronizedFoods, type foodItem } from '../../app/database';
 import { openFoodDatabase, webStorage } from '../../app/database/connection/index.web';
 import { loginRequest } from '../../app/screens/onboarding/signIn/loginForm';
 import { onLogin } from '../../app/services/actions';
@@ -37,13 +37,24 @@ function SyncController() {
 function Search() {
   const [term, setTerm] = useState('');
   const [found, setFound] = useState<foodItem[] | null>(null);
+  const [problem, setProblem] = useState('');
+  const [answers, setAnswers] = useState(0);
+  // Each press is one search; the count of answers tells the test when this one has answered.
+  const search = () =>
+    void searchFoods(term).then((answer) => {
+      setProblem(answer.ok ? '' : answer.problem);
+      setFound(answer.ok ? answer.foods : []);
+      setAnswers((count) => count + 1);
+    });
   return (
     <View>
       <TextInput testID="search-term" value={term} onChangeText={setTerm} placeholder="Search foods" />
-      <Pressable testID="search" onPress={() => void getFoodData(term).then(setFound)}>
+      <Pressable testID="search" onPress={search}>
         <Text>Search</Text>
       </Pressable>
       <Text testID="search-count">{found === null ? '' : String(found.length)}</Text>
+      <Text testID="search-answers">{String(answers)}</Text>
+      <Text testID="search-problem">{problem}</Text>
       {found?.map((food) => (
         <View key={food.id} style={styles.row}>
           <Text testID="search-result">{food.name}</Text>

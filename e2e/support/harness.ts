@@ -7,9 +7,9 @@ import path from 'node:path';
 import { deploymentFromEnv } from '../../app.config';
 import { freePort } from './ports';
 import { serveStatic } from './static-server';
+import { expoEnv } from './webExport';
 
 const root = path.resolve(__dirname, '../..');
-const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' };
 
 export type ServedHarness = { url: string; close: () => Promise<void> };
 

@@ -14,11 +14,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { CustomButton } from '../../app/components/CustomButton';
+import { ToastHost } from '../../app/components/ToastHost';
 import { navigationRoutes, strings } from '../../app/constants';
 import { deployment } from '../../app/constants/deployment';
 import { useDayTotals } from '../../app/navigation/dayTotals';
@@ -110,7 +110,7 @@ function Harness() {
                     ))}
                   </Stack.Navigator>
                 </NavigationContainer>
-                <Toast />
+                <ToastHost />
               </View>
             </PortalProvider>
           </SafeAreaProvider>

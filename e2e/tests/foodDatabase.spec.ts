@@ -27,9 +27,10 @@ test.afterAll(async () => {
 });
 
 async function search(page: Page, term: string) {
+  const answers = Number(await page.getByTestId('search-answers').textContent());
   await page.getByTestId('search-term').fill(term);
   await page.getByTestId('search').click();
-  await expect(page.getByTestId('search-count')).not.toHaveText('');
+  await expect(page.getByTestId('search-answers')).toHaveText(String(answers + 1));
   return page.getByTestId('search-result');
 }
 
@@ -63,6 +64,43 @@ test('the food table syncs from the back-end, outlasts a reload and answers offl
   await expect(page.getByTestId('sync-runs')).toHaveText('1');
   await expect(await search(page, 'banan')).toContainText(['Banana']);
   await context.setOffline(false);
+});
+
+/** What the origin keeps on the device, in bytes; the food database's files are nearly all of it. */
+const storedBytes = (page: Page) => page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+
+test('two tabs share the stored table: a reload of the first while the second searches loses nothing', async ({
+  page,
+  context,
+}) => {
+  await page.goto(harness?.url ?? '');
+  await page.getByTestId('sign-in').click();
+  await expect(page.getByTestId('sync-date')).not.toHaveText('-');
+  await expect(await search(page, 'milk, whole')).toContainText(['Milk, whole, Cow']);
+  const before = await storedBytes(page);
+  expect(before).toBeGreaterThan(200_000);
+
+  // The second tab reads the same signed-in state and asks the first for the database.
+  const second = await context.newPage();
+  await second.goto(harness?.url ?? '');
+  await expect(second.getByTestId('sync-date')).not.toHaveText('-');
+  await expect(second.getByTestId('storage')).toHaveText('persistent');
+  await expect(await search(second, 'milk, whole')).toContainText(['Milk, whole, Cow']);
+
+  const reloaded = page.reload();
+  for (let round = 0; round < 6; round += 1) {
+    await expect(await search(second, round % 2 ? 'banan' : 'milk, whole')).toContainText([
+      round % 2 ? 'Banana' : 'Milk, whole, Cow',
+    ]);
+    await expect(second.getByTestId('search-problem')).toHaveText('');
+  }
+  await reloaded;
+  await expect(page.getByTestId('storage')).toHaveText('persistent');
+  await expect(await search(page, 'milk, whole')).toContainText(['Milk, whole, Cow']);
+  await expect(await search(second, 'banan')).toContainText(['Banana']);
+  await expect(page.getByTestId('search-problem')).toHaveText('');
+  expect(await storedBytes(page)).toBeGreaterThanOrEqual(before * 0.9);
+  await second.close();
 });
 
 test('a real food from the composition table shows its Phe per 100 g as the table gives it', async ({ page }) => {

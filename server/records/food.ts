@@ -2,6 +2,8 @@ import type Database from 'better-sqlite3';
 
 import { AMINO_ACID_IDS } from '../db/foods';
 import { daySum, type CountedEntry } from '../../rules/entryCounts';
+import { FoodSyncPages, type ReadyPage } from './foodSync';
+import { searchTier } from './searchRank';
 
 type FoodRow = {
   id: number;
@@ -62,22 +64,49 @@ const FOOD_COLUMNS = `f.*, b.name AS brand_name, b.keywords AS brand_keywords, m
 
 /** The food catalogue's and the diet log's records. */
 export class FoodRecords {
-  constructor(private readonly db: Database.Database) {}
+  private readonly syncPages: FoodSyncPages<FoodRow>;
+
+  constructor(private readonly db: Database.Database) {
+    const keys = db
+      .prepare(
+        `SELECT f.updated_at, f.id FROM foods f WHERE f.updated_at >= @since AND ${VISIBLE} ORDER BY f.updated_at, f.id`,
+      )
+      .raw();
+    // The keys from (fromAt, fromId) up to, not including, (toAt, toId), in three parts that each
+    // seek the index: the rest of the first change time, the times between, the start of the last.
+    const rows = db.prepare(
+      `WITH page(id) AS (
+         SELECT id FROM foods WHERE updated_at = @fromAt AND id >= @fromId AND (@fromAt < @toAt OR id < @toId)
+         UNION ALL SELECT id FROM foods WHERE updated_at > @fromAt AND updated_at < @toAt
+         UNION ALL SELECT id FROM foods WHERE updated_at = @toAt AND @fromAt < @toAt AND id < @toId)
+       SELECT ${FOOD_COLUMNS} WHERE f.id IN (SELECT id FROM page) AND ${VISIBLE} ORDER BY f.updated_at, f.id`,
+    );
+    this.syncPages = new FoodSyncPages<FoodRow>(db, {
+      keys: (userId, since) => keys.iterate({ userId, since }) as Iterable<[number, number]>,
+      rows: (userId, from, to) =>
+        rows.all({ userId, fromAt: from[0], fromId: from[1], toAt: to[0], toId: to[1] }) as FoodRow[],
+      records: (found) => this.foodItems(found),
+    });
+    db.function('search_tier', { deterministic: true }, (term, name, brand, keywords, brandKeywords) =>
+      searchTier(term as string, name as string, brand as string, keywords as string, brandKeywords as string),
+    );
+  }
 
   /**
    * One page of the foods an account sees that changed at or after `since` (all when null), oldest
-   * change first, and how many there are in all; withdrawn foods come with `isActive` false.
+   * change first, and how many there are in all, ready to send; withdrawn foods come with
+   * `isActive` false. The pages of one sync share the snapshot its page 1 took (`FoodSyncPages`).
    */
+  syncPage(userId: number, since: number | null, page: number, size: number): ReadyPage {
+    return this.syncPages.page(userId, since, page, size);
+  }
+
+  /** `syncPage` as a record. */
   changedFoods(userId: number, since: number | null, page: number, size: number) {
-    const where = `WHERE f.updated_at >= @since AND ${VISIBLE}`;
-    const params = { userId, since: since ?? 0 };
-    const total = this.db.prepare(`SELECT COUNT(*) FROM foods f ${where}`).pluck().get(params) as number;
-    const offset = (page - 1) * size;
-    if (offset >= total) return { total, data: [] };
-    const rows = this.db
-      .prepare(`SELECT ${FOOD_COLUMNS} ${where} ORDER BY f.updated_at, f.id LIMIT @size OFFSET @offset`)
-      .all({ ...params, size, offset }) as FoodRow[];
-    return { total, data: this.foodItems(rows) };
+    return JSON.parse(this.syncPage(userId, since, page, size).json) as {
+      total: number;
+      data: Record<string, unknown>[];
+    };
   }
 
   /** An active food the account sees (a system food or one of its own), or null. */
@@ -91,8 +120,9 @@ export class FoodRecords {
   /**
    * One page of the active foods an account sees that match a search: every word of the term in
    * the name, the brand or the keywords (any case), the kinds asked for, the maxima per serving (a
-   * food without that amount does not pass one) and the brand. Higher ranking weight first, then by
-   * name.
+   * food without that amount does not pass one) and the brand. Foods whose name starts with the
+   * term first, then those whose name holds it as a word, then those whose brand or keywords do
+   * (`searchTier`); within each, higher ranking weight first, then by name.
    */
   searchFoods(userId: number, search: FoodSearch, page: number, size: number) {
     if ((!search.foods && !search.recipes) || search.words === null) return { total: 0, data: [] };
@@ -125,9 +155,10 @@ export class FoodRecords {
       params.brandId = search.brandId;
       where.push('f.brand_id = @brandId');
     }
+    params.term = search.words.join(' ');
     return this.page(
       `WHERE ${where.join(' AND ')}`,
-      'f.ranking_weight IS NULL, f.ranking_weight DESC, f.name, f.id',
+      'search_tier(@term, f.name, b.name, f.keywords, b.keywords), f.ranking_weight IS NULL, f.ranking_weight DESC, f.name, f.id',
       params,
       page,
       size,

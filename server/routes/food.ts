@@ -40,6 +40,16 @@ function changedSince(value: unknown): number | null | 'invalid' {
   return instantFrom(value)?.getTime() ?? 'invalid';
 }
 
+/** Whether a client takes gzip: named in Accept-Encoding (or "*") without a quality of 0. */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const offers = (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',');
+  return offers.some((offer) => {
+    const [coding, ...parameters] = offer.trim().toLowerCase().split(';');
+    const quality = parameters.map((part) => part.trim()).find((part) => part.startsWith('q='));
+    return (coding.trim() === 'gzip' || coding.trim() === '*') && (!quality || Number(quality.slice(2)) > 0);
+  });
+}
+
 function numberField(value: string | undefined): number | null | 'invalid' {
   if (value === undefined) return null;
   return amountFrom(value) ?? 'invalid';
@@ -72,21 +82,29 @@ export const foodRoutes: RouteGroup = (app, ctx) => {
   const signedIn = { preHandler: ctx.authenticated };
   app.register(multipart);
 
-  app.get<{ Querystring: Record<string, unknown> }>('/api/v1/foods/synchronize', signedIn, async (request, reply) => {
-    const userId = (request as AuthenticatedRequest).session.user_id;
-    const since = changedSince(request.query.LastSyncDate);
-    const page = idFrom(request.query.Page);
-    const size = idFrom(request.query.Size);
-    const v = new Validator();
-    v.check(since !== 'invalid', 'LastSyncDate', 'LastSyncDate must be empty or an ISO 8601 date and time.');
-    v.check(page !== null, 'Page', 'Page must be a whole number from 1.');
-    v.check(size !== null && size <= MAX_SYNC_PAGE_SIZE, 'Size', `Size must be from 1 to ${MAX_SYNC_PAGE_SIZE}.`);
-    if (!v.ok) return sendValidation(reply, v.errors);
-    if (ctx.settings.syncFailPages.includes(page as number)) {
-      return reply.code(500).send({ title: 'This page fails on purpose.', status: 500, errors: {} });
-    }
-    return records.food.changedFoods(userId, since as number | null, page as number, size as number);
-  });
+  app.get<{ Querystring: Record<string, unknown> }>(
+    '/api/v1/foods/synchronize',
+    { ...signedIn, compress: false },
+    async (request, reply) => {
+      const userId = (request as AuthenticatedRequest).session.user_id;
+      const since = changedSince(request.query.LastSyncDate);
+      const page = idFrom(request.query.Page);
+      const size = idFrom(request.query.Size);
+      const v = new Validator();
+      v.check(since !== 'invalid', 'LastSyncDate', 'LastSyncDate must be empty or an ISO 8601 date and time.');
+      v.check(page !== null, 'Page', 'Page must be a whole number from 1.');
+      v.check(size !== null && size <= MAX_SYNC_PAGE_SIZE, 'Size', `Size must be from 1 to ${MAX_SYNC_PAGE_SIZE}.`);
+      if (!v.ok) return sendValidation(reply, v.errors);
+      if (ctx.settings.syncFailPages.includes(page as number)) {
+        return reply.code(500).send({ title: 'This page fails on purpose.', status: 500, errors: {} });
+      }
+      const ready = records.food.syncPage(userId, since as number | null, page as number, size as number);
+      // The page is kept built and compressed, so it is sent as it is rather than through the plugin.
+      reply.header('Vary', 'Accept-Encoding').type('application/json; charset=utf-8');
+      if (!acceptsGzip(request.headers['accept-encoding'])) return reply.send(ready.json);
+      return reply.header('Content-Encoding', 'gzip').send(ready.gzip());
+    },
+  );
 
   app.get<{ Querystring: { profileId?: string } }>('/api/v1/dietlog/consumption', signedIn, async (request, reply) => {
     const userId = (request as AuthenticatedRequest).session.user_id;

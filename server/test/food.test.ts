@@ -1,4 +1,6 @@
 import Database from 'better-sqlite3';
+import http from 'node:http';
+import { gunzipSync } from 'node:zlib';
 
 import { demo } from '../db/demo';
 import { startServer, type RunningServer, type SignedIn } from './harness';
@@ -153,6 +155,89 @@ describe('the food sync', () => {
     ]);
     // A date without a zone is read as UTC, as the server writes its own.
     expect((await everything(since.replace(/Z$/, ''))).total).toBe(2);
+  });
+
+  test('a food changed between two pages of one sync loses no other food; the next sync brings it', async () => {
+    const first = (await sync('LastSyncDate=&Page=1&Size=100')).data as SyncPage;
+    const changedAt = Date.now() + 5000;
+    const edit = new Database(server.settings.dbPath);
+    // Two foods of page 1 move to the end of the index while the sync goes on.
+    const moved = first.data.slice(0, 2).map((food) => food.id);
+    moved.forEach((id) => edit.prepare('UPDATE foods SET updated_at = ? WHERE id = ?').run(changedAt, id));
+    edit.close();
+    const foods = [...first.data];
+    for (let page = 2; page <= Math.ceil(first.total / 100); page += 1) {
+      const answer = (await sync(`LastSyncDate=&Page=${page}&Size=100`)).data as SyncPage;
+      expect(answer.total).toBe(first.total);
+      foods.push(...answer.data);
+    }
+    expect(new Set(foods.map((food) => food.id)).size).toBe(first.total);
+    expect(foods).toHaveLength(first.total);
+
+    const next = await everything(new Date(changedAt - 1000).toISOString());
+    expect(next.foods.map((food) => food.id)).toEqual(moved);
+    // A sync that starts anew counts again.
+    expect(((await sync('LastSyncDate=&Page=1&Size=100')).data as SyncPage).total).toBe(first.total);
+  });
+
+  test('a page is sent compressed to a client that takes gzip, whole to one that does not', async () => {
+    const sync = `${server.url}/api/v1/foods/synchronize?LastSyncDate=&Page=1&Size=1000&Skip=0&Take=0`;
+    const get = (encoding?: string, url = sync) =>
+      new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+        const headers: Record<string, string> = { authorization: `Bearer ${patient.token}` };
+        if (encoding) headers['accept-encoding'] = encoding;
+        http
+          .get(url, { headers }, (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('end', () =>
+              resolve({ encoding: response.headers['content-encoding'], body: Buffer.concat(chunks) }),
+            );
+          })
+          .on('error', reject);
+      });
+    const plain = await get();
+    const packed = await get('br;q=1, gzip;q=0.8');
+    const refused = await get('gzip;q=0, deflate');
+    expect([plain.encoding, packed.encoding, refused.encoding]).toEqual([undefined, 'gzip', undefined]);
+    expect(packed.body.length).toBeLessThan(plain.body.length / 5);
+    expect(JSON.parse(gunzipSync(packed.body).toString())).toEqual(JSON.parse(plain.body.toString()));
+    expect(JSON.parse(plain.body.toString()).data.length).toBeGreaterThan(100);
+    // Every other answer of some size goes compressed too.
+    const search = `${server.url}/api/v1/foods/search/suggestions?Term=a&Page=1&Size=100`;
+    expect((await get('gzip', search)).encoding).toBe('gzip');
+  });
+
+  test('a kept page is built again once a food in it is edited through the back-end', async () => {
+    const ownFood = async () =>
+      (await everything('', 1000)).foods.find((food) => food.name.startsWith('Sync crackers')) as Food | undefined;
+    const body = {
+      name: 'Sync crackers',
+      foodTypeId: 1,
+      measureId: 7,
+      servingSize: 30,
+      protein_grams: 1,
+      calories: 40,
+      proteinEQ_grams: null,
+      isSimplifiedTracking: false,
+      brand: { id: 0, name: 'Kitchen' },
+      profileId: patient.user.ownerProfileId,
+      servingLabel: null,
+      weight_grams: 30,
+      aminoAcids: [{ aminoAcidId: 1, value: 50 }],
+    };
+    const added = await server.request('POST', 'v1/foods', { token: patient.token, body });
+    expect(added.status).toBe(201);
+    expect((await ownFood())?.name).toBe('Sync crackers');
+    const id = (added.data as Food).id;
+    const put = await server.request('PUT', `v1/foods/${id}`, {
+      token: patient.token,
+      body: { ...body, name: 'Sync crackers, rye', aminoAcids: [{ aminoAcidId: 1, value: 65 }] },
+    });
+    expect(put.status).toBe(200);
+    const edited = await ownFood();
+    expect(edited?.name).toBe('Sync crackers, rye');
+    expect(edited?.aminoAcids.map((acid) => acid.value)).toEqual([65]);
   });
 
   test.each([

@@ -91,6 +91,25 @@ describe('the food search', () => {
     expect((await search(query)).status).toBe(400);
   });
 
+  // A name that starts with the term, then one holding it as a word, then brand and keywords; the
+  // ranking weight orders within each, then the name.
+  test.each([
+    [
+      'milk',
+      ['Milk chocolate bar', 'Milk chocolate bar', 'Milk fish', 'Milk, whole, Buffalo', 'Milk, whole, Cow'],
+      ['Whole milk', 'Semi-skimmed milk'],
+    ],
+    ['dal', ['Bengal gram, dal', 'Black gram, dal', 'Green gram, dal', 'Lentil dal', 'Red gram, dal'], []],
+    ['MILK, whole', ['Milk, whole, Buffalo', 'Milk, whole, Cow'], []],
+    ['whole milk', ['Whole milk', 'Whole milk'], ['Milk, whole, Buffalo']],
+    ['banan', ['Banana', 'Banana bread'], []],
+    ['dairy', ['Whole milk', 'Semi-skimmed milk', 'Natural yogurt'], []],
+  ])('"%s" lists %j first, then %j', async (term, first, next) => {
+    const names = ((await search({ Term: term })).data as Page).data.map((food) => food.name);
+    expect(names.slice(0, first.length)).toEqual(first);
+    expect(names.slice(first.length, first.length + next.length)).toEqual(next);
+  });
+
   test('a profile the account does not reach is not found; suggestions answer the same shape', async () => {
     expect((await search({ Term: 'apple' }, profileNamed('Jo'))).status).toBe(404);
     const suggestions = await get('v1/foods/search/suggestions?Term=apple&Page=1&Size=10');

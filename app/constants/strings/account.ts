@@ -27,6 +27,7 @@ export const accountStrings = {
     upToDate: 'Offline food database updated',
     syncSuccess: 'Offline food database updated',
     syncErr: 'Error syncing food database. Please try again later.',
+    syncElsewhere: 'The offline food database is being updated in another browser tab.',
     // Reasons handed to the offline food sync.
     requestedSync: 'requestedSync',
     dataUpdateTriggerSync: 'dataUpdateTriggerSync',

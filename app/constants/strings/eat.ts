@@ -143,6 +143,12 @@ export const eatStrings = {
 
     syncOfflineData: 'Updating food database',
     btnCancelSync: 'Hide',
+    syncProgress: (written: number, total: number) => `${written} of ${total} foods`,
+    // What the offline search says instead of "no results" when the phone's food list cannot answer.
+    offlineFoodsUnavailable: 'The offline food list is not available on this device.',
+    offlineFoodsElsewhere:
+      'Offline food search works in one browser tab at a time. Close the other tab to search here.',
+    syncAgain: 'Sync again',
 
     simplifiedDiet: 'Simplified Diet',
     whatIsSimplifiedDiet: 'What is Simplified Diet?',

@@ -10,7 +10,10 @@ type Request = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'
 /** Where the page's food database keeps its table: on the device, or only until the page closes. */
 export let webStorage: 'persistent' | 'memory' | null = null;
 
-/** The browser's food database: SQLite WebAssembly in a worker of its own (see webWorker.ts). */
+/**
+ * The browser's food database: SQLite WebAssembly in a worker of its own (see webWorker.ts), which
+ * shares the stored files with the app's other tabs one at a time (webStore.ts).
+ */
 async function startWorker(): Promise<SqlDriver> {
   const worker = new Worker(new URL('./webWorker', window.location.href));
   const pending = new Map<number, Pending>();
@@ -43,7 +46,13 @@ async function startWorker(): Promise<SqlDriver> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const wasm = Asset.fromModule(require('@sqlite.org/sqlite-wasm/sqlite3.wasm'));
   const wasmUrl = new URL(wasm.uri, window.location.href).href;
-  webStorage = (await ask({ op: 'open', name: constant.localDatabase.databaseName, wasmUrl })) as typeof webStorage;
+  try {
+    webStorage = (await ask({ op: 'open', name: constant.localDatabase.databaseName, wasmUrl })) as typeof webStorage;
+  } catch (error) {
+    // The next call starts a worker of its own; this one must not linger beside it.
+    worker.terminate();
+    throw error;
+  }
   return {
     exec: async (sql) => {
       await ask({ op: 'exec', sql });
@@ -69,7 +78,3 @@ export function openFoodDatabase(): Promise<SqlDriver> {
   }
   return starting;
 }
-
-// The worker's script and the WebAssembly binary are fetched while the page loads, so that the
-// table can be searched even when the connection is gone by the time the first search runs.
-if (typeof window !== 'undefined' && typeof Worker !== 'undefined') void openFoodDatabase().catch(() => undefined);

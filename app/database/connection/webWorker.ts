@@ -1,13 +1,16 @@
 /**
  * The web food database's worker: SQLite compiled to WebAssembly, on the origin-private file system
  * through the SAH-pool VFS where the browser offers it (the table outlives a reload), otherwise in
- * memory. The page talks to it with `webProtocol` messages, one statement at a time.
+ * memory. One tab at a time holds the stored files (see webStore.ts). The page talks to it with
+ * `webProtocol` messages, one statement at a time.
  */
 import './workerImportMeta';
 
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 
+import type { SqlValue } from '../sql';
 import type { WorkerReply, WorkerRequest } from './webProtocol';
+import { CHANNEL_NAME, WebStore, type StoreDb } from './webStore';
 
 type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Db = InstanceType<Sqlite['oo1']['DB']>;
@@ -15,43 +18,100 @@ type Db = InstanceType<Sqlite['oo1']['DB']>;
 type Scope = {
   onmessage: ((event: { data: WorkerRequest }) => void) | null;
   postMessage(reply: WorkerReply): void;
+  sqlite3ApiConfig?: Record<string, unknown>;
+  navigator?: { locks?: unknown; storage?: { getDirectory?: unknown } };
+  FileSystemFileHandle?: { prototype: object };
+  BroadcastChannel?: new (name: string) => { postMessage(message: unknown): void; onmessage: unknown };
 };
 const scope = globalThis as unknown as Scope;
 
-let db: Db | null = null;
-let storage: 'persistent' | 'memory' = 'memory';
+// SQLite reports the failures it hands back to us on the console too; as warnings, since each one
+// reaches the page as the answer to its request (a pool that waits for another tab's files, say).
+scope.sqlite3ApiConfig = {
+  error: console.warn.bind(console),
+  warn: console.warn.bind(console),
+  log: () => undefined,
+  debug: () => undefined,
+};
 
-async function open(name: string, wasmUrl: string): Promise<string> {
-  if (db) return storage;
-  const init = sqlite3InitModule as unknown as (options: { locateFile: () => string }) => Promise<Sqlite>;
-  const sqlite3 = await init({ locateFile: () => wasmUrl });
-  try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '/orvo-food' } as never);
-    db = new pool.OpfsSAHPoolDb(`/${name}`);
-    storage = 'persistent';
-  } catch {
-    // No OPFS with synchronous access handles here (or another tab holds the pool).
-    db = new sqlite3.oo1.DB(':memory:', 'c');
-    storage = 'memory';
-  }
-  return storage;
+/** The pool's own folder of the origin's private file system. */
+const DIRECTORY = '/orvo-food';
+
+/** Values to bind: none for a statement without parameters, which refuses even an empty list. */
+const bound = (params: readonly SqlValue[]) => (params.length > 0 ? (params as never) : undefined);
+
+function storeDb(sqlite3: Sqlite, db: Db): StoreDb {
+  return {
+    exec: (sql) => void db.exec(sql),
+    run: (sql, params) => void db.exec({ sql, bind: bound(params) }),
+    all: (sql, params) => db.selectObjects(sql, bound(params)),
+    column: (sql, params) => db.selectValues(sql, bound(params)),
+    inTransaction: () => sqlite3.capi.sqlite3_get_autocommit(db.pointer as never) === 0,
+    close: () => db.close(),
+  };
+}
+
+let store: Promise<WebStore> | null = null;
+
+function openStore(name: string, wasmUrl: string): Promise<WebStore> {
+  store ??= (async () => {
+    const init = sqlite3InitModule as unknown as (options: { locateFile: () => string }) => Promise<Sqlite>;
+    const sqlite3 = await init({ locateFile: () => wasmUrl });
+    let generation = 0;
+    const persistent =
+      typeof scope.FileSystemFileHandle?.prototype === 'object' &&
+      'createSyncAccessHandle' in scope.FileSystemFileHandle.prototype &&
+      typeof scope.navigator?.storage?.getDirectory === 'function';
+    return new WebStore({
+      persistent,
+      installPool: async (fresh) => {
+        if (fresh) generation += 1;
+        const pool = await sqlite3.installOpfsSAHPoolVfs({
+          name: generation === 0 ? 'opfs-sahpool' : `opfs-sahpool-${generation}`,
+          directory: DIRECTORY,
+          // A start that fails (another tab holds the files) must never delete them.
+          preserveOnInitFailure: true,
+          forceReinitIfPreviouslyFailed: true,
+        } as never);
+        return {
+          open: () => storeDb(sqlite3, new pool.OpfsSAHPoolDb(`/${name}`) as Db),
+          pause: () => void pool.pauseVfs(),
+          resume: () => pool.unpauseVfs(),
+        };
+      },
+      openMemory: () => storeDb(sqlite3, new sqlite3.oo1.DB(':memory:', 'c')),
+      locks: (scope.navigator?.locks as ConstructorParameters<typeof WebStore>[0]['locks']) ?? null,
+      channel: scope.BroadcastChannel
+        ? (new scope.BroadcastChannel(CHANNEL_NAME) as ConstructorParameters<typeof WebStore>[0]['channel'])
+        : null,
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    });
+  })();
+  store.catch(() => {
+    store = null;
+  });
+  return store;
 }
 
 async function handle(request: WorkerRequest): Promise<unknown> {
-  if (request.op === 'open') return open(request.name, request.wasmUrl);
-  if (!db) throw new Error('The food database is not open.');
-  switch (request.op) {
-    case 'exec':
-      db.exec(request.sql);
-      return null;
-    case 'run':
-      db.exec({ sql: request.sql, bind: request.params as never });
-      return null;
-    case 'all':
-      return db.selectObjects(request.sql, request.params as never);
-    case 'column':
-      return db.selectValues(request.sql, request.params as never);
-  }
+  if (request.op === 'open') return (await openStore(request.name, request.wasmUrl)).storage;
+  if (!store) throw new Error('The food database is not open.');
+  const opened = await store;
+  const params = ('params' in request ? request.params : []) as readonly SqlValue[];
+  return opened.use((db) => {
+    switch (request.op) {
+      case 'exec':
+        db.exec(request.sql);
+        return null;
+      case 'run':
+        db.run(request.sql, params);
+        return null;
+      case 'all':
+        return db.all(request.sql, params);
+      case 'column':
+        return db.column(request.sql, params);
+    }
+  });
 }
 
 scope.onmessage = (event) => {

@@ -24,3 +24,8 @@ export const deviceInfo: DeviceInfo = {
     return String(Platform.Version);
   },
 };
+
+/** Settles once every reading above can be given; on phones they all can from the start. */
+export function deviceInfoReady(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,5 +1,4 @@
-import * as Device from 'expo-device';
-
+import { bundlePart } from '../../utils/bundlePart';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
@@ -7,6 +6,18 @@ export type { DeviceInfo } from './types';
 // The browser has no device id of its own: the stand-in makes one up once and keeps it in the
 // browser's storage, so that the same browser keeps sending the same id.
 const STORAGE_KEY = 'orvoDeviceId';
+
+// What the user agent tells of the machine comes with a parser of its own, which the sign-in page
+// does without: it is fetched with the pages that show it (see deviceInfoReady).
+const device = bundlePart<typeof import('expo-device')>('device', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_OS === 'web' ? import('expo-device') : require('expo-device'),
+);
+
+/** Settles once the synchronous readings can be given (the user-agent parser has arrived). */
+export async function deviceInfoReady(): Promise<void> {
+  await device.load();
+}
 
 function newId(): string {
   const random = globalThis.crypto;
@@ -25,7 +36,7 @@ export const deviceInfo: DeviceInfo = {
   },
   // What the browser's user agent tells of the machine; a browser build has no build number.
   async getModel() {
-    return Device.modelName ?? '';
+    return (await device.load()).modelName ?? '';
   },
   async getBuildNumber() {
     return '';
@@ -34,6 +45,6 @@ export const deviceInfo: DeviceInfo = {
     return 'web';
   },
   getSystemVersion() {
-    return Device.osVersion ?? '';
+    return device.ready()?.osVersion ?? '';
   },
 };

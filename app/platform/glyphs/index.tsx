@@ -1,20 +1,13 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { withAlongside } from '../../utils/bundlePart';
+import { foodGlyphDefinitions, type GlyphDefinition, type GlyphKey, type GlyphStyle } from './definitions';
+import { GlyphDrawing, glyphFontReady } from './drawing';
 
 /**
  * The app's glyph library: drawings of the vector icon set that screens ask for by style and name.
  * Start-up adds the three that the food rows draw (`addFoodGlyphs`); `Glyph` draws a registered one.
- *
- * The bundled icon set is the free one, which has no duotone style and no chef or bowl-with-spoon
- * drawing, so each entry names the nearest free drawing: a cooking set for the chef, a food bowl
- * (solid) for the bowl with a spoon.
  */
-export type GlyphStyle = 'solid' | 'regular' | 'duotone';
-
-/** A glyph as screens ask for it, by style and name. */
-export type GlyphKey = { style: GlyphStyle; name: string };
-
-/** A registered glyph: its key and what the icon font draws for it. */
-export type GlyphDefinition = GlyphKey & { drawing: { name: string; style: 'solid' | 'regular' } };
+export { foodGlyphs, type GlyphDefinition, type GlyphKey, type GlyphStyle } from './definitions';
+export { glyphFontReady, glyphFonts } from './drawing';
 
 export type GlyphLibrary = {
   add(...definitions: GlyphDefinition[]): void;
@@ -31,27 +24,16 @@ export function createGlyphLibrary(): GlyphLibrary {
   };
 }
 
-/** The icon font files of the glyphs, for loading with the app's own fonts at start. */
-export const glyphFonts: Record<string, number> = FontAwesome6.font;
+/**
+ * A part of the app whose food rows draw glyphs, once their font has arrived as well, so that a list
+ * drawn later, offline, has it.
+ */
+export function withGlyphFont<Module>(module: Promise<Module>): Promise<Module> {
+  return withAlongside(module, glyphFontReady());
+}
 
 /** The library that `Glyph` draws from. */
 export const glyphLibrary = createGlyphLibrary();
-
-/** The keys by which the food rows ask for their marks. */
-export const foodGlyphs = {
-  /** A food that a user made (any food that is not a system food). */
-  userFood: { style: 'solid', name: 'hat-chef' },
-  /** A recipe. */
-  recipe: { style: 'duotone', name: 'bowl-spoon' },
-  /** A verified food. */
-  verified: { style: 'solid', name: 'flask' },
-} as const satisfies Record<string, GlyphKey>;
-
-const foodGlyphDefinitions: GlyphDefinition[] = [
-  { ...foodGlyphs.userFood, drawing: { name: 'kitchen-set', style: 'solid' } },
-  { ...foodGlyphs.recipe, drawing: { name: 'bowl-food', style: 'solid' } },
-  { ...foodGlyphs.verified, drawing: { name: 'flask', style: 'solid' } },
-];
 
 /** Adds the food rows' three glyphs to the library. */
 export function addFoodGlyphs(library: GlyphLibrary = glyphLibrary): void {
@@ -64,13 +46,5 @@ export type GlyphProps = GlyphKey & { size: number; color: string; library?: Gly
 export function Glyph({ style, name, size, color, library = glyphLibrary }: GlyphProps) {
   const glyph = library.find(style, name);
   if (!glyph) return null;
-  return (
-    <FontAwesome6
-      testID={`glyph-${style}-${name}`}
-      name={glyph.drawing.name}
-      size={size}
-      color={color}
-      solid={glyph.drawing.style === 'solid'}
-    />
-  );
+  return <GlyphDrawing testID={`glyph-${style}-${name}`} drawing={glyph.drawing} size={size} color={color} />;
 }

@@ -1,3 +1,4 @@
+import { bundlePart } from '../../utils/bundlePart';
 import { type PermissionAnswer, permissionResult } from './permissionResult';
 import type { LocationFacility } from './types';
 
@@ -10,15 +11,19 @@ type ExpoLocation = {
   requestForegroundPermissionsAsync(): Promise<PermissionAnswer>;
   getCurrentPositionAsync(): Promise<{ coords: { latitude: number; longitude: number } }>;
 };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const Location: ExpoLocation = require('expo-location');
+// On the web the library is a bundle of its own, fetched when the position is first asked for.
+export const locationLibrary = bundlePart<ExpoLocation>('location', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_OS === 'web' ? import('expo-location') : require('expo-location'),
+);
 
 /** The phone's location permission and position (expo-location; its web build uses the browser's geolocation). */
 export const location: LocationFacility = {
-  checkPermission: async () => permissionResult(await Location.getForegroundPermissionsAsync()),
-  requestPermission: async () => permissionResult(await Location.requestForegroundPermissionsAsync()),
+  checkPermission: async () => permissionResult(await (await locationLibrary.load()).getForegroundPermissionsAsync()),
+  requestPermission: async () =>
+    permissionResult(await (await locationLibrary.load()).requestForegroundPermissionsAsync()),
   async getCurrentPosition() {
-    const { coords } = await Location.getCurrentPositionAsync();
+    const { coords } = await (await locationLibrary.load()).getCurrentPositionAsync();
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 };

@@ -1,25 +1,30 @@
 // The local back-end's test identity provider, through which the browser build signs in in place of
 // Google, Facebook and Apple. The page opens in a pop-up window and returns to the app's callback
 // address, where the app loaded in the pop-up hands the answer back to the window that opened it.
-import { AuthRequest, fetchDiscoveryAsync } from 'expo-auth-session';
 import { randomUUID } from 'expo-crypto';
-import * as WebBrowser from 'expo-web-browser';
 
 import { deployment } from '../../constants/deployment';
+import { afterFirstPaint, bundlePart } from '../../utils/bundlePart';
 import { createTestIdentityClient, type AuthorizationRequest, type AuthorizationAnswer } from './client';
 
 export type { TestIdentityClient, TestIdentityProviderName, VerifiedIdentity } from './client';
 
 const CALLBACK_PATH = '/auth/callback';
 
+const libraries = bundlePart<typeof import('./signInLibraries')>('signInLibraries', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_OS === 'web' ? import('./signInLibraries') : require('./signInLibraries'),
+);
+
 const page = (globalThis as { window?: { opener?: unknown; location?: { origin?: string; pathname?: string } } })
   .window;
 
 if (page?.opener && page.location?.pathname === CALLBACK_PATH) {
-  WebBrowser.maybeCompleteAuthSession();
+  void libraries.load().then(({ maybeCompleteAuthSession }) => maybeCompleteAuthSession());
 }
 
 async function prompt(request: AuthorizationRequest): Promise<AuthorizationAnswer> {
+  const { AuthRequest } = await libraries.load();
   const authRequest = new AuthRequest({
     clientId: request.clientId,
     redirectUri: request.redirectUri,
@@ -43,7 +48,11 @@ export const testIdentity = createTestIdentityClient({
   issuer: deployment.testIdentityProviderUrl.replace(/\/+$/, ''),
   clientId: deployment.testIdentityClientId,
   redirectUri: () => `${page?.location?.origin ?? ''}${CALLBACK_PATH}`,
-  discover: fetchDiscoveryAsync,
+  // Asked as the sign-in page first shows: the libraries come once that page is drawn.
+  discover: async (issuer) => {
+    await afterFirstPaint();
+    return (await libraries.load()).fetchDiscoveryAsync(issuer);
+  },
   prompt,
   randomUUID,
 });

@@ -1,39 +1,20 @@
 import { navigationRoutes } from '../../constants';
-import type { RouteTable, ScreenComponent } from '../../navigation/routeTable';
-import EditLoggedFoodScreen from './editLoggedFood/EditLoggedFoodScreen';
-import FoodDetailsScreen from './foodDetails/FoodDetailsScreen';
-import ListScreen from './lists/ListScreen';
-import AddLocationScreen from './locations/AddLocationScreen';
-import LocationDetailsScreen from './locations/LocationDetailsScreen';
-import AddIngredientsScreen from './recipes/AddIngredientsScreen';
-import CreateRecipeScreen from './recipes/CreateRecipeScreen';
-import FinalizeRecipeScreen from './recipes/FinalizeRecipeScreen';
-import AddFoodScreen from './userFood/AddFoodScreen';
+import type { RouteTable } from '../../navigation/routeTable';
+import { lazyScreen } from '../../navigation/screenParts';
+import { eatPart } from './part';
 
 const { eatTab } = navigationRoutes;
+const eat = (name: keyof typeof import('./screens').eatScreens) => lazyScreen(eatPart, (part) => part.eatScreens[name]);
 
-/** The full-screen screens of food tracking, by the names they are offered under. */
-export const eatScreens: Record<string, ScreenComponent> = {
-  AddFoodScreen,
-  AddIngredientsScreen,
-  AddLocationScreen,
-  CreateRecipeScreen,
-  EditLoggedFoodScreen,
-  FinalizeRecipeScreen,
-  FoodDetailsScreen,
-  ListsScreen: ListScreen,
-  LocationDetailsScreen,
-};
-
-/** The routes of those screens in the main stack; the store-adding screen has a route name of its own. */
+/** The routes of the EAT screens in the main stack; the store-adding screen has a route name of its own. */
 export const eatRoutes: RouteTable = [
-  [eatTab.addFoodScreen, eatScreens.AddFoodScreen],
-  [eatTab.addIngredients, eatScreens.AddIngredientsScreen],
-  [eatTab.addLocations, eatScreens.AddLocationScreen],
-  [eatTab.createRecipe, eatScreens.CreateRecipeScreen],
-  [eatTab.editLoggedFood, eatScreens.EditLoggedFoodScreen],
-  [eatTab.finalizeRecipe, eatScreens.FinalizeRecipeScreen],
-  [eatTab.foodDetail, eatScreens.FoodDetailsScreen],
-  [eatTab.eatList, eatScreens.ListsScreen],
-  [eatTab.locationDetails, eatScreens.LocationDetailsScreen],
+  [eatTab.addFoodScreen, eat('AddFoodScreen')],
+  [eatTab.addIngredients, eat('AddIngredientsScreen')],
+  [eatTab.addLocations, eat('AddLocationScreen')],
+  [eatTab.createRecipe, eat('CreateRecipeScreen')],
+  [eatTab.editLoggedFood, eat('EditLoggedFoodScreen')],
+  [eatTab.finalizeRecipe, eat('FinalizeRecipeScreen')],
+  [eatTab.foodDetail, eat('FoodDetailsScreen')],
+  [eatTab.eatList, eat('ListsScreen')],
+  [eatTab.locationDetails, eat('LocationDetailsScreen')],
 ];

@@ -9,3 +9,5 @@ export { AddMedicationsScreen } from './medications/AddMedicationsScreen';
 export { AddMoodsScreen } from './moods/AddMoodsScreen';
 export { AddNoteScreen } from './note/AddNoteScreen';
 export { AddSymptomsScreen } from './symptoms/AddSymptomsScreen';
+// Reporting's FEEL tab, drawn from the FEEL log: it comes with the FEEL screens.
+export { default as FeelReportScreen } from '../reports/feel/FeelReportScreen';

@@ -1,28 +1,21 @@
 import { navigationRoutes } from '../../constants';
 import type { RouteTable } from '../../navigation/routeTable';
-import {
-  AddComorbiditiesScreen,
-  AddLabResultScreen,
-  AddMedicationsScreen,
-  AddMoodsScreen,
-  AddNoteScreen,
-  AddSymptomsScreen,
-  FeelLogScreen,
-  RecordHeightScreen,
-  RecordWeightScreen,
-} from '.';
+import { lazyScreen } from '../../navigation/screenParts';
+import { feelPart } from './part';
 
 const { feelTab } = navigationRoutes;
 
+const screen = (name: keyof typeof import('.')) => lazyScreen(feelPart, (part) => part[name]);
+
 /** The FEEL screens of the main stack. */
 export const feelRoutes: RouteTable = [
-  [feelTab.addMoods, AddMoodsScreen],
-  [feelTab.feelLog, FeelLogScreen],
-  [feelTab.addMedications, AddMedicationsScreen],
-  [feelTab.addComorbidities, AddComorbiditiesScreen],
-  [feelTab.addSymptoms, AddSymptomsScreen],
-  [feelTab.addLabResult, AddLabResultScreen],
-  [feelTab.recordWeight, RecordWeightScreen],
-  [feelTab.recordHeight, RecordHeightScreen],
-  [feelTab.addNote, AddNoteScreen],
+  [feelTab.addMoods, screen('AddMoodsScreen')],
+  [feelTab.feelLog, screen('FeelLogScreen')],
+  [feelTab.addMedications, screen('AddMedicationsScreen')],
+  [feelTab.addComorbidities, screen('AddComorbiditiesScreen')],
+  [feelTab.addSymptoms, screen('AddSymptomsScreen')],
+  [feelTab.addLabResult, screen('AddLabResultScreen')],
+  [feelTab.recordWeight, screen('RecordWeightScreen')],
+  [feelTab.recordHeight, screen('RecordHeightScreen')],
+  [feelTab.addNote, screen('AddNoteScreen')],
 ];

@@ -1,40 +1,29 @@
 import { navigationRoutes } from '../../constants';
 import type { RouteTable } from '../../navigation/routeTable';
-import AcceptProfileScreen from './acceptProfile/AcceptProfileScreen';
-import AppPolicyScreen from './agreement/AppPolicyScreen';
-import SelectAvatarOnboardingScreen from './avatar/SelectAvatarOnboardingScreen';
-import ForgotPasswordScreen from './passwordReset/ForgotPasswordScreen';
-import ResetPasswordScreen from './passwordReset/ResetPasswordScreen';
-import DeniedPrivacyPolicyScreen from './privacy/DeniedPrivacyPolicyScreen';
-import PrivacyPolicyScreen from './privacy/PrivacyPolicyScreen';
-import DoYouHaveOrvoScreen from './questions/DoYouHaveOrvoScreen';
-import EnterBirthdayScreen from './questions/EnterBirthdayScreen';
-import SelectDiagnosisScreen from './questions/SelectDiagnosisScreen';
-import SelectRoleScreen from './questions/SelectRoleScreen';
-import SelectSubDiagnosisScreen from './questions/SelectSubDiagnosisScreen';
-import Under13Screen from './questions/Under13Screen';
+import { lazyScreen } from '../../navigation/screenParts';
+import { onboardingPart } from './part';
 import LoginScreen from './signIn/LoginScreen';
-import RegisterScreen from './signUp/RegisterScreen';
-import WelcomeScreen from './welcome/WelcomeScreen';
 
 const { onboarding } = navigationRoutes;
 
-/** The sign-in and onboarding screens of the main stack. */
+const screen = (name: keyof typeof import('./screens')) => lazyScreen(onboardingPart, (part) => part[name]);
+
+/** The sign-in and onboarding screens of the main stack; the sign-in page is part of the app's first bundle. */
 export const onboardingRoutes: RouteTable = [
   [navigationRoutes.login, LoginScreen],
-  [onboarding.signUp, RegisterScreen],
-  [onboarding.selectAvatarOnboarding, SelectAvatarOnboardingScreen],
-  [onboarding.selectDiagnosisScreen, SelectDiagnosisScreen],
-  [onboarding.selectSubDiagnosisScreen, SelectSubDiagnosisScreen],
-  [onboarding.doYouHaveOrvo, DoYouHaveOrvoScreen],
-  [onboarding.under13, Under13Screen],
-  [onboarding.enterBirthday, EnterBirthdayScreen],
-  [onboarding.selectRoleScreen, SelectRoleScreen],
-  [onboarding.welcomeScreen, WelcomeScreen],
-  [onboarding.appPolicy, AppPolicyScreen],
-  [onboarding.privacyPolicy, PrivacyPolicyScreen],
-  [onboarding.deniedPrivacyPolicy, DeniedPrivacyPolicyScreen],
-  [onboarding.acceptProfile, AcceptProfileScreen],
-  [onboarding.forgotPassword, ForgotPasswordScreen],
-  [onboarding.resetPassword, ResetPasswordScreen],
+  [onboarding.signUp, screen('RegisterScreen')],
+  [onboarding.selectAvatarOnboarding, screen('SelectAvatarOnboardingScreen')],
+  [onboarding.selectDiagnosisScreen, screen('SelectDiagnosisScreen')],
+  [onboarding.selectSubDiagnosisScreen, screen('SelectSubDiagnosisScreen')],
+  [onboarding.doYouHaveOrvo, screen('DoYouHaveOrvoScreen')],
+  [onboarding.under13, screen('Under13Screen')],
+  [onboarding.enterBirthday, screen('EnterBirthdayScreen')],
+  [onboarding.selectRoleScreen, screen('SelectRoleScreen')],
+  [onboarding.welcomeScreen, screen('WelcomeScreen')],
+  [onboarding.appPolicy, screen('AppPolicyScreen')],
+  [onboarding.privacyPolicy, screen('PrivacyPolicyScreen')],
+  [onboarding.deniedPrivacyPolicy, screen('DeniedPrivacyPolicyScreen')],
+  [onboarding.acceptProfile, screen('AcceptProfileScreen')],
+  [onboarding.forgotPassword, screen('ForgotPasswordScreen')],
+  [onboarding.resetPassword, screen('ResetPasswordScreen')],
 ];

@@ -1,44 +1,29 @@
 import { navigationRoutes } from '../../constants';
 import type { RouteTable } from '../../navigation/routeTable';
-import {
-  AddProfileScreen,
-  CantClaimOwnerScreen,
-  ChangeAvatarScreen,
-  ClaimProfileScreen,
-  DeleteAccountScreen,
-  ManageAccessScreen,
-  ProfileDetailsScreen,
-  ViewProfilesScreen,
-  ChooseAvatarScreen,
-  ChooseDiagnosisScreen,
-  ChooseRoleScreen,
-  ChooseSubDiagnosisScreen,
-  DoesProfileHaveOrvoScreen,
-  FoodTrackingScreen,
-  InviteProfileScreen,
-  MedicationSuppelimentScreen,
-  RequestDisorderScreen,
-} from '.';
+import { lazyScreen } from '../../navigation/screenParts';
+import { profilePart } from './part';
 
 const { onboarding, profile, hamburgerMenu } = navigationRoutes;
 
+const screen = (name: keyof typeof import('.')) => lazyScreen(profilePart, (part) => part[name]);
+
 /** The profile screens of the main stack. */
 export const profileRoutes: RouteTable = [
-  [profile.myProfile, ProfileDetailsScreen],
-  [profile.viewProfiles, ViewProfilesScreen],
-  [onboarding.requestDisorder, RequestDisorderScreen],
-  [profile.chooseRole, ChooseRoleScreen],
-  [profile.chooseDiagnosis, ChooseDiagnosisScreen],
-  [profile.chooseSubDiagnosis, ChooseSubDiagnosisScreen],
-  [profile.doesProfileHaveOrvo, DoesProfileHaveOrvoScreen],
-  [profile.chooseAvatar, ChooseAvatarScreen],
-  [profile.inviteProfile, InviteProfileScreen],
-  [profile.addProfile, AddProfileScreen],
-  [profile.foodTracking, FoodTrackingScreen],
-  [profile.medicationAndSupplement, MedicationSuppelimentScreen],
-  [profile.changeAvatar, ChangeAvatarScreen],
-  [profile.manageAccess, ManageAccessScreen],
-  [onboarding.claimProfile, ClaimProfileScreen],
-  [profile.cantClaimOwner, CantClaimOwnerScreen],
-  [hamburgerMenu.deleteAccount, DeleteAccountScreen],
+  [profile.myProfile, screen('ProfileDetailsScreen')],
+  [profile.viewProfiles, screen('ViewProfilesScreen')],
+  [onboarding.requestDisorder, screen('RequestDisorderScreen')],
+  [profile.chooseRole, screen('ChooseRoleScreen')],
+  [profile.chooseDiagnosis, screen('ChooseDiagnosisScreen')],
+  [profile.chooseSubDiagnosis, screen('ChooseSubDiagnosisScreen')],
+  [profile.doesProfileHaveOrvo, screen('DoesProfileHaveOrvoScreen')],
+  [profile.chooseAvatar, screen('ChooseAvatarScreen')],
+  [profile.inviteProfile, screen('InviteProfileScreen')],
+  [profile.addProfile, screen('AddProfileScreen')],
+  [profile.foodTracking, screen('FoodTrackingScreen')],
+  [profile.medicationAndSupplement, screen('MedicationSuppelimentScreen')],
+  [profile.changeAvatar, screen('ChangeAvatarScreen')],
+  [profile.manageAccess, screen('ManageAccessScreen')],
+  [onboarding.claimProfile, screen('ClaimProfileScreen')],
+  [profile.cantClaimOwner, screen('CantClaimOwnerScreen')],
+  [hamburgerMenu.deleteAccount, screen('DeleteAccountScreen')],
 ];

@@ -1,6 +1,3 @@
-// The report screens, by their component names.
-export { default as EatReportScreen } from './eat/EatReportScreen';
-export { default as FeelReportScreen } from './feel/FeelReportScreen';
+// The report screens, by their component names: Reporting itself. Its EAT, FEEL, MOVE and PLAY tabs
+// come with their areas' screens (see ../eat/screens.ts, ../feel, ../move/screens.ts).
 export { default as ReportingHomeScreen } from './home/ReportingHomeScreen';
-export { default as MoveReportScreen } from './move/MoveReportScreen';
-export { default as PlayReportScreen } from './play/PlayReportScreen';

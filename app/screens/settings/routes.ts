@@ -1,22 +1,18 @@
 import { navigationRoutes } from '../../constants';
 import type { RouteTable } from '../../navigation/routeTable';
-import {
-  AboutScreen,
-  ChangeEmailScreen,
-  ChangePasswordScreen,
-  FoodTrackingSettingsScreen,
-  NotificationSettingsScreen,
-  SupportOrvoScreen,
-} from '.';
+import { lazyScreen } from '../../navigation/screenParts';
+import { settingsPart } from './part';
 
 const { hamburgerMenu } = navigationRoutes;
 
+const screen = (name: keyof typeof import('.')) => lazyScreen(settingsPart, (part) => part[name]);
+
 /** The settings screens of the main stack. */
 export const settingsRoutes: RouteTable = [
-  [hamburgerMenu.foodTrackingScreen, FoodTrackingSettingsScreen],
-  [hamburgerMenu.changePasswordScreen, ChangePasswordScreen],
-  [hamburgerMenu.changeEmailScreen, ChangeEmailScreen],
-  [hamburgerMenu.notificationSettingsScreen, NotificationSettingsScreen],
-  [hamburgerMenu.supportOrvo, SupportOrvoScreen],
-  [hamburgerMenu.aboutScreen, AboutScreen],
+  [hamburgerMenu.foodTrackingScreen, screen('FoodTrackingSettingsScreen')],
+  [hamburgerMenu.changePasswordScreen, screen('ChangePasswordScreen')],
+  [hamburgerMenu.changeEmailScreen, screen('ChangeEmailScreen')],
+  [hamburgerMenu.notificationSettingsScreen, screen('NotificationSettingsScreen')],
+  [hamburgerMenu.supportOrvo, screen('SupportOrvoScreen')],
+  [hamburgerMenu.aboutScreen, screen('AboutScreen')],
 ];

@@ -47,6 +47,7 @@ export {
   onIngredientsLists,
   onRecentFoodsList,
   onRecentSearch,
+  onSyncFoodCount,
   onSyncFoodDate,
   onSyncFoodUser,
   onUpdateDiagnosisAminoAcids,

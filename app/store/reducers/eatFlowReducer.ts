@@ -11,6 +11,11 @@ export type EatFlowState = {
   syncDate: string | null;
   /** The user whose foods the device's food table holds. */
   lastSyncUserId: number | null;
+  /**
+   * How many foods the table held when the last sync completed; null (or absent, in a copy kept by
+   * an earlier version) when it is not known to be whole, which makes the next sync a full one.
+   */
+  syncFoodCount?: number | null;
   isOnEatScreen: boolean;
   /**
    * By diagnosis id, the amino acids last answered for it: what the food screens use while the
@@ -25,6 +30,7 @@ export const initialEatFlowState: EatFlowState = {
   ingredientLists: [],
   syncDate: null,
   lastSyncUserId: null,
+  syncFoodCount: null,
   isOnEatScreen: true,
   knownAminoAcids: {},
 };
@@ -42,6 +48,8 @@ export function eatFlowReducer(state: EatFlowState = initialEatFlowState, incomi
       return { ...state, syncDate: action.payload };
     case T.LAST_FOOD_SYNC_USER:
       return { ...state, lastSyncUserId: action.payload };
+    case T.LAST_FOOD_SYNC_COUNT:
+      return { ...state, syncFoodCount: action.payload };
     case T.ON_EAT_SCREEN:
       return { ...state, isOnEatScreen: action.payload };
     case T.KNOWN_AMINO_ACIDS:

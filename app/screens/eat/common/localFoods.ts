@@ -1,4 +1,5 @@
-import { getFoodById, getFoodData, type foodSearchFilter } from '../../../database';
+import { getFoodById, getFoodData, requestFoodSync, searchFoods, type foodSearchFilter } from '../../../database';
+import type { TableProblem } from '../../../database';
 import type { FoodItem } from './food';
 
 /**
@@ -12,6 +13,19 @@ export function readLocalFood(id: number): Promise<FoodItem | null> {
 /** The phone's full-text search of its food table; no rows when it finds nothing or fails. */
 export function searchLocalFoods(term: string, filter?: LocalFoodFilter): Promise<FoodItem[]> {
   return getFoodData(term, filter as foodSearchFilter | undefined) as Promise<FoodItem[]>;
+}
+
+/** A search of the phone's food table: its foods, or, when it found none, what kept the table from answering. */
+export type LocalFoodSearch = { foods: FoodItem[]; unavailable: TableProblem | null };
+
+export async function searchLocalFoodTable(term: string, filter?: LocalFoodFilter): Promise<LocalFoodSearch> {
+  const found = await searchFoods(term, filter as foodSearchFilter | undefined);
+  return found.ok ? { foods: found.foods as FoodItem[], unavailable: null } : { foods: [], unavailable: found.problem };
+}
+
+/** Fills the phone's food table again, as the drawer's "Sync now" does; false when no sync can start. */
+export function syncLocalFoods(onDone: () => void): boolean {
+  return requestFoodSync(onDone);
 }
 
 /** What the phone's search reads of the food filter. */

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { analytics } from '../../../platform/analytics';
 import { navigationRef } from '../../../utils/navigationService';
 import type { FoodItem } from '../common/food';
-import { searchLocalFoods } from '../common/localFoods';
+import { searchLocalFoods, searchLocalFoodTable, syncLocalFoods } from '../common/localFoods';
 import { fakeService, frameStore, renderEatTab, type Answer, type Sent } from '../testing';
 import { reachability } from '../testing/netInfo';
 import { TYPEAHEAD_DELAY_MS } from './components/SearchField';
@@ -12,7 +12,19 @@ import SearchFoodScreen from './SearchFoodScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../common/localFoods', () => ({ searchLocalFoods: jest.fn(async () => []), readLocalFood: jest.fn() }));
+jest.mock('../common/localFoods', () => {
+  const searchLocalFoods = jest.fn(async () => []);
+  return {
+    searchLocalFoods,
+    // The table search gives what the plain search gives, unless a test says the table cannot answer.
+    searchLocalFoodTable: jest.fn(async (...args: unknown[]) => ({
+      foods: await (searchLocalFoods as (...given: unknown[]) => Promise<unknown[]>)(...args),
+      unavailable: null,
+    })),
+    syncLocalFoods: jest.fn(() => true),
+    readLocalFood: jest.fn(),
+  };
+});
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('@react-native-community/netinfo', () =>
@@ -145,6 +157,40 @@ test('offline: the phone finds the foods, nothing is recorded or logged, and the
   expect(store.getState().eatFlowReducer.recentSearch).toEqual([{ profileId: 7, recentSearch: [] }]);
   expect(screen.getByTestId('search-type').props.accessibilityState.disabled).toBe(true);
 });
+
+test.each([
+  ['a missing table', 'missing', 'The offline food list is not available on this device.', true],
+  ['a broken table', 'broken', 'The offline food list is not available on this device.', true],
+  [
+    'a table another tab holds',
+    'elsewhere',
+    'Offline food search works in one browser tab at a time. Close the other tab to search here.',
+    false,
+  ],
+] as const)(
+  'offline, %s is not "no results": the screen says so and offers to sync again',
+  async (_case, problem, text, offer) => {
+    jest.mocked(searchLocalFoodTable).mockResolvedValueOnce({ foods: [], unavailable: problem });
+    await open();
+    await act(async () => setReachable(false));
+    fireEvent.changeText(screen.getByTestId('search-field'), 'milk');
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    expect(await screen.findByTestId('search-offlineUnavailable')).toHaveTextContent(text);
+    expect(screen.queryByTestId('search-noResults')).toBeNull();
+    expect(screen.queryByTestId('search-syncAgain') !== null).toBe(offer);
+    if (!offer) return;
+
+    // The sync ends; the same term is searched again, on the table it filled.
+    jest.mocked(searchLocalFoods).mockResolvedValueOnce([apple]);
+    fireEvent.press(screen.getByTestId('search-syncAgain'));
+    expect(screen.getByTestId('search-syncing')).toBeTruthy();
+    const [[finished]] = jest.mocked(syncLocalFoods).mock.calls;
+    await act(async () => finished());
+    await waitFor(() => expect(resultNames()).toEqual(['Apple']));
+    expect(jest.mocked(searchLocalFoodTable).mock.calls.at(-1)?.[0]).toBe('milk');
+    expect(screen.queryByTestId('search-offlineUnavailable')).toBeNull();
+  },
+);
 
 describe('a refused search', () => {
   const longTerm = 'a'.repeat(101);

@@ -32,7 +32,7 @@ import { showErrorToast, showRefusal } from '../../../utils/toast';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import type { FoodItem } from '../common/food';
 import { FoodListItem } from '../common/FoodListItem';
-import { searchLocalFoods } from '../common/localFoods';
+import { searchLocalFoods, searchLocalFoodTable, syncLocalFoods } from '../common/localFoods';
 import { swipeableRows } from '../common/openRow';
 import { ChangeLocationModal } from '../locations/components/ChangeLocationModal';
 import { LocationsListItem } from '../locations/components/LocationsListItem';
@@ -53,6 +53,7 @@ import { RecentFoodsTags } from './components/RecentFoodsTags';
 import { SearchDropdown } from './components/SearchDropdown';
 import { SearchField } from './components/SearchField';
 import { SearchTags } from './components/SearchTags';
+import { offlineNoticeOf, type OfflineNotice } from './offlineFoods';
 import {
   brandOptions,
   chipsOf,
@@ -146,6 +147,9 @@ export default function SearchFoodScreen() {
   const [results, setResults] = useState<FoodItem[]>([]);
   const [resultPages, setResultPages] = useState(1);
   const [noResults, setNoResults] = useState(false);
+  // Why the phone's food table found nothing, when it could not answer; and a sync it asked for.
+  const [offlineNotice, setOfflineNotice] = useState<OfflineNotice | null>(null);
+  const [resyncing, setResyncing] = useState(false);
   const [searching, setSearching] = useState(false);
   const [editedFood, setEditedFood] = useState<FoodSearchFilter>(defaultFoodFilter);
   const [editedLocation, setEditedLocation] = useState<LocationSearchFilter>(defaultLocationFilter);
@@ -198,6 +202,7 @@ export default function SearchFoodScreen() {
       setSuggestions([]);
       setSuggestionPages(1);
       setNoResults(false);
+      setOfflineNotice(null);
       setSuggestionsVisible(false);
       setHeld(false);
       setSearching(false);
@@ -346,10 +351,11 @@ export default function SearchFoodScreen() {
     const ticket = searchRequests.next();
     setSearching(true);
     if (!online) {
-      void searchLocalFoods(value, used as FoodSearchFilter).then(
-        (rows) => {
+      void searchLocalFoodTable(value, used as FoodSearchFilter).then(
+        ({ foods: rows, unavailable }) => {
           if (!searchRequests.isLatest(ticket)) return;
           setSearching(false);
+          setOfflineNotice(offlineNoticeOf(unavailable));
           setNoResults(rows.length === 0);
           setResults(rows);
           setResultPages(1);
@@ -377,6 +383,7 @@ export default function SearchFoodScreen() {
           return;
         }
         const rows = ((dataOf(outcome) as { data?: FoodItem[] })?.data ?? []) as FoodItem[];
+        setOfflineNotice(null);
         setNoResults(rows.length === 0);
         setResults(rows);
         setResultPages(1);
@@ -536,6 +543,17 @@ export default function SearchFoodScreen() {
     setSheetOpen((open) => !open);
   };
 
+  /** Fills the phone's food table again, then searches the same term once more. */
+  const syncAgain = () => {
+    const searched = { term, applied };
+    const started = syncLocalFoods(() => {
+      setResyncing(false);
+      handleSearch(searched.term, searched.applied, FOODS);
+    });
+    if (started) setResyncing(true);
+    else showErrorToast(strings.hamburgerMenu.syncErr);
+  };
+
   const listShown = suggestionsVisible && !held;
   const searchEnabled = term.length >= MIN_TYPEAHEAD && typed;
   const locations = searchType === LOCATIONS;
@@ -636,7 +654,23 @@ export default function SearchFoodScreen() {
               onRemoveFilter={handleRemoveFilterItem}
             />
           )}
-          {noResults ? (
+          {noResults && offlineNotice ? (
+            <View style={styles.none}>
+              <Text style={styles.noneText} testID="search-offlineUnavailable">
+                {offlineNotice.text}
+              </Text>
+              {!offlineNotice.canSync ? null : resyncing ? (
+                <ActivityIndicator testID="search-syncing" color={colors.RED_DARK} style={styles.link} />
+              ) : (
+                <CustomText
+                  testID="search-syncAgain"
+                  text={strings.eat.syncAgain}
+                  baseStyle={styles.link}
+                  onPress={syncAgain}
+                />
+              )}
+            </View>
+          ) : noResults ? (
             <View style={styles.none}>
               <Text style={styles.noneText} testID="search-noResults">
                 {strings.eat.noResultsFoundSearchterm}

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { CustomButton } from '../../../components/CustomButton';
 import { CustomHeaderBackButton } from '../../../components/CustomHeaderBackButton';
+import { Carousel } from '../../../components/lazyLibraries';
 import { images } from '../../../images';
 import { colors, globalstyles, layout, typography } from '../../../theme';
 import { avatarList, type AvatarRow } from '../../frame/common/avatarList';

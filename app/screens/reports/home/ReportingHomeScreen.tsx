@@ -14,10 +14,10 @@ import { showRefusal } from '../../../utils/toast';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { rangeChipSets } from '../common/rangeChips';
 import { useRangeChips } from '../common/useRangeChips';
-import EatReportScreen from '../eat/EatReportScreen';
-import FeelReportScreen from '../feel/FeelReportScreen';
-import MoveReportScreen from '../move/MoveReportScreen';
-import PlayReportScreen from '../play/PlayReportScreen';
+import { lazyScreen } from '../../../navigation/screenParts';
+import { eatPart } from '../../eat/part';
+import { feelPart } from '../../feel/part';
+import { movePart } from '../../move/part';
 import { HandleFocusTab, HandleTab, topBarOptions } from './components/ReportTabLabel';
 import { ShareReportSheet } from './components/ShareReportSheet';
 import {
@@ -35,11 +35,12 @@ import {
 
 const Tab = createMaterialTopTabNavigator();
 
+// Each tab is drawn from its area's screens, and comes with them.
 const tabScreens = {
-  EatReportScreen,
-  FeelReportScreen,
-  MoveReportScreen,
-  PlayReportScreen,
+  EatReportScreen: lazyScreen(eatPart, (part) => part.EatReportScreen),
+  FeelReportScreen: lazyScreen(feelPart, (part) => part.FeelReportScreen),
+  MoveReportScreen: lazyScreen(movePart, (part) => part.MoveReportScreen),
+  PlayReportScreen: lazyScreen(movePart, (part) => part.PlayReportScreen),
 };
 
 /**

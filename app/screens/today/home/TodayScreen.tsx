@@ -191,7 +191,7 @@ export function TodayScreen() {
       </ScrollView>
       {quickTallyShown ? <HeaderQuickTally showHeader actionBack={() => setQuickTallyShown(false)} /> : null}
       {internetAvailable === false ? (
-        <SyncLoader visible={food.loader} cancelSync={() => food.setLoader(false)} />
+        <SyncLoader visible={food.loader} progress={food.progress} cancelSync={() => food.setLoader(false)} />
       ) : null}
       <Loader />
       <NoInternetConnection isFullScreenView />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
+import { BarChart } from '../../../../components/lazyLibraries';
 import { useAppSelector } from '../../../../store/hooks';
 import { colors, layout, typography } from '../../../../theme';
 import {

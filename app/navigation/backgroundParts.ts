@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+
+import { carouselPart, chartsPart } from '../components/lazyLibraries';
+import { openFoodDatabase } from '../database/connection';
+import { locationLibrary } from '../platform/location';
+import { eatPart } from '../screens/eat/part';
+import { feelPart } from '../screens/feel/part';
+import { movePart } from '../screens/move/part';
+import { profilePart } from '../screens/profile/part';
+import { reportsPart } from '../screens/reports/part';
+import { settingsPart } from '../screens/settings/part';
+import { todayPart } from '../screens/today/part';
+import { afterFirstPaint } from '../utils/bundlePart';
+import { tabsPart } from './parts';
+
+/**
+ * What a signed-in user may open later, offline among other times, in the order it is fetched:
+ * EAT's screens (the food search and the food details, with the glyph font their rows draw) and the
+ * food database's worker with its WebAssembly first, then the tabs and the other areas and the
+ * libraries they draw with.
+ */
+export const backgroundLoads: readonly (() => Promise<unknown>)[] = [
+  eatPart.load,
+  openFoodDatabase,
+  tabsPart.load,
+  todayPart.load,
+  feelPart.load,
+  movePart.load,
+  chartsPart.load,
+  carouselPart.load,
+  locationLibrary.load,
+  profilePart.load,
+  settingsPart.load,
+  reportsPart.load,
+];
+
+/** Runs the loads one after the other, the next once the one before has settled; failures are let be. */
+export async function loadInBackground(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
+  for (const load of loads) {
+    try {
+      await load();
+    } catch {
+      // Offline or refused: the screen that needs it fetches it again when it opens.
+    }
+  }
+}
+
+/**
+ * On the web, once a user is signed in, fetches every part of the app in the background, so that a
+ * screen opened later still opens when the connection has gone. A visitor who is not signed in
+ * fetches only what the screen in front of them needs. Phones hold the whole app from the start.
+ */
+export function usePartsInBackground(signedIn: boolean): void {
+  useEffect(() => {
+    if (!signedIn || process.env.EXPO_OS !== 'web') return;
+    void afterFirstPaint().then(() => loadInBackground(backgroundLoads));
+  }, [signedIn]);
+}

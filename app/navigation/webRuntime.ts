@@ -1,0 +1,2 @@
+// Phones hold the whole app in one bundle and need no loader of parts (see webRuntime.web.ts).
+export {};
