@@ -44,6 +44,8 @@ export default async function globalSetup() {
       ORVO_SERVER_PORT: String(apiPort),
       ORVO_SERVER_DB: dbPath,
       ORVO_SERVER_PUBLIC_URL: apiUrl,
+      // Mailed reset links open the web build under test, as they open that of `npm start`.
+      ORVO_RESET_LINK_BASE: `http://127.0.0.1:${webPort}`,
       ORVO_TEST_IDENTITY_REDIRECT_ORIGINS: `http://127.0.0.1:${webPort}`,
     },
     detached: true,

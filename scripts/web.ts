@@ -6,13 +6,13 @@
  */
 import { spawn } from 'node:child_process';
 
-import { devServerHostMode } from '../server/config';
+import { devServerHostMode, WEB_BUILD_PORT } from '../server/config';
 
 import { webBuildEnv } from './webBuildEnv';
 
 const expo = spawn(
   'npx',
-  ['expo', 'start', '--web', '--port', '8081', '--host', devServerHostMode(), ...process.argv.slice(2)],
+  ['expo', 'start', '--web', '--port', String(WEB_BUILD_PORT), '--host', devServerHostMode(), ...process.argv.slice(2)],
   {
     stdio: 'inherit',
     env: webBuildEnv(process.env),

@@ -19,7 +19,10 @@ export type ServerSettings = {
   betaClosedDomains: string[];
   /** Lifetime of a password-reset key, in seconds. */
   resetKeySeconds: number;
-  /** Where the mailed reset links point: the product's web site, whose links the app follows. */
+  /**
+   * Where the mailed reset links point: by default the web build that `npm start` serves, which
+   * follows links to its own pages, so that a reset mail from the outbox can be followed here.
+   */
   resetLinkBase: string;
   /**
    * Throttling of log-in, sign-up, the reset request and the reset: at most this many attempts of
@@ -57,6 +60,10 @@ export function devServerHostMode(env: NodeJS.ProcessEnv = process.env): 'localh
   return opensToNetwork(env) ? 'lan' : 'localhost';
 }
 
+/** The port of the web build that `npm start` serves (scripts/web.ts), and its address. */
+export const WEB_BUILD_PORT = 8081;
+export const WEB_BUILD_URL = `http://localhost:${WEB_BUILD_PORT}`;
+
 function number(value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;
   const parsed = Number(value);
@@ -82,7 +89,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       .map((domain: string) => domain.trim().toLowerCase())
       .filter((domain: string) => domain !== ''),
     resetKeySeconds: number(env.ORVO_RESET_KEY_SECONDS, 3600),
-    resetLinkBase: (env.ORVO_RESET_LINK_BASE || 'https://www.orvo.example').replace(/\/+$/, ''),
+    resetLinkBase: (env.ORVO_RESET_LINK_BASE || WEB_BUILD_URL).replace(/\/+$/, ''),
     rateLimitPerAddress: number(env.ORVO_RATE_LIMIT_PER_ADDRESS, 10),
     rateLimitPerClient: number(env.ORVO_RATE_LIMIT_PER_CLIENT, 30),
     rateLimitWindowSeconds: number(env.ORVO_RATE_LIMIT_WINDOW_SECONDS, 15 * 60),

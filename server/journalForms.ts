@@ -1,6 +1,15 @@
 // The bodies of the journal's entries, checked field by field: each reader gives the values to
 // store, or the messages of a 400 answer.
-import { HOURS_FASTED, isWithin } from '../rules/limits';
+import {
+  HEIGHT_FEET,
+  HEIGHT_INCHES,
+  HEIGHT_TOTAL_INCHES,
+  HOURS_FASTED,
+  isWithin,
+  totalInches,
+  WEIGHT_POUNDS,
+  type Bounds,
+} from '../rules/limits';
 import { amountFrom, idFrom, isAbsent, isAmount, isText, isTextUpTo } from './fields';
 import { isRecord, Validator } from './http';
 import { instantFrom, storedTime } from './instants';
@@ -70,6 +79,18 @@ class FormReader {
     const ok = amount !== null && (!above || amount > 0);
     this.v.check(ok, field, above ? `${field} must be a number above 0.` : `${field} must be a number from 0.`);
     return amount ?? 0;
+  }
+
+  /** An amount (as `amount` reads it) that lies within the bounds, as the form checks it too. */
+  bounded(field: string, bounds: Bounds): number {
+    const amount = this.amount(field);
+    const upper = bounds.maxExcluded ? 'below' : 'up to';
+    this.v.check(
+      this.v.errors[field] !== undefined || isWithin(amount, bounds),
+      field,
+      `${field} must be a number from ${bounds.min} ${upper} ${bounds.max}.`,
+    );
+    return amount;
   }
 
   /** An end that may be missing but never lies before its start. */
@@ -161,7 +182,11 @@ export function readWeight(
 ): Read<{ weight: number; note: string; recordDate: string }> {
   const r = reader(body, journal);
   if (!r) return noBody;
-  return r.result({ weight: r.amount('weight'), note: r.text('note'), recordDate: r.instant('recordDate', false) });
+  return r.result({
+    weight: r.bounded('weight', WEIGHT_POUNDS),
+    note: r.text('note'),
+    recordDate: r.instant('recordDate', false),
+  });
 }
 
 export function readHeight(
@@ -170,12 +195,16 @@ export function readHeight(
 ): Read<{ feet: number; inches: number; note: string; recordDate: string }> {
   const r = reader(body, journal);
   if (!r) return noBody;
-  return r.result({
-    feet: r.amount('feet'),
-    inches: r.amount('inches'),
-    note: r.text('note'),
-    recordDate: r.instant('recordDate', false),
-  });
+  const feet = r.bounded('feet', HEIGHT_FEET);
+  const inches = r.bounded('inches', HEIGHT_INCHES);
+  if (!r.v.errors.feet && !r.v.errors.inches) {
+    r.v.check(
+      isWithin(totalInches(feet, inches), HEIGHT_TOTAL_INCHES),
+      'inches',
+      `The height must be from ${HEIGHT_TOTAL_INCHES.min} to ${HEIGHT_TOTAL_INCHES.max} inches in all.`,
+    );
+  }
+  return r.result({ feet, inches, note: r.text('note'), recordDate: r.instant('recordDate', false) });
 }
 
 /** A note: its text as typed, not empty. */

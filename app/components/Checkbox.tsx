@@ -30,7 +30,8 @@ export function Checkbox({
     <TouchableOpacity
       testID={`${testID}-box`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: toggleCheckbox }}
+      accessibilityLabel={text}
+      aria-checked={toggleCheckbox}
       style={styles.box}
       onPress={() => {
         setToggleCheckbox(!toggleCheckbox);

@@ -22,6 +22,8 @@ export type CustomDropdownProps<V = unknown> = {
   value: V | null | undefined;
   setValue: (value: V) => void;
   placeholder?: string;
+  /** What the field is, for a screen reader; the placeholder when not given. */
+  label?: string;
   /** On which side of the box the list opens. */
   dropdownPosition: 'top' | 'bottom';
   isSmall?: boolean;
@@ -84,6 +86,7 @@ export function CustomDropdown<V = unknown>({
   value,
   setValue,
   placeholder,
+  label = placeholder,
   dropdownPosition,
   isSmall = false,
   isSmallHeight = false,
@@ -131,7 +134,10 @@ export function CustomDropdown<V = unknown>({
       <TouchableOpacity
         ref={boxRef}
         testID={testID}
-        accessibilityRole="combobox"
+        // A button that opens the list, named by what it chooses and what it holds.
+        accessibilityRole="button"
+        accessibilityLabel={[label, chosen?.label].filter((part) => part).join(': ') || undefined}
+        aria-expanded={open}
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
         activeOpacity={0.9}

@@ -1,13 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '../constants';
 import { colors, typography } from '../theme';
-import { fillPercent, remainingAmount } from './progress';
+import { fillPercent, isOver, remainingAmount } from './progress';
 
 export type CustomProgressBarProps = {
   progressValue?: number | null;
   maxValue?: number | null;
   outerBgColor?: string;
   innerBgColor?: string;
+  /**
+   * Colour of the main fill once the value has passed the maximum, so that a bar over its maximum
+   * never looks empty where the fill takes the colour around the bar; dark grey when not given.
+   */
+  overBgColor?: string;
   currentValue?: number | null;
   /** Colour of the second fill; without it there is no second fill. */
   innerSecondBgColor?: string;
@@ -18,12 +24,16 @@ export type CustomProgressBarProps = {
 
 const shown = (value: number | null | undefined) => (typeof value === 'number' ? String(value) : '');
 
-/** A horizontal bar showing a value against a maximum, with an optional second fill. */
+/**
+ * A horizontal bar showing a value against a maximum, with an optional second fill. Past the
+ * maximum the fill darkens and, with the remaining amount, the right end names the maximum passed.
+ */
 export function CustomProgressBar({
   progressValue,
   maxValue,
   outerBgColor = colors.RED_LIGHTER,
   innerBgColor = colors.RED_DARKER,
+  overBgColor = colors.VERY_DARK_GRAY,
   currentValue,
   innerSecondBgColor,
   showRemaining = false,
@@ -32,10 +42,15 @@ export function CustomProgressBar({
   const fill = fillPercent(progressValue, maxValue);
   const second = innerSecondBgColor !== undefined ? fillPercent(currentValue, maxValue) : null;
   const remaining = remainingAmount(progressValue, maxValue);
+  const over = isOver(progressValue, maxValue);
+  const rightEnd = over ? strings.progress.over(shown(maxValue)) : shown(remaining);
 
   return (
     <View testID={testID} style={[styles.track, { backgroundColor: outerBgColor, borderColor: outerBgColor }]}>
-      <View testID={`${testID}-fill`} style={[styles.fill, { width: `${fill}%`, backgroundColor: innerBgColor }]} />
+      <View
+        testID={`${testID}-fill`}
+        style={[styles.fill, { width: `${fill}%`, backgroundColor: over ? overBgColor : innerBgColor }]}
+      />
       {second !== null ? (
         <View
           testID={`${testID}-secondFill`}
@@ -48,7 +63,7 @@ export function CustomProgressBar({
             {shown(progressValue)}
           </Text>
           <Text testID={`${testID}-remaining`} style={styles.number}>
-            {shown(remaining)}
+            {rightEnd}
           </Text>
         </View>
       ) : (

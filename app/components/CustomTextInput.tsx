@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import type { KeyboardTypeOptions, StyleProp, TextInput as TextInputType, TextStyle, ViewStyle } from 'react-native';
 import { Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { strings } from '../constants';
 import { images } from '../images';
 import { colors, typography } from '../theme';
 
@@ -20,6 +21,10 @@ export type CustomTextInputProps = {
   /** An eye button at the right end of the pill. */
   icon?: boolean;
   eyeOnPress?: () => void;
+  /** What a screen reader says for the eye button. */
+  eyeLabel?: string;
+  /** The unit of the number typed, shown at the right end of the pill while it holds text. */
+  unit?: string;
   iconColor?: string;
   onFocus?: () => void;
   onBlur?: () => void;
@@ -51,6 +56,8 @@ export function CustomTextInput({
   editable = true,
   icon = false,
   eyeOnPress,
+  eyeLabel = strings.fields.showPassword,
+  unit,
   iconColor = colors.GREEN_DARK,
   onFocus = () => undefined,
   onBlur,
@@ -89,7 +96,7 @@ export function CustomTextInput({
         ]}
       >
         {bottomSheetTextInput ? (
-          <BottomSheetTextInput {...shared} style={styles.text} />
+          <BottomSheetTextInput {...shared} style={[styles.text, unit ? styles.textBesideUnit : null]} />
         ) : (
           <TextInput
             {...shared}
@@ -97,11 +104,22 @@ export function CustomTextInput({
             multiline={multiline}
             numberOfLines={numberOfLines}
             placeholderTextColor={placeholderTextColor}
-            style={[styles.text, textStyle]}
+            style={[styles.text, unit ? styles.textBesideUnit : null, textStyle]}
           />
         )}
+        {unit && value !== '' ? (
+          <Text testID={`${testID}-unit`} style={styles.unit}>
+            {unit}
+          </Text>
+        ) : null}
         {icon ? (
-          <TouchableOpacity testID={`${testID}-eye`} accessibilityRole="button" style={styles.eye} onPress={eyeOnPress}>
+          <TouchableOpacity
+            testID={`${testID}-eye`}
+            accessibilityRole="button"
+            accessibilityLabel={eyeLabel}
+            style={styles.eye}
+            onPress={eyeOnPress}
+          >
             <Image
               source={images.icons.png.fluent_eye_20_filled_png}
               style={styles.eyeImage}
@@ -139,7 +157,9 @@ const styles = StyleSheet.create({
     color: colors.PRIMARY,
     paddingBottom: Platform.OS === 'android' ? 5 : 0,
   },
+  textBesideUnit: { width: undefined, flex: 1, minWidth: 0 },
   eye: { marginLeft: 'auto', marginRight: 15 },
+  unit: { ...typography.b1r, color: colors.QUATERNARY, marginLeft: 'auto', marginRight: 15, flexShrink: 0 },
   eyeImage: { width: 22, height: 22 },
   error: {
     ...typography.b3r,

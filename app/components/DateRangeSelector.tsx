@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { strings } from '../constants';
 import { images } from '../images';
 import { typography } from '../theme';
 import type { selectTime } from './dateRange';
@@ -42,6 +43,7 @@ export function DateRangeSelector({
             key={preset.title}
             testID={`${testID}-${preset.title}`}
             accessibilityRole="button"
+            accessibilityLabel={isCalendar ? strings.labels.calendar : undefined}
             accessibilityState={{ selected: chosen }}
             style={[styles.chip, { backgroundColor: chosen ? selectBackgroundColor : unSelectBackgroundColor }]}
             onPress={() => (isCalendar ? setSelectTimeCalendar(preset) : setSelectTime(preset))}

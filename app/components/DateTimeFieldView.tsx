@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { strings } from '../constants';
 import { images } from '../images';
 import { colors, typography } from '../theme';
 import type { DateTimePickerProps } from './dateTimeField';
@@ -45,6 +46,7 @@ export function DateTimeFieldView({
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={strings.labels.pickDay}
           style={[styles.iconOnly, customStyle]}
           onPress={onPress}
         >

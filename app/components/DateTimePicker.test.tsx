@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { DateTimePickerProps } from './dateTimeField';
-import { applyPick, pickerLimits } from './dateTimeField';
+import { applyPick, outsideLimits, pickerLimits } from './dateTimeField';
 import { DateTimePicker } from './DateTimePicker.ios';
 import { DateTimePicker as AndroidDateTimePicker } from './DateTimePicker.android';
 
@@ -21,6 +21,25 @@ beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => {
   jest.useRealTimers();
   jest.mocked(DateTimePickerAndroid.open).mockReset();
+});
+
+describe('a pick outside the limits', () => {
+  const min = new Date(2024, 0, 10, 12, 0);
+  const max = new Date(2024, 4, 20, 9, 15);
+  test.each<[string, 'date' | 'time', Date, ReturnType<typeof outsideLimits>]>([
+    ['the last allowed day, later in the day', 'date', new Date(2024, 4, 20, 23, 59), null],
+    ['the day after', 'date', new Date(2024, 4, 21, 0, 0), 'afterMax'],
+    ['the first allowed day, earlier in the day', 'date', new Date(2024, 0, 10, 0, 0), null],
+    ['the day before', 'date', new Date(2024, 0, 9, 23, 59), 'beforeMin'],
+    ['a time a minute past the latest', 'time', new Date(2024, 4, 20, 9, 16), 'afterMax'],
+    ['the latest time itself', 'time', max, null],
+  ])('%s: %s', (_case, mode, value, outside) => {
+    expect(outsideLimits(mode, value, { min, max })).toBe(outside);
+  });
+
+  test('without limits nothing lies outside', () => {
+    expect(outsideLimits('date', new Date(2999, 0, 1), {})).toBeNull();
+  });
 });
 
 describe('the limits of the picker', () => {

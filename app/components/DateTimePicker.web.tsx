@@ -1,9 +1,11 @@
 import type { ChangeEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { strings } from '../constants';
+import { colors, typography } from '../theme';
 import type { DateTimePickerProps, PickerMode } from './dateTimeField';
-import { pickerLimits } from './dateTimeField';
+import { formatPicked, outsideLimits, pickerLimits } from './dateTimeField';
 import { DateTimeFieldView } from './DateTimeFieldView';
 import { PickerBox, useBoxPicker } from './PickerBox';
 import { localDayText, pad } from '../../rules/dateRanges';
@@ -29,24 +31,41 @@ export function fromInputValue(mode: PickerMode, text: string, start: Date): Dat
   return next;
 }
 
-function within(value: Date, min?: Date, max?: Date): Date {
-  if (min && value < min) return new Date(min.getTime());
-  if (max && value > max) return new Date(max.getTime());
-  return value;
+/** Why a typed day or time cannot be taken, in words; null when it can. */
+export function refusalOf(mode: PickerMode, value: Date, limits: { min?: Date; max?: Date }, now: Date): string | null {
+  const { dateField } = strings;
+  const outside = outsideLimits(mode, value, limits);
+  if (outside === 'beforeMin' && limits.min) return dateField.notBefore(formatPicked(mode, limits.min));
+  if (outside === 'afterMax' && limits.max) {
+    const today = mode === 'date' && outsideLimits('date', limits.max, { min: now, max: now }) === null;
+    return today ? dateField.noFutureDay : dateField.notAfter(formatPicked(mode, limits.max));
+  }
+  return null;
 }
 
 /**
  * The date or time field in the browser: the picker is the browser's own date or time input, in a
- * box with "CANCEL" and "OK" as on iOS.
+ * box with "CANCEL" and "OK" as on iOS. A day or a time typed outside the field's limits is not
+ * taken: the input keeps what was typed, and a message under it says what can be chosen.
  */
 export function DateTimePicker(props: DateTimePickerProps) {
   const { mode, testID = 'dateTimePicker' } = props;
   const pick = useBoxPicker(props);
-  const { min, max } = pickerLimits(props, 'web', new Date());
+  const now = new Date();
+  const limits = pickerLimits(props, 'web', now);
+  const { min, max } = limits;
+  const [refused, setRefused] = useState<{ typed: string; message: string } | null>(null);
+  useEffect(() => {
+    if (!pick.shown) setRefused(null);
+  }, [pick.shown]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const value = fromInputValue(mode, event.target.value, pick.start);
-    if (value) pick.picked(within(value, min, max));
+    const typed = event.target.value;
+    const value = fromInputValue(mode, typed, pick.start);
+    if (!value) return;
+    const message = refusalOf(mode, value, limits, now);
+    setRefused(message ? { typed, message } : null);
+    if (!message) pick.picked(value);
   };
 
   return (
@@ -58,12 +77,17 @@ export function DateTimePicker(props: DateTimePickerProps) {
             <input
               data-testid={`${testID}-input`}
               type={mode}
-              value={inputValue(mode, pick.start)}
+              value={refused?.typed ?? inputValue(mode, pick.start)}
               min={mode === 'date' && min ? inputValue('date', min) : undefined}
               max={mode === 'date' && max ? inputValue('date', max) : undefined}
               onChange={onChange}
               style={inputStyle}
             />
+            {refused ? (
+              <Text testID={`${testID}-refused`} style={styles.refused}>
+                {refused.message}
+              </Text>
+            ) : null}
           </View>
         </PickerBox>
       ) : null}
@@ -83,6 +107,7 @@ const inputStyle = {
 
 const styles = StyleSheet.create({
   inputArea: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  refused: { ...typography.b2r, color: colors.RED_DARKER, textAlign: 'center', marginTop: 10 },
 });
 
 export default DateTimePicker;

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
+import { sheetAccessibility } from './sheetAccessibility';
 
 /** The dark backdrop over the whole screen behind a sheet; a tap on it closes the sheet. */
 function SheetBackdrop(props: BottomSheetBackdropProps) {
@@ -37,6 +38,7 @@ export function ScreenSheet({ height, onDismiss, handleStyle, handleIndicatorSty
   return (
     <Portal>
       <BottomSheet
+        {...sheetAccessibility}
         index={0}
         snapPoints={[height]}
         enableDynamicSizing={false}

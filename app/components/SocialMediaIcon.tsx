@@ -3,14 +3,21 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors } from '../theme';
 
-export type SocialMediaIconProps = { image: ImageSourcePropType; action: () => void; testID?: string };
+export type SocialMediaIconProps = {
+  image: ImageSourcePropType;
+  action: () => void;
+  /** What a screen reader says for the button: the provider's logo alone names nothing. */
+  label: string;
+  testID?: string;
+};
 
 /** The round button of one sign-in provider. */
-export function SocialMediaIcon({ image, action, testID = 'socialMediaIcon' }: SocialMediaIconProps) {
+export function SocialMediaIcon({ image, action, label, testID = 'socialMediaIcon' }: SocialMediaIconProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       activeOpacity={0.8}
       style={styles.button}
       onPress={action}

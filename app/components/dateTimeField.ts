@@ -66,6 +66,22 @@ export function pickerLimits(
 }
 
 /**
+ * Why a pick lies outside the limits, or null when it lies inside: a date by its day (a pick on the
+ * last allowed day is allowed whatever its time), a time by its moment.
+ */
+export function outsideLimits(
+  mode: PickerMode,
+  value: Date,
+  { min, max }: { min?: Date; max?: Date },
+): 'beforeMin' | 'afterMax' | null {
+  const key = (date: Date) =>
+    mode === 'date' ? date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate() : date.getTime();
+  if (min && key(value) < key(min)) return 'beforeMin';
+  if (max && key(value) > key(max)) return 'afterMax';
+  return null;
+}
+
+/**
  * The new value of a pick: a date pick changes only the day of the starting value, a time pick
  * only its time of day.
  */

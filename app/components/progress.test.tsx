@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../theme';
 import { CustomProgressBar } from './CustomProgressBar';
 import { CustomProgressBarWithButton } from './CustomProgressBarWithButton';
 import { fillPercent, stepDown, stepOf } from './progress';
@@ -25,14 +26,19 @@ describe('the fill rule', () => {
 describe('CustomProgressBar', () => {
   const width = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
 
+  const fillColour = () => StyleSheet.flatten(screen.getByTestId('progressBar-fill').props.style).backgroundColor;
+
   test.each([
-    [50, 200, '25%', '150'],
-    [250, 200, '100%', ''],
-    [0, 0, '0%', ''],
-    [5, 0, '100%', ''],
-  ])('value %p of %p with the remaining amount', (value, max, fill, remaining) => {
+    [50, 200, '25%', '150', colors.RED_DARKER],
+    [200, 200, '100%', '', colors.RED_DARKER],
+    // Past the target the bar must read as over: a dark fill, and the target named at the right.
+    [250, 200, '100%', 'over 200', colors.VERY_DARK_GRAY],
+    [0, 0, '0%', '', colors.RED_DARKER],
+    [5, 0, '100%', '', colors.RED_DARKER],
+  ])('value %p of %p with the remaining amount', (value, max, fill, remaining, colour) => {
     render(<CustomProgressBar progressValue={value} maxValue={max} showRemaining />);
     expect(width('progressBar-fill')).toBe(fill);
+    expect(fillColour()).toBe(colour);
     expect(screen.getByTestId('progressBar-value')).toHaveTextContent(String(value));
     expect(screen.getByTestId('progressBar-remaining')).toHaveTextContent(remaining);
   });

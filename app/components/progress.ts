@@ -23,6 +23,11 @@ export function remainingAmount(value: Amount, maxValue: Amount): number | null 
   return maxValue > value ? round(maxValue - value, 2) : null;
 }
 
+/** Whether a value has passed a maximum that is set (above 0). */
+export function isOver(value: Amount, maxValue: Amount): boolean {
+  return typeof value === 'number' && typeof maxValue === 'number' && maxValue > 0 && value > maxValue;
+}
+
 /**
  * The step of a stepper button: its fixed step when given, otherwise the target divided by the
  * step divisor, rounded up to `decimals` places.

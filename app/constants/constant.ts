@@ -62,6 +62,9 @@ export const constant = deepFreeze({
     BETA_TERTER_AGREEMENT: secure(deployment.shortLinkHost, 'beta-test-agreement'),
     PRIVACY_POLICY: secure(deployment.webDomain, 'privacy/'),
     SUPPORT_GIFT: secure(deployment.webDomain, 'inappgift'),
+    // The help pages of the product's web site, offered where the support chat has no views.
+    HELP_CENTER: secure(deployment.webDomain, 'help'),
+    APP_TOUR: secure(deployment.webDomain, 'help/app-tour'),
 
     // Request forms of the outside forms service.
     newFoodRequest: (guid: string) => `${secure(deployment.outsideFormsHost, 't/3QKxhyrYvrus')}?GUID=${q(guid)}`,

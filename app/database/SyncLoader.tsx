@@ -22,7 +22,7 @@ export function SyncLoader({ visible, cancelSync, progress = null }: SyncLoaderP
     <Modal visible={visible} transparent animationType="fade" onRequestClose={cancelSync}>
       <View style={styles.dim} testID="syncLoader">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={colors.PRIMARY} />
+          <ActivityIndicator size="large" color={colors.PRIMARY} accessibilityLabel={strings.eat.syncOfflineData} />
           <Text style={[typography.b1m, styles.text]}>{strings.eat.syncOfflineData}</Text>
           {progress ? (
             <View style={styles.progress}>
@@ -30,6 +30,7 @@ export function SyncLoader({ visible, cancelSync, progress = null }: SyncLoaderP
                 style={styles.track}
                 testID="syncLoader-bar"
                 accessibilityRole="progressbar"
+                accessibilityLabel={strings.eat.syncOfflineData}
                 accessibilityValue={{ min: 0, max: progress.total, now: progress.written }}
               >
                 <View

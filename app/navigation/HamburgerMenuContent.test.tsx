@@ -24,6 +24,7 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 jest.mock('../platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../platform/supportChat', () => ({
   supportChat: {
+    hasViews: true,
     logout: jest.fn(() => Promise.resolve()),
     present: jest.fn(() => Promise.resolve()),
     presentHelpCenter: jest.fn(() => Promise.resolve()),

@@ -6,10 +6,9 @@ import { useStore } from 'react-redux';
 
 import { CustomButton } from '../components/CustomButton';
 import { CustomTextWithIcon } from '../components/CustomTextWithIcon';
-import { constant, navigationRoutes, strings } from '../constants';
+import { navigationRoutes, strings } from '../constants';
 import { useSynchronizedFoods } from '../database';
 import { images } from '../images';
-import { supportChat } from '../platform/supportChat';
 import { confirmDialog } from '../screens/frame/topBar/confirmDialog';
 import { onDeleteDietLogConsumption } from '../services/actions';
 import { onLogout } from '../services/actions/account';
@@ -18,6 +17,8 @@ import { statusOf } from '../services/outcome';
 import type { RootState } from '../store/createAppStore';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../store/hooks';
 import { colors, typography } from '../theme';
+import { openHelp } from '../utils/help';
+import { useInAppBrowser } from '../utils/useInAppBrowser';
 import { navigate, resetStack } from '../utils/navigationService';
 import { deleteEmailVerification } from '../utils/storage';
 import { useSyncHealthData } from '../services/health/useSyncHealthData';
@@ -95,13 +96,20 @@ function SyncButton({ name, busy, onPress }: { name: string; busy: boolean; onPr
     <TouchableOpacity
       testID={`menu-${name}-syncNow`}
       accessibilityRole="button"
+      // Named also while its spinner stands in for the words.
+      accessibilityLabel={texts.syncNow}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
       style={styles.syncButton}
     >
       {busy ? (
-        <ActivityIndicator testID={`menu-${name}-syncing`} size="small" color={colors.WHITE} />
+        <ActivityIndicator
+          testID={`menu-${name}-syncing`}
+          accessibilityLabel={texts.syncNow}
+          size="small"
+          color={colors.WHITE}
+        />
       ) : (
         <Text style={styles.syncText}>{texts.syncNow}</Text>
       )}
@@ -126,6 +134,7 @@ function SyncLine({ name, time, busy, onPress }: { name: string; time: unknown; 
  */
 export function HamburgerMenuContent(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
+  const openLink = useInAppBrowser();
   const store = useStore<RootState>();
   const { tokenRef } = useUpdatedToken();
   const user = useAppSelector((state) => state.authReducer.auth?.user);
@@ -254,16 +263,17 @@ export function HamburgerMenuContent(props: DrawerContentComponentProps) {
       ],
     },
   ];
-  // The help rows open the messaging service's views over the open drawer, but "About".
+  // The help rows open the messaging service's views over the open drawer, but "About"; in a browser
+  // they open the help pages or say where the chat is.
   const helpRows: RowProps[] = [
-    { name: 'faq', text: texts.faq, rowIcon: icon.faq, onPress: () => void supportChat.presentHelpCenter() },
-    { name: 'getSupport', text: texts.getSupport, rowIcon: icon.support, onPress: () => void supportChat.present() },
+    { name: 'faq', text: texts.faq, rowIcon: icon.faq, onPress: () => openHelp('helpCenter', openLink) },
     {
-      name: 'appTour',
-      text: texts.appTour,
-      rowIcon: icon.appTour,
-      onPress: () => void supportChat.presentCarousel(constant.intercom.carouselId),
+      name: 'getSupport',
+      text: texts.getSupport,
+      rowIcon: icon.support,
+      onPress: () => openHelp('messenger', openLink),
     },
+    { name: 'appTour', text: texts.appTour, rowIcon: icon.appTour, onPress: () => openHelp('appTour', openLink) },
     { name: 'about', text: texts.about, rowIcon: icon.about, onPress: open(pages.aboutScreen) },
   ];
 

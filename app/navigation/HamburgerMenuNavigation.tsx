@@ -1,6 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { deployment } from '../constants/deployment';
 import { analytics } from '../platform/analytics';
@@ -14,8 +15,8 @@ import { linkPrefixes } from './linking';
 import { MainNavigation } from './MainNavigation';
 import { menuPart } from './parts';
 
-/** The app's link prefixes, from the deployment settings. */
-export const prefixes = linkPrefixes(deployment);
+/** The app's link prefixes, from the deployment settings, and in a browser the page's own origin. */
+export const prefixes = linkPrefixes(deployment, Platform.OS === 'web' ? globalThis.location?.origin : null);
 
 /**
  * The container is told the prefixes but maps no paths and handles no link itself, so no link can

@@ -114,3 +114,42 @@ test('a prefix without a scheme only matches a link written without one', () => 
   expect(belongsToPrefix('orvo.example.elsewhere.test/x', 'orvo.example')).toBe(false);
   expect(belongsToPrefix('HTTPS://API.ORVO.EXAMPLE/invitecode/AB', 'https://api.orvo.example')).toBe(true);
 });
+
+describe("in a browser, links to the web build's own pages", () => {
+  const hosts = { webDomain: 'orvo.example', developmentApiHosts: [], productionApiHost: 'api.orvo.example' };
+  const own = linkPrefixes(hosts, 'http://127.0.0.1:8081');
+
+  test('the own origin comes last among the prefixes; an origin a page cannot have is left out', () => {
+    expect(own.slice(-1)).toEqual(['http://127.0.0.1:8081']);
+    expect(linkPrefixes(hosts, 'null')).toEqual(linkPrefixes(hosts));
+    expect(linkPrefixes(hosts, 'http://127.0.0.1:8081/reset-password')).toEqual(linkPrefixes(hosts));
+  });
+
+  test.each([
+    ['a mailed reset link', 'http://127.0.0.1:8081/reset-password?key=k3y', false, 'ResetPasswordScreen', 'k3y'],
+    [
+      'an invite link, signed in',
+      'http://127.0.0.1:8081/invitecode/ORVOINVITE',
+      true,
+      'ClaimProfileScreen',
+      'ORVOINVITE',
+    ],
+    [
+      'an invite link, signed out',
+      'http://127.0.0.1:8081/invitecode/AB',
+      false,
+      'SelectDiagnosisScreen',
+      { inviteCode: 'AB' },
+    ],
+  ])('%s is followed', (_case, link, signedIn, name, params) => {
+    expect(linkTarget(link, { signedIn, prefixes: own })).toEqual({ name, params });
+  });
+
+  test.each([
+    ['another port of the same host', 'http://127.0.0.1:4000/reset-password?key=k3y'],
+    ['another host', 'http://localhost:8081/reset-password?key=k3y'],
+    ['https instead of http', 'https://127.0.0.1:8081/reset-password?key=k3y'],
+  ])('%s is left alone', (_case, link) => {
+    expect(linkTarget(link, { signedIn: true, prefixes: own })).toBeNull();
+  });
+});

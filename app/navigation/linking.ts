@@ -15,10 +15,15 @@ export type LinkHosts = { webDomain: string; developmentApiHosts: readonly strin
 /**
  * The application's link prefixes, in this order: its own scheme; the web site's www sub-domain
  * over HTTPS and HTTP and the bare domain; each development and staging API host over HTTPS and
- * bare; the production API host (that of the invitation links) over HTTPS and bare.
+ * bare; the production API host (that of the invitation links) over HTTPS and bare. In a browser
+ * the web build's own origin follows, so that a link to one of its own pages (a mailed reset link
+ * from a local back-end, for one) is followed too.
  */
-export function linkPrefixes({ webDomain, developmentApiHosts, productionApiHost }: LinkHosts): string[] {
-  return [
+export function linkPrefixes(
+  { webDomain, developmentApiHosts, productionApiHost }: LinkHosts,
+  ownOrigin?: string | null,
+): string[] {
+  const prefixes = [
     'orvo://',
     `https://www.${webDomain}`,
     `http://www.${webDomain}`,
@@ -27,6 +32,7 @@ export function linkPrefixes({ webDomain, developmentApiHosts, productionApiHost
     `https://${productionApiHost}`,
     productionApiHost,
   ];
+  return ownOrigin && /^https?:\/\/[^/]+$/.test(ownOrigin) ? [...prefixes, ownOrigin] : prefixes;
 }
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;

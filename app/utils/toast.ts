@@ -39,6 +39,11 @@ export function showSuccessToast(text: string): void {
   show({ type: 'success', text1: text });
 }
 
+/** A plain piece of information. */
+export function showInfoToast(text: string): void {
+  show({ type: 'info', text1: text });
+}
+
 /** A server's message as it came; a message that is no text, or an empty one, shows nothing. */
 export function showServerText(message: unknown): void {
   if (typeof message === 'string' && message !== '') showErrorToast(message);

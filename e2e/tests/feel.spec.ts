@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { openFeelHome } from '../support/feel';
 import { signInByApi, storeSignIn, waitForFoodSync } from '../support/session';
 
 /** Drags a row from near its right end to the left, as a finger swipes it. */
@@ -200,4 +201,98 @@ test('the setup leads through medications and diagnoses; a symptom and a lab res
   await expect(lab).toHaveCount(1);
   await lab.click();
   await expect(page.getByTestId('feelDetail-line-fasted')).toHaveText('Fasted for 12 hours');
+});
+
+test("a long note's detail card keeps to the window, its close button in view, and scrolls", async ({
+  page,
+  webUrl,
+  apiUrl,
+  request,
+}) => {
+  const auth = await signInByApi(request, apiUrl);
+  const words = 'Slept badly, headache after lunch, formula taken late. ';
+  const content = words.repeat(Math.ceil(5000 / words.length)).slice(0, 5000);
+  const saved = await request.post(`${apiUrl}/api/v1/profiles/${auth.user.profile.id}/notes`, {
+    headers: { Authorization: `Bearer ${auth.token}` },
+    data: { content, noteDate: new Date().toISOString() },
+  });
+  expect(saved.status()).toBe(201);
+  await openFeelHome(page, webUrl, auth);
+  await page.getByTestId('feelHome-log').click();
+  await page.locator('[data-testid^="logRow-Note-"]').first().click();
+
+  const card = page.getByTestId('feelDetail');
+  await expect(page.getByTestId('feelDetail-line-content')).toContainText('Slept badly');
+  const box = (await card.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(800);
+  await expect(page.getByTestId('feelDetail-close')).toBeInViewport();
+  // The note runs on past the card's foot; scrolling the card brings its end up into it.
+  const text = page.getByTestId('feelDetail-line-content');
+  const textBottom = async () => {
+    const found = (await text.boundingBox())!;
+    return found.y + found.height;
+  };
+  expect(await textBottom()).toBeGreaterThan(box.y + box.height);
+  await page.getByTestId('feelDetail-scroll').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    expect(await textBottom()).toBeLessThanOrEqual(box.y + box.height);
+  }).toPass();
+  await expect(page.getByTestId('feelDetail-close')).toBeInViewport();
+  await page.getByTestId('feelDetail-close').click();
+  await expect(card).toHaveCount(0);
+});
+
+test('a weight or a height no person has, and a day after today, are refused with a message under the field', async ({
+  page,
+  webUrl,
+  apiUrl,
+  request,
+}) => {
+  const auth = await signInByApi(request, apiUrl);
+  await openFeelHome(page, webUrl, auth);
+
+  await page.getByTestId('feelHome-record').click();
+  await page.getByTestId('logOptions-weight').click();
+  const weight = page.getByTestId('recordWeight-weight');
+  const saveWeight = page.getByTestId('recordWeightScreen-save-large');
+  for (const [typed, message] of [
+    ['0', 'Enter 0.5 or more.'],
+    ['99999', 'Enter 1,500 or less.'],
+  ]) {
+    await weight.fill(typed);
+    await weight.blur();
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(saveWeight).toBeDisabled();
+  }
+  await weight.fill('150');
+  await expect(page.getByText('Enter 1,500 or less.')).toHaveCount(0);
+  await expect(saveWeight).toBeEnabled();
+
+  // A day after today typed into the date box stays typed, is said to be refused, and is not taken.
+  const date = page.getByTestId('recordWeight-date');
+  const shownBefore = await date.textContent();
+  await date.click();
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await page.getByTestId('recordWeight-date-input').fill(isoDay(tomorrow));
+  await expect(page.getByTestId('recordWeight-date-refused')).toHaveText('A day after today cannot be chosen.');
+  await page.getByTestId('recordWeight-date-ok').click();
+  await expect(date).toHaveText(shownBefore ?? '');
+  await page.getByTestId('topBar-back').click();
+
+  await page.getByTestId('feelHome-record').click();
+  await page.getByTestId('logOptions-height').click();
+  await page.getByTestId('recordHeight-feet').fill('5');
+  const inches = page.getByTestId('recordHeight-inches');
+  await inches.fill('15');
+  await inches.blur();
+  await expect(page.getByText('Enter a number below 12.')).toBeVisible();
+  await expect(page.getByTestId('recordHeightScreen-save-large')).toBeDisabled();
+  await inches.fill('7');
+  await expect(page.getByTestId('recordHeightScreen-save-large')).toBeEnabled();
+  const saved = page.waitForResponse((r) => r.url().endsWith(`/v1/profiles/${auth.user.profile.id}/heightlog`));
+  await page.getByTestId('recordHeightScreen-save-large').click();
+  expect((await saved).status()).toBe(201);
 });

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import type { Page } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { waitForFoodSync } from '../support/session';
@@ -29,6 +29,44 @@ function days(profileId: number, from: string): Day[] {
 const localDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
+/**
+ * The chart of one frame, looked at as a person would: its screenshot is kept with the test's
+ * results; every bar stands inside the chart, the newest one too; the category labels stand under
+ * the plot, above the frame chips, each right of the one before; the value ticks are round.
+ */
+async function checkFrame(page: Page, testInfo: TestInfo, frame: string, count: number) {
+  const graph = page.getByTestId('activityGraph');
+  await page.getByTestId(`fitnessTracking-frames-${frame}`).click();
+  await expect(graph).toHaveAttribute('aria-label', `${count} bars`);
+  await expect(graph.getByTestId('activityGraph-bar')).toHaveCount(count);
+  // The food sync's toast would cover the chart's title in the picture.
+  await expect(page.getByText('Offline food database updated')).not.toBeInViewport();
+  const shot = testInfo.outputPath(`move-${frame}.png`);
+  await page.screenshot({ path: shot });
+  await testInfo.attach(`MOVE ${frame}`, { path: shot, contentType: 'image/png' });
+
+  const chart = (await graph.boundingBox())!;
+  for (const bar of await boxes(graph.getByTestId('activityGraph-bar'))) {
+    expect(bar.left, `a bar of ${frame}`).toBeGreaterThanOrEqual(chart.x);
+    expect(bar.right, `a bar of ${frame}`).toBeLessThanOrEqual(chart.x + chart.width);
+  }
+
+  const chips = (await page.getByTestId('fitnessTracking-frames').boundingBox())!;
+  const labels = await boxes(graph.getByTestId('activityGraph-label'));
+  expect(labels.length, `labels of ${frame}`).toBeGreaterThan(1);
+  labels.forEach((label, i) => {
+    expect(label.bottom, `the label ${label.text} of ${frame}`).toBeLessThanOrEqual(chips.y);
+    expect(label.left, `the label ${label.text} of ${frame}`).toBeGreaterThanOrEqual(chart.x - 10);
+    if (i > 0)
+      expect(label.left, `${labels[i - 1].text}, ${label.text} of ${frame}`).toBeGreaterThan(labels[i - 1].right - 12);
+  });
+
+  const ticks = (await graph.getByTestId('activityGraph-tick').allTextContents()).map(Number);
+  expect(ticks[0]).toBe(0);
+  expect(String(ticks[1]), `the ticks of ${frame}: ${ticks.join(', ')}`).toMatch(/^[125]0*$/);
+  ticks.forEach((tick, i) => expect(tick).toBe(i * ticks[1]));
+}
+
 async function signIn(page: Page, webUrl: string) {
   page.on('dialog', (dialog) => void dialog.accept());
   await page.goto(webUrl);
@@ -39,7 +77,10 @@ async function signIn(page: Page, webUrl: string) {
   await expect(page.getByTestId('tab-Home')).toBeVisible();
 }
 
-test('the demo patient agrees to MOVE, connects, and sees today, a week and a past night', async ({ page, webUrl }) => {
+test('the demo patient agrees to MOVE, connects, and sees today, a week and a past night', async ({
+  page,
+  webUrl,
+}, testInfo) => {
   await signIn(page, webUrl);
   await page.getByTestId('tab-Move').click();
   await expect(page.getByTestId('moveIntro-welcome')).toBeVisible();
@@ -75,6 +116,17 @@ test('the demo patient agrees to MOVE, connects, and sees today, a week and a pa
     await expect(graph.getByText(day, { exact: true })).toHaveCount(1);
   }
 
+  // Each frame shows every bar of its days, months or hours, readably.
+  for (const [frame, count] of [
+    ['Today', 24],
+    ['W', 7],
+    ['M', 30],
+    ['6M', 6],
+    ['Y', 12],
+  ] as const) {
+    await checkFrame(page, testInfo, frame, count);
+  }
+
   // Sleep on a past day picked in the calendar: the night's stage column and its legend.
   await page.getByTestId('tile-sleep').click();
   await page.getByTestId('fitnessTracking-frames-calendar').click();
@@ -95,6 +147,15 @@ test('the demo patient agrees to MOVE, connects, and sees today, a week and a pa
   await expect(page.getByTestId('fitnessTracking-title-1')).toHaveText('22:40 -  6:10');
   await expect(page.getByTestId('tile-calories-right')).toHaveText('~');
 });
+
+/** The box of every element the locator finds. */
+const boxes = (found: Locator) =>
+  found.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { left, right, top, bottom } = element.getBoundingClientRect();
+      return { left, right, top, bottom, text: element.textContent ?? '' };
+    }),
+  );
 
 test("on a shared profile MOVE's introduction offers the switch back to the own profile", async ({ page, webUrl }) => {
   await signIn(page, webUrl);

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { openSignInSheet } from '../support/session';
+import { openSignInSheet, signInByApi, storeSignIn } from '../support/session';
 
 const OLD_PASSWORD = 'Str0ng!pass';
 const NEW_PASSWORD = 'N3w!password';
@@ -21,33 +21,12 @@ function lastResetLink(email: string): string {
   }
 }
 
-let testEnded = false;
-test.beforeEach(() => {
-  testEnded = false;
-});
-test.afterEach(() => {
-  testEnded = true;
-});
-
 /**
- * Opens a link of the product's web site the way a phone hands it to the app: the site's pages are
- * the web build itself, served from the local server, so that the app starts with the link as its
- * address. Nothing leaves 127.0.0.1; the site may reach the local back-end, as a user would allow.
+ * Follows a link as a person does who opens it from a mail in the browser: the back-end's links
+ * point to the web build's own pages, which the app follows.
  */
 async function followLink(page: Page, webUrl: string, link: string) {
-  const site = new URL(link).origin;
-  await page.context().grantPermissions(['local-network-access'], { origin: site });
-  await page.route(`${site}/**`, async (route) => {
-    const { pathname } = new URL(route.request().url());
-    try {
-      const response = await route.fetch({ url: `${webUrl}${pathname}` });
-      await route.fulfill({ response });
-    } catch (error) {
-      // Once the test has ended its page closes, and a request still being passed on (a picture of
-      // the sign-in sheet) has nobody left to answer; before that, a failed hand-over is a failure.
-      if (!testEnded) throw error;
-    }
-  });
+  expect(new URL(link).origin).toBe(webUrl);
   await page.goto(link);
 }
 
@@ -147,4 +126,15 @@ test('a link mailed before a newer one was used is refused', async ({
   await expect(page.getByTestId('resetPasswordScreen').getByText('Reset Password!')).toBeVisible();
   await expect(page.getByText('Password request expired. Go to forgot password to request again.')).toBeVisible();
   await expect(page.getByTestId('resetPasswordScreen-button-large')).toHaveCount(0);
+});
+
+test("an invite link to the web build's own address opens the claim page with its code", async ({
+  page,
+  webUrl,
+  request,
+  apiUrl,
+}) => {
+  await storeSignIn(page, await signInByApi(request, apiUrl));
+  await followLink(page, webUrl, `${webUrl}/invitecode/ORVOINVITE`);
+  await expect(page.getByTestId('claimProfileScreen').getByTestId('claimProfile-code')).toHaveValue('ORVOINVITE');
 });

@@ -56,6 +56,25 @@ async function signUp(apiUrl: string, request: Page['request'], email: string, f
   return (await signedIn.json()) as Auth;
 }
 
+test('editing the first profile starts from the stored profile, with the gender given at sign-up', async ({
+  page,
+  apiUrl,
+  request,
+}) => {
+  const owner = await signUp(apiUrl, request, 'first.profile@example.com', 'Fay');
+  await storeSignIn(page, owner);
+  await page.goto(pageUrl(apiUrl));
+  const list = await openProfiles(page);
+  await list.getByTestId(`profileCard-${owner.user.ownerProfileId}`).click();
+  await page.getByTestId('profileDetailsScreen').getByTestId('profileDetails-edit').click();
+
+  const person = page.getByTestId('chooseAvatarScreen');
+  await expect(person.getByTestId('person-firstName')).toHaveValue('Fay');
+  await expect(person.getByTestId('person-lastName')).toHaveValue('Own');
+  await expect(person.getByTestId('person-gender')).toContainText('Male');
+  await expect(person.getByTestId('avatarFrame-button-large')).toBeEnabled();
+});
+
 test('the demo patient adds a patient with a method, a target and a medication, and invites its owner', async ({
   page,
   apiUrl,

@@ -181,11 +181,12 @@ test('an e-mail account opens the drawer, changes its password, signs in with th
   expect(dialogs).toEqual(['Logout Confirmation\n\nPassword updated. Please log back in with your new password.']);
 
   await signInWithPassword(page, email, NEW_PASSWORD);
-  // The password page put "Login" in its own place, so the tabs of the first sign-in are still
-  // beneath: the TODAY shown is the new one.
-  await expect(page.getByTestId('todayScreen').filter({ visible: true })).toBeVisible();
+  // One TODAY: the tabs of the session that the change ended went with it.
+  await expect(page.getByTestId('todayScreen')).toBeVisible();
+  await expect(page.getByTestId('todayScreen')).toHaveCount(1);
+  await expect(page.getByTestId('tab-Home')).toHaveCount(1);
 
-  await page.getByTestId('topBar-menu').filter({ visible: true }).click();
+  await page.getByTestId('topBar-menu').click();
   await expect(menu).toBeInViewport();
   const loggedOut = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/auth/logout');
   await menu.getByTestId('menu-logout-large').click();
@@ -216,4 +217,51 @@ test('a row of the drawer opens its page, and the drawer closes behind it', asyn
   await menu.getByTestId('menu-claimProfile-row').click();
   await expect(page.getByTestId('claimProfileScreen')).toBeVisible();
   await expect(menu).not.toBeInViewport();
+});
+
+test("in a browser the menu's help rows and the notifications page offer the help pages, or say where the chat is", async ({
+  page,
+  context,
+  webUrl,
+  apiUrl,
+  request,
+}) => {
+  // The product's help pages stand in for the web site here, so nothing leaves the machine.
+  const opened: string[] = [];
+  await context.route('https://orvo.example/**', (route) => {
+    opened.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Help</title><h1>Help</h1>' });
+  });
+  const { email } = await accountByApi(request, apiUrl, 'Hal', 1);
+  await page.goto(webUrl);
+  await signInWithPassword(page, email, PASSWORD);
+  await expect(page.getByTestId('todayScreen')).toBeVisible();
+  const menu = page.getByTestId('hamburgerMenu');
+
+  await page.getByTestId('topBar-menu').click();
+  await expect(menu).toBeInViewport();
+  for (const [row, address] of [
+    ['faq', 'https://orvo.example/help'],
+    ['appTour', 'https://orvo.example/help/app-tour'],
+  ] as const) {
+    const tab = page.waitForEvent('popup');
+    await menu.getByTestId(`menu-${row}-row`).click();
+    const help = await tab;
+    await expect(help.getByRole('heading', { name: 'Help' })).toBeVisible();
+    expect(help.url()).toBe(address);
+    await help.close();
+    // The app's own page stays as it was, the menu open.
+    await expect(menu).toBeInViewport();
+  }
+  expect(opened).toEqual(['https://orvo.example/help', 'https://orvo.example/help/app-tour']);
+
+  await menu.getByTestId('menu-getSupport-row').click();
+  await expect(page.getByText('Chat with us in the orvo app on your phone.')).toBeVisible();
+  await expect(page.getByText('Chat with us in the orvo app on your phone.')).not.toBeInViewport();
+
+  // The drawer stays open over the page for the help rows; the notifications row leads on.
+  await menu.getByTestId('menu-notifications-row').click();
+  await expect(page.getByTestId('notificationSettingsScreen')).toBeVisible();
+  await page.getByTestId('notificationSettings-ask-large').click();
+  await expect(page.getByText('Chat with us in the orvo app on your phone.')).toBeVisible();
 });

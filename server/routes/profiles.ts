@@ -57,9 +57,10 @@ const ownProfileRoutes: RouteGroup = (app, ctx) => {
     },
   );
 
-  // The first profile of an account, made at the end of onboarding: its creator owns it, and it
-  // starts with food tracking off. It is made once: an account that owns a profile has made it.
-  // (Further profiles go through the wizard, at the admin level and with its age rule.)
+  // The first profile of an account, made at the end of onboarding: its creator owns it, it is the
+  // person who signed up, with the gender given at sign-up, and it starts with food tracking off. It
+  // is made once: an account that owns a profile has made it. (Further profiles go through the
+  // wizard, at the admin level and with its age rule.)
   app.post('/api/v1/profiles', signedIn, async (request, reply) => {
     const body = request.body;
     if (!isRecord(body)) return sendValidation(reply, { body: ['A JSON body is required.'] });
@@ -111,13 +112,14 @@ const ownProfileRoutes: RouteGroup = (app, ctx) => {
       const id = Number(
         db
           .prepare(
-            `INSERT INTO profiles (first_name, last_name, date_of_birth, avatar_file_name, zip_code, diagnosis_id,
-               profile_role_id, is_food_tracking_enabled, created_by_user_id)
-             VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?)`,
+            `INSERT INTO profiles (first_name, last_name, gender_id, date_of_birth, avatar_file_name, zip_code,
+               diagnosis_id, profile_role_id, is_food_tracking_enabled, created_by_user_id)
+             VALUES (?, ?, (SELECT gender_id FROM users WHERE id = ?), ?, ?, ?, ?, ?, 0, ?)`,
           )
           .run(
             (body.firstName as string).trim(),
             isText(body.lastName) ? body.lastName.trim() : null,
+            userId,
             isText(body.dateOfBirth) ? body.dateOfBirth : null,
             isText(body.avatarFileName) ? body.avatarFileName : null,
             isText(body.zipCode) ? body.zipCode : '',

@@ -54,16 +54,19 @@ function shownDate(day: string, short = false): string {
   return `${month}/${date}/${short ? year.slice(2) : year}`;
 }
 
-/** The time of a stored instant in the zone on the 12-hour clock without AM or PM, "hh:mm". */
-function clockTime(stored: string, zone: string): string {
+/**
+ * The time of an instant in the zone on the 12-hour clock with its half of the day, "hh:mm AM", the
+ * one way the report writes a time.
+ */
+function clockTime(instant: Date, zone: string): string {
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone: zone,
     hour: '2-digit',
     minute: '2-digit',
     hour12: true,
-  }).formatToParts(instantFrom(stored)!);
+  }).formatToParts(instant);
   const part = (type: string) => parts.find((item) => item.type === type)?.value ?? '';
-  return `${part('hour').padStart(2, '0')}:${part('minute')}`;
+  return `${part('hour').padStart(2, '0')}:${part('minute')} ${part('dayPeriod').toUpperCase()}`;
 }
 
 /** The number of local calendar days from one instant to another, both days counted. */
@@ -94,7 +97,7 @@ function eatSection(ctx: ServerContext, profileId: number, days: DailyRecord[], 
     date: shownDate(day.trackDate.slice(0, 10), true),
     ...daySums(day.logRecords, measure),
     entries: day.logRecords.map((entry) => ({
-      time: clockTime(entry.trackDate, zone),
+      time: clockTime(instantFrom(entry.trackDate)!, zone),
       name: entryName(entry),
       brand: entryBrand(entry),
       serving: entryServing(entry, profile.abbreviation),
@@ -140,12 +143,18 @@ function feelText(kind: LogKind, data: Record<string, unknown>, note: unknown): 
   return typeof note === 'string' && note !== '' && kind !== 'Note' ? `${text} (${note})` : text;
 }
 
-/** The local date and time of a stored instant, "MM/DD/YYYY hh:mm AM". */
-function localMoment(stored: unknown, zone: string): string {
+/**
+ * The kinds whose entries hold a day rather than a moment: a height's day of measurement, a note's
+ * day, a dosage's first day. They are listed with their date alone, as the journal shows them.
+ */
+const DATE_ONLY_KINDS: ReadonlySet<string> = new Set<LogKind>(['Height', 'Note', 'Medication']);
+
+/** The local date of a stored instant, "MM/DD/YYYY", with its time, "hh:mm AM", unless `dateOnly`. */
+function localMoment(stored: unknown, zone: string, dateOnly: boolean): string {
   const instant = typeof stored === 'string' ? instantFrom(stored) : null;
   if (!instant) return '';
-  const time = new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: '2-digit', minute: '2-digit', hour12: true });
-  return `${shownDate(localDate(instant, zone))} ${time.format(instant)}`;
+  const date = shownDate(localDate(instant, zone));
+  return dateOnly ? date : `${date} ${clockTime(instant, zone)}`;
 }
 
 function feelSection(ctx: ServerContext, profileId: number, range: { from: Date; to: Date }, zone: string) {
@@ -157,7 +166,7 @@ function feelSection(ctx: ServerContext, profileId: number, range: { from: Date;
     size: MAX_FEEL_RECORDS,
   });
   const lines: FeelLine[] = data.map((record) => ({
-    date: localMoment(record.recordDate, zone),
+    date: localMoment(record.recordDate, zone, DATE_ONLY_KINDS.has(String(record.logType))),
     kind: String(record.logType),
     text: feelText(record.logType as LogKind, (record.recordData ?? {}) as Record<string, unknown>, record.note),
   }));

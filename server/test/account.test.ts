@@ -179,7 +179,7 @@ describe('password reset', () => {
     expect((await server.request('POST', 'v1/auth/forgotpassword', { body: { email: typed } })).status).toBe(200);
     const mails = mailsTo(account);
     expect(mails).toHaveLength(before + 1);
-    const link = /https:\/\/www\.orvo\.example\/reset-password\?key=(\S+)/.exec(mails[mails.length - 1].body);
+    const link = /http:\/\/localhost:8081\/reset-password\?key=(\S+)/.exec(mails[mails.length - 1].body);
     expect(link).not.toBeNull();
     return decodeURIComponent(link![1]);
   }

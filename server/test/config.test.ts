@@ -22,6 +22,17 @@ test.each<[string, Record<string, string>, string, string, string]>([
   expect(devServerHostMode(env as NodeJS.ProcessEnv)).toBe(mode);
 });
 
+test.each([
+  ['by default the web build that npm start serves', {}, 'http://localhost:8081'],
+  [
+    'a base of its own, without its closing slashes',
+    { ORVO_RESET_LINK_BASE: 'https://www.orvo.example//' },
+    'https://www.orvo.example',
+  ],
+])('mailed reset links point to %s', (_case, env, resetLinkBase) => {
+  expect(settingsFromEnv(env as NodeJS.ProcessEnv).resetLinkBase).toBe(resetLinkBase);
+});
+
 test('the README names every setting the back-end reads', () => {
   const sources = (dir: string): string[] =>
     fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -132,6 +132,8 @@ describe('the first profile', () => {
     expect(created.status).toBe(201);
     expect(created.data).toMatchObject({
       firstName: 'Robin',
+      // The person who signed up, with the gender given then: the wizard's person step starts from it.
+      genderId: 2,
       isFoodTrackingEnabled: false,
       accessLevel: { id: 4 },
       profileRole: { id: 1, name: 'Patient' },

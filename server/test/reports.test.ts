@@ -124,7 +124,7 @@ describe('the daily records of the EAT report', () => {
     ]);
     const text = await reportText(`ProfileId=${alex}&${day}&${flows(true, false, false, false)}`);
     expect(text).toMatch(/02\/20\/25\s+11mg\s+0g\s+95/);
-    expect(text).toMatch(/12:00\s+Apple\s+1\.00 medium apple \| Phe 11mg/);
+    expect(text).toMatch(/12:00 PM\s+Apple\s+1\.00 medium apple \| Phe 11mg/);
   });
 
   test.each([
@@ -180,8 +180,10 @@ describe('the PDF report', () => {
     // 7 March in Chicago: 15.4 + 250 mg of Phe, 0.3 + 2.2 g ProEq, 52 + 120.25 calories.
     expect(text).toMatch(/03\/07\/25\s+265mg\s+2\.5g\s+172\.3/);
     expect(text).toMatch(/03\/06\/25\s+40mg\s+1\.3g\s+35/);
-    expect(text).toMatch(/09:00\s+Apple\s+-- \| Phe 15mg/);
-    expect(text).toMatch(/02:05\s+Quick Tally\s+-- \| Phe 250mg/);
+    // Times with their half of the day: 15:00 and 20:05 UTC are 09:00 in the morning and 02:05 in the
+    // afternoon in Chicago.
+    expect(text).toMatch(/09:00 AM\s+Apple\s+-- \| Phe 15mg/);
+    expect(text).toMatch(/02:05 PM\s+Quick Tally\s+-- \| Phe 250mg/);
     expect(text).toContain('PLAY');
     expect(text).not.toContain('FEEL');
     expect(text).not.toContain('MOVE');
@@ -205,6 +207,17 @@ describe('the PDF report', () => {
     const sams = await reportText(`ProfileId=${sam}&${march}&${flows(true, false, false, false)}`);
     expect(sams).toContain('Sam Demo');
     expect(sams).toContain('No food was logged in this range.');
+  });
+
+  test('the journal lists a moment with its time and half of the day, a day (height, note, dosage) by its date alone', async () => {
+    const text = await reportText(`ProfileId=${alex}&${march}&${flows(false, true, false, false)}`);
+    const lineOf = (kind: string) => text.split('\n').find((line) => line.includes(`${kind}: `)) ?? '';
+    // Noon UTC, four days back, is 06:00 in the morning in Chicago.
+    expect(lineOf('Weight')).toMatch(/^03\/03\/2025 06:00 AM\s+Weight: /);
+    expect(lineOf('Height')).toMatch(/^03\/02\/2025\s+Height: 5 ft 7 in$/);
+    expect(lineOf('Note')).toMatch(/^03\/04\/2025\s+Note: Tried/);
+    expect(lineOf('Medication')).toMatch(/^03\/03\/2025\s+Medication: /);
+    expect(text).not.toMatch(/12:00 AM/);
   });
 
   test('MOVE lists the stored health days of the range with their totals', async () => {

@@ -47,6 +47,9 @@ export const feelStrings = {
     notes: 'Notes',
     weightRecordLogged: 'Weight recorded.',
     heightRecordLogged: 'Height recoreded',
+    // Under the inches field when feet and inches together make no height a person has.
+    heightOutOfBounds: (minInches: number, maxInches: number) =>
+      `Enter a height from ${minInches} in to ${Math.floor(maxInches / 12)} ft ${maxInches % 12} in.`,
     noteAdded: 'Note added',
     /** Said when the back-end refused without a text of its own. */
     notDone: {

@@ -3,6 +3,7 @@ import { accountStrings } from './account';
 import { amountStrings } from './amounts';
 import { eatStrings } from './eat';
 import { feelStrings } from './feel';
+import { fieldStrings } from './fields';
 import { linkStrings } from './links';
 import { moveStrings } from './move';
 import { profileStrings } from './profiles';
@@ -24,6 +25,7 @@ export const strings = deepFreeze({
   ...moveStrings,
   ...linkStrings,
   ...amountStrings,
+  ...fieldStrings,
 });
 
 export type Strings = typeof strings;

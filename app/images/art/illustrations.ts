@@ -350,14 +350,16 @@ export const illustrationArt = {
     F(ellipse(150, 250, 120, 28), '#FFFFFFB3'),
     F(ellipse(150, 250, 80, 16), WHITE),
   ]),
+  // The green band ends above the pages' titles and the mascot flies beside the back button, so
+  // that the title and what follows it stand on the plain cream below, free of the drawing.
   register: art(375, 412, [
     F(rect(0, 0, 375, 412), CREAM),
-    F('M0 0H375V260Q280 330 180 290T0 300Z', GREEN_DARK),
-    F('M0 0H375V200Q260 250 170 216T0 226Z', GREEN),
-    F(circle(320, 60, 70), '#FFFFFF1F'),
-    F(circle(40, 150, 40), '#FFFFFF1F'),
-    ...sideBird(188, 160, 1.8, YELLOW, YELLOW_LIGHTER),
-    F(heart(100, 80, 24) + heart(280, 180, 18), RED_LIGHT),
+    F('M0 0H375V126Q280 158 180 140T0 144Z', GREEN_DARK),
+    F('M0 0H375V94Q260 120 170 102T0 106Z', GREEN),
+    F(circle(320, 34, 46), '#FFFFFF1F'),
+    F(circle(130, 84, 22), '#FFFFFF1F'),
+    ...sideBird(270, 66, 1.2, YELLOW, YELLOW_LIGHTER),
+    F(heart(190, 40, 16) + heart(338, 100, 12), RED_LIGHT),
   ]),
   todayChallenge: art(300, 200, [
     F(rect(0, 0, 300, 200, 18), '#FDEBD2'),

@@ -18,6 +18,7 @@ function quietly(task: () => Promise<unknown>): Promise<void> {
 }
 
 export const supportChat: SupportChat = {
+  hasViews: true,
   logout: () => quietly(() => Intercom.logout()),
   setUserHash: (hash) => quietly(() => Intercom.setUserHash(hash)),
   loginUserWithUserAttributes: (attributes) => quietly(() => Intercom.loginUserWithUserAttributes(attributes)),

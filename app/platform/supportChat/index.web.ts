@@ -11,8 +11,12 @@ function record(name: keyof SupportChat, ...args: unknown[]): Promise<void> {
   return Promise.resolve();
 }
 
-/** Browser stand-in: the service has no web SDK here, so calls are recorded in memory and dropped. */
+/**
+ * Browser stand-in: the service has no web SDK here, so calls are recorded in memory and dropped,
+ * and it reports that it has no views to show.
+ */
 export const supportChat: SupportChat = {
+  hasViews: false,
   logout: () => record('logout'),
   setUserHash: (hash) => record('setUserHash', hash),
   loginUserWithUserAttributes: (attributes) => record('loginUserWithUserAttributes', attributes),

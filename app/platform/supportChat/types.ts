@@ -1,5 +1,10 @@
 /** The in-app messaging and help-centre service as the app uses it. Calls never reject. */
 export type SupportChat = {
+  /**
+   * Whether the service's own views (messenger, help centre, carousel) can show here; where they
+   * cannot, the help is offered another way (see app/utils/help.ts).
+   */
+  readonly hasViews: boolean;
   /** Signs the identified user out of the service. */
   logout(): Promise<void>;
   /** The identity hash that the server computed for the user; given before signing the user in. */

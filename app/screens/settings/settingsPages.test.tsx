@@ -13,7 +13,9 @@ import { NotificationSettingsScreen } from './notifications/NotificationSettings
 import { showsFootPicture } from './support/supportOrvo';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('../../platform/supportChat', () => ({ supportChat: { present: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../../platform/supportChat', () => ({
+  supportChat: { hasViews: true, present: jest.fn(() => Promise.resolve()) },
+}));
 jest.mock('../../platform/deviceInfo', () => ({
   deviceInfo: {
     getModel: jest.fn(() => Promise.resolve('Pixel 8')),

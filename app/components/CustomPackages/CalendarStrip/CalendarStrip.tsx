@@ -22,6 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { strings } from '../../../constants';
 import { images } from '../../../images';
 import { CalendarStripArrow } from './CalendarStripArrow';
 import { CalendarStripDay, type DayParams } from './CalendarStripDay';
@@ -424,6 +425,7 @@ const Strip = forwardRef<CalendarStripHandle, CalendarStripProps>(function Calen
         <View style={styles.row}>
           <CalendarStripArrow
             testID={`${testID}-left`}
+            label={strings.labels.previousWeek}
             controlDate={minDate}
             iconComponent={props.leftSelector}
             iconContainerStyle={props.iconContainer}
@@ -435,11 +437,12 @@ const Strip = forwardRef<CalendarStripHandle, CalendarStripProps>(function Calen
             weekEndDate={range.end}
             size={arrowSize}
           />
-          <View testID={`${testID}-middle`} style={styles.middle} onLayout={onLayout}>
+          <View testID={`${testID}-middle`} style={styles.middle} onLayout={onLayout} accessibilityRole="tablist">
             {middle}
           </View>
           <CalendarStripArrow
             testID={`${testID}-right`}
+            label={strings.labels.nextWeek}
             controlDate={maxDate}
             iconComponent={props.rightSelector}
             iconContainerStyle={props.iconContainer}

@@ -18,6 +18,8 @@ export type CalendarStripArrowProps = {
   iconContainerStyle?: StyleProp<ViewStyle>;
   iconInstanceStyle?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader says for the arrow. */
+  label?: string;
   testID?: string;
   [passedOn: string]: unknown;
 };
@@ -31,6 +33,7 @@ export function CalendarStripArrow({
   iconContainerStyle,
   iconInstanceStyle,
   iconStyle,
+  label,
   testID = 'calendarStrip-arrow',
 }: CalendarStripArrowProps) {
   let drawing: ReactNode = iconComponent;
@@ -51,6 +54,7 @@ export function CalendarStripArrow({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.container, iconContainerStyle]}
     >

@@ -51,7 +51,8 @@ export function CalendarStripDay({
   return (
     <TouchableOpacity
       testID={`${testID}-${date.format('YYYY-MM-DD')}`}
-      accessibilityRole="button"
+      // A tab of the strip's tab list: the one chosen is the selected tab.
+      accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={() => onDateSelected(date)}

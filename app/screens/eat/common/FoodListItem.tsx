@@ -127,15 +127,17 @@ export function FoodListItem({
               </View>
             ) : null}
           </View>
+          {/* The serving over the method and value: at a phone's width neither is cut nor wrapped, and
+              the name gives way instead. */}
           <View style={styles.values} testID={`foodRow-${index}-values`}>
             {values.serving ? (
-              <Text style={styles.serving} numberOfLines={1}>
+              <Text style={styles.serving} numberOfLines={1} testID={`foodRow-${index}-serving`}>
                 {values.serving}
               </Text>
             ) : null}
-            <Text style={styles.value}>{values.method}</Text>
-            <Text style={styles.value} testID={`foodRow-${index}-value`}>
-              {values.value}
+            <Text style={styles.value} numberOfLines={1} testID={`foodRow-${index}-amount`}>
+              {values.method}
+              <Text testID={`foodRow-${index}-value`}>{values.value}</Text>
             </Text>
           </View>
         </>
@@ -155,7 +157,7 @@ export function FoodListItem({
       <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
         <TouchableOpacity
           testID={`foodRow-${index}-favorite`}
-          accessibilityRole="button"
+          accessibilityRole="switch"
           accessibilityLabel="Favourite"
           aria-checked={favorite}
           style={[styles.action, { backgroundColor: colors.YELLOW_DARKER }]}
@@ -204,15 +206,15 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.DIVIDER,
     marginHorizontal: '4%',
   },
-  text: { minWidth: '10%', maxWidth: '45%' },
+  text: { minWidth: '10%', maxWidth: '45%', flexShrink: 1 },
   name: { ...typography.b1sb, color: colors.BLACK },
   brand: { ...typography.b2r, color: colors.FORD_GREY },
   marks: { flexDirection: 'row', marginHorizontal: 10 },
   mark: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
   recipe: { marginLeft: 8 },
-  values: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 15 },
-  serving: { ...typography.b1sb, color: colors.BROWN, maxWidth: '60%', textAlign: 'center' },
-  value: { ...typography.b1r, color: colors.BROWN },
+  values: { flexGrow: 1, flexShrink: 0, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 15 },
+  serving: { ...typography.b1sb, color: colors.BROWN, textAlign: 'right' },
+  value: { ...typography.b1r, color: colors.BROWN, textAlign: 'right' },
   panel: { width: PANEL_WIDTH, flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heart: { width: '40%', aspectRatio: 1 },

@@ -242,7 +242,7 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<FoodDetail
                   {online && single ? (
                     <TouchableOpacity
                       testID="foodDetails-heart"
-                      accessibilityRole="button"
+                      accessibilityRole="switch"
                       accessibilityLabel="Favourite"
                       aria-checked={favorite.isFavorite}
                       style={styles.heart}

@@ -44,7 +44,11 @@ type StripProps = MaterialTopTabBarProps & { canAdd: boolean; online: boolean; o
 function TabStrip({ state, navigation, canAdd, online, onAdd, background }: StripProps) {
   return (
     <View style={[styles.stripRow, { backgroundColor: background }]}>
-      <View style={[styles.strip, { width: canAdd ? '81.46%' : '91%' }]} testID="eatHome-tabs">
+      <View
+        style={[styles.strip, { width: canAdd ? '81.46%' : '91%' }]}
+        testID="eatHome-tabs"
+        accessibilityRole="tablist"
+      >
         {state.routes.map((route, index) => {
           const focused = state.index === index;
           return (

@@ -210,6 +210,7 @@ export default function FinalizeRecipeScreen({ route }: StackScreenProps<Finaliz
             value={fields.recipeName}
             onChangeText={(recipeName) => set({ recipeName })}
             backgroundColor={colors.WHITE}
+            baseBorderStyle={styles.namePill}
           />
         </View>
         <View style={styles.values}>
@@ -352,7 +353,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  name: { width: '90%', height: 40 },
+  // As high as the field in it, so that the totals stand under the field and not over it.
+  name: { width: '90%' },
+  namePill: { marginTop: 0 },
   values: { flexDirection: 'row', alignItems: 'center' },
   value: { paddingHorizontal: 12 },
   parted: { borderLeftWidth: 1, borderLeftColor: colors.DIVIDER },

@@ -754,7 +754,8 @@ export default function SearchFoodScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BG_PRIMARY },
   bar: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 15, marginTop: 12, zIndex: 2 },
-  fieldBox: { width: '60%' },
+  // Room beside the field for the type selector to show "Locations" in full.
+  fieldBox: { width: '54%' },
   icon: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
   divider: { width: 1, height: 30, marginTop: 10, backgroundColor: colors.DIVIDER },
   type: { flex: 1, alignItems: 'center', marginTop: 5 },

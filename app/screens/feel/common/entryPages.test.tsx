@@ -38,7 +38,18 @@ test.each([
   ['RecordWeightScreen', 'recordWeightScreen', [['recordWeight-weight', '150,5']], true],
   ['RecordWeightScreen', 'recordWeightScreen', [['recordWeight-weight', '1.2.3']], false],
   ['RecordWeightScreen', 'recordWeightScreen', [['recordWeight-weight', '.']], false],
-  ['RecordWeightScreen', 'recordWeightScreen', [['recordWeight-weight', '0']], true],
+  // No person weighs 0 lb or 99,999 lb, nor measures 5 ft 15 in.
+  ['RecordWeightScreen', 'recordWeightScreen', [['recordWeight-weight', '0']], false],
+  ['RecordWeightScreen', 'recordWeightScreen', [['recordWeight-weight', '99999']], false],
+  [
+    'RecordHeightScreen',
+    'recordHeightScreen',
+    [
+      ['recordHeight-feet', '5'],
+      ['recordHeight-inches', '15'],
+    ],
+    false,
+  ],
   ['RecordHeightScreen', 'recordHeightScreen', [['recordHeight-feet', '5']], false],
   [
     'RecordHeightScreen',

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../../../constants';
 import { images } from '../../../images';
@@ -16,7 +16,10 @@ export type FeelDetailModalProps = {
   isDisplayTime?: boolean;
 };
 
-/** All that a record of the log holds, on a card in the middle of the screen. */
+/**
+ * All that a record of the log holds, on a card in the middle of the screen. The card keeps to the
+ * window, its close button always in view; what does not fit (a long note) scrolls inside it.
+ */
 export function FeelDetailModal({
   feelDetailModal,
   setFeelDetailModal,
@@ -36,7 +39,7 @@ export function FeelDetailModal({
             icon={images.icons.svg.close(colors.BROWN, 30, 30)}
           />
           {detail ? (
-            <>
+            <ScrollView testID="feelDetail-scroll" style={styles.body} contentContainerStyle={styles.bodyContent}>
               <View style={styles.header}>
                 <Text testID="feelDetail-title" style={styles.title}>
                   {detail.title}
@@ -59,7 +62,7 @@ export function FeelDetailModal({
                   <Text style={[styles.text, line.label === undefined && styles.alone]}>{line.value}</Text>
                 </View>
               ))}
-            </>
+            </ScrollView>
           ) : null}
         </Pressable>
       </Pressable>
@@ -80,10 +83,9 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '95%',
+    maxHeight: '100%',
     backgroundColor: colors.WHITE,
     borderRadius: 20,
-    paddingHorizontal: 15,
-    paddingBottom: 15,
     paddingTop: 45,
     shadowColor: colors.BLACK,
     shadowOpacity: 0.15,
@@ -91,7 +93,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  close: { position: 'absolute', top: 10, right: 10, width: 30, height: 30 },
+  close: { position: 'absolute', top: 10, right: 10, width: 30, height: 30, zIndex: 1 },
+  body: { flexGrow: 0 },
+  bodyContent: { paddingHorizontal: 15, paddingBottom: 15 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   title: { ...typography.h5m, color: colors.PRIMARY },
   value: { ...typography.b1sb, color: colors.BROWN, flexShrink: 1, textAlign: 'right', marginLeft: 10 },

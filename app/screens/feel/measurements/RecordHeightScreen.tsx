@@ -10,7 +10,7 @@ import { dayStart } from '../common/feelDates';
 import { NotesBox } from '../common/NotesBox';
 import { useSaveEntry } from '../common/useSaveEntry';
 import { MeasurementField, measurementStyles as styles } from './components/MeasurementField';
-import { canRecord, measurementMessage, heightBody, type HeightForm } from './measurements';
+import { canRecordHeight, feetMessage, heightBody, inchesMessage, type HeightForm } from './measurements';
 
 /** Records a height in feet and inches on a day, with a note. */
 export function RecordHeightScreen() {
@@ -23,7 +23,7 @@ export function RecordHeightScreen() {
     <EntryPage
       testID="recordHeightScreen"
       title={strings.feel.recordHeight}
-      saveDisabled={!canRecord(form.feet, form.inches)}
+      saveDisabled={!canRecordHeight(form.feet, form.inches)}
       onSave={() => save(heightBody(form))}
     >
       <MeasurementField
@@ -31,7 +31,7 @@ export function RecordHeightScreen() {
         placeholder={strings.feel.height}
         unit={strings.feel.feet}
         value={form.feet}
-        message={measurementMessage(form.feet)}
+        message={feetMessage(form.feet)}
         onChangeText={(feet) => set({ feet })}
       />
       <MeasurementField
@@ -39,7 +39,7 @@ export function RecordHeightScreen() {
         placeholder={strings.feel.height}
         unit={strings.feel.inch}
         value={form.inches}
-        message={measurementMessage(form.inches)}
+        message={inchesMessage(form.feet, form.inches)}
         onChangeText={(inches) => set({ inches })}
       />
       <View style={styles.divider} />

@@ -9,7 +9,7 @@ import { EntryPage } from '../common/EntryPage';
 import { NotesBox } from '../common/NotesBox';
 import { useSaveEntry } from '../common/useSaveEntry';
 import { MeasurementField, measurementStyles as styles } from './components/MeasurementField';
-import { canRecord, measurementMessage, weightBody, type WeightForm } from './measurements';
+import { canRecordWeight, weightBody, weightMessage, type WeightForm } from './measurements';
 
 /** Records a weight in pounds at a date and time, with a note. */
 export function RecordWeightScreen() {
@@ -23,7 +23,7 @@ export function RecordWeightScreen() {
     <EntryPage
       testID="recordWeightScreen"
       title={strings.feel.recordWeight}
-      saveDisabled={!canRecord(form.weight)}
+      saveDisabled={!canRecordWeight(form.weight)}
       onSave={() => save(weightBody(form))}
     >
       <MeasurementField
@@ -31,7 +31,7 @@ export function RecordWeightScreen() {
         placeholder={strings.feel.weight}
         unit={strings.feel.lbs}
         value={form.weight}
-        message={measurementMessage(form.weight)}
+        message={weightMessage(form.weight)}
         onChangeText={(weight) => set({ weight })}
       />
       <View style={styles.divider} />

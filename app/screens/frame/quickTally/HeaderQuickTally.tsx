@@ -253,6 +253,7 @@ export function HeaderQuickTally({ showHeader, actionBack }: HeaderQuickTallyPro
                     onChangeText={setAmount}
                     onBlur={stepToAmount}
                     placeholder={placeholder}
+                    unit={unit}
                     keyboardType="decimal-pad"
                     backgroundColor={colors.WHITE}
                   />

@@ -87,8 +87,9 @@ describe('the main row', () => {
     act(() => {
       store.dispatch(A.onUpdateDietLogConsumption({ aminoAcids: [phe(310)] }));
     });
+    // Over the target: nothing remains, and the right end names the target that was passed.
     expect(screen.getByTestId('topBar-intake-value')).toHaveTextContent('310');
-    expect(screen.getByTestId('topBar-intake-remaining')).toHaveTextContent('');
+    expect(screen.getByTestId('topBar-intake-remaining')).toHaveTextContent('over 300');
   });
 
   test('a profile without food tracking shows no progress, no drag line and ignores the pull-down', async () => {

@@ -1,5 +1,5 @@
 import { inTimeZone } from '../../../../test/timeZone';
-import { barTooltip, categoryLabels, thinLabels, valueMax, valueTickLabel, valueTicks } from './axes';
+import { barTooltip, categoryLabels, roundTicks, thinLabels, valueMax, valueTickLabel, valueTicks } from './axes';
 
 inTimeZone('Etc/GMT+5');
 
@@ -63,4 +63,38 @@ test('the value domain is never below 0 to 5', () => {
   expect(valueMax([point(2)])).toBe(5);
   expect(valueMax([point(800)])).toBe(800);
   expect(valueMax([point(50)], [0, 120, 240])).toBe(240);
+});
+
+test.each([
+  ['a day of 11,999 steps', 11999, 2000, 12000],
+  ['a bar exactly on a round step', 12000, 2000, 12000],
+  ['the highest month of a year', 15842, 5000, 20000],
+  ['45 minutes of exercise', 45, 10, 50],
+  ['a few kcal', 3, 1, 5],
+  ['nothing at all', 0, 1, 5],
+])('the value axis of %s runs in round steps to the first one above the highest bar', (_case, max, step, top) => {
+  const ticks = roundTicks(max);
+  expect(ticks[0]).toBe(0);
+  expect(ticks[1]).toBe(step);
+  expect(ticks[ticks.length - 1]).toBe(top);
+  expect(ticks.length).toBeLessThanOrEqual(7);
+  ticks.forEach((tick, i) => expect(tick).toBe(i * step));
+});
+
+test.each([
+  // labels, the room of one bar, how many stay, every how many
+  ['a week of weekdays', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], 46, 7, 1],
+  ['a month of days', Array.from({ length: 30 }, (_, i) => String(((i + 20) % 31) + 1)), 10.9, 15, 2],
+  ['a day of hours', Array.from({ length: 24 }, (_, h) => `${h}:00`), 13.6, 12, 2],
+  [
+    'a year of months',
+    ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    26.8,
+    12,
+    1,
+  ],
+])('the labels of %s are thinned evenly, from the first, until none overlaps', (_case, labels, slot, kept, every) => {
+  const thinned = thinLabels(labels, slot);
+  expect(thinned.filter((label) => label !== '')).toHaveLength(kept);
+  thinned.forEach((label, i) => expect(label).toBe(i % every === 0 ? labels[i] : ''));
 });

@@ -154,7 +154,13 @@ function IntroPages({
           </>
         )}
       </ScrollView>
-      <TouchableOpacity testID="moveIntro-close" accessibilityRole="button" style={styles.close} onPress={closeIntro}>
+      <TouchableOpacity
+        testID="moveIntro-close"
+        accessibilityRole="button"
+        accessibilityLabel={strings.labels.close}
+        style={styles.close}
+        onPress={closeIntro}
+      >
         {images.icons.svg.close(colors.PRIMARY)}
       </TouchableOpacity>
     </View>

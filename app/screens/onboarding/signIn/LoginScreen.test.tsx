@@ -5,6 +5,7 @@ import { appleSignIn } from '../../../platform/appleSignIn';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { facebookLogin } from '../../../platform/facebookLogin';
 import { googleSignIn } from '../../../platform/googleSignIn';
+import { navigationRef } from '../../../utils/navigationService';
 import { renderStack, routes, stackRoutes, testStore, type Reply } from '../testing';
 import LoginScreen from './LoginScreen';
 
@@ -93,6 +94,23 @@ async function open(loginReply: Reply, socialReply: Reply = { status: 500 }) {
 }
 
 const loginButton = () => screen.getByTestId('login-submit-large');
+
+test('a sign-in over screens an earlier session left leaves the tabs alone on the stack', async () => {
+  const { store } = await testStore(
+    routes({ 'POST v1/auth/login': { status: 200, data: { token: 't', refreshToken: 'r', user } } }),
+  );
+  renderStack(
+    store,
+    { Login: LoginScreen },
+    { initialRoute: 'bottomTab', others: ['bottomTab', 'SelectDiagnosisScreen'] },
+  );
+  await act(async () => navigationRef.navigate('Login'));
+  expect(stackRoutes()).toEqual(['bottomTab', 'Login']);
+  fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example.com');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'Orvo!demo1');
+  await act(async () => fireEvent.press(loginButton()));
+  expect(stackRoutes()).toEqual(['bottomTab']);
+});
 
 test('the form enables "Login" for a valid address and any password, and shows the message on leaving', async () => {
   await open({ status: 200 });

@@ -15,11 +15,13 @@ import { supportChat } from '../../../platform/supportChat';
 import { onAddDeviceId, onLogin } from '../../../services/actions';
 import { useAppDispatch } from '../../../store/hooks';
 import { colors, fonts, layout, typography } from '../../../theme';
+import { resetStack } from '../../../utils/navigationService';
 import { useStackNavigation } from '../../../utils/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { CustomBackdrop } from '../common/CustomBackdrop';
 import { canLogin, emailMessageOnBlur, emailMessageOnChange, handleLoginAnswer, loginRequest } from './loginForm';
 import { useSocialLogin } from './useSocialLogin';
+import { sheetAccessibility } from '../../../components/sheetAccessibility';
 
 const SNAP_POINTS = ['20%', '80%'];
 
@@ -107,7 +109,8 @@ export default function LoginScreen() {
         handleLoginAnswer(outcome, {
           supportChat,
           analytics,
-          replace: (route) => navigation.replace(route),
+          // The tabs become the only screen, whatever an earlier session left under the sign-in.
+          replace: (route) => resetStack({ name: route }),
           toast: showErrorToast,
         }),
       ),
@@ -156,6 +159,7 @@ export default function LoginScreen() {
             {usable.facebook && (
               <SocialMediaIcon
                 testID="login-facebook"
+                label={strings.labels.signInWith(strings.identityProviderList[1])}
                 image={images.icons.png.facebook_png}
                 action={handleLoginWithFacebook}
               />
@@ -163,12 +167,18 @@ export default function LoginScreen() {
             {usable.google && (
               <SocialMediaIcon
                 testID="login-google"
+                label={strings.labels.signInWith(strings.identityProviderList[2])}
                 image={images.icons.png.google_png}
                 action={handleLoginWithGoogle}
               />
             )}
             {usable.apple && (
-              <SocialMediaIcon testID="login-apple" image={images.icons.png.apple_png} action={handleLoginWithApple} />
+              <SocialMediaIcon
+                testID="login-apple"
+                label={strings.labels.signInWith(strings.identityProviderList[3])}
+                image={images.icons.png.apple_png}
+                action={handleLoginWithApple}
+              />
             )}
           </View>
         </>
@@ -183,6 +193,7 @@ export default function LoginScreen() {
         {images.appImages.loginBg}
       </View>
       <BottomSheet
+        {...sheetAccessibility}
         ref={sheetRef}
         index={0}
         snapPoints={SNAP_POINTS}

@@ -110,7 +110,9 @@ export default function RegisterScreen({ route }: StackScreenProps<RegisterParam
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <PictureHeader backTestID="register-back" />
-          <Text style={styles.title}>{strings.register.registerText}</Text>
+          <Text testID="register-title" style={styles.title}>
+            {strings.register.registerText}
+          </Text>
           <View style={styles.fields}>
             <CustomTextInput
               testID="register-email"

@@ -20,7 +20,13 @@ export function PlayIntroScreen({ introVisible, hideIntro }: PlayIntroScreenProp
           <Text style={styles.text}>{strings.play.playWelcome}</Text>
           <Text style={styles.text}>{strings.play.sectionInDeployment}</Text>
         </ScrollView>
-        <TouchableOpacity testID="playIntro-close" accessibilityRole="button" style={styles.close} onPress={hideIntro}>
+        <TouchableOpacity
+          testID="playIntro-close"
+          accessibilityRole="button"
+          accessibilityLabel={strings.labels.close}
+          style={styles.close}
+          onPress={hideIntro}
+        >
           {images.icons.svg.close(colors.PRIMARY)}
         </TouchableOpacity>
       </View>

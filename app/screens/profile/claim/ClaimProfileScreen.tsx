@@ -55,7 +55,9 @@ export default function ClaimProfileScreen({ route }: { route: { params?: unknow
   return (
     <View testID="claimProfileScreen" style={onboardingScreenStyle.container}>
       <PictureHeader backTestID="claimProfile-back" />
-      <Text style={styles.title}>{claimProfile.gotInviteCode}</Text>
+      <Text testID="claimProfile-title" style={styles.title}>
+        {claimProfile.gotInviteCode}
+      </Text>
       <View style={styles.field}>
         <CustomTextInput
           testID="claimProfile-code"

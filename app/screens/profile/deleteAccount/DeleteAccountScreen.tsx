@@ -8,7 +8,7 @@ import { onDeleteDietLogConsumption, onFeelScreen } from '../../../store/actions
 import { statusOf } from '../../../services/outcome';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { colors, globalstyles, layout, typography } from '../../../theme';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { resetStack } from '../../../utils/navigationService';
 import { deleteEmailVerification } from '../../../utils/storage';
 import { confirmDialog } from '../../frame/topBar/confirmDialog';
 import { MembershipHeader } from '../../settings/common/MembershipHeader';
@@ -17,7 +17,6 @@ const { deleteAccount } = strings;
 
 /** The account's deletion, after a confirmation; the server removes the account and signs it out. */
 export default function DeleteAccountScreen() {
-  const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
 
@@ -25,7 +24,8 @@ export default function DeleteAccountScreen() {
     dispatch(
       onDeleteAccount(tokenRef.current ?? '', (outcome) => {
         if (statusOf(outcome) !== 200) return;
-        navigation.navigate(navigationRoutes.login);
+        // "Login" alone: the tabs of the deleted account go with the page.
+        resetStack({ name: navigationRoutes.login });
         dispatch(onDeleteDietLogConsumption());
         dispatch(onFeelScreen(false));
         void deleteEmailVerification();

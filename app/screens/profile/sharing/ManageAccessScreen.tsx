@@ -38,6 +38,7 @@ import {
   type SheetState,
 } from './manageAccess';
 import { onShare } from './shareInvitation';
+import { sheetAccessibility } from '../../../components/sheetAccessibility';
 
 export type ManageAccessParams = { userProfile?: Profile };
 
@@ -211,6 +212,7 @@ export default function ManageAccessScreen({ route }: StackScreenProps<ManageAcc
           />
         </View>
         <BottomSheetModal
+          {...sheetAccessibility}
           ref={sheetRef}
           index={1}
           snapPoints={['1%', sheet.height]}

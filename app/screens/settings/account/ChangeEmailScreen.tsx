@@ -7,7 +7,6 @@ import { onChangeEmail } from '../../../services/actions/account';
 import { statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import { colors, typography } from '../../../theme';
-import { useStackNavigation } from '../../../utils/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { AccountFormPage } from './AccountFormPage';
 import { canUpdateEmail, emailFailureText, emailMessages, type EmailForm } from './accountForms';
@@ -23,7 +22,6 @@ const none = { currentEmail: false, newEmail: false, confirmEmail: false };
 
 /** The account's e-mail address: the current one, read-only, a new one and its confirmation. */
 export default function ChangeEmailScreen() {
-  const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
   const email = useAppSelector((state) => state.authReducer.auth?.user?.email) ?? '';
@@ -35,7 +33,7 @@ export default function ChangeEmailScreen() {
     dispatch(
       onChangeEmail({ currentEmail: form.currentEmail, newEmail: form.newEmail }, tokenRef.current ?? '', (outcome) => {
         if (statusOf(outcome) === 200) {
-          confirmSignedOut(strings.changeEmail.logout_message, (route) => navigation.replace(route));
+          confirmSignedOut(strings.changeEmail.logout_message);
         } else {
           showErrorToast(emailFailureText(outcome));
         }

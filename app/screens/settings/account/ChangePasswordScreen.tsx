@@ -6,7 +6,6 @@ import { onChangePassword } from '../../../services/actions/account';
 import { answerText, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { colors } from '../../../theme';
-import { useStackNavigation } from '../../../utils/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { AccountFormPage } from './AccountFormPage';
 import { canUpdatePassword, passwordMessages, type PasswordForm } from './accountForms';
@@ -22,7 +21,6 @@ const none = { currentPassword: false, password: false, confirmPassword: false }
 
 /** The account's password: the current one, a new one by the rule, and its confirmation. */
 export default function ChangePasswordScreen() {
-  const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
   const [form, setForm] = useState<PasswordForm>({ currentPassword: '', password: '', confirmPassword: '' });
@@ -39,8 +37,7 @@ export default function ChangePasswordScreen() {
         tokenRef.current ?? '',
         (outcome) => {
           const status = statusOf(outcome);
-          if (status === 200)
-            confirmSignedOut(strings.changePassword.logout_message, (route) => navigation.replace(route));
+          if (status === 200) confirmSignedOut(strings.changePassword.logout_message);
           else if (status === 401) showErrorToast(answerText(outcome));
         },
       ),

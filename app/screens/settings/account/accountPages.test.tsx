@@ -42,7 +42,7 @@ async function open(route: string, answers: Record<string, Reply>) {
   return { store, sent };
 }
 
-test('a changed password: the notice stays until "OK", which puts "Login" in the page’s place; totals stay', async () => {
+test('a changed password: the notice stays until "OK", which leaves "Login" alone on the stack; totals stay', async () => {
   const { store, sent } = await open('ChangePasswordScreen', { 'POST v1/auth/changepassword': { status: 200 } });
   for (const [field, text] of [
     ['currentPassword', 'Old!pass1'],
@@ -61,7 +61,8 @@ test('a changed password: the notice stays until "OK", which puts "Login" in the
   expect(store.getState().authReducer.auth).toBeNull();
   expect(stackRoutes()).toEqual(['bottomTab', 'ChangePasswordScreen']);
   await answerAlert('OK');
-  expect(stackRoutes()).toEqual(['bottomTab', 'Login']);
+  // The tabs of the session that ended go too: signing in again opens one TODAY, not a second.
+  expect(stackRoutes()).toEqual(['Login']);
   expect(await AsyncStorage.getItem('isEmailVerified')).toBeNull();
   expect(store.getState().consumptionTrackReducer.protein_grams).toBe(2);
   expect(store.getState().feelReducer.isOnFeelScreen).toBe(true);
@@ -93,7 +94,7 @@ test('deleting: "Cancel" changes nothing; "OK" answered 200 signs out and clears
   await act(async () => fireEvent.press(screen.getByTestId('deleteAccount-delete-large')));
   await answerAlert('OK');
   expect(sent.at(-1)).toMatchObject({ method: 'DELETE', path: 'v1/users/delete' });
-  expect(stackRoutes().at(-1)).toBe('Login');
+  expect(stackRoutes()).toEqual(['Login']);
   expect(store.getState().authReducer.auth).toBeNull();
   expect(store.getState().consumptionTrackReducer).toEqual({ aminoAcids: [], diagnosisAminoAcids: [] });
   expect(store.getState().feelReducer.isOnFeelScreen).toBe(false);

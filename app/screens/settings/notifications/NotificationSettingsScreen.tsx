@@ -2,14 +2,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../../components/CustomButton';
 import { strings } from '../../../constants';
-import { supportChat } from '../../../platform/supportChat';
 import { colors, globalstyles, layout, typography } from '../../../theme';
+import { openHelp } from '../../../utils/help';
+import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 
 const { notifications } = strings;
 
 /** Announces the notifications to come; its button opens the support messenger over the page. */
 export function NotificationSettingsScreen() {
+  const openLink = useInAppBrowser();
   return (
     <View testID="notificationSettingsScreen" style={globalstyles.container}>
       <TopNavigationBar showTitleBar title={notifications.notificationSettings} />
@@ -28,7 +30,7 @@ export function NotificationSettingsScreen() {
           testID="notificationSettings-ask"
           largebutton
           text={notifications.btnText}
-          action={() => void supportChat.present()}
+          action={() => openHelp('messenger', openLink)}
           buttonStyle={styles.button}
           textStyle={styles.buttonText}
         />

@@ -72,14 +72,15 @@ export function EatIntroScreen({
           <Text style={[styles.title, small ? typography.h5sb : typography.h4sb]} testID="eatIntro-title">
             {`${strings.eat.welcome}${profile?.firstName ?? ''}!`}
           </Text>
-          <View style={styles.picture}>
+          {/* The bullets stand under the picture, not over it, so that both can be read. */}
+          <View style={styles.picture} testID="eatIntro-picture">
             {images.appImages.eatIntro}
-            <View style={styles.bullets}>
-              {introLines(profile).map((line) => (
-                <Text key={line} style={styles.line}>{`• ${line}`}</Text>
-              ))}
-              {profile?.profileRoleId !== 1 ? <Text style={styles.line}>{strings.eat.notEatProfile}</Text> : null}
-            </View>
+          </View>
+          <View style={styles.bullets} testID="eatIntro-bullets">
+            {introLines(profile).map((line) => (
+              <Text key={line} style={styles.line}>{`• ${line}`}</Text>
+            ))}
+            {profile?.profileRoleId !== 1 ? <Text style={styles.line}>{strings.eat.notEatProfile}</Text> : null}
           </View>
         </ScrollView>
         <View style={[styles.buttons, small ? styles.buttonsSmall : null]}>
@@ -88,7 +89,8 @@ export function EatIntroScreen({
             text={loadingProfiles ? '' : button.text}
             icon={loadingProfiles ? <ActivityIndicator size="small" color={colors.WHITE} /> : undefined}
             color={colors.RED_DARKER}
-            disabledColor={colors.RED_DARK}
+            // Pale while it cannot be pressed: the darker red of the enabled button's kin looked the same.
+            disabledColor={colors.RED_LIGHTER}
             textColor={colors.WHITE}
             disabled={!button.enabled}
             action={() => (button.action === 'accept' ? hideIntro() : onMainAction(button.action))}
@@ -126,8 +128,8 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 20 },
   avatar: { backgroundColor: colors.WHITE, overflow: 'hidden' },
   title: { color: colors.RED_DARKER, textAlign: 'center', marginVertical: 12 },
-  picture: { width: layout.SCREEN_WIDTH * 0.9, maxWidth: 420, aspectRatio: 1 },
-  bullets: { position: 'absolute', top: '55%', left: '5%', width: '80%' },
+  picture: { width: layout.SCREEN_WIDTH * (small ? 0.55 : 0.65), maxWidth: 420, aspectRatio: 1 },
+  bullets: { alignSelf: 'stretch', paddingHorizontal: '5%', marginTop: 8 },
   line: { ...typography.h6r, fontSize: fontScale(12), color: colors.PRIMARY },
   buttons: { minHeight: 120, gap: 10, paddingHorizontal: 20, paddingBottom: 20, justifyContent: 'flex-end' },
   buttonsSmall: { minHeight: 100, gap: 5 },

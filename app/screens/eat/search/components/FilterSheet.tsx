@@ -19,6 +19,7 @@ import {
 } from '../searchFilters';
 import type { SearchType } from '../searchFood';
 import { FilterSlider } from './FilterSlider';
+import { sheetAccessibility } from '../../../../components/sheetAccessibility';
 
 export type FilterSheetProps = {
   height: number;
@@ -86,6 +87,7 @@ export function FilterSheet(props: FilterSheetProps) {
     <Portal>
       <Pressable testID="filterSheet-backdrop" style={styles.backdrop} onPress={props.onClose} />
       <BottomSheet
+        {...sheetAccessibility}
         index={0}
         snapPoints={[props.height]}
         enableDynamicSizing={false}

@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
 
 import { CustomDropdown, type DropdownItem } from '../../../../components/CustomDropdown';
+import { strings } from '../../../../constants';
 
 export type SearchDropdownProps<V> = {
   items: DropdownItem<V>[];
@@ -20,6 +21,7 @@ export function SearchDropdown<V>({ customStyle, testID = 'searchDropdown', ...p
     <CustomDropdown
       {...props}
       testID={testID}
+      label={strings.labels.searchType}
       dropdownPosition="bottom"
       isSmallHeight
       customStyle={[styles.box, customStyle]}
@@ -27,4 +29,5 @@ export function SearchDropdown<V>({ customStyle, testID = 'searchDropdown', ...p
   );
 }
 
-const styles = StyleSheet.create({ box: { width: '70%' } });
+// The whole width beside the field, so that the chosen type ("Locations" too) is read in full.
+const styles = StyleSheet.create({ box: { width: '100%' } });

@@ -77,6 +77,7 @@ export function SearchField<T extends { id?: unknown }>({
             onSubmit(text);
           }}
           placeholder={strings.searchTags.searchTerm}
+          accessibilityLabel={strings.searchTags.searchTerm}
           placeholderTextColor={colors.SECONDARY}
           // No longer a term than the back-end searches for.
           maxLength={MAX_SEARCH_TERM_LENGTH}

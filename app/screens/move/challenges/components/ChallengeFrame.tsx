@@ -7,6 +7,7 @@ import { CustomHeaderBackButton } from '../../../../components/CustomHeaderBackB
 import { images } from '../../../../images';
 import { colors, layout } from '../../../../theme';
 import { TopNavigationBar } from '../../../frame/topBar/TopNavigationBar';
+import { sheetAccessibility } from '../../../../components/sheetAccessibility';
 
 const snapPoints = ['65%', Platform.OS === 'android' ? '92%' : '86%'];
 
@@ -34,7 +35,13 @@ export function ChallengeFrame({ image, children, button, below, testID }: Props
           <CustomHeaderBackButton testID={`${testID}-back`} icon={images.icons.svg.back(colors.WHITE)} />
         </View>
       </View>
-      <BottomSheet index={0} snapPoints={snapPoints} enableDynamicSizing={false} backgroundStyle={styles.sheet}>
+      <BottomSheet
+        {...sheetAccessibility}
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        backgroundStyle={styles.sheet}
+      >
         <BottomSheetView style={styles.sheetBody}>
           <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
         </BottomSheetView>

@@ -55,8 +55,9 @@ const H = layout.SCREEN_HEIGHT;
 /** Where the pages' own content sits: 20 in from either side, a little below the title. */
 export const passwordContentStyles = StyleSheet.create({
   fields: { marginHorizontal: 20, marginTop: H * 0.03 },
-  // Left-aligned with the title.
-  notice: { ...typography.b1r, color: colors.RED_DARK, marginLeft: 40, marginRight: 20, marginTop: H * 0.03 },
+  // Left-aligned with the title, in the page's dark text colour: the light red of the theme does not
+  // reach a readable contrast on the page's background.
+  notice: { ...typography.b1sb, color: colors.PRIMARY, marginLeft: 40, marginRight: 20, marginTop: H * 0.03 },
 });
 
 const styles = StyleSheet.create({
