@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -299,8 +299,14 @@ test('the health timer is asked to start at every drawing (the sync acts on the 
 
 describe('the sync loader', () => {
   // The network flag is first set a while after the first reading: the clock is moved past that.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  // Only the timers are the test's: with the microtask and immediate queues faked too, what the
+  // frame left queued held up the next test file run by the same Jest worker.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  // The screen goes while the clock is still the test's, so that nothing it started runs on after.
+  afterEach(() => {
+    cleanup();
+    jest.useRealTimers();
+  });
 
   test.each([
     ['online: shown while the sync runs', true, true],
