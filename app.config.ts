@@ -55,7 +55,10 @@ export type AnalyticsPlatforms = { android: AnalyticsProject; ios: AnalyticsProj
 
 type Env = Record<string, string | undefined>;
 
-const LOCAL_BACKEND = 'http://127.0.0.1:4000';
+/** The local back-end (server/) on this machine, on the port it is given (ORVO_SERVER_PORT, as it reads it). */
+function localBackend(env: Env): string {
+  return `http://127.0.0.1:${env.ORVO_SERVER_PORT || 4000}`;
+}
 
 function read(env: Env, name: string, fallback: string): string {
   const value = env[`EXPO_PUBLIC_${name}`];
@@ -72,7 +75,7 @@ function analyticsProject(env: Env, prefix: string): AnalyticsProject {
 }
 
 export function deploymentFromEnv(env: Env): DeploymentSettings {
-  const mainServiceUrl = read(env, 'MAIN_SERVICE_URL', LOCAL_BACKEND);
+  const mainServiceUrl = read(env, 'MAIN_SERVICE_URL', localBackend(env));
   const webDomain = read(env, 'WEB_DOMAIN', 'orvo.example');
   return {
     mainServiceUrl,
@@ -158,6 +161,10 @@ export function appLinks(deployment: Pick<DeploymentSettings, 'webDomain'>) {
   };
 }
 
+/** The words of the iOS request to allow tracking, asked for on TODAY. */
+export const TRACKING_PERMISSION_TEXT =
+  'Allow this app to collect app-related data that can be used for tracking you or your device.';
+
 /** The URL scheme Google's iOS sign-in returns to: the iOS client id with its parts reversed. */
 export function googleIosUrlScheme(iosClientId: string): string {
   const suffix = '.apps.googleusercontent.com';
@@ -199,7 +206,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sqlite',
       'expo-web-browser',
       'expo-sharing',
-      'expo-tracking-transparency',
+      ['expo-tracking-transparency', { userTrackingPermission: TRACKING_PERMISSION_TEXT }],
       '@react-native-community/datetimepicker',
       ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme(deployment.googleIosClientId) }],
       // The Facebook SDK cannot be set up without an app id; a build without one offers no Facebook.

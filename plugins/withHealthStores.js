@@ -66,3 +66,4 @@ module.exports = withHealthStores;
 module.exports.addHealthConnectManifest = addHealthConnectManifest;
 module.exports.raiseMinSdk = raiseMinSdk;
 module.exports.addAppleHealthScheme = addAppleHealthScheme;
+module.exports.READ_PERMISSIONS = READ_PERMISSIONS;

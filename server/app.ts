@@ -70,6 +70,7 @@ function answerUnreadableRequest(error: ConnectionError, socket: Socket): void {
 export type BuildOptions = { settings: ServerSettings; now?: () => number; logger?: boolean };
 
 export function buildServer({ settings, now = Date.now, logger = false }: BuildOptions): FastifyInstance {
+  // eslint-disable-next-line no-console -- the migrations' and the seed's lines, printed when the server starts
   const db = openDatabase(settings.dbPath, logger ? (line) => console.info(line) : undefined);
   const sessions = new Sessions(db, settings, now);
   const ctx: ServerContext = {

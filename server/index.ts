@@ -5,6 +5,7 @@ const settings = settingsFromEnv();
 const app = buildServer({ settings, logger: true });
 
 app.listen({ host: settings.host, port: settings.port }).catch((error: unknown) => {
+  // eslint-disable-next-line no-console -- the server could not start: the reason goes to the terminal
   console.error(error);
   process.exit(1);
 });

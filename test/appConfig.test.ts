@@ -1,4 +1,4 @@
-import appConfig from '../app.config';
+import appConfig, { type deploymentFromEnv } from '../app.config';
 import { linkPrefixes, linkTarget } from '../app/navigation/linking';
 
 function configWith(env: Record<string, string>) {
@@ -34,5 +34,24 @@ describe('the mailed reset link opens the app on phones', () => {
       name: 'ResetPasswordScreen',
       params: 'k1',
     });
+  });
+});
+
+describe('a build without a main-service address talks to the local back-end on the port it is given', () => {
+  test.each([
+    ['no port', { ORVO_SERVER_PORT: '', EXPO_PUBLIC_MAIN_SERVICE_URL: '' }, 'http://127.0.0.1:4000'],
+    ['ORVO_SERVER_PORT', { ORVO_SERVER_PORT: '4123', EXPO_PUBLIC_MAIN_SERVICE_URL: '' }, 'http://127.0.0.1:4123'],
+    [
+      'an address of its own, whatever the port',
+      { ORVO_SERVER_PORT: '4123', EXPO_PUBLIC_MAIN_SERVICE_URL: 'https://api.example.org' },
+      'https://api.example.org',
+    ],
+  ])('%s', (_case, env, main) => {
+    const { deployment } = configWith(env).extra as { deployment: ReturnType<typeof deploymentFromEnv> };
+    expect([deployment.mainServiceUrl, deployment.healthReceiverUrl, deployment.healthProviderUrl]).toEqual([
+      main,
+      `${main}/receiver`,
+      `${main}/provider`,
+    ]);
   });
 });

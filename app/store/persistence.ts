@@ -9,6 +9,7 @@
 import { createTransform, getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import type { SecureStore } from '../platform/secureStore';
+import { logWarning } from '../utils/debugLog';
 import { isNonEmptyText, isRecord } from '../utils/values';
 import { PERSISTED_SLICES, type AuthState, type RootState } from './reducers';
 import type { Auth } from './types';
@@ -113,7 +114,7 @@ export function keepTokensInSecureStore(store: TokenSource, secureStore: SecureS
       .then(() => Promise.all([put(TOKEN_KEY, next.token), put(REFRESH_TOKEN_KEY, next.refreshToken)]))
       .then(
         () => undefined,
-        (error: unknown) => console.warn('The sign-in tokens could not be saved', error),
+        (error: unknown) => logWarning('The sign-in tokens could not be saved', error),
       );
   };
 

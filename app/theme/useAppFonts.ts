@@ -5,6 +5,7 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { glyphFonts } from '../platform/glyphs';
+import { logWarning } from '../utils/debugLog';
 import { fonts } from './fonts';
 
 /** The font files shipped with the app, under the family names that the theme's styles use. */
@@ -28,7 +29,7 @@ export function useAppFonts(): boolean {
   // font first asked for later is fetched then, and that fails while offline.
   const [loaded, error] = useFonts({ ...fontFiles, ...glyphFonts });
   useEffect(() => {
-    if (error) console.warn('The app fonts could not be loaded:', error.message);
+    if (error) logWarning('The app fonts could not be loaded:', error.message);
   }, [error]);
   return loaded || error !== null;
 }

@@ -1,6 +1,7 @@
 import ranges from '@fontsource/poppins/unicode.json';
 import { useEffect, useState } from 'react';
 
+import { logWarning } from '../utils/debugLog';
 import { fonts } from './fonts';
 import { addFontFace, type WebFontFace } from './webFonts';
 
@@ -69,7 +70,7 @@ export function useAppFonts(): boolean {
     };
     const timer = setTimeout(done, FONT_BLOCK_MS);
     loadAppFonts().then(done, (error: unknown) => {
-      console.warn('The app fonts could not be loaded:', error instanceof Error ? error.message : String(error));
+      logWarning('The app fonts could not be loaded:', error instanceof Error ? error.message : String(error));
       done();
     });
     return () => {

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { logWarning } from './debugLog';
+
 /**
  * A piece of the app that is not needed for its first screen. On the web each part is a bundle of
  * its own, fetched by an `import()` when it is first needed (or ahead of time, in the background);
@@ -100,7 +102,7 @@ export function useBundlePart<Module>(part: BundlePart<Module>) {
     part.load().then(
       () => live && setArrived(true),
       (error: unknown) => {
-        console.warn(`The part "${part.name}" of the app could not be fetched:`, error);
+        logWarning(`The part "${part.name}" of the app could not be fetched:`, error);
         if (live) setFailed(true);
       },
     );

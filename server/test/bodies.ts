@@ -1,5 +1,20 @@
 // Request bodies as the app sends them, for the tests that need one of a kind to exist.
 
+/** The first profile of a new account, as the onboarding's last page creates it: a patient with PKU. */
+export const firstProfileBody = (firstName: string, lastName: string) => ({
+  id: 0,
+  firstName,
+  lastName,
+  avatarFileName: 'avatarHat',
+  dateOfBirth: '1999-02-03T00:00:00.000Z',
+  isAccountProfile: false,
+  isCurrentProfile: false,
+  diagnosisId: 1,
+  profileRoleId: 1,
+  isFoodTrackingEnabled: false,
+  zipCode: '',
+});
+
 /** A user food of 30 g with its protein and Phe. */
 export const userFoodBody = (profileId: number, name: string, brand: string) => ({
   name,

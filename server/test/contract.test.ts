@@ -1,7 +1,8 @@
 /**
  * The app's own request functions, sent through the app's own main client, against the local
  * back-end: every operation the server serves is called the way the app calls it and answers in the
- * shape the app reads. A route the server adds without a row here fails the test.
+ * shape the app reads, one area of the contract per case. A route the server adds without a call
+ * here fails the case that checks them all.
  */
 import type { AxiosResponse } from 'axios';
 import type { FastifyInstance } from 'fastify';
@@ -12,7 +13,7 @@ import { constant } from '../../app/constants/constant';
 import { demo, socialDemo } from '../db/demo';
 import { PROTEIN_GRAMS_PER_EXCHANGE } from '../db/foods';
 import { MAX_SYNC_PAGE_SIZE } from '../routes/food';
-import { addedProfileBody, ingredientBody, userFoodBody } from './bodies';
+import { addedProfileBody, firstProfileBody, ingredientBody, userFoodBody } from './bodies';
 import { startServer, type RunningServer } from './harness';
 
 // The clients and the request modules reach the app's constants and platform services, which load
@@ -65,6 +66,8 @@ const answer = (pending: Promise<AxiosResponse>): Promise<AxiosResponse> =>
   });
 
 let server: RunningServer;
+let clients: ReturnType<typeof createClients>;
+let api: ReturnType<typeof createClients>['api'];
 const reached = new Set<string>();
 
 beforeAll(async () => {
@@ -73,51 +76,68 @@ beforeAll(async () => {
       if (request.routeOptions.url) reached.add(`${request.method} ${request.routeOptions.url}`);
     });
   });
-});
-afterAll(() => server.close());
-
-test("the app's request functions reach every operation of the local back-end and read its answers", async () => {
-  const clients = createClients({
+  clients = createClients({
     mainServiceUrl: server.url,
     healthReceiverUrl: `${server.url}/receiver`,
     healthProviderUrl: `${server.url}/provider`,
     adapter: 'http',
   });
-  const { api } = clients;
-  const status = async (pending: Promise<AxiosResponse>, expected: number) => {
-    const response = await answer(pending);
-    expect({ url: response.config.url, status: response.status }).toEqual({
-      url: response.config.url,
-      status: expected,
-    });
-    return response.data;
-  };
+  api = clients.api;
+});
+afterAll(() => server.close());
 
-  // Reference lists, before anyone signs in.
+/** The answer's body once its status is the one expected; a wrong status names the request's address. */
+async function status(pending: Promise<AxiosResponse>, expected: number): Promise<unknown> {
+  const response = await answer(pending);
+  expect({ url: response.config.url, status: response.status }).toEqual({
+    url: response.config.url,
+    status: expected,
+  });
+  return response.data;
+}
+
+const PASSWORD = 'Str0ng!pass';
+
+/** A new account, signed up as the app's sign-up page sends it. */
+async function signUp(email: string, { gender = 2, dateOfBirth = '1999-02-03', deviceId = 'device-1' } = {}) {
+  const body = { email, password: PASSWORD, gender, dateOfBirth, deviceId, platform: 1, inviteCode: '' };
+  return (await status(R.user_signup(api)({ ...body, identityProviderId: 1 }), 201)) as Auth;
+}
+
+async function logIn(email: string, password: string = server.settings.demoPassword) {
+  return (await status(R.user_login(api)({ email, password, deviceId: '', platform: 1 }), 200)) as Auth & {
+    user: { ownerProfileId: number };
+  };
+}
+
+/** The account's own profile, as the onboarding's last page creates it. */
+async function firstProfile(token: string) {
+  return (await status(R.createProfile(api)(firstProfileBody('Robin', 'Contract'))(token), 201)) as Profile;
+}
+
+/** A new account that has gone through the onboarding to its own profile. */
+async function onboarded(email: string) {
+  const account = await signUp(email);
+  return { ...account, own: await firstProfile(account.token) };
+}
+
+// Each case is one area of the contract. They run in this order on one database; the last checks
+// that together they called every operation the server serves.
+
+test('reference lists, before anyone signs in', async () => {
   expect(await status(R.genders(api), 200)).toContainEqual({ id: 2, name: 'Female' });
   expect(await status(R.get_profile_roles(api), 200)).toContainEqual(
     expect.objectContaining({ id: 1, name: 'Patient', displayText: expect.any(String) }),
   );
   const diagnoses = (await status(R.diagnosis(api)({ version: 1 }), 200)) as { id: number; subDiagnoses: unknown[] }[];
   expect(diagnoses.some((d) => d.subDiagnoses.length > 0)).toBe(true);
+});
 
-  // A new account: sign-up, the agreement, links, the first profile.
+test('a new account: sign-up, the agreement, links, news, a new verification mail, the first profile', async () => {
   const email = 'contract@example.com';
-  const signUp = (await status(
-    R.user_signup(api)({
-      email,
-      password: 'Str0ng!pass',
-      gender: 2,
-      dateOfBirth: '1999-02-03',
-      deviceId: 'device-1',
-      platform: 1,
-      inviteCode: '',
-      identityProviderId: 1,
-    }),
-    201,
-  )) as Auth;
-  expect(signUp).toMatchObject({ token: expect.any(String), refreshToken: expect.any(String), user: { email } });
-  const token = signUp.token;
+  const signedUp = await signUp(email);
+  expect(signedUp).toMatchObject({ token: expect.any(String), refreshToken: expect.any(String), user: { email } });
+  const token = signedUp.token;
   expect(await status(R.accept_tester_agreement(api)(true)(token), 200)).toBe('');
   expect(await status(R.getConfigurationLinks(api)(token), 200)).toContainEqual(
     expect.objectContaining({ name: 'Privacy Notice', url: expect.any(String) }),
@@ -125,8 +145,7 @@ test("the app's request functions reach every operation of the local back-end an
   expect(await status(R.getDiagnosisAminoAcids(api)(1)(token), 200)).toContainEqual(
     expect.objectContaining({ id: 1, abbreviation: 'Phe' }),
   );
-  // The news of the TODAY home, from the main service and from the feed its link names, and a new
-  // verification mail.
+  // The news of the TODAY home, from the main service and from the feed its link names.
   expect(await status(R.getNews(api)(token), 200)).toContainEqual(
     expect.objectContaining({ title: expect.any(String), imageURL: expect.any(String), scope: [] }),
   );
@@ -136,29 +155,12 @@ test("the app's request functions reach every operation of the local back-end an
     expect.objectContaining({ targetURL: expect.any(String), scope: expect.any(Array) }),
   );
   expect(await status(R.resend_email_verification(api)(token), 200)).toBe('');
-  const own = (await status(
-    R.createProfile(api)({
-      id: 0,
-      firstName: 'Robin',
-      lastName: 'Contract',
-      avatarFileName: 'avatarHat',
-      dateOfBirth: '1999-02-03T00:00:00.000Z',
-      isAccountProfile: false,
-      isCurrentProfile: false,
-      diagnosisId: 1,
-      profileRoleId: 1,
-      isFoodTrackingEnabled: false,
-      zipCode: '',
-    })(token),
-    201,
-  )) as Profile;
-  expect(own).toMatchObject({ firstName: 'Robin', accessLevel: { id: 4 } });
+  expect(await firstProfile(token)).toMatchObject({ firstName: 'Robin', accessLevel: { id: 4 } });
+});
 
-  // Profiles: the list, one profile, switching, accepting an invitation to another one.
-  const carer = (await status(
-    R.user_login(api)({ email: demo.carer, password: server.settings.demoPassword, deviceId: '', platform: 1 }),
-    200,
-  )) as Auth;
+test('profiles: the list, one profile, switching, accepting an invitation to another one', async () => {
+  const { token, own } = await onboarded('contract.profiles@example.com');
+  const carer = await logIn(demo.carer);
   const carerProfiles = (await status(R.getProfiles(api)(carer.token), 200)) as Profile[];
   const sam = carerProfiles.find((profile) => profile.firstName === 'Sam')!;
   expect(await status(R.acceptProfile(api)(sam.id)({ inviteCode: demo.inviteCode })(token), 201)).toMatchObject({
@@ -169,8 +171,10 @@ test("the app's request functions reach every operation of the local back-end an
   expect(reachable.map((p) => p.id).sort()).toEqual([own.id, sam.id].sort());
   expect(await status(R.getProfileByID(api)({ profileId: sam.id })(token), 200)).toMatchObject({ id: sam.id });
   expect(await status(R.switchProfile(api)({ profileId: sam.id })(token), 200)).toMatchObject({ id: sam.id });
+});
 
-  // The profile wizard: its lists, a further profile, an edit, the tracking settings, an invitation.
+test('the profile wizard: its lists, a further profile, an edit, the tracking settings, an invitation', async () => {
+  const { token } = await onboarded('contract.wizard@example.com');
   expect(await status(R.requestedDisorder(api)({ disorderName: 'Alkaptonuria' })(''), 201)).toMatchObject({
     disorderName: 'Alkaptonuria',
   });
@@ -205,27 +209,18 @@ test("the app's request functions reach every operation of the local back-end an
     createdAt: expect.any(String),
     expireAt: expect.any(String),
   });
+});
 
-  // Sharing: the avatar, a claim and its acceptance, the accounts of the profile and their levels.
+test('sharing: the avatar, a claim and its acceptance, the accounts of the profile and their levels', async () => {
+  const { token } = await onboarded('contract.sharing@example.com');
+  const added = (await status(R.addProfile(api)(addedProfileBody('Mia', 'Contract'))(token), 201)) as Profile;
   expect(
     await status(R.patchUpdateProfileAvatar(api)(added.id)({ avatarFileName: 'avatarSwoop' })(token), 200),
   ).toMatchObject({ avatarFileName: 'avatarSwoop' });
   const invite = (await status(R.postShareProfile(api)(added.id)({ profileAccessLevelId: 2 })(token), 201)) as {
     code: string;
   };
-  const friend = (await status(
-    R.user_signup(api)({
-      email: 'contract.friend@example.com',
-      password: 'Str0ng!pass',
-      gender: 1,
-      dateOfBirth: '1990-05-05',
-      deviceId: '',
-      platform: 1,
-      inviteCode: '',
-      identityProviderId: 1,
-    }),
-    201,
-  )) as Auth;
+  const friend = await signUp('contract.friend@example.com', { gender: 1, dateOfBirth: '1990-05-05', deviceId: '' });
   expect(await status(R.claimProfile(api)(invite.code)(friend.token), 200)).toMatchObject({
     sharedProfile: { id: added.id },
     inviteCode: { code: invite.code, accessLevel: { id: 2 } },
@@ -242,89 +237,164 @@ test("the app's request functions reach every operation of the local back-end an
     profileAccessLevel: { id: 1 },
   });
   expect(await status(R.deleteUserAccess(api)(row)(token), 200)).toBe('');
+});
 
-  // The friend's account pages: a new address, a new password, then the account goes.
-  const newEmail = 'contract.friend2@example.com';
+test('the account pages: a new address, a new password, then the account goes', async () => {
+  const mover = await signUp('contract.mover@example.com', { gender: 1, dateOfBirth: '1990-05-05', deviceId: '' });
+  const newEmail = 'contract.mover2@example.com';
   expect(
-    await status(
-      R.user_change_email(api)({ currentEmail: 'contract.friend@example.com', newEmail })(friend.token),
-      200,
-    ),
+    await status(R.user_change_email(api)({ currentEmail: 'contract.mover@example.com', newEmail })(mover.token), 200),
   ).toBe('');
-  const moved = (await status(
-    R.user_login(api)({ email: newEmail, password: 'Str0ng!pass', deviceId: '', platform: 1 }),
-    200,
-  )) as Auth;
+  const moved = await logIn(newEmail, PASSWORD);
   expect(
-    await status(R.user_change_password(api)({ password: 'Str0ng!pass', newPassword: 'N3w!pass' })(moved.token), 200),
+    await status(R.user_change_password(api)({ password: PASSWORD, newPassword: 'N3w!pass' })(moved.token), 200),
   ).toBe('');
-  const renamed = (await status(
-    R.user_login(api)({ email: newEmail, password: 'N3w!pass', deviceId: '', platform: 1 }),
-    200,
-  )) as Auth;
+  const renamed = await logIn(newEmail, 'N3w!pass');
   expect(await status(R.delete_account(api)(renamed.token), 200)).toBe('');
+});
 
-  // Today's intake: an empty day, a Quick Tally entry in the parts the app sends, the day's totals.
-  const patient = (await status(
-    R.user_login(api)({ email: demo.patient, password: server.settings.demoPassword, deviceId: '', platform: 1 }),
-    200,
-  )) as Auth & { user: { ownerProfileId: number } };
-  const profileId = patient.user.ownerProfileId;
-  expect(await status(R.dietLogConsumption(api)(profileId)(patient.token), 204)).toBe('');
-  const form = new FormData();
-  form.append('ProfileId', String(profileId));
-  form.append('TrackDate', new Date().toISOString().slice(0, 19));
-  form.append('AminoAcids[]', JSON.stringify({ value: 15, aminoAcidId: 1 }));
-  form.append('Protein_grams', '0.3');
-  const tracked = await status(R.quicktallytrack(api)(form)(patient.token), 201);
-  expect(tracked).toMatchObject({ protein_grams: 0.3, aminoAcids: [{ aminoAcidId: 1, value: 15 }] });
-  expect(await status(R.dietLogConsumption(api)(profileId)(patient.token), 200)).toEqual(tracked);
-
-  // The food sync's first page, as the phone asks for it.
-  const firstPage = (await status(R.getSynchronizeFoods(api)({ lastSyncDate: '', page: 1 })(patient.token), 200)) as {
-    total: number;
-    data: { id: number; name: string }[];
-  };
-  expect(firstPage.total).toBeGreaterThan(0);
-  expect(firstPage.data).toHaveLength(Math.min(firstPage.total, constant.foodSync.pageSize));
-
-  // The EAT report's days, and the PDF report through the file download, as Reporting asks for them.
-  const around = {
-    startDate: new Date(Date.now() - 24 * 3600 * 1000).toISOString(),
-    endDate: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
-  };
-  expect(
-    await status(R.getEatReportData(api)({ profileId, page: 1, size: 10, ...around })(patient.token), 200),
-  ).toMatchObject({ total: 1, data: [{ logRecords: [expect.objectContaining({ protein_grams: 0.3 })] }] });
-  Object.assign(jest.requireMock('../../app/constants/deployment').deployment, { mainServiceUrl: server.url });
-  const flows = { eat: true, feel: false, move: false, play: true };
-  expect(
-    await R.shareReport({ profileId, ...around, flows })({ fileName: 'Report-01-01-2025.pdf' })(patient.token),
-  ).toMatchObject({ status: 200, headers: { 'content-type': 'application/pdf' } });
-
-  // The diary of today: the Quick Tally entry as a logged item and its edit, answering with today's
-  // totals (its removal follows the tracked food below); its photo is reached with the token only.
-  const now = new Date();
-  const localToday = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
-    .map((part) => String(part).padStart(2, '0'))
-    .join('-');
-  const diary = (await status(R.getDietLog(api)({ profileId, date: localToday })(patient.token), 200)) as {
-    id: number;
-    trackSource: { name: string };
-    imageURL: string | null;
-  }[];
-  expect(diary).toMatchObject([{ trackSource: { name: 'Quick Tally' }, protein_grams: 0.3, imageURL: null }]);
-  const photoPath = `/api/v1/dietlog/${diary[0].id}/photo`;
-  const photo = await fetch(`${server.url}${photoPath}`, { headers: { Authorization: `Bearer ${patient.token}` } });
-  expect(photo.status).toBe(404);
-  reached.add('GET /api/v1/dietlog/:dietLogId/photo');
-  const edited = { ...diary[0], profileId, trackDate: new Date().toISOString(), protein_grams: '0.5', phe: '15' };
-  expect(await status(R.putDietLog(api)(diary[0].id)(edited)(patient.token), 200)).toMatchObject({
-    protein_grams: 0.5,
-    aminoAcids: [expect.objectContaining({ aminoAcidId: 1, value: 15 })],
+// The patient's day, in order: each case finds what the ones before it logged.
+describe("EAT on the patient's day", () => {
+  let patient: Awaited<ReturnType<typeof logIn>>;
+  let profileId: number;
+  let firstPage: { total: number; data: { id: number; name: string }[] };
+  let quickTally: { id: number };
+  beforeAll(async () => {
+    patient = await logIn(demo.patient);
+    profileId = patient.user.ownerProfileId;
   });
 
-  // A social sign-in with a token from the test identity provider's page.
+  test("today's intake: an empty day, a Quick Tally entry in the parts the app sends, the day's totals", async () => {
+    expect(await status(R.dietLogConsumption(api)(profileId)(patient.token), 204)).toBe('');
+    const form = new FormData();
+    form.append('ProfileId', String(profileId));
+    form.append('TrackDate', new Date().toISOString().slice(0, 19));
+    form.append('AminoAcids[]', JSON.stringify({ value: 15, aminoAcidId: 1 }));
+    form.append('Protein_grams', '0.3');
+    const tracked = await status(R.quicktallytrack(api)(form)(patient.token), 201);
+    expect(tracked).toMatchObject({ protein_grams: 0.3, aminoAcids: [{ aminoAcidId: 1, value: 15 }] });
+    expect(await status(R.dietLogConsumption(api)(profileId)(patient.token), 200)).toEqual(tracked);
+  });
+
+  test("the food sync's first page, as the phone asks for it", async () => {
+    firstPage = (await status(R.getSynchronizeFoods(api)({ lastSyncDate: '', page: 1 })(patient.token), 200)) as {
+      total: number;
+      data: { id: number; name: string }[];
+    };
+    expect(firstPage.total).toBeGreaterThan(0);
+    expect(firstPage.data).toHaveLength(Math.min(firstPage.total, constant.foodSync.pageSize));
+  });
+
+  test("the EAT report's days, and the PDF report through the file download, as Reporting asks for them", async () => {
+    const around = {
+      startDate: new Date(Date.now() - 24 * 3600 * 1000).toISOString(),
+      endDate: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
+    };
+    expect(
+      await status(R.getEatReportData(api)({ profileId, page: 1, size: 10, ...around })(patient.token), 200),
+    ).toMatchObject({ total: 1, data: [{ logRecords: [expect.objectContaining({ protein_grams: 0.3 })] }] });
+    Object.assign(jest.requireMock('../../app/constants/deployment').deployment, { mainServiceUrl: server.url });
+    const flows = { eat: true, feel: false, move: false, play: true };
+    expect(
+      await R.shareReport({ profileId, ...around, flows })({ fileName: 'Report-01-01-2025.pdf' })(patient.token),
+    ).toMatchObject({ status: 200, headers: { 'content-type': 'application/pdf' } });
+  });
+
+  test('the diary of today: the Quick Tally entry, its photo reached with the token only, and its edit', async () => {
+    const now = new Date();
+    const localToday = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((part) => String(part).padStart(2, '0'))
+      .join('-');
+    const diary = (await status(R.getDietLog(api)({ profileId, date: localToday })(patient.token), 200)) as {
+      id: number;
+      trackSource: { name: string };
+      imageURL: string | null;
+    }[];
+    expect(diary).toMatchObject([{ trackSource: { name: 'Quick Tally' }, protein_grams: 0.3, imageURL: null }]);
+    quickTally = diary[0];
+    const photoPath = `/api/v1/dietlog/${diary[0].id}/photo`;
+    const photo = await fetch(`${server.url}${photoPath}`, { headers: { Authorization: `Bearer ${patient.token}` } });
+    expect(photo.status).toBe(404);
+    reached.add('GET /api/v1/dietlog/:dietLogId/photo');
+    // The edit answers with today's totals; the entry's removal follows the tracked food below.
+    const edited = { ...diary[0], profileId, trackDate: new Date().toISOString(), protein_grams: '0.5', phe: '15' };
+    expect(await status(R.putDietLog(api)(diary[0].id)(edited)(patient.token), 200)).toMatchObject({
+      protein_grams: 0.5,
+      aminoAcids: [expect.objectContaining({ aminoAcidId: 1, value: 15 })],
+    });
+  });
+
+  test("a food's details, its favourite with a serving, one serving of it logged, the Quick Tally entry removed", async () => {
+    const food = firstPage.data[0];
+    expect(await status(R.getFoodById(api)(food.id)(patient.token), 200)).toMatchObject({
+      id: food.id,
+      isFavorite: false,
+    });
+    const favorite = { profileId, isFavorite: true, favoriteServing: { size: '2', measure: 'gram(s)' } };
+    expect(await status(R.favoriteFood(api)({ foodId: food.id })(favorite)(patient.token), 200)).toBe('');
+    expect(await status(R.getFoodById(api)(food.id)(patient.token), 200)).toMatchObject({
+      isFavorite: true,
+      favoriteServing: { size: '2', measure: 'gram(s)' },
+    });
+    const trackFoodsRequest = {
+      profileId,
+      isPlanned: false,
+      trackDate: new Date().toISOString(),
+      saveAsMeal: false,
+      recipeName: '',
+      servingLabel: '',
+      foods: [
+        {
+          quantity: '1',
+          servingLabel: 'gram(s)',
+          foodId: food.id,
+          servingSize: 1,
+          protein_grams: 0.1,
+          exchanges: 0.3,
+          calories: 4,
+          proteinEQ_grams: null,
+          weight_grams: 1,
+          userSimplified: false,
+          aminoAcids: [{ aminoAcidId: 1, value: 5, isEstimated: false }],
+        },
+      ],
+    };
+    expect(await status(R.trackFoods(api)(trackFoodsRequest)(patient.token), 201)).toMatchObject({
+      aminoAcids: [expect.objectContaining({ aminoAcidId: 1, value: 20 })],
+    });
+    expect(await status(R.deleteDietLog(api)(quickTally.id)(patient.token), 200)).toMatchObject({
+      aminoAcids: [expect.objectContaining({ aminoAcidId: 1, value: 5 })],
+    });
+  });
+
+  test('the search with its suggestions, the two lists, the trending foods and a quick track', async () => {
+    const food = firstPage.data[0];
+    const searchParams = { term: food.name, foods: true, recipes: true, page: 1, size: 10000, maxPHE: 500 };
+    const found = (await status(R.searchFoods(api)(profileId)(searchParams)(patient.token), 200)) as {
+      total: number;
+      data: { id: number }[];
+    };
+    expect(found.data.map((row) => row.id)).toContain(food.id);
+    expect(
+      await status(R.searchFoodSuggestions(api)({ term: food.name, page: 1, size: 20 })(patient.token), 200),
+    ).toMatchObject({ total: expect.any(Number), data: expect.any(Array) });
+    expect(await status(R.getFavoriteFoods(api)(profileId)({ page: 1, size: 10 })(patient.token), 200)).toMatchObject({
+      total: 1,
+      data: [{ id: food.id, isFavorite: true }],
+    });
+    expect(await status(R.getUserAddedFoods(api)(profileId)({ page: 1, size: 20 })(patient.token), 200)).toMatchObject({
+      total: expect.any(Number),
+    });
+    const trending = (await status(R.getTrendingFoods(api)(patient.token), 200)) as { id: number }[];
+    expect(trending[0]).toMatchObject({ id: food.id });
+    const quickTrackRequest = { profileId, trackDate: new Date().toISOString(), useFavoriteServing: true };
+    expect(await status(R.quicktTrack(api)(food.id)(quickTrackRequest)(patient.token), 201)).toMatchObject({
+      aminoAcids: expect.any(Array),
+    });
+  });
+});
+
+test("a social sign-in with a token from the test identity provider's page", async () => {
   const authorize = new URLSearchParams({
     client_id: server.settings.testIdentityClientId,
     redirect_uri: `${server.settings.testIdentityRedirectOrigins[0]}/auth/callback`,
@@ -348,8 +418,11 @@ test("the app's request functions reach every operation of the local back-end an
     200,
   )) as Auth;
   expect(social.user).toMatchObject({ email: socialDemo.Apple.email, identityProviderId: 4 });
+});
 
-  // The user food form's lists, a user food added and edited, and a recipe of it added, read and edited.
+test("the user food form's lists, a user food added and edited, and a recipe of it added, read and edited", async () => {
+  const patient = await logIn(demo.patient);
+  const profileId = patient.user.ownerProfileId;
   const measures = (await status(R.getFoodMeasureUnits(api)(patient.token), 200)) as { id: number }[];
   expect(measures.map((m) => m.id)).toEqual(expect.arrayContaining([2, 7]));
   const userFood = userFoodBody(profileId, 'Contract crackers', 'Contract Kitchen');
@@ -378,97 +451,39 @@ test("the app's request functions reach every operation of the local back-end an
     foods: [{ id: created.id, recipe_ServingSize: 60, recipe_ServingLabel: 'gram(s)' }],
   });
   await status(R.updateRecipe(api)(recipe.id)({ ...recipeRequest, totalServings: 3 })(patient.token), 200);
+});
 
-  // Stores and restaurants: a search around a zip code, one around a position, suggestions, one place.
+test('stores and restaurants: a search around a zip code, one around a position, suggestions, one place', async () => {
+  const { token } = await logIn(demo.patient);
   const search = { maxDistance: 0, stores: true, restaurants: true, page: 1, size: 10000 };
   const places = (await status(
-    R.searchLocations(api)({ ...search, term: 'market', zipCode: '60601' })(patient.token),
+    R.searchLocations(api)({ ...search, term: 'market', zipCode: '60601' })(token),
     200,
-  )) as { total: number; data: { id: number; name: string }[] };
+  )) as {
+    total: number;
+    data: { id: number; name: string }[];
+  };
   expect(places.data[0]).toMatchObject({ name: 'Greenfield Market' });
   expect(
     await status(
       R.searchLocations(api)({ ...search, restaurants: false, maxDistance: 5, latitude: 41.88, longitude: -87.62 })(
-        patient.token,
+        token,
       ),
       200,
     ),
   ).toMatchObject({ total: expect.any(Number) });
-  expect(
-    await status(R.searchLocationSuggestions(api)({ term: 'green', page: 1, size: 10000 })(patient.token), 200),
-  ).toContain('Greenfield Market');
-  expect(await status(R.getLocationById(api)(places.data[0].id)(patient.token), 200)).toMatchObject({
+  expect(await status(R.searchLocationSuggestions(api)({ term: 'green', page: 1, size: 10000 })(token), 200)).toContain(
+    'Greenfield Market',
+  );
+  expect(await status(R.getLocationById(api)(places.data[0].id)(token), 200)).toMatchObject({
     formattedAddress: expect.any(String),
     brands: expect.arrayContaining([expect.objectContaining({ thumbnailURL: expect.any(String) })]),
   });
+});
 
-  // A food's details, its favourite with a serving, and one serving of it logged.
-  const food = firstPage.data[0];
-  expect(await status(R.getFoodById(api)(food.id)(patient.token), 200)).toMatchObject({
-    id: food.id,
-    isFavorite: false,
-  });
-  const favorite = { profileId, isFavorite: true, favoriteServing: { size: '2', measure: 'gram(s)' } };
-  expect(await status(R.favoriteFood(api)({ foodId: food.id })(favorite)(patient.token), 200)).toBe('');
-  expect(await status(R.getFoodById(api)(food.id)(patient.token), 200)).toMatchObject({
-    isFavorite: true,
-    favoriteServing: { size: '2', measure: 'gram(s)' },
-  });
-  const trackFoodsRequest = {
-    profileId,
-    isPlanned: false,
-    trackDate: new Date().toISOString(),
-    saveAsMeal: false,
-    recipeName: '',
-    servingLabel: '',
-    foods: [
-      {
-        quantity: '1',
-        servingLabel: 'gram(s)',
-        foodId: food.id,
-        servingSize: 1,
-        protein_grams: 0.1,
-        exchanges: 0.3,
-        calories: 4,
-        proteinEQ_grams: null,
-        weight_grams: 1,
-        userSimplified: false,
-        aminoAcids: [{ aminoAcidId: 1, value: 5, isEstimated: false }],
-      },
-    ],
-  };
-  expect(await status(R.trackFoods(api)(trackFoodsRequest)(patient.token), 201)).toMatchObject({
-    aminoAcids: [expect.objectContaining({ aminoAcidId: 1, value: 20 })],
-  });
-  expect(await status(R.deleteDietLog(api)(diary[0].id)(patient.token), 200)).toMatchObject({
-    aminoAcids: [expect.objectContaining({ aminoAcidId: 1, value: 5 })],
-  });
-
-  // The search with its suggestions, the two lists, the trending foods and a quick track.
-  const searchParams = { term: food.name, foods: true, recipes: true, page: 1, size: 10000, maxPHE: 500 };
-  const found = (await status(R.searchFoods(api)(profileId)(searchParams)(patient.token), 200)) as {
-    total: number;
-    data: { id: number }[];
-  };
-  expect(found.data.map((row) => row.id)).toContain(food.id);
-  expect(
-    await status(R.searchFoodSuggestions(api)({ term: food.name, page: 1, size: 20 })(patient.token), 200),
-  ).toMatchObject({ total: expect.any(Number), data: expect.any(Array) });
-  expect(await status(R.getFavoriteFoods(api)(profileId)({ page: 1, size: 10 })(patient.token), 200)).toMatchObject({
-    total: 1,
-    data: [{ id: food.id, isFavorite: true }],
-  });
-  expect(await status(R.getUserAddedFoods(api)(profileId)({ page: 1, size: 20 })(patient.token), 200)).toMatchObject({
-    total: expect.any(Number),
-  });
-  const trending = (await status(R.getTrendingFoods(api)(patient.token), 200)) as { id: number }[];
-  expect(trending[0]).toMatchObject({ id: food.id });
-  const quickTrackRequest = { profileId, trackDate: new Date().toISOString(), useFavoriteServing: true };
-  expect(await status(R.quicktTrack(api)(food.id)(quickTrackRequest)(patient.token), 201)).toMatchObject({
-    aminoAcids: expect.any(Array),
-  });
-
-  // The journal: the moods, a mood log, one page of the log, and deleting a record of each kind.
+test('the journal: the moods, a mood log, one page of the log, and deleting a record of each kind', async () => {
+  const patient = await logIn(demo.patient);
+  const profileId = patient.user.ownerProfileId;
   const moods = (await status(R.getMoods(api)(patient.token), 200)) as { id: number; name: string }[];
   expect(moods[0]).toEqual({ id: 1, name: 'Calm' });
   expect(await status(R.logMoods(api)(profileId)({ moodIDs: [1, 2] })(patient.token), 201)).toBeTruthy();
@@ -502,7 +517,11 @@ test("the app's request functions reach every operation of the local back-end an
   for (const [remove, kind] of deletes) {
     await status(remove(api)(profileId)(idOf(kind))(patient.token), 200);
   }
-  // The health app's connection and the health-data services, for the patient's own profile.
+});
+
+test("the health app's connection and the health-data services, for the patient's own profile", async () => {
+  const patient = await logIn(demo.patient);
+  const profileId = patient.user.ownerProfileId;
   const connection = (await status(
     R.addAppConnection(api)({ profileID: profileId, platformID: 1, deviceID: 'device-1', appId: 1 })(patient.token),
     201,
@@ -548,8 +567,11 @@ test("the app's request functions reach every operation of the local back-end an
   expect(
     await status(R.deleteAppConnection(api)({ profileId, deviceId: 'device-1', appId: 1 })(patient.token), 204),
   ).toBe('');
+});
 
-  // The journal's catalogues and forms, and the profile's standing record.
+test("the journal's catalogues and forms, and the profile's standing record", async () => {
+  const patient = await logIn(demo.patient);
+  const profileId = patient.user.ownerProfileId;
   const term = { term: 'vitamin', page: 1, size: 100 };
   const t = patient.token;
   expect(await status(R.searchMedications(api)(term)(t), 200)).toMatchObject({ total: expect.any(Number) });
@@ -608,9 +630,13 @@ test("the app's request functions reach every operation of the local back-end an
   await status(R.recordWeight(api)(profileId)({ weight: 150, note: '', recordDate: at })(t), 201);
   await status(R.recordHeight(api)(profileId)({ feet: 5, inches: 7, note: '', recordDate: at })(t), 201);
   await status(R.saveNote(api)(profileId)({ content: 'A note', noteDate: at })(t), 201);
+});
 
+test('sessions: a token refresh, a forgotten password through its link, signing out with an ended and a live pair', async () => {
+  const email = 'contract.sessions@example.com';
+  const signedUp = await signUp(email);
   // The token refresh goes through the client's own request, as the app sends it.
-  const renewed = await clients.requestNewToken(token, signUp.refreshToken);
+  const renewed = await clients.requestNewToken(signedUp.token, signedUp.refreshToken);
   expect(renewed).toMatchObject({ kind: 'renewed', auth: { token: expect.any(String), user: { email } } });
   const next = (renewed as { auth: Auth }).auth;
 
@@ -624,17 +650,17 @@ test("the app's request functions reach every operation of the local back-end an
   expect(await status(R.resetPassword(api)(key)({ password: 'N3w!password' }), 200)).toBe('');
 
   // Signing out, with the pair that the reset ended, and with a live one.
-  const again = (await status(
-    R.user_login(api)({ email, password: 'N3w!password', deviceId: '', platform: 1 }),
-    200,
-  )) as Auth;
+  const again = await logIn(email, 'N3w!password');
   expect(
     await status(R.user_logout(api)({ token: next.token, refreshToken: next.refreshToken })(next.token), 401),
   ).toBe('Unauthorized');
   expect(
     await status(R.user_logout(api)({ token: again.token, refreshToken: again.refreshToken })(again.token), 200),
   ).toBe('');
+});
 
+// Run with the cases above: a case left out (-t) leaves its operations uncalled here.
+test('together the cases above call every operation the server serves under "/api/"', () => {
   const served = servedRoutes(server.app);
   expect(served).toContain('POST /api/v1/foods/quicktallytrack');
   // The test identity provider's own pages stand beside the REST contract, outside "/api/".

@@ -1,4 +1,5 @@
 import { demo } from '../db/demo';
+import { firstProfileBody } from './bodies';
 import { startServer, type RunningServer, type SignedIn } from './harness';
 
 type Profile = {
@@ -126,19 +127,7 @@ describe('the first profile', () => {
     expect(accepted.status).toBe(200);
     const created = await server.request('POST', 'v1/profiles', {
       token: fresh.token,
-      body: {
-        id: 0,
-        firstName: 'Robin',
-        lastName: 'New',
-        avatarFileName: 'avatarHat',
-        dateOfBirth: '1999-02-03T00:00:00.000Z',
-        isAccountProfile: false,
-        isCurrentProfile: false,
-        diagnosisId: 1,
-        profileRoleId: 1,
-        isFoodTrackingEnabled: false,
-        zipCode: '',
-      },
+      body: firstProfileBody('Robin', 'New'),
     });
     expect(created.status).toBe(201);
     expect(created.data).toMatchObject({
@@ -188,20 +177,7 @@ describe('the first profile', () => {
     ['a flag given as a text', { isFoodTrackingEnabled: 'false' }, 'body'],
   ])('a profile with %s is refused with 400 and not stored', async (label, extra, field) => {
     const account = (await signUp(`shape.${label.replace(/\W/g, '')}@example.com`)).data as SignedIn;
-    const body = {
-      id: 0,
-      firstName: 'Robin',
-      lastName: 'New',
-      avatarFileName: 'avatarHat',
-      dateOfBirth: '1999-02-03T00:00:00.000Z',
-      isAccountProfile: false,
-      isCurrentProfile: false,
-      diagnosisId: 1,
-      profileRoleId: 1,
-      isFoodTrackingEnabled: false,
-      zipCode: '',
-      ...extra,
-    };
+    const body = { ...firstProfileBody('Robin', 'New'), ...extra };
     const refused = await server.request('POST', 'v1/profiles', { token: account.token, body });
     expect(refused.status).toBe(400);
     expect(Object.keys((refused.data as { errors: object }).errors)).toEqual([field]);

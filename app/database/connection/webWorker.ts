@@ -8,6 +8,7 @@ import './workerImportMeta';
 
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 
+import { logWarning } from '../../utils/debugLog';
 import type { SqlValue } from '../sql';
 import type { WorkerReply, WorkerRequest } from './webProtocol';
 import { CHANNEL_NAME, WebStore, type StoreDb } from './webStore';
@@ -28,8 +29,8 @@ const scope = globalThis as unknown as Scope;
 // SQLite reports the failures it hands back to us on the console too; as warnings, since each one
 // reaches the page as the answer to its request (a pool that waits for another tab's files, say).
 scope.sqlite3ApiConfig = {
-  error: console.warn.bind(console),
-  warn: console.warn.bind(console),
+  error: logWarning,
+  warn: logWarning,
   log: () => undefined,
   debug: () => undefined,
 };

@@ -1,6 +1,7 @@
 import { getAnalytics } from '@react-native-firebase/analytics';
 import { getApps, initializeApp } from '@react-native-firebase/app';
 
+import { logWarning } from '../../utils/debugLog';
 import type { Analytics } from './types';
 
 export type { Analytics, AnalyticsParams } from './types';
@@ -9,10 +10,10 @@ function quietly(task: () => Promise<unknown>): Promise<void> {
   try {
     return task().then(
       () => undefined,
-      (error: unknown) => console.warn('Analytics call failed', error),
+      (error: unknown) => logWarning('Analytics call failed', error),
     );
   } catch (error) {
-    console.warn('Analytics call failed', error);
+    logWarning('Analytics call failed', error);
     return Promise.resolve();
   }
 }

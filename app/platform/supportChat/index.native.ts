@@ -1,5 +1,6 @@
 import Intercom, { IntercomContent, Space } from '@intercom/intercom-react-native';
 
+import { logWarning } from '../../utils/debugLog';
 import type { SupportChat } from './types';
 
 export type { SupportChat } from './types';
@@ -8,10 +9,10 @@ function quietly(task: () => Promise<unknown>): Promise<void> {
   try {
     return task().then(
       () => undefined,
-      (error: unknown) => console.warn('Support chat call failed', error),
+      (error: unknown) => logWarning('Support chat call failed', error),
     );
   } catch (error) {
-    console.warn('Support chat call failed', error);
+    logWarning('Support chat call failed', error);
     return Promise.resolve();
   }
 }

@@ -3,6 +3,7 @@ import { analytics } from '../../platform/analytics';
 import { supportChat } from '../../platform/supportChat';
 import { isLoggedIn, loginAction, logout, refreshTokenAction } from '../../store/actions';
 import type { Auth } from '../../store/types';
+import { debugLog } from '../../utils/debugLog';
 import {
   accept_tester_agreement,
   cities,
@@ -55,7 +56,7 @@ const signOut: StoreUpdate<ApiResponse> = {
 /** Only the failure's status goes to the log: the rest of it holds the request, password included. */
 function logLoginFailure(failure: unknown): void {
   const status = (failure as { status?: unknown } | null)?.status;
-  console.log(`Login failed initial error: ${status ?? ''}`);
+  debugLog(`Login failed initial error: ${status ?? ''}`);
 }
 
 export const onLogin = asyncAction(({ api }, loginRequest: RequestBody) => user_login(api)(loginRequest), {

@@ -123,7 +123,7 @@ describe('signing in', () => {
   ])(
     'a %s sign-in logs only its status, signs nobody in and calls back with the failure',
     async (_case, reply, line) => {
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
       const { store, dispatch } = await setup(() => reply);
       const order: string[] = [];
       log.mockImplementation(() => {

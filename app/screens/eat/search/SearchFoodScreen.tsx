@@ -223,7 +223,7 @@ export default function SearchFoodScreen() {
   // Every new selected-profile record starts over.
   useEffect(() => {
     resetAllFilters();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the reset follows the record alone, not the mode it resets
   }, [profile]);
 
   // Going offline: back to an empty Foods search.
@@ -231,7 +231,7 @@ export default function SearchFoodScreen() {
     if (online) return;
     setSearchType(FOODS);
     resetAllFilters(FOODS);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the loss of the connection resets
   }, [online]);
 
   // Every focus starts over, unless it is the return from a details screen's back.
@@ -243,7 +243,7 @@ export default function SearchFoodScreen() {
         setFieldText('');
       }
       returning.current = false;
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the same callback for every focus: a new one would run on each redraw
     }, []),
   );
 

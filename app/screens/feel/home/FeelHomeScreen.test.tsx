@@ -56,13 +56,15 @@ async function enterFeel({
 }
 
 /** Lets the tab bar finish its switch (it lets go of the tab left a few frames later). */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => act(async () => jest.advanceTimersByTime(50));
 
 const introShown = () => screen.queryByTestId('feelIntro') !== null;
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
 });
+afterEach(() => jest.useRealTimers());
 
 test.each([
   ['the introduction started, no step passed', 'AddMedicationsScreen', { seenFeelIntro: true }, true],
@@ -136,7 +138,8 @@ test('the close button goes back to the tab last left and stores nothing', async
 });
 
 test('flags that cannot be read keep the introduction, open no step, and "Get Started!" stores nothing', async () => {
-  await AsyncStorage.setItem(USER, JSON.stringify({ 7: { seenFeelIntro: true } }));
+  const stored = { 7: { seenFeelIntro: true }, 9: { seenEatIntro: true } };
+  await AsyncStorage.setItem(USER, JSON.stringify(stored));
   // The key-value store of the tests is a mock already; only its reads of the flags entry fail.
   const getItem = jest.mocked(AsyncStorage.getItem);
   const read = getItem.getMockImplementation() as typeof AsyncStorage.getItem;
@@ -145,11 +148,16 @@ test('flags that cannot be read keep the introduction, open no step, and "Get St
   await enterFeel({});
   await waitFor(() => expect(introShown()).toBe(true));
   expect(current().name).toBe('Feel');
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const writesBefore = setItem.mock.calls.length;
   await act(async () => fireEvent.press(screen.getByTestId('feelIntro-getStarted')));
+  await settle();
   expect(introShown()).toBe(false);
+  // Written blind, the entry would lose the other profile's flag.
+  expect(setItem.mock.calls.slice(writesBefore).filter(([key]) => key === USER)).toEqual([]);
   getItem.mockImplementation(read);
   debug.mockRestore();
-  expect(await storedFlags()).toEqual({ 7: { seenFeelIntro: true } });
+  expect(await storedFlags()).toEqual(stored);
 });
 
 test.each([

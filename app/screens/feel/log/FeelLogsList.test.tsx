@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { frozenDate } from '../../../../test/clock';
 import { DateRangePicker } from '../../../components/DateRangePicker';
 import type { selectTime } from '../../../components/dateRange';
 import { testStore, type Reply, type SentRequest } from '../../onboarding/testing';
@@ -50,15 +49,21 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
 process.env.TZ = 'America/New_York';
 const NOW = new Date('2026-01-20T15:45:10.123-05:00');
 
-frozenDate(NOW);
-beforeEach(() => jest.mocked(Toast.show).mockClear());
+// The clock stands at NOW and moves only when a test moves it.
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.mocked(Toast.show).mockClear();
+});
 // The list draws its rows in batches, each a few frames after the one before.
 const settle = async (batches = 1) => {
   for (let batch = 0; batch < batches; batch += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await act(async () => jest.advanceTimersByTime(60));
   }
 };
-afterEach(() => settle(3));
+afterEach(async () => {
+  await settle(3);
+  jest.useRealTimers();
+});
 
 const user = (profileId = 8) => ({ id: 5, profile: { id: profileId } });
 const page = (data: FeelLogRecord[], total = data.length): Reply => ({ status: 200, data: { total, data } });

@@ -6,7 +6,7 @@ import { fontScale } from '../../../components/utils';
 import { constant, navigationRoutes, strings } from '../../../constants';
 import { trackingPermission } from '../../../platform/trackingPermission';
 import { colors, typography } from '../../../theme';
-import { logFailure } from '../../../utils/debugLog';
+import { debugLog, logFailure } from '../../../utils/debugLog';
 import { useStackNavigation } from '../../../utils/stackNavigation';
 import { policyStyles, PolicyPage, ReadHereLine } from '../common/PolicyPage';
 
@@ -21,7 +21,7 @@ export default function PrivacyPolicyScreen() {
   const onContinue = async () => {
     try {
       const answer = await trackingPermission.request();
-      console.debug(`App-tracking permission: ${answer}`);
+      debugLog(`App-tracking permission: ${answer}`);
       if (answer === 'granted') navigation.push(navigationRoutes.onboarding.welcomeScreen);
     } catch (error) {
       logFailure('App-tracking permission request', error);

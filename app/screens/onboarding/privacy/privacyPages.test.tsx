@@ -12,11 +12,12 @@ jest.mock('../../../platform/browser', () => ({
   browser: { openInApp: jest.fn(async () => undefined), openInSystem: jest.fn(async () => undefined) },
 }));
 
+let debug: jest.SpyInstance;
 beforeEach(() => {
   jest.mocked(trackingPermission.request).mockReset();
   jest.mocked(browser.openInSystem).mockClear();
   jest.mocked(browser.openInApp).mockClear();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -51,7 +52,7 @@ test('a failed request is logged by its kind only, never with what its message q
   jest.mocked(trackingPermission.request).mockRejectedValue(failure);
   await open('PrivacyPolicyScreen');
   await pressContinue();
-  const logged = jest.mocked(console.debug).mock.calls.map((call) => call.map(String).join(' '));
+  const logged = debug.mock.calls.map((call) => call.map(String).join(' '));
   expect(logged).toEqual(['App-tracking permission request failed: TypeError E_TRACKING']);
 });
 

@@ -97,7 +97,7 @@ export function EatReportScreen() {
     if (!user?.profile?.id) return;
     getFoodTrackingMethods();
     getReportData(rangeRef.current, 1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the loaders read profile and range through refs; a new user record loads again
   }, [user]);
 
   const handleLoadMore = () => {

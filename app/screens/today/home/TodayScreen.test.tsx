@@ -1,11 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import * as A from '../../../store/actions';
 import type { User } from '../../../store/types';
+import { FIRST_READING_DELAY_MS } from '../../frame/offline/useCheckNetworkInfo';
 import { fakeService, frameStore, profileRecord, renderInFrame, type Answer, type Sent } from '../../frame/testing';
 import { TodayScreen } from './TodayScreen';
 
@@ -297,6 +298,16 @@ test('the health timer is asked to start at every drawing (the sync acts on the 
 });
 
 describe('the sync loader', () => {
+  // The network flag is first set a while after the first reading: the clock is moved past that.
+  // Only the timers are the test's: with the microtask and immediate queues faked too, what the
+  // frame left queued held up the next test file run by the same Jest worker.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  // The screen goes while the clock is still the test's, so that nothing it started runs on after.
+  afterEach(() => {
+    cleanup();
+    jest.useRealTimers();
+  });
+
   test.each([
     ['online: shown while the sync runs', true, true],
     ['offline: never, whatever the sync does', false, false],
@@ -304,7 +315,9 @@ describe('the sync loader', () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: online, isInternetReachable: online } as never);
     mockFoodSync.loader = true;
     await openToday();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(screen.queryByTestId('syncLoader')).toBeNull();
+    expect(screen.queryAllByTestId('noInternetConnection')).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(FIRST_READING_DELAY_MS));
     expect(screen.queryByTestId('syncLoader') !== null).toBe(shown);
     expect(screen.queryAllByTestId('noInternetConnection').length > 0).toBe(!online);
   });

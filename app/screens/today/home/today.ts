@@ -7,6 +7,7 @@ import { dataOf, statusOf, type Outcome } from '../../../services/outcome';
 import type { ConnectedApp } from '../../../services/health/sync';
 import type { User } from '../../../store/types';
 import { round } from '../../../utils';
+import { debugLog } from '../../../utils/debugLog';
 import { isOwnConnected, ownTodayRecord } from '../../move/activity/fitnessTracking';
 import { isRecord } from '../../../utils/values';
 
@@ -121,7 +122,7 @@ export function wasResent(stored: string | null): boolean {
 export async function askTrackingPermission(
   platform: string,
   permission: TrackingPermission,
-  log: (message: string) => void = console.log,
+  log: (message: string) => void = debugLog,
 ): Promise<void> {
   if (platform !== strings.platform.ios) return;
   try {
