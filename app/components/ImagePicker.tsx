@@ -1,15 +1,6 @@
 import { useState } from 'react';
-import {
-  ActionSheetIOS,
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ActionSheetIOS } from 'react-native';
 
 import { strings } from '../constants';
 import { images } from '../images';
@@ -40,6 +31,16 @@ type PhotoSource = {
 // used here are typed locally instead.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const ExpoImagePicker = require('expo-image-picker') as PhotoSource;
+
+/**
+ * The iOS action sheet, read where it is shown. The browser build has none, and naming it in the
+ * import list would take the whole of the web's React Native in with it.
+ */
+const actionSheetIOS = (): typeof ActionSheetIOS =>
+  process.env.EXPO_OS === 'web'
+    ? (undefined as never)
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('react-native') as typeof import('react-native')).ActionSheetIOS;
 
 const pickOptions: PickOptions = { mediaTypes: ['images'], base64: false, exif: true };
 
@@ -89,7 +90,7 @@ export function ImagePicker({ imageData, setImageData, onOpenActionSheet, testID
 
   const openSheet = () => {
     if (Platform.OS === 'ios') {
-      ActionSheetIOS.showActionSheetWithOptions(
+      actionSheetIOS().showActionSheetWithOptions(
         { title: strings.eat.quickTally.addPhotoTitle, options, cancelButtonIndex: 2, destructiveButtonIndex: 2 },
         choose,
       );

@@ -1,3 +1,4 @@
+import type { createMaterialTopTabNavigator as CreateTopTabs } from '@react-navigation/material-top-tabs';
 import type { BarChart as GiftedBarChart } from 'react-native-gifted-charts';
 import type { Carousel as ReanimatedCarousel } from 'react-native-reanimated-carousel';
 
@@ -10,6 +11,7 @@ import { bundlePart, lazyComponent } from '../utils/bundlePart';
  */
 
 type ChartsModule = typeof import('react-native-gifted-charts');
+type TopTabsModule = typeof import('@react-navigation/material-top-tabs');
 type CarouselModule = typeof import('react-native-reanimated-carousel');
 
 export const chartsPart = bundlePart<ChartsModule>('charts', () =>
@@ -23,6 +25,24 @@ export const carouselPart = bundlePart<CarouselModule>('carousel', () =>
     : // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('react-native-reanimated-carousel'),
 );
+
+export const topTabsPart = bundlePart<TopTabsModule>('topTabs', () =>
+  process.env.EXPO_OS === 'web'
+    ? import('@react-navigation/material-top-tabs')
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@react-navigation/material-top-tabs'),
+);
+
+/**
+ * Creates a top tabs navigator (EAT's home, the reports). Its library comes before the parts that
+ * create one, as they are loaded (`after`), so it is there; on phones it is in the bundle.
+ */
+export const createTopTabNavigator = (() => {
+  const library = topTabsPart.ready();
+  if (!library) throw new Error('A top tabs navigator was created before its library had arrived.');
+  return library.createMaterialTopTabNavigator();
+  // The library's own signature, whose type parameters a wrapper cannot restate.
+}) as unknown as typeof CreateTopTabs;
 
 /** The bar chart of the activity panel. */
 export const BarChart = lazyComponent(

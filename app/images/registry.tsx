@@ -1,15 +1,13 @@
 import { paint } from './art/geometry';
 import { colourArt, glyphColor, readyArt, reportingArt, sideMenuArt, typeArt } from './art/icons';
 import { illustrationArt } from './art/illustrations';
-import { bitmapIcons, bitmapImages } from './bitmaps';
+import { bitmapImages } from './bitmaps';
 import { draw, drawingType, fillsBox, ownSize, sized, wide, type Drawing } from './drawing';
 import { authIcon, location_pin, MathPlus, NoInternet, Options } from './drawnIcons';
+import { firstScreenImages, type WindowSize } from './firstScreen';
 import * as Faces from './moods';
 
-export interface WindowSize {
-  width: number;
-  height: number;
-}
+export type { WindowSize } from './firstScreen';
 
 type Size = number | string;
 
@@ -26,7 +24,7 @@ const mapValues = <K extends string, A, B>(table: Record<K, A>, map: (value: A, 
  */
 export function createImages(window: WindowSize) {
   const W = window.width;
-  const H = window.height;
+  const first = firstScreenImages(window);
   // The window-derived sizes below are kept unrounded; they are written as whole-number ratios so
   // that, say, 1.1 x 400 comes out as 440 and not 440.00000000000006.
 
@@ -166,11 +164,10 @@ export function createImages(window: WindowSize) {
   };
 
   const appImages = {
+    ...first.appImages,
     achievementNice: ownSize(illustrationArt.achievementNice),
     achievementChampion: ownSize(illustrationArt.achievementChampion),
     achievementQuickStart: ownSize(illustrationArt.achievementQuickStart),
-    appleHealth: fillsBox(illustrationArt.appleHealth),
-    healthConnect: fillsBox(illustrationArt.healthConnect),
     avatarGlasses: fillsBox(illustrationArt.avatarGlasses),
     avatarHatGlasses: fillsBox(illustrationArt.avatarHatGlasses),
     avatarHat: fillsBox(illustrationArt.avatarHat),
@@ -189,7 +186,6 @@ export function createImages(window: WindowSize) {
     favoriteLocations: ownSize(illustrationArt.favoriteLocations),
     greenBackground: fillsBox(illustrationArt.greenBackground),
     greenBird: ownSize(illustrationArt.greenBird),
-    loginBg: sized(illustrationArt.loginBg, W, (H * 8) / 10),
     membershipBackground: fillsBox(illustrationArt.membershipBackground),
     membershipHeaderBg: fillsBox(illustrationArt.membershipHeaderBg),
     moveIntro: sized(illustrationArt.moveIntro, W, (W * 8) / 10),
@@ -199,7 +195,6 @@ export function createImages(window: WindowSize) {
     notBetaBird: fillsBox(illustrationArt.notBetaBird),
     playIntro: sized(illustrationArt.playIntro, (W * 95) / 100, W),
     playIntroBird: ownSize(illustrationArt.playIntroBird),
-    splash_logo: bitmapImages.splash_logo,
     spotlight: fillsBox(illustrationArt.spotlight),
     register: sized(illustrationArt.register, W, (W * 11) / 10),
     runChallenge: bitmapImages.runChallenge,
@@ -208,7 +203,7 @@ export function createImages(window: WindowSize) {
     moods,
   };
 
-  const png = { ...bitmapIcons };
+  const png = first.png;
 
   // Readers get copies of the three tables; the sub-tables inside them are shared, not copied again.
   return {

@@ -2,9 +2,11 @@ import { useEffect } from 'react';
 
 import { carouselPart, chartsPart } from '../components/lazyLibraries';
 import { openFoodDatabase } from '../database/connection';
+import { prepareAppClients } from '../services/appClients';
 import { locationLibrary } from '../platform/location';
 import { eatPart } from '../screens/eat/part';
 import { feelPart } from '../screens/feel/part';
+import { quickTallyPart } from '../screens/frame/quickTally/part';
 import { movePart } from '../screens/move/part';
 import { profilePart } from '../screens/profile/part';
 import { reportsPart } from '../screens/reports/part';
@@ -14,16 +16,19 @@ import { afterFirstPaint } from '../utils/bundlePart';
 import { tabsPart } from './parts';
 
 /**
- * What a signed-in user may open later, offline among other times, in the order it is fetched:
- * EAT's screens (the food search and the food details, with the glyph font their rows draw) and the
- * food database's worker with its WebAssembly first, then the tabs and the other areas and the
- * libraries they draw with.
+ * What a signed-in user may open later, offline among other times, in the order it is fetched: the
+ * HTTP clients (fetched after the first screen anyway; tried again here if that failed), EAT's
+ * screens (the food search and the food details, with the glyph font their rows draw) and the food
+ * database's worker with its WebAssembly, then the tabs, TODAY with the quick tally, the other areas
+ * and the libraries they draw with.
  */
 export const backgroundLoads: readonly (() => Promise<unknown>)[] = [
+  prepareAppClients,
   eatPart.load,
   openFoodDatabase,
   tabsPart.load,
   todayPart.load,
+  quickTallyPart.load,
   feelPart.load,
   movePart.load,
   chartsPart.load,

@@ -1,3 +1,4 @@
+import { withPictures } from '../images/part';
 import { bundlePart, withAlongside } from '../utils/bundlePart';
 import { todayPart } from '../screens/today/part';
 import type * as Menu from './HamburgerMenuContent';
@@ -8,13 +9,18 @@ import type * as Tabs from './BottomTabNavigation';
  * which bring the TODAY home with them.
  */
 export const menuPart = bundlePart<typeof Menu>('menu', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  process.env.EXPO_OS === 'web' ? import('./HamburgerMenuContent') : require('./HamburgerMenuContent'),
+  process.env.EXPO_OS === 'web'
+    ? withPictures(() => import('./HamburgerMenuContent'))
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./HamburgerMenuContent'),
 );
 
 export const tabsPart = bundlePart<typeof Tabs>('tabs', () =>
   process.env.EXPO_OS === 'web'
-    ? withAlongside(import('./BottomTabNavigation'), todayPart.load())
+    ? withAlongside(
+        withPictures(() => import('./BottomTabNavigation')),
+        todayPart.load(),
+      )
     : // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./BottomTabNavigation'),
 );

@@ -30,6 +30,10 @@ import { eventBus } from '../utils/eventBus';
 import { deleteEmailVerification } from '../utils/storage';
 import { isNonEmptyText, isRecord } from '../utils/values';
 import { deviceTimeZone, localDate, TIME_ZONE_HEADER, TODAY_HEADER } from './dateHeaders';
+import { isMainServiceAddress, originOf } from './mainService';
+import type { HttpClient } from './requests/types';
+
+export { isMainServiceAddress } from './mainService';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 export const REFRESH_TIMEOUT_MS = 10000;
@@ -37,9 +41,9 @@ const MAX_REFRESH_REDIRECTS = 5;
 
 /** The clients that asynchronous actions receive as the store's extra argument. */
 export type ClientSet = {
-  api: AxiosInstance;
-  healthReceiverApi: AxiosInstance;
-  healthProviderApi: AxiosInstance;
+  api: HttpClient;
+  healthReceiverApi: HttpClient;
+  healthProviderApi: HttpClient;
 };
 
 /** What the clients need of the store: the sign-in record, and a way to send actions. */
@@ -60,6 +64,13 @@ export type Clients = ClientSet & {
   logoutAction(): void;
   /** A snapshot of the 401 handling's state, for diagnostics and tests. */
   refreshState(): { isRefreshing: boolean; refreshFailed: boolean; waiting: number };
+};
+
+/** The clients as `createClients` makes them: axios instances. */
+export type AxiosClients = Clients & {
+  api: AxiosInstance;
+  healthReceiverApi: AxiosInstance;
+  healthProviderApi: AxiosInstance;
 };
 
 export type ClientsOptions = {
@@ -84,29 +95,12 @@ type Waiting = {
   reject: (failure: unknown) => void;
 };
 
-function originOf(address: string, base?: string): string | null {
-  try {
-    return new URL(address, base).origin;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Whether an address lies on the main service, the only place the access token may be sent; a
- * picture address the service hands out elsewhere is fetched without it.
- */
-export function isMainServiceAddress(address: string, mainServiceUrl: string = deployment.mainServiceUrl): boolean {
-  const origin = originOf(address);
-  return origin !== null && origin !== 'null' && origin === originOf(mainServiceUrl);
-}
-
 /** A failed answer is handed on as the answer itself; a request without an answer keeps its error. */
 function failureValue(error: unknown): unknown {
   return axios.isAxiosError(error) && error.response ? error.response : error;
 }
 
-export function createClients(options: ClientsOptions = {}): Clients {
+export function createClients(options: ClientsOptions = {}): AxiosClients {
   const mainServiceUrl = options.mainServiceUrl ?? deployment.mainServiceUrl;
   const healthReceiverUrl = options.healthReceiverUrl ?? deployment.healthReceiverUrl;
   const healthProviderUrl = options.healthProviderUrl ?? deployment.healthProviderUrl;
@@ -348,15 +342,3 @@ export function createClients(options: ClientsOptions = {}): Clients {
     refreshState: () => ({ isRefreshing, refreshFailed, waiting: waitingQueue.length }),
   };
 }
-
-/** The app's clients, bound to the app's store when the store is created. */
-export const appClients: Clients = createClients();
-
-export const { api, healthReceiverApi, healthProviderApi } = appClients;
-
-/** Asks the main service for a new token pair with the given (stored) tokens. */
-export const requestNewToken = (token: string, refreshToken: string): Promise<RefreshOutcome> =>
-  appClients.requestNewToken(token, refreshToken);
-
-/** The forced sign-out of the app's clients. */
-export const logoutAction = (): void => appClients.logoutAction();

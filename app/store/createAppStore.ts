@@ -14,7 +14,8 @@ import {
 } from 'redux-persist';
 
 import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
-import { createClients, type ClientSet, type Clients } from '../services/clients';
+import { platformClients } from '../services/appClients';
+import type { ClientSet, Clients } from '../services/clients';
 import { keepTokensInSecureStore, readPersistedState, withoutTokens } from './persistence';
 import { rootReducer, type RootState } from './reducers';
 
@@ -34,7 +35,7 @@ export type AppStoreOptions = {
 
 /** Creates the state store with its persistence and binds the HTTP clients to it. */
 export function createAppStore(options: AppStoreOptions = {}) {
-  const clients = options.clients ?? createClients();
+  const clients = options.clients ?? platformClients();
   const secureStore = options.secureStore ?? platformSecureStore;
   const persistConfig: PersistConfig<RootState> = {
     key: 'root',

@@ -1,4 +1,4 @@
-import { appClients } from '../services/clients';
+import { appClients } from '../services/appClients';
 import { createAppStore } from './createAppStore';
 
 const app = createAppStore({ clients: appClients });

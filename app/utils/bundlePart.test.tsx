@@ -47,6 +47,18 @@ describe('a part', () => {
     await expect(again).resolves.toBe('move');
   });
 
+  test('is told to have arrived only once it has, and asking so fetches nothing', async () => {
+    const { load, attempts } = deferredLoad<string>();
+    const part = bundlePart('pictures', load);
+    expect(part.arrived()).toBeUndefined();
+    expect(load).not.toHaveBeenCalled();
+    const loading = part.load();
+    expect(part.arrived()).toBeUndefined();
+    attempts[0].resolve('pictures');
+    await loading;
+    expect(part.arrived()).toBe('pictures');
+  });
+
   test('whose load throws at once rejects rather than throwing at its caller', async () => {
     const part = bundlePart('reports', () => {
       throw new Error('no such module');

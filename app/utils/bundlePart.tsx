@@ -13,6 +13,8 @@ export type BundlePart<Module> = {
   load(): Promise<Module>;
   /** The part's module when it is there (asking starts the load); undefined until then. */
   ready(): Module | undefined;
+  /** The part's module when it has arrived; unlike `ready`, asking does not start the load. */
+  arrived(): Module | undefined;
 };
 
 const isPromise = <T,>(value: T | Promise<T>): value is Promise<T> =>
@@ -61,7 +63,16 @@ export function bundlePart<Module>(name: string, load: () => Module | Promise<Mo
       if (module === undefined && !loading) start().catch(() => undefined);
       return module;
     },
+    arrived: () => module,
   };
+}
+
+/**
+ * A part's module fetched once the parts it is built on are there (fetched side by side), so that its
+ * code finds them as it runs: some modules take what they use from them as they are loaded.
+ */
+export function after<Module>(parts: readonly BundlePart<unknown>[], load: () => Promise<Module>): Promise<Module> {
+  return Promise.all(parts.map((part) => part.load())).then(load);
 }
 
 /**

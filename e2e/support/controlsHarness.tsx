@@ -15,6 +15,7 @@ import type { FilterChip } from '../../app/components/CustomFilter';
 import type { dateRange, selectTime } from '../../app/components/dateRange';
 import { DateRangePicker } from '../../app/components/DateRangePicker';
 import { DateRangeSelector } from '../../app/components/DateRangeSelector';
+import { picturesPart } from '../../app/images/part';
 import { colors } from '../../app/theme';
 
 const { CommonSwitch, CustomCalendar, CustomDropdown, CustomFilter, DateTimePicker, ImagePicker, ImagesCarousel } =
@@ -129,4 +130,7 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('controlsHarness', () => Harness);
-AppRegistry.runApplication('controlsHarness', { rootTag: document.getElementById('root') });
+// The pictures come as a part of their own, as in the app; the page draws once they are there.
+void picturesPart
+  .load()
+  .then(() => AppRegistry.runApplication('controlsHarness', { rootTag: document.getElementById('root') }));

@@ -7,9 +7,7 @@ import type { ReactNode } from 'react';
 import { AppRegistry, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '../../app/images';
-
-const { svg, png } = images.icons;
-const { appImages } = images;
+import { picturesPart } from '../../app/images/part';
 
 function Box({ id, width, height, children }: { id: string; width?: number; height?: number; children: ReactNode }) {
   return (
@@ -20,6 +18,8 @@ function Box({ id, width, height, children }: { id: string; width?: number; heig
 }
 
 function Harness() {
+  const { svg, png } = images.icons;
+  const { appImages } = images;
   return (
     <ScrollView>
       <Box id="loginBg">{appImages.loginBg}</Box>
@@ -103,4 +103,7 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('imagesHarness', () => Harness);
-AppRegistry.runApplication('imagesHarness', { rootTag: document.getElementById('root') });
+// The registry's pictures come as a part of their own, as in the app.
+void picturesPart
+  .load()
+  .then(() => AppRegistry.runApplication('imagesHarness', { rootTag: document.getElementById('root') }));

@@ -28,6 +28,7 @@ import { TopNavigationBar } from '../../app/screens/frame/topBar/TopNavigationBa
 import { createClients } from '../../app/services/clients';
 import { createAppStore } from '../../app/store/createAppStore';
 import { useAppSelector } from '../../app/store/hooks';
+import { picturesPart } from '../../app/images/part';
 import { colors } from '../../app/theme';
 import { navigate, navigationRef } from '../../app/utils/navigationService';
 
@@ -127,4 +128,7 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('tabHomesHarness', () => Harness);
-AppRegistry.runApplication('tabHomesHarness', { rootTag: document.getElementById('root') });
+// The pictures come as a part of their own, as in the app; the page draws once they are there.
+void picturesPart
+  .load()
+  .then(() => AppRegistry.runApplication('tabHomesHarness', { rootTag: document.getElementById('root') }));

@@ -6,7 +6,6 @@ import {
   art,
   circle,
   ellipse,
-  fill,
   heart,
   paint,
   poly,
@@ -17,28 +16,30 @@ import {
   type Art,
   type Shape,
 } from './geometry';
+import { firstScreenArt } from './firstScreen';
 import { glyph } from './glyphs';
-
-const WHITE = '#FFFFFF';
-const CREAM = '#F9F1E4';
-const INK = '#1E232C';
-const YELLOW = '#F7A31C';
-const YELLOW_LIGHT = '#FAC877';
-const YELLOW_LIGHTER = '#FCDAA4';
-const ORANGE = '#E07D4B';
-const ORANGE_LIGHT = '#ECB193';
-const ORANGE_LIGHTER = '#F3CBB7';
-const RED = '#EE472C';
-const RED_LIGHT = '#F59180';
-const RED_LIGHTER = '#F8B5AB';
-const GREEN = '#117C71';
-const GREEN_DARK = '#41968D';
-const GREEN_LIGHT = '#70B0AA';
-const GREEN_LIGHTER = '#A0CBC6';
-const SKY = '#397EDC';
-const PINK = '#F5456E';
-
-const F = (d: string, color: string) => fill(d, color);
+import {
+  WHITE,
+  CREAM,
+  INK,
+  YELLOW,
+  YELLOW_LIGHT,
+  YELLOW_LIGHTER,
+  ORANGE,
+  ORANGE_LIGHT,
+  ORANGE_LIGHTER,
+  RED,
+  RED_LIGHT,
+  RED_LIGHTER,
+  GREEN,
+  GREEN_DARK,
+  GREEN_LIGHT,
+  GREEN_LIGHTER,
+  SKY,
+  PINK,
+  F,
+  sideBird,
+} from './mascot';
 
 /** A glyph of the 24 grid placed at (x, y), `size` wide, in one colour. */
 const icon = (source: Art, color: string, x: number, y: number, size: number): Shape[] =>
@@ -47,23 +48,6 @@ const icon = (source: Art, color: string, x: number, y: number, size: number): S
     d: scalePath(shape.d, size / 24, x, y),
     strokeWidth: shape.strokeWidth === undefined ? undefined : (shape.strokeWidth * size) / 24,
   }));
-
-/** The mascot from the side, facing right, centred on (x, y); s = 1 is about 44 wide. */
-const sideBird = (x: number, y: number, s: number, body: string, belly: string, flip = false): Shape[] => {
-  const X = (u: number) => (flip ? x - u * s : x + u * s);
-  const Y = (v: number) => y + v * s;
-  const P = (...uv: number[]) => poly(uv.map((value, i) => (i % 2 === 0 ? X(value) : Y(value))));
-  return [
-    F(P(-19, -2, -30, -9, -28, 2), body),
-    F(ellipse(x, y, 20 * s, 17 * s), body),
-    F(ellipse(X(4), Y(5), 12 * s, 10 * s), belly),
-    F(`M${X(-14)} ${Y(-1)}Q${X(-2)} ${Y(-6)} ${X(2)} ${Y(2)}Q${X(-4)} ${Y(10)} ${X(-16)} ${Y(6)}Z`, '#00000026'),
-    F(circle(X(9), Y(-6), 4.4 * s), WHITE),
-    F(circle(X(10), Y(-6), 2.2 * s), INK),
-    F(P(17, -5, 25, -2, 17, 1), YELLOW),
-    stroke(`M${X(-4)} ${Y(16)}L${X(-5)} ${Y(22)}M${X(4)} ${Y(16)}L${X(5)} ${Y(22)}`, ORANGE, 2 * s),
-  ];
-};
 
 type Extra = 'glasses' | 'hat' | 'headphones' | 'swoop' | 'bow';
 
@@ -195,18 +179,10 @@ const smallFace = (cx: number, cy: number, r: number, disc: string, mood: 'happy
 };
 
 export const illustrationArt = {
+  ...firstScreenArt,
   achievementNice: badge(YELLOW, YELLOW_LIGHTER, glyph.smile),
   achievementChampion: badge(RED, RED_LIGHTER, glyph.trophy),
   achievementQuickStart: badge(GREEN, GREEN_LIGHTER, glyph.runner),
-  appleHealth: art(60, 60, [
-    { d: rect(1, 1, 58, 58, 14), fill: WHITE, stroke: '#E3E3E3', strokeWidth: 1.2 },
-    F(heart(30, 31, 34), PINK),
-  ]),
-  healthConnect: art(60, 60, [
-    F(rect(0, 0, 60, 60, 14), WHITE),
-    { d: rect(11, 17, 24, 24, 12), fill: 'none', stroke: SKY, strokeWidth: 6 },
-    { d: rect(25, 19, 24, 24, 12), fill: 'none', stroke: GREEN_DARK, strokeWidth: 6 },
-  ]),
   avatarGlasses: avatar(GREEN_LIGHTER, GREEN_DARK, GREEN_LIGHTER, ['glasses']),
   avatarHatGlasses: avatar(RED_LIGHTER, RED, RED_LIGHTER, ['hat', 'glasses']),
   avatarHat: avatar(ORANGE_LIGHTER, ORANGE, ORANGE_LIGHTER, ['hat']),
@@ -280,15 +256,6 @@ export const illustrationArt = {
     F('M0 40Q120 80 240 30T375 60V0H0Z', '#0E6E64'),
   ]),
   greenBird: art(100, 100, sideBird(50, 48, 1.6, GREEN_DARK, GREEN_LIGHTER)),
-  loginBg: art(375, 600, [
-    F(rect(0, 0, 375, 600), CREAM),
-    F('M0 0H375V150Q300 210 190 170T0 190Z', YELLOW),
-    F('M0 0H375V96Q290 140 180 112T0 120Z', ORANGE),
-    F('M375 0V50Q320 80 250 56T140 40Q80 30 0 60V0Z', RED),
-    F(circle(330, 560, 70), GREEN_LIGHTER),
-    F(circle(30, 590, 50), YELLOW_LIGHTER),
-    ...sideBird(300, 200, 1.1, RED, RED_LIGHTER, true),
-  ]),
   membershipBackground: art(375, 667, [
     F(rect(0, 0, 375, 667), CREAM),
     F(circle(360, 120, 110), RED_LIGHTER),

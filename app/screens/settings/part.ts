@@ -1,3 +1,4 @@
+import { withPictures } from '../../images/part';
 import { deviceInfoReady } from '../../platform/deviceInfo';
 import { bundlePart, withAlongside } from '../../utils/bundlePart';
 import type * as Screens from '.';
@@ -6,7 +7,10 @@ import type * as Screens from '.';
 export const settingsPart = bundlePart<typeof Screens>('settings', () =>
   process.env.EXPO_OS === 'web'
     ? // The about page reads the phone's details as it opens.
-      withAlongside(import('.'), deviceInfoReady())
+      withAlongside(
+        withPictures(() => import('.')),
+        deviceInfoReady(),
+      )
     : // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('.'),
 );

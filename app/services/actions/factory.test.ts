@@ -270,10 +270,10 @@ describe('own arguments are counted exactly', () => {
     // The compiler is the check here: each call below must be refused (the type check of the suite
     // fails on an unused expectation of an error), since the callback's place would move unnoticed.
     const withDefault = asyncAction(
-      ({ api }, profileId: number, size = 20) => api.get(`v1/things/${profileId}?size=${size}`),
+      ({ api }, profileId: number, size = 20) => api.request({ url: `v1/things/${profileId}?size=${size}` }),
       { variant: 'standard' },
     );
-    const withRest = asyncAction(({ api }, ...ids: number[]) => api.get(`v1/things/${ids.join(',')}`), {
+    const withRest = asyncAction(({ api }, ...ids: number[]) => api.request({ url: `v1/things/${ids.join(',')}` }), {
       variant: 'standard',
     });
     const calls = [

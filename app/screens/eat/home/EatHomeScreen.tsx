@@ -1,9 +1,10 @@
-import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useNetInfo } from '@react-native-community/netinfo';
 import { TabActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { createTopTabNavigator } from '../../../components/lazyLibraries';
 import { navigationRoutes, strings } from '../../../constants';
 import { images } from '../../../images';
 import { onEatScreen } from '../../../services/actions/food';
@@ -14,7 +15,7 @@ import type { Profile } from '../../../store/types';
 import { colors, typography } from '../../../theme';
 import { getAsyncStorageByKey } from '../../../utils';
 import { getStoreData, seenFlags } from '../../../utils/storage';
-import { HeaderQuickTally } from '../../frame/quickTally/HeaderQuickTally';
+import { HeaderQuickTally } from '../../frame/quickTally/part';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { canTrack } from '../common/foodRow';
 import ListScreen from '../lists/ListScreen';
@@ -24,7 +25,7 @@ import { AddFoodModal } from './components/AddFoodModal';
 import { EatIntroScreen } from './components/EatIntroScreen';
 import { foodTrackingProfiles, tabAfterClose, topTabsOf, type IntroButton } from './eatHome';
 
-const TopTabs = createMaterialTopTabNavigator();
+const TopTabs = createTopTabNavigator();
 const { eatTab } = navigationRoutes;
 
 const LABELS: Record<string, string> = {

@@ -12,7 +12,7 @@ import { colors, globalstyles } from '../../../theme';
 import { getStoreData, seenFlags } from '../../../utils/storage';
 import { isGiven } from '../../../utils/values';
 import { NoInternetConnection } from '../../frame/offline/NoInternetConnection';
-import { HeaderQuickTally } from '../../frame/quickTally/HeaderQuickTally';
+import { HeaderQuickTally } from '../../frame/quickTally/part';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { FeelCard } from './components/FeelCard';
 import { FeelIntroScreen } from './components/FeelIntroScreen';

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors } from '../../../theme';
 import { getStoreData, seenFlags } from '../../../utils/storage';
 import { NoInternetConnection } from '../../frame/offline/NoInternetConnection';
-import { HeaderQuickTally } from '../../frame/quickTally/HeaderQuickTally';
+import { HeaderQuickTally } from '../../frame/quickTally/part';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { FitnessTracking } from '../activity/FitnessTracking';
 import { closeTarget } from './moveHome';

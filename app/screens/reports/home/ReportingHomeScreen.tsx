@@ -1,7 +1,7 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { createTopTabNavigator } from '../../../components/lazyLibraries';
 import { Loader } from '../../../components/Loader';
 import { strings } from '../../../constants';
 import { images } from '../../../images';
@@ -33,7 +33,7 @@ import {
   type FlowKey,
 } from './reportingHome';
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createTopTabNavigator();
 
 // Each tab is drawn from its area's screens, and comes with them.
 const tabScreens = {

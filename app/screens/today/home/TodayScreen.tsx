@@ -25,7 +25,7 @@ import { FoodListItem } from '../../eat/common/FoodListItem';
 import { swipeableRows } from '../../eat/common/openRow';
 import { NoInternetConnection } from '../../frame/offline/NoInternetConnection';
 import { useCheckNetworkInfo } from '../../frame/offline/useCheckNetworkInfo';
-import { HeaderQuickTally } from '../../frame/quickTally/HeaderQuickTally';
+import { HeaderQuickTally } from '../../frame/quickTally/part';
 import { confirmDialog } from '../../frame/topBar/confirmDialog';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { EmailVerificationWarning } from './components/EmailVerificationWarning';

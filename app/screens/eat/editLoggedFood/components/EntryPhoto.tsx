@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Platform, type ImageStyle, type StyleProp } from 'react-native';
 
-import { isMainServiceAddress } from '../../../../services/clients';
+import { isMainServiceAddress } from '../../../../services/mainService';
 
 export type EntryPhotoProps = { uri: string; token: string; style?: StyleProp<ImageStyle> };
 
