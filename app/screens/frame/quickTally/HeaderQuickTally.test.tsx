@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import Toast from 'react-native-toast-message';
@@ -21,13 +21,22 @@ const PHE_DAY: FrameState = { totals: { aminoAcids: [phe(120)], protein_grams: 2
 let tracked: jest.Mock;
 let stopListening: () => void;
 
+// The panel's clock is the test's: the slide, the closing delay and the moment of an entry. Only the
+// timers are faked; the microtask and immediate queues stay real, so that nothing a frame left queued
+// holds up the next test file in the worker.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
   tracked = jest.fn();
   stopListening = eventBus.listen(constant.listeners.foodTrackEventListener, tracked);
 });
 
-afterEach(() => stopListening());
+// The panel goes while the clock is still the test's, so that nothing it started runs on after.
+afterEach(() => {
+  stopListening();
+  cleanup();
+  jest.useRealTimers();
+});
 
 function tallyService(answer: Answer | (() => Promise<Answer>) = { status: 201, data: answerTotals }) {
   return fakeService((request) => {
@@ -37,8 +46,11 @@ function tallyService(answer: Answer | (() => Promise<Answer>) = { status: 201, 
   });
 }
 
-/** Lets the panel's timers and animations run for `ms`. */
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Moves the panel's clock on by `ms`: its timers and animations run. */
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 
 async function openPanel(state: FrameState = PHE_DAY, service = tallyService()) {
   const store = await frameStore(service, state);
@@ -54,6 +66,7 @@ const minus = () => press('quickTally-stepper-minus');
 const tallies = (service: ReturnType<typeof tallyService>) =>
   service.sent.filter((request) => request.url === 'v1/foods/quicktallytrack');
 const entries = (body: unknown) => [...(body as FormData).entries()];
+const barValue = () => screen.getByTestId('quickTally-stepper-bar-value');
 const isDisabled = (testID: string) =>
   screen.getByTestId(`${testID}-large`).props.accessibilityState?.disabled === true;
 
@@ -139,9 +152,9 @@ describe('recording', () => {
     expect(store.getState().consumptionTrackReducer.aminoAcids).toEqual(answerTotals.aminoAcids);
     expect(tracked).toHaveBeenCalledTimes(1);
     expect(analytics.logEvent).toHaveBeenCalledWith('track_food', { track_method: 'Quick Tally' });
-    await wait(CLOSE_MS - 100);
+    await wait(CLOSE_MS - 1);
     expect(actionBack).not.toHaveBeenCalled();
-    await wait(150);
+    await wait(1);
     expect(actionBack).toHaveBeenCalledTimes(1);
   });
 
@@ -263,7 +276,7 @@ describe('the More form', () => {
     expect(tracked).toHaveBeenCalledTimes(1);
   });
 
-  test('new totals in the store restart the stepper from them; the typed amount stays and counts on leaving the field', async () => {
+  test('new totals in the store move the bar from them; the typed amount stays and still counts on leaving the field', async () => {
     const { store } = await openPanel();
     plus();
     press('quickTally-moreButton-large');
@@ -272,10 +285,52 @@ describe('the More form', () => {
     act(() => {
       store.dispatch(A.onUpdateDietLogConsumption({ aminoAcids: [phe(150)] }));
     });
-    expect(screen.getByTestId('quickTally-stepper-bar-value')).toHaveTextContent('150');
+    expect(barValue()).toHaveTextContent('170');
     expect(screen.getByTestId('quickTally-amount').props.value).toBe('20');
 
     fireEvent(screen.getByTestId('quickTally-amount'), 'blur');
-    expect(screen.getByTestId('quickTally-stepper-bar-value')).toHaveTextContent('170');
+    expect(barValue()).toHaveTextContent('170');
+  });
+});
+
+describe("the stepper's bar", () => {
+  async function typeAmount(text: string) {
+    await openPanel();
+    plus();
+    press('quickTally-moreButton-large');
+    fireEvent.changeText(screen.getByTestId('quickTally-amount'), text);
+  }
+
+  // The day holds 120 mg; the stepper had added 15 before the amount was typed.
+  test.each([
+    ['a typed amount', '40', '160'],
+    ['a typed amount with a comma, rounded to whole mg', '2,5', '123'],
+    ['an emptied field', '', '120'],
+    ['a text that is no number', '1.2.', '120'],
+    ['a typed 0', '0', '120'],
+    ['a negative amount', '-5', '120'],
+    ['more than one entry may carry', '100001', '120'],
+  ])('shows the day plus what the field holds while typing: %s', async (_, text, shown) => {
+    await typeAmount(text);
+    expect(barValue()).toHaveTextContent(shown);
+  });
+
+  test.each([
+    ['plus', plus, '175', '55'],
+    ['minus', minus, '145', '25'],
+  ])('%s steps on from a typed amount and writes the new amount into the field', async (_, press, shown, amount) => {
+    await typeAmount('40');
+    press();
+    expect(barValue()).toHaveTextContent(shown);
+    expect(screen.getByTestId('quickTally-amount').props.value).toBe(amount);
+  });
+
+  test('once the entry is recorded the bar shows the new day total, without the amount on top', async () => {
+    await openPanel();
+    plus();
+    expect(barValue()).toHaveTextContent('135');
+    await act(async () => press('quickTally-record-large'));
+    // The answer's total, 135, already holds the 15 mg just recorded.
+    expect(barValue()).toHaveTextContent('135');
   });
 });
