@@ -119,6 +119,7 @@ export const eatStrings = {
     requestCountAsSimplified: 'Request to count as Simplified?',
 
     quickTallyTrackedSuccess: 'Serving has been tracked',
+    quickTallyNotTracked: 'The entry was not recorded. Please try again.',
     foodTracked: 'Food has been tracked',
     dietLogUpdated: 'Log record has been updated.',
     dietLogDeleted: 'Log record has been deleted.',

@@ -167,10 +167,16 @@ describe('recording', () => {
   });
 
   test.each([
-    ['a refusal', { status: 500, data: { title: 'Server trouble' } }],
-    ['an answer other than 201', { status: 200, data: answerTotals }],
-    ['no answer', 'network'],
-  ] as [string, Answer][])('%s keeps the panel and what was typed, with no message', async (_, answer) => {
+    ['a refusal with a title', { status: 500, data: { title: 'Server trouble' } }, 'Server trouble'],
+    [
+      'a refusal of a field',
+      { status: 400, data: { title: 'Invalid', errors: { Calories: ['Calories must be at most 100000.'] } } },
+      'Calories must be at most 100000.',
+    ],
+    ['a refusal saying nothing', { status: 400, data: '' }, 'The entry was not recorded. Please try again.'],
+    ['an answer other than 201', { status: 200, data: answerTotals }, null],
+    ['no answer', 'network', 'The entry was not recorded. Please try again.'],
+  ] as [string, Answer, string | null][])('%s keeps the panel and what was typed', async (_, answer, message) => {
     const { store, service, actionBack } = await openPanel(PHE_DAY, tallyService(answer));
     plus();
     press('quickTally-moreButton-large');
@@ -183,7 +189,8 @@ describe('recording', () => {
     expect(screen.getByTestId('quickTally-name').props.value).toBe('Apple');
     expect(screen.getByTestId('quickTally-amount').props.value).toBe('15');
     expect(screen.getByTestId('quickTally-calories').props.value).toBe('95');
-    expect(Toast.show).not.toHaveBeenCalled();
+    if (message === null) expect(Toast.show).not.toHaveBeenCalled();
+    else expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: message }));
     expect(tracked).not.toHaveBeenCalled();
     expect(store.getState().consumptionTrackReducer.aminoAcids).toEqual(PHE_DAY.totals?.aminoAcids);
     await wait(CLOSE_MS + 100);

@@ -10,6 +10,7 @@ import {
   pheAminoAcidId,
   progressFromAmount,
   quickRecordParts,
+  quickTallyFieldMessage,
   quickTallyForm,
   type QuickTallyValues,
 } from './quickTallyForm';
@@ -158,10 +159,27 @@ describe('when "Add to Log" may be pressed (a PHE profile)', () => {
     ['"1.2." as the amount', { name: 'Apple', phe: '1.2.', calories: '50' }, false, false],
     ['text as calories beside a photo', { calories: 'abc' }, true, false],
     ['blanks as calories', { name: 'Apple', phe: '30', calories: '  ' }, false, true],
+    ['the most one entry holds', { name: 'Apple', phe: '100000', calories: '100000,0' }, false, true],
+    ['an amount over the most', { name: 'Apple', phe: '100000.5' }, false, false],
+    ['ProEQ over the most beside a photo', { proEq: '250000' }, true, false],
   ])('%s: %j (photo %p) gives %p', (_, changes, withPhoto, enabled) => {
     expect(
       canAddToLog({ values: form(changes), methodKey: 'phe', photo: withPhoto ? photo : null, pheId: PHE_ID }),
     ).toBe(enabled);
+  });
+
+  test.each([
+    ['', ''],
+    [0, ''],
+    ['  ', ''],
+    ['30', ''],
+    ['100000', ''],
+    ['0', 'Enter a number above 0.'],
+    ['-5', 'Enter a number above 0.'],
+    ['1.2.', 'Enter a number, such as 7.25 or 7,25.'],
+    ['100000.5', 'Enter 100,000 or less.'],
+  ])('the sentence under a number field for %j: %j', (value, message) => {
+    expect(quickTallyFieldMessage(value)).toBe(message);
   });
 
   test('a Phe amount is refused until the Phe id is known', () => {

@@ -7,9 +7,11 @@ import type { imageData } from '../../../components/imageData';
 import { constant, strings } from '../../../constants';
 import type { DiagnosisAminoAcid } from '../../../store/types';
 import { round } from '../../../utils';
+import { amountMessage } from '../../../utils/amountMessage';
 import type { MethodKey } from '../common/intake';
 import { appendFile } from './appendFile';
 import { readDecimal, type Amount } from '../../../../rules/decimalText';
+import { POSITIVE_AMOUNT } from '../../../../rules/limits';
 
 /** The panel's form record. Only the amount of the profile's method key is ever set. */
 export type QuickTallyValues = {
@@ -155,7 +157,20 @@ export function canAddToLog({
   if (!numbers.some(isGiven) && !hasPhoto) return false;
   if (numbers.some((value) => isGiven(value) && (readDecimal(value) as number) <= 0)) return false;
   if (numbers.some(isRefused)) return false;
+  if (numbers.some((value) => quickTallyFieldMessage(value) !== '')) return false;
   return methodParts(values, pheId) !== null;
+}
+
+/**
+ * The sentence under a number field of the More form: why a typed value cannot be recorded (not a
+ * number, 0 or less, over the most one entry may hold); the empty text for an empty field or a value
+ * that can.
+ */
+export function quickTallyFieldMessage(value: Amount | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string' && value.trim() === '') return '';
+  if (typeof value === 'number' && value === 0) return '';
+  return amountMessage(value, POSITIVE_AMOUNT);
 }
 
 /** The multipart body of an entry, its parts in the given order. */

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/
 import type { ConsumptionTotals } from '../../../store/types';
 import { round } from '../../../utils';
 import { eventBus } from '../../../utils/eventBus';
-import { showSuccessToast } from '../../../utils/toast';
+import { showRefusal, showSuccessToast } from '../../../utils/toast';
 import { dayTotalOf, decimalsOf, methodKeyOf, type MethodKey } from '../common/intake';
 import {
   canAddToLog,
@@ -67,8 +67,13 @@ export function useQuickTally({ showHeader, actionBack }: { showHeader: boolean;
       const form = await quickTallyForm(parts);
       await dispatch(
         onTrackQuickTally(form, tokenRef.current ?? '', (outcome) => {
-          // Any other answer, or none: no message, and the panel keeps what was typed.
-          if (statusOf(outcome) !== 201) return;
+          // A refusal, or no answer: the back-end's reason (or a plain sentence); the panel keeps what
+          // was typed.
+          const status = statusOf(outcome);
+          if (status !== 201) {
+            if (status === undefined || status >= 400) showRefusal(outcome, strings.eat.quickTallyNotTracked);
+            return;
+          }
           showSuccessToast(strings.eat.quickTallyTrackedSuccess);
           if (isFromCurrentUtcDay(formDate, new Date())) {
             dispatch(onUpdateDietLogConsumption(dataOf(outcome) as ConsumptionTotals));

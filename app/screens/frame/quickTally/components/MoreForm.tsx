@@ -8,7 +8,7 @@ import { ImagePicker } from '../../../../components/ImagePicker';
 import { strings } from '../../../../constants';
 import { colors } from '../../../../theme';
 import type { TextField } from '../state';
-import type { QuickTallyValues } from '../quickTallyForm';
+import { quickTallyFieldMessage, type QuickTallyValues } from '../quickTallyForm';
 import { tallyStyles } from './styles';
 import type { Amount } from '../../../../../rules/decimalText';
 
@@ -60,6 +60,7 @@ export function MoreForm({
             placeholder={amountPlaceholder}
             unit={unit}
             keyboardType="decimal-pad"
+            textError={quickTallyFieldMessage(amount)}
             backgroundColor={colors.WHITE}
           />
         </View>
@@ -70,6 +71,7 @@ export function MoreForm({
             onChangeText={onField('calories')}
             placeholder={strings.eat.quickTally.calories}
             keyboardType="numeric"
+            textError={quickTallyFieldMessage(values.calories)}
             backgroundColor={colors.WHITE}
           />
         </View>
@@ -82,6 +84,7 @@ export function MoreForm({
             onChangeText={onField('proEq')}
             placeholder={strings.eat.quickTally.proEq}
             keyboardType="numeric"
+            textError={quickTallyFieldMessage(values.proEq)}
             backgroundColor={colors.WHITE}
           />
         </View>
