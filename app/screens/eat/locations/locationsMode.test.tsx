@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -66,18 +66,26 @@ const chooseLocations = () => {
   fireEvent.press(screen.getByTestId('search-type'));
   fireEvent.press(screen.getByTestId('search-type-item-1'));
 };
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
+// Only the timers are the test's: the microtask and immediate queues stay real, so that nothing a
+// drawing left queued holds up the next test file in the worker.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
   setReachable(true);
+});
+// The screen goes while the clock is still the test's, so that nothing it started runs on after.
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
 });
 
 test("a profile with a zip code searches around it; rows show kind and distance and open the place's details", async () => {
   const { api, store, currentRoute } = await open('60601');
   chooseLocations();
   fireEvent.changeText(screen.getByTestId('search-field'), 'pas');
-  await wait(TYPEAHEAD_DELAY_MS + 50);
+  // The field hands the text on once its pause has passed on the test's clock.
+  await act(async () => jest.advanceTimersByTime(TYPEAHEAD_DELAY_MS));
   // The suggestions, each text once.
   await waitFor(() => expect(screen.getAllByTestId(/^search-field-suggestion-\d+$/, all)).toHaveLength(2));
   expect(analytics.logEvent).toHaveBeenCalledWith('search_location_term', {

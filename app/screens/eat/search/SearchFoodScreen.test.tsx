@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { analytics } from '../../../platform/analytics';
@@ -67,10 +67,10 @@ async function open(handler: Handler = () => ({ status: 200, data: { total: 2, d
   return { api, store, ...view };
 }
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// The typed text is handed on once the field's pause has passed on the test's clock.
 const typeText = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('search-field'), text);
-  await wait(TYPEAHEAD_DELAY_MS + 50);
+  await act(async () => jest.advanceTimersByTime(TYPEAHEAD_DELAY_MS));
 };
 const searches = (api: ReturnType<typeof fakeService>) =>
   api.sent
@@ -79,9 +79,17 @@ const searches = (api: ReturnType<typeof fakeService>) =>
 const iconDisabled = () => screen.getByTestId('search-icon').props.accessibilityState.disabled === true;
 const resultNames = () => screen.queryAllByTestId(/^foodRow-\d+-name$/).map((node) => node.props.children);
 
+// Only the timers are the test's: the microtask and immediate queues stay real, so that nothing a
+// drawing left queued holds up the next test file in the worker.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
   setReachable(true);
+});
+// The screen goes while the clock is still the test's, so that nothing it started runs on after.
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
 });
 
 test('two characters send nothing and keep the icon off; the keyboard key still searches them', async () => {

@@ -5,27 +5,9 @@
 import type { FilterChip } from '../../../components/CustomFilter';
 import { strings } from '../../../constants';
 import type { FoodItem } from '../common/food';
-import type { SearchType } from './searchFood';
+import type { AnyFilter, FoodSearchFilter, LocationSearchFilter, SearchType } from './types';
 
-export type FoodSearchFilter = {
-  foods: boolean;
-  recipes: boolean;
-  filterByTrackMethodValue: boolean;
-  maxTrackValue: number;
-  /** A brand id; false once its chip was removed. */
-  brand?: number | false;
-  filterMethod?: 'phe' | 'pro' | 'exch' | null;
-};
-
-export type LocationSearchFilter = {
-  restaurants: boolean;
-  stores: boolean;
-  filterByDistance: boolean;
-  /** Miles. */
-  maxDistance: number;
-};
-
-export type AnyFilter = FoodSearchFilter | LocationSearchFilter;
+export type { AnyFilter, FoodSearchFilter, LocationSearchFilter };
 
 export type { FilterChip };
 

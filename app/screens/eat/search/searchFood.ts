@@ -6,9 +6,9 @@ import { constant, strings } from '../../../constants';
 import type { FoodSearchParams } from '../../../services/requests/types';
 import type { StoredRecord } from '../../../store/types';
 import type { FoodItem } from '../common/food';
-import type { FoodSearchFilter, LocationSearchFilter } from './searchFilters';
+import type { FoodSearchFilter, LocationSearchFilter, SearchType } from './types';
 
-export type SearchType = 'foods' | 'locations';
+export type { SearchType };
 export const FOODS: SearchType = strings.searchTags.foods as SearchType;
 export const LOCATIONS: SearchType = strings.searchTags.locations as SearchType;
 
