@@ -29,7 +29,7 @@ import { createClients } from '../../app/services/clients';
 import { createAppStore } from '../../app/store/createAppStore';
 import { useAppSelector } from '../../app/store/hooks';
 import { colors } from '../../app/theme';
-import { navigate, navigationRef } from '../../app/utils/navigationService';
+import { navigate, navigationRef, routeArgs } from '../../app/utils/navigationService';
 
 // The page is told the back-end's address in its query ("?api=http://127.0.0.1:PORT").
 const query = new URLSearchParams(globalThis.location.search);
@@ -91,7 +91,7 @@ function onReady() {
     signedIn: Boolean(store.getState().authReducer.auth?.token),
     prefixes: linkPrefixes(deployment),
   });
-  if (target) navigate(target.name, target.params as object | undefined);
+  if (target) navigate(...routeArgs(target));
 }
 
 function Harness() {
