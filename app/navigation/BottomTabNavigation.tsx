@@ -13,6 +13,7 @@ import { todayPart } from '../screens/today/part';
 import { colors, layout } from '../theme';
 import { setStoreData } from '../utils/storage';
 import { useDayTotals } from './dayTotals';
+import type { TabName, TabParamList } from './paramLists';
 import { lazyScreen } from './screenParts';
 import { useSelectedProfileRefresh } from './selectedProfile';
 import { tabBarIcon } from './TabIcon';
@@ -28,7 +29,7 @@ export function tabBarHeight(windowHeight: number, platform: string): number {
 }
 
 type Tab = {
-  name: string;
+  name: TabName;
   label: string;
   icon: ImageSourcePropType;
   color: string;
@@ -79,7 +80,7 @@ export const screenOptions: BottomTabNavigationOptions = {
   tabBarIconStyle: { width: '100%', height: '100%' },
 };
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 type Props = { route: { params?: { firstAccess?: boolean } } };
 

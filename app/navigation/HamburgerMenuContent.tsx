@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector, useUpdatedToken } from '../store/hooks'
 import { colors, typography } from '../theme';
 import { openHelp } from '../utils/help';
 import { useInAppBrowser } from '../utils/useInAppBrowser';
-import { navigate, resetStack } from '../utils/navigationService';
+import { navigate, resetStack, type MainRouteArgs } from '../utils/navigationService';
 import { deleteEmailVerification } from '../utils/storage';
 import { useSyncHealthData } from '../services/health/useSyncHealthData';
 import { lastSyncTime, menuVisibility, ownHealthSyncTime } from './mainMenu';
@@ -150,10 +150,12 @@ export function HamburgerMenuContent(props: DrawerContentComponentProps) {
   const shown = menuVisibility(user, connectedApp);
   const { navigation } = props;
   // A row's page comes to the front of the main stack; the drawer closes behind it.
-  const open = (route: string, params?: object) => () => {
-    navigation.dispatch(DrawerActions.closeDrawer());
-    navigate(route, params);
-  };
+  const open =
+    (...route: MainRouteArgs) =>
+    () => {
+      navigation.dispatch(DrawerActions.closeDrawer());
+      navigate(...route);
+    };
 
   const syncFood = () => {
     setFoodRequested(true);

@@ -13,6 +13,7 @@ import { navigationRef } from '../utils/navigationService';
 import { usePartsInBackground } from './backgroundParts';
 import { linkPrefixes } from './linking';
 import { MainNavigation } from './MainNavigation';
+import type { DrawerParamList } from './paramLists';
 import { menuPart } from './parts';
 
 /** The app's link prefixes, from the deployment settings, and in a browser the page's own origin. */
@@ -26,7 +27,7 @@ export const prefixes = linkPrefixes(deployment, Platform.OS === 'web' ? globalT
  */
 const linking: LinkingOptions<ParamListBase> = { prefixes, enabled: false };
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const MenuContent = lazyComponent(menuPart, (part) => part.HamburgerMenuContent);
 

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { navigationRef } from '../utils/navigationService';
 import { RootTree } from './RootTree';
-import { fakeBackend, screenTestId, signedIn, storeOver } from './testing';
+import { fakeBackend, screenTestId, signedIn, storeOver, navigateAnywhere } from './testing';
 
 jest.mock('../platform/analytics', () => ({
   analytics: { setUserId: jest.fn(() => Promise.resolve()), logScreenView: jest.fn(() => Promise.resolve()) },
@@ -82,7 +82,7 @@ test('the main stack registers its 64 routes once each, every one reachable', as
   expect(new Set(routeNames).size).toBe(64);
   for (const name of routeNames.filter((route) => route !== 'Splash' && route !== 'bottomTab')) {
     // Built screens may ask the back-end when they open; their answers settle inside act.
-    await act(async () => navigationRef.navigate(name));
+    await act(async () => navigateAnywhere(name));
     // A screen that holds a navigator of its own (Reporting's tabs) shows its first inner route.
     const stack = navigationRef.getRootState()?.routes[0]?.state;
     expect(stack?.routes[stack.index ?? 0]?.name).toBe(name);

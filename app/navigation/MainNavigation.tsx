@@ -11,7 +11,7 @@ import { reportRoutes } from '../screens/reports/routes';
 import { profileRoutes } from '../screens/profile/routes';
 import { settingsRoutes } from '../screens/settings/routes';
 import { useAppSelector, useUpdatedToken } from '../store/hooks';
-import { navigate } from '../utils/navigationService';
+import { navigate, routeArgs } from '../utils/navigationService';
 import { initialRouteFor } from './initialRoute';
 import { linkTarget, type LinkTarget } from './linking';
 import { tabsPart } from './parts';
@@ -59,7 +59,7 @@ export function MainNavigation({ prefixes }: Props) {
       if (!link) return;
       const target: LinkTarget | null = linkTarget(link, { signedIn: Boolean(tokenRef.current), prefixes });
       // Invite codes and reset keys travel as bare texts for the claim and reset pages.
-      if (target) navigate(target.name, target.params as object | undefined);
+      if (target) navigate(...routeArgs(target));
     };
     const subscription = Linking.addEventListener('url', ({ url }) => open(url));
     if (!launchLinkAsked) {

@@ -1,4 +1,5 @@
 import { navigationRoutes } from '../constants';
+import type { NavigationRoute } from '../utils/navigationService';
 
 /**
  * Invite and password-reset links. The navigation container is told the prefixes below and maps
@@ -8,7 +9,7 @@ import { navigationRoutes } from '../constants';
  */
 
 /** Where a link leads: a route of the main stack and its parameter (a bare text for some routes). */
-export type LinkTarget = { name: string; params?: string | Record<string, unknown> };
+export type LinkTarget = NavigationRoute;
 
 export type LinkHosts = { webDomain: string; developmentApiHosts: readonly string[]; productionApiHost: string };
 

@@ -12,6 +12,7 @@ import { createAppStore } from '../store/createAppStore';
 import { REFRESH_TOKEN_KEY, TOKEN_KEY } from '../store/persistence';
 import { fakeSecureStore, memoryStorage, type MemoryStorage } from '../store/testing';
 import type { Auth, Profile } from '../store/types';
+import { navigationRef } from '../utils/navigationService';
 
 export const MAIN = 'https://main.test';
 
@@ -170,4 +171,12 @@ const builtScreens: Record<string, string> = {
 /** The test id by which a route's screen can be found once it shows. */
 export function screenTestId(name: string): string {
   return builtScreens[name] ?? `placeholder-${name}`;
+}
+
+/**
+ * A navigate by any route name, for tests that draw a stack of their own with stand-in routes that
+ * the app's param lists do not hold. The app itself goes through the typed helpers.
+ */
+export function navigateAnywhere(name: string, params?: object): void {
+  (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
 }

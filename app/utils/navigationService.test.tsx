@@ -4,7 +4,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { goBack, navigate, navigationRef, replace, reset, resetStack, returnTo } from './navigationService';
+import {
+  goBack,
+  navigate,
+  navigationRef,
+  replace,
+  reset,
+  resetStack,
+  returnTo,
+  type MainRouteArgs,
+} from './navigationService';
 
 describe('before the container is attached', () => {
   test('every operation does nothing and raises no error', () => {
@@ -15,11 +24,11 @@ describe('before the container is attached', () => {
     expect(navigationRef.isReady()).toBe(false);
     expect(() => {
       reset({ index: 0, routes: [{ name: 'Login' }] });
-      navigate('Home', { from: 'test' });
-      replace('Home');
+      navigate('ViewProfilesScreen', { switchedProfile: true });
+      replace('ViewProfilesScreen');
       resetStack({ name: 'Login' });
       goBack();
-      returnTo('Home', { screen: 'Today' });
+      returnTo('bottomTab', { screen: 'Home' });
     }).not.toThrow();
 
     expect(dispatch).not.toHaveBeenCalled();
@@ -36,9 +45,9 @@ describe('once the container is attached', () => {
   function App() {
     return (
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Home">
-          <Stack.Screen name="Home" component={screen('Home')} />
-          <Stack.Screen name="Details" component={screen('Details')} />
+        <Stack.Navigator initialRouteName="ViewProfilesScreen">
+          <Stack.Screen name="ViewProfilesScreen" component={screen('ViewProfilesScreen')} />
+          <Stack.Screen name="ProfileDetailsScreen" component={screen('ProfileDetailsScreen')} />
           <Stack.Screen name="Login" component={screen('Login')} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -52,24 +61,24 @@ describe('once the container is attached', () => {
     render(<App />);
     expect(navigationRef.isReady()).toBe(true);
 
-    await act(async () => navigate('Details', { id: 3 }));
-    expect(routeNames()).toEqual(['Home', 'Details']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 3 });
+    await act(async () => navigate('ProfileDetailsScreen', { item: 3 }));
+    expect(routeNames()).toEqual(['ViewProfilesScreen', 'ProfileDetailsScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: 3 });
 
     await act(async () => replace('Login'));
-    expect(routeNames()).toEqual(['Home', 'Login']);
+    expect(routeNames()).toEqual(['ViewProfilesScreen', 'Login']);
 
     await act(async () => goBack());
     await act(async () => goBack());
-    expect(routeNames()).toEqual(['Home']);
+    expect(routeNames()).toEqual(['ViewProfilesScreen']);
 
-    await act(async () => navigate('Details'));
+    await act(async () => navigate('ProfileDetailsScreen'));
     await act(async () => reset({ index: 0, routes: [{ name: 'Login' }] }));
     expect(routeNames()).toEqual(['Login']);
 
-    await act(async () => resetStack({ name: 'Details', params: { id: 4 } }));
-    expect(routeNames()).toEqual(['Details']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 4 });
+    await act(async () => resetStack({ name: 'ProfileDetailsScreen', params: { item: 4 } }));
+    expect(routeNames()).toEqual(['ProfileDetailsScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: 4 });
     // Going back from the first screen is skipped rather than reported as an unhandled action.
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
@@ -95,9 +104,9 @@ describe('returning to an open route', () => {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="bottomTab" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="bottomTab" component={TabsScreen} />
-          <Stack.Screen name="Claim" component={screen('Claim')} />
-          <Stack.Screen name="Accept" component={screen('Accept')} />
-          <Stack.Screen name="Details" component={screen('Details')} />
+          <Stack.Screen name="ClaimProfileScreen" component={screen('ClaimProfileScreen')} />
+          <Stack.Screen name="AcceptProfileScreen" component={screen('AcceptProfileScreen')} />
+          <Stack.Screen name="ProfileDetailsScreen" component={screen('ProfileDetailsScreen')} />
         </Stack.Navigator>
       </NavigationContainer>
     );
@@ -105,24 +114,29 @@ describe('returning to an open route', () => {
 
   const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
-  test.each([
-    ['the tabs, keeping the tab shown', 'bottomTab', undefined, ['bottomTab'], 'Eat'],
-    ['a tab of the tabs', 'bottomTab', { screen: 'Home' }, ['bottomTab'], 'Home'],
-    ['a screen in the middle of the stack', 'Claim', undefined, ['bottomTab', 'Claim'], 'Claim'],
+  const cases: [string, MainRouteArgs, string[], string][] = [
+    ['the tabs, keeping the tab shown', ['bottomTab'], ['bottomTab'], 'Eat'],
+    ['a tab of the tabs', ['bottomTab', { screen: 'Home' }], ['bottomTab'], 'Home'],
+    [
+      'a screen in the middle of the stack',
+      ['ClaimProfileScreen'],
+      ['bottomTab', 'ClaimProfileScreen'],
+      'ClaimProfileScreen',
+    ],
     [
       'a route that is not open, which opens',
-      'Details',
-      undefined,
-      ['bottomTab', 'Claim', 'Accept', 'Details'],
-      'Details',
+      ['ProfileDetailsScreen'],
+      ['bottomTab', 'ClaimProfileScreen', 'AcceptProfileScreen', 'ProfileDetailsScreen'],
+      'ProfileDetailsScreen',
     ],
-  ])('from two screens over the tabs, to %s', async (_case, name, params, stack, shown) => {
+  ];
+  test.each(cases)('from two screens over the tabs, to %s', async (_case, route, stack, shown) => {
     const error = jest.spyOn(console, 'error');
     render(<App />);
-    await act(async () => navigate('Claim'));
-    await act(async () => navigate('Accept'));
+    await act(async () => navigate('ClaimProfileScreen'));
+    await act(async () => navigate('AcceptProfileScreen'));
 
-    await act(async () => returnTo(name, params));
+    await act(async () => returnTo(...route));
     expect(routeNames()).toEqual(stack);
     expect(navigationRef.getCurrentRoute()?.name).toBe(shown);
     expect(error).not.toHaveBeenCalled();

@@ -1,21 +1,28 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-/** A route of a navigation state: its name and, optionally, its parameters. */
-export type NavigationRoute = { name: string; params?: object };
+import type { ContainerParamList, MainStackParamList } from '../navigation/paramLists';
+import type { RouteArgs, RouteOf } from '../navigation/routeTable';
+
+/** A route of a navigation state: a route of the main stack and, optionally, its parameters. */
+export type NavigationRoute = RouteOf<MainStackParamList>;
 
 /** A whole navigation state: the routes and the index of the one shown. */
 export type NavigationStateInput = { index: number; routes: NavigationRoute[] };
 
+/** The arguments of a move to a route of the main stack: its name, then the parameters it takes. */
+export type MainRouteArgs = RouteArgs<MainStackParamList>;
+
 /**
  * The application's one navigation container, for code that is not a screen. The app shell attaches
- * its container here; until the container is ready every operation below does nothing.
+ * its container here; until the container is ready every operation below does nothing. The helpers
+ * below go to the main stack's routes only.
  */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<ContainerParamList>();
+
+/** The arguments of a route, from a route as a navigation state holds it (both name the same route). */
+export function routeArgs(route: NavigationRoute): MainRouteArgs {
+  return [route.name, route.params] as MainRouteArgs;
+}
 
 /** Replaces the container's whole navigation state. */
 export function reset(state: NavigationStateInput): void {
@@ -23,12 +30,12 @@ export function reset(state: NavigationStateInput): void {
 }
 
 /** The container's navigate, with its arguments passed on unchanged. */
-export function navigate(name: string, params?: object): void {
-  if (navigationRef.isReady()) navigationRef.navigate(name, params);
+export function navigate(...args: MainRouteArgs): void {
+  if (navigationRef.isReady()) navigationRef.navigate(...args);
 }
 
 /** The stack's replace, with its arguments passed on unchanged. */
-export function replace(name: string, params?: object): void {
+export function replace(...[name, params]: MainRouteArgs): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
 }
 
@@ -48,6 +55,6 @@ export function goBack(): void {
  * that screen of the navigator the route holds (a tab of "bottomTab"). A route that is not open is
  * opened, as `navigate` does.
  */
-export function returnTo(name: string, params?: object): void {
+export function returnTo(...[name, params]: MainRouteArgs): void {
   if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }

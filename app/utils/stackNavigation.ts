@@ -1,16 +1,23 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-/** What a screen of the main stack is given: its route with the parameters. */
-export type StackScreenProps<Params extends object = object> = {
-  route: { name?: string; params?: Params };
+import type { MainStackParamList, StackNavigation, TabNavigation } from '../navigation/paramLists';
+import type { RouteArgs } from '../navigation/routeTable';
+
+/** What the screen of a main stack route is given: its route, with the parameters the route takes. */
+export type StackScreenProps<Name extends keyof MainStackParamList> = {
+  route: { name?: string; params?: MainStackParamList[Name] };
 };
 
 /** The main stack's navigator, for the screen that calls it. */
-export function useStackNavigation() {
-  return useNavigation<NativeStackNavigationProp<ParamListBase>>();
+export function useStackNavigation(): StackNavigation {
+  return useNavigation<StackNavigation>();
+}
+
+/** The tabs' navigator, with the main stack around it, for a tab's screen or a part drawn in one. */
+export function useTabNavigation(): TabNavigation {
+  return useNavigation<TabNavigation>();
 }
 
 /**
@@ -34,4 +41,16 @@ export function useReturnBack(onGoBack: (() => void) | undefined): () => void {
     if (onGoBack) onGoBack();
     else navigation.goBack();
   };
+}
+
+/**
+ * Opens the step a rule module chose. Its route name is one of the main stack's; its parameters were
+ * checked where the step was made (the profile wizard hands on an open record that the later steps
+ * copy field by field, and passes it on as it is).
+ */
+export function openStep(
+  navigation: StackNavigation,
+  step: { route: keyof MainStackParamList; params?: object },
+): void {
+  navigation.navigate(...([step.route, step.params] as RouteArgs<MainStackParamList>));
 }

@@ -1,5 +1,7 @@
 import { navigationRoutes } from '../../constants';
 import type { RouteTable } from '../../navigation/routeTable';
+import type { AddComorbiditiesParams } from './diagnoses/AddComorbiditiesScreen';
+import type { AddMedicationsParams } from './medications/AddMedicationsScreen';
 import { lazyScreen } from '../../navigation/screenParts';
 import { feelPart } from './part';
 
@@ -7,8 +9,21 @@ const { feelTab } = navigationRoutes;
 
 const screen = (name: keyof typeof import('.')) => lazyScreen(feelPart, (part) => part[name]);
 
+/** The parameters of each FEEL route of the main stack. */
+export type FeelParamList = {
+  [feelTab.addMoods]: undefined;
+  [feelTab.feelLog]: undefined;
+  [feelTab.addMedications]: AddMedicationsParams | undefined;
+  [feelTab.addComorbidities]: AddComorbiditiesParams | undefined;
+  [feelTab.addSymptoms]: undefined;
+  [feelTab.addLabResult]: undefined;
+  [feelTab.recordWeight]: undefined;
+  [feelTab.recordHeight]: undefined;
+  [feelTab.addNote]: undefined;
+};
+
 /** The FEEL screens of the main stack. */
-export const feelRoutes: RouteTable = [
+export const feelRoutes = [
   [feelTab.addMoods, screen('AddMoodsScreen')],
   [feelTab.feelLog, screen('FeelLogScreen')],
   [feelTab.addMedications, screen('AddMedicationsScreen')],
@@ -18,4 +33,4 @@ export const feelRoutes: RouteTable = [
   [feelTab.recordWeight, screen('RecordWeightScreen')],
   [feelTab.recordHeight, screen('RecordHeightScreen')],
   [feelTab.addNote, screen('AddNoteScreen')],
-];
+] as const satisfies RouteTable<FeelParamList>;

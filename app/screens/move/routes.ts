@@ -7,10 +7,18 @@ const { moveTab } = navigationRoutes;
 
 const screen = (name: keyof typeof import('./screens')) => lazyScreen(movePart, (part) => part[name]);
 
+/** The parameters of each MOVE route of the main stack. */
+export type MoveParamList = {
+  [moveTab.appsAndDevices]: undefined;
+  [moveTab.challengeDetails]: undefined;
+  [moveTab.activeChallengeDetails]: undefined;
+  [moveTab.leaderboard]: undefined;
+};
+
 /** The MOVE screens of the main stack. */
-export const moveRoutes: RouteTable = [
+export const moveRoutes = [
   [moveTab.appsAndDevices, screen('AppsDevicesScreen')],
   [moveTab.challengeDetails, screen('ChallengeDetailsScreen')],
   [moveTab.activeChallengeDetails, screen('ActiveChallengeDetailsScreen')],
   [moveTab.leaderboard, screen('LeaderboardScreen')],
-];
+] as const satisfies RouteTable<MoveParamList>;

@@ -48,7 +48,7 @@ const NO_ENTRY: LoggedItem = { id: 0, trackDate: '' };
 type Edit = { reference: FoodItem | null; entry: EditedFoodEntry | EditedTallyEntry };
 
 /** Edits one diary entry: its serving (or a Quick Tally entry's values) and the moment of intake. */
-export default function EditLoggedFoodScreen({ route }: StackScreenProps<EditLoggedFoodParams>) {
+export default function EditLoggedFoodScreen({ route }: StackScreenProps<'EditLoggedFoodScreen'>) {
   const loggedItem = route.params?.loggedItem ?? NO_ENTRY;
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();

@@ -61,7 +61,7 @@ const BADGE_SIZE = 18;
  * Where foods are logged: one or several foods, each with its serving editor, the intake time, the
  * meal, the favourite of a single food, the outside forms about it, and "Add to Log".
  */
-export default function FoodDetailsScreen({ route }: StackScreenProps<FoodDetailsParams>) {
+export default function FoodDetailsScreen({ route }: StackScreenProps<'FoodDetailsScreen'>) {
   const params = route.params ?? {};
   const items = params.items ?? NO_ITEMS;
   const single = items.length === 1;

@@ -28,6 +28,7 @@ import {
 } from '../common/serving';
 import { boundedDecimal, readDecimal } from '../../../../rules/decimalText';
 import { AMOUNT, POSITIVE_AMOUNT } from '../../../../rules/limits';
+import type { EatTopTabParamList } from '../../../navigation/paramLists';
 
 /** The values of a diary entry tracked again. */
 export type PredefinedValues = {
@@ -286,7 +287,9 @@ export function trackFoodEvents(foods: readonly FoodItem[]): { track_method: str
 }
 
 /** Where the screen goes after logging: back to the search or the diary of the Eat tab, or one step back. */
-export function destinationAfterLog(params: Pick<FoodDetailsParams, 'addedFood' | 'addedRecipe'>): string | null {
+export function destinationAfterLog(
+  params: Pick<FoodDetailsParams, 'addedFood' | 'addedRecipe'>,
+): keyof EatTopTabParamList | null {
   if (params.addedFood) return navigationRoutes.eatTab.searchFoodScreen;
   if (params.addedRecipe) return navigationRoutes.eatTab.log;
   return null;

@@ -1,6 +1,6 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useNetInfo } from '@react-native-community/netinfo';
-import { TabActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { TabActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -24,6 +24,7 @@ import SearchFoodScreen from '../search/SearchFoodScreen';
 import { AddFoodModal } from './components/AddFoodModal';
 import { EatIntroScreen } from './components/EatIntroScreen';
 import { foodTrackingProfiles, tabAfterClose, topTabsOf, type IntroButton } from './eatHome';
+import { useTabNavigation } from '../../../utils/stackNavigation';
 
 const TopTabs = createTopTabNavigator();
 const { eatTab } = navigationRoutes;
@@ -91,7 +92,7 @@ function TabStrip({ state, navigation, canAdd, online, onAdd, background }: Stri
 
 /** The screen of the Eat tab: the top bar, the top tabs with the add menu, and the introduction. */
 export default function EatHomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useTabNavigation();
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
   const user = useAppSelector((state) => state.authReducer.auth?.user ?? null);

@@ -34,7 +34,7 @@ export function openGps(address: string | null | undefined, latitude: number, lo
 }
 
 /** A store's or restaurant's name and kind, its map card with the address, and the brands it carries. */
-export default function LocationDetailsScreen({ route }: StackScreenProps<LocationDetailsParams>) {
+export default function LocationDetailsScreen({ route }: StackScreenProps<'LocationDetailsScreen'>) {
   const { items, onGoBack } = route.params ?? {};
   const id = items?.[0]?.id;
   const dispatch = useAppDispatch();

@@ -36,7 +36,7 @@ const MIN_TERM = 3;
 const HOLD_MS = 1000;
 
 /** The ingredient search: server foods found by typeahead or search, each added through the sheet. */
-export default function AddIngredientsScreen({ route }: StackScreenProps<AddIngredientsParams>) {
+export default function AddIngredientsScreen({ route }: StackScreenProps<'AddIngredientsScreen'>) {
   const { recipeName, recipeId } = route.params ?? {};
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();

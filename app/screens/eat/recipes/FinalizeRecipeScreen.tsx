@@ -59,7 +59,7 @@ export type FinalizeRecipeParams = { recipeName?: string; recipeId?: number; sel
 const backToEat = () => returnTo(navigationRoutes.bottomTab, { screen: navigationRoutes.tab.eat });
 
 /** The recipe's ingredients with their amounts, its summed values and its serving; saves it. */
-export default function FinalizeRecipeScreen({ route }: StackScreenProps<FinalizeRecipeParams>) {
+export default function FinalizeRecipeScreen({ route }: StackScreenProps<'FinalizeRecipeScreen'>) {
   const params = route.params ?? {};
   const { recipeId } = params;
   const editing = recipeId !== undefined && recipeId !== null;

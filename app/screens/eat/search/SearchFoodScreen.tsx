@@ -115,7 +115,8 @@ export default function SearchFoodScreen() {
     const next = withRecentFood(recentFoods, profileId, record as RecentFood);
     if (next) dispatch(onRecentFoodsList(next));
     navigation.navigate(navigationRoutes.eatTab.foodDetail, {
-      items: [record],
+      // A suggestion and a recent food are food records; the details screen reads them as foods.
+      items: [record as FoodItem],
       onGoBack: () => {
         returning.current = true;
         returnTo(navigationRoutes.bottomTab, { screen: navigationRoutes.tab.eat });

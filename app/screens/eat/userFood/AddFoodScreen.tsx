@@ -63,7 +63,7 @@ const backToSearch = () =>
   });
 
 /** The form of a food of the user's own: a new one, or the one given to edit. */
-export default function AddFoodScreen({ route }: StackScreenProps<AddFoodParams>) {
+export default function AddFoodScreen({ route }: StackScreenProps<'AddFoodScreen'>) {
   const item = route.params?.item ?? null;
   const editing = isEditing(item);
   const navigation = useStackNavigation();

@@ -47,7 +47,7 @@ const actions = { list: onGetProfileComorbidities, save: onSaveComorbidity, upda
  * The profile's further diagnoses: its list, the catalogue search and the sheet that adds or changes
  * one. Opened with `intro` it is the last step of the FEEL setup, which marks FEEL as set up.
  */
-export function AddComorbiditiesScreen({ route }: StackScreenProps<AddComorbiditiesParams>) {
+export function AddComorbiditiesScreen({ route }: StackScreenProps<'AddComorbiditiesScreen'>) {
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
   const openLink = useInAppBrowser();

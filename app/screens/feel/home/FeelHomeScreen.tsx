@@ -1,5 +1,4 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { FeelCard } from './components/FeelCard';
 import { FeelIntroScreen } from './components/FeelIntroScreen';
 import { LogOptionsModal } from './components/LogOptionsModal';
 import { homeCards, introShows, readFeelFlags, setupStep, tabNamed } from './feelHome';
+import { useTabNavigation } from '../../../utils/stackNavigation';
 
 const { feelTab, previousTab } = navigationRoutes;
 
@@ -26,7 +26,7 @@ const { feelTab, previousTab } = navigationRoutes;
  * setup gate that leads a profile through its two setup steps.
  */
 export function FeelHomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useTabNavigation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.authReducer.auth?.user ?? null);
   const isOnFeelScreen = useAppSelector((state) => state.feelReducer.isOnFeelScreen);

@@ -49,7 +49,7 @@ const read = (answer: unknown) => {
  * The profile's medications and supplements: its dosages, the catalogue search, and the sheet that
  * adds, changes or renews a dosage. Opened with `intro` it is the first step of the FEEL setup.
  */
-export function AddMedicationsScreen({ route }: StackScreenProps<AddMedicationsParams>) {
+export function AddMedicationsScreen({ route }: StackScreenProps<'AddMedicationsScreen'>) {
   const navigation = useStackNavigation();
   const openLink = useInAppBrowser();
   const record = useStandingRecord<MedicationEntry, DosageForm>({

@@ -9,8 +9,8 @@ import { DateTimePicker } from '../../../components/DateTimePicker';
 
 import { loginAction } from '../../../store/actions';
 import type { Profile } from '../../../store/types';
-import { navigationRef } from '../../../utils/navigationService';
 import { renderStack, testStore, type Reply, type SentRequest } from '../../onboarding/testing';
+import { navigateAnywhere } from '../../../navigation/testing';
 
 export const owner: Profile = {
   id: 8,
@@ -53,7 +53,7 @@ export async function openScreen(
   );
   renderStack(store, screens, { initialRoute: 'Start', others: ['Start', ...others] });
   await act(async () => undefined);
-  await act(async () => navigationRef.navigate(name, params));
+  await act(async () => navigateAnywhere(name, params));
   return { store, sent };
 }
 

@@ -1,11 +1,5 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-import {
-  DrawerActions,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { DrawerActions, useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -29,6 +23,7 @@ import { intakeTotal } from '../common/intake';
 import { NoInternetConnection } from '../offline/NoInternetConnection';
 import { fullName, ProfileSwitcher } from './components/ProfileSwitcher';
 import { confirmDialog } from './confirmDialog';
+import { useTabNavigation } from '../../../utils/stackNavigation';
 
 /** The delay between opening the Eat tab and opening its food search. */
 export const SEARCH_TAB_DELAY_MS = 100;
@@ -113,7 +108,7 @@ export function TopNavigationBar({
   showBackButton = true,
   onBackButton,
 }: TopNavigationBarProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useTabNavigation();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,10 +12,11 @@ import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { FitnessTracking } from '../activity/FitnessTracking';
 import { closeTarget } from './moveHome';
 import { MoveIntroScreen } from './MoveIntroScreen';
+import { useTabNavigation } from '../../../utils/stackNavigation';
 
 /** The home of the Move tab: the activity panel, and over it the introduction until MOVE is agreed to. */
 export default function MoveHomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useTabNavigation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.authReducer.auth?.user ?? null);
   const isOnMoveScreen = useAppSelector((state) => state.moveReducer.isOnMoveScreen);

@@ -12,10 +12,10 @@ import type { StackScreenProps } from '../../../utils/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { onboardingScreenStyle } from '../common/onboardingStyles';
 import { PictureHeader } from '../common/PictureHeader';
-import { accessText, afterAccept, type AcceptProfileParams } from './acceptProfile';
+import { accessText, afterAccept } from './acceptProfile';
 
 /** Names the shared profile and the access an invite code grants, and connects the account to it. */
-export default function AcceptProfileScreen({ route }: StackScreenProps<AcceptProfileParams>) {
+export default function AcceptProfileScreen({ route }: StackScreenProps<'AcceptProfileScreen'>) {
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
   const claim = route.params?.sharedProfile;

@@ -8,6 +8,7 @@ import { renderStack, routes, stackRoutes, testStore, type Reply, type Script } 
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import { passwordRequestAnswer, validityAfterCheck } from './passwordReset';
 import ResetPasswordScreen from './ResetPasswordScreen';
+import { navigateAnywhere } from '../../../navigation/testing';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -45,7 +46,7 @@ async function openAboveLogin(script: Script, name: string, params?: string) {
     : { ResetPasswordScreen };
   renderStack(store, screens, { initialRoute: 'Login', others: ['Login'] });
   await act(async () => undefined);
-  await act(async () => navigationRef.navigate(name, params as never));
+  await act(async () => navigateAnywhere(name, params as never));
   return { store, sent };
 }
 

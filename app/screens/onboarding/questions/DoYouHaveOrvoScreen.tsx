@@ -20,7 +20,7 @@ const answers: radioCardItem[] = [
 ];
 
 /** Whether the new user has the chosen disorder. */
-export default function DoYouHaveOrvoScreen({ route }: StackScreenProps<DoYouHaveOrvoParams>) {
+export default function DoYouHaveOrvoScreen({ route }: StackScreenProps<'DoYouHaveOrvoScreen'>) {
   const navigation = useStackNavigation();
   const orvoName = useAppSelector((state) => state.onboardingReducer.orvoName) ?? '';
   const [chosen, setChosen] = useState<{ index: number; text: string } | null>(null);

@@ -6,7 +6,7 @@ import { onGetProfileRoles, onboardingRoleAction, onboardingUserDOBAction } from
 import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
 import { calendarDate } from '../common/answers';
 import { BirthDateField } from '../common/BirthDateField';
 import { OnboardingBaseScreen } from '../common/OnboardingBaseScreen';
@@ -22,7 +22,7 @@ const haveItCard: radioCardItem[] = [
 ];
 
 /** The birthday of a user who has the disorder; the role is the patient's. */
-export default function EnterBirthdayScreen({ route }: StackScreenProps<EnterBirthdayParams>) {
+export default function EnterBirthdayScreen({ route }: StackScreenProps<'EnterBirthdayScreen'>) {
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const auth = useAppSelector((state) => state.authReducer.auth);
@@ -48,7 +48,7 @@ export default function EnterBirthdayScreen({ route }: StackScreenProps<EnterBir
     const dateOfBirth = calendarDate(picked);
     dispatch(onboardingUserDOBAction(dateOfBirth));
     const next = birthDateBranch(dateOfBirth, auth, route.params?.inviteCode);
-    if (next) navigation.navigate(next.route, next.params);
+    if (next) openStep(navigation, next);
   };
 
   return (

@@ -17,7 +17,7 @@ import { afterDisorderChoice, type DiagnosisRecord } from './questionSteps';
 export type SelectDiagnosisParams = { inviteCode?: string };
 
 /** The first question: which disorder, from a cloud of the server's disorders. */
-export default function SelectDiagnosisScreen({ route }: StackScreenProps<SelectDiagnosisParams>) {
+export default function SelectDiagnosisScreen({ route }: StackScreenProps<'SelectDiagnosisScreen'>) {
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const openLink = useInAppBrowser();

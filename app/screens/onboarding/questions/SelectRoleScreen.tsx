@@ -7,7 +7,7 @@ import { answerText, answerTitle, dataOf, statusOf } from '../../../services/out
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { ProfileRole } from '../../../store/types';
 import { colors } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { calendarDate } from '../common/answers';
 import { BirthDateField } from '../common/BirthDateField';
@@ -20,7 +20,7 @@ import { allRoles, offeredRoles } from './questionSteps';
 export type SelectRoleParams = { filteredRolesIds?: number[]; inviteCode?: string };
 
 /** For a user who does not have the disorder: the user's role towards it, and the birthday. */
-export default function SelectRoleScreen({ route }: StackScreenProps<SelectRoleParams>) {
+export default function SelectRoleScreen({ route }: StackScreenProps<'SelectRoleScreen'>) {
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const auth = useAppSelector((state) => state.authReducer.auth);
@@ -51,7 +51,7 @@ export default function SelectRoleScreen({ route }: StackScreenProps<SelectRoleP
     dispatch(onboardingRoleAction(chosenRole));
     dispatch(onboardingUserDOBAction(dateOfBirth));
     const next = birthDateBranch(dateOfBirth, auth, route.params?.inviteCode);
-    if (next) navigation.navigate(next.route, next.params);
+    if (next) openStep(navigation, next);
   };
 
   return (

@@ -14,7 +14,7 @@ import type { DiagnosisRecord } from './questionSteps';
 export type SelectSubDiagnosisParams = { item?: DiagnosisRecord[]; inviteCode?: string };
 
 /** The second question, for a disorder with sub-disorders: which one exactly. */
-export default function SelectSubDiagnosisScreen({ route }: StackScreenProps<SelectSubDiagnosisParams>) {
+export default function SelectSubDiagnosisScreen({ route }: StackScreenProps<'SelectSubDiagnosisScreen'>) {
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const items = route.params?.item ?? [];

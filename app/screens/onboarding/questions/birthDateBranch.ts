@@ -3,8 +3,10 @@ import { navigationRoutes } from '../../../constants';
 import type { Auth } from '../../../store/types';
 import { isEmptyRecord } from '../../../utils/values';
 import { isUnder13 } from '../../../../rules/access';
+import type { MainStackParamList } from '../../../navigation/paramLists';
+import type { RouteTo } from '../../../navigation/routeTable';
 
-export type NextStep = { route: string; params?: object } | null;
+export type NextStep = RouteTo<MainStackParamList> | null;
 
 /**
  * Where the onboarding goes once the date of birth is known: under 13 to the stop page; signed out to

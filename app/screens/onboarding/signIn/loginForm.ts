@@ -34,7 +34,7 @@ export function canLogin(email: string, password: string): boolean {
 }
 
 export type LoginAnswerEffects = ReportingServices & {
-  replace: (route: string) => void;
+  replace: (route: typeof navigationRoutes.bottomTab) => void;
   toast: (text: string) => void;
 };
 

@@ -14,6 +14,7 @@ import {
   identifyForSupportChat,
   type ReportingServices,
 } from '../common/signInReporting';
+import type { MainRouteArgs } from '../../../utils/navigationService';
 
 /** The provider's name as the server and the analytics events know it: "Facebook", "Google" or "Apple". */
 export type SocialMethod = string;
@@ -177,7 +178,7 @@ async function appleOnTheWeb(ctx: SocialSignInContext): Promise<void> {
 }
 
 export type SocialAnswerEffects = ReportingServices & {
-  navigate: (route: string) => void;
+  navigate: (...route: MainRouteArgs) => void;
   storeOnboardingEmail: (email: unknown) => void;
   toast: (text: string) => void;
 };

@@ -68,7 +68,7 @@ export function useSocialLogin(deviceId: string) {
           handleSocialLoginAnswer(outcome, method, {
             supportChat,
             analytics,
-            navigate: (route) => navigation.navigate(route),
+            navigate: (...route) => navigation.navigate(...route),
             storeOnboardingEmail: (address) =>
               dispatch(onboardingUserDataAction({ email: typeof address === 'string' ? address : undefined })),
             toast: showErrorToast,

@@ -27,13 +27,12 @@ import {
   registerMessages,
   signUpRequest,
   type RegisterField,
-  type RegisterParams,
 } from './registerForm';
 
 type Gender = { id: number; name: string };
 
 /** The sign-up of a new e-mail account, at the end of the onboarding questions or from an owner's link. */
-export default function RegisterScreen({ route }: StackScreenProps<RegisterParams>) {
+export default function RegisterScreen({ route }: StackScreenProps<'Register'>) {
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const [form, setForm] = useState(emptyForm);
@@ -83,8 +82,8 @@ export default function RegisterScreen({ route }: StackScreenProps<RegisterParam
           supportChat,
           analytics,
           makeOwnProfile: (profile) => dispatch(updateOwnerAction(profile)),
-          push: (name) => navigation.push(name),
-          navigate: (name, params) => navigation.navigate(name, params),
+          push: (...route) => navigation.push(...route),
+          navigate: (...route) => navigation.navigate(...route),
           toast: showErrorToast,
           showBetaNotice: () => setIntroVisible(true),
         }),

@@ -15,6 +15,7 @@ import {
 import { isValidEmail } from '../../../../rules/email';
 import { isValidPassword } from '../../../../rules/password';
 import { isUnder13 } from '../../../../rules/access';
+import type { MainRouteArgs } from '../../../utils/navigationService';
 
 export type RegisterForm = { email: string; password: string; confirmPassword: string; gender: number | null };
 export type RegisterField = keyof RegisterForm;
@@ -97,8 +98,8 @@ export function signUpRequest(form: RegisterForm, deviceId: string, os: string, 
 
 export type SignUpAnswerEffects = ReportingServices & {
   makeOwnProfile: (profile: Profile) => void;
-  push: (route: string) => void;
-  navigate: (route: string, params?: object) => void;
+  push: (...route: MainRouteArgs) => void;
+  navigate: (...route: MainRouteArgs) => void;
   toast: (text: string) => void;
   showBetaNotice: () => void;
 };

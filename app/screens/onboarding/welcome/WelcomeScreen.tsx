@@ -27,7 +27,7 @@ export default function WelcomeScreen() {
     dispatch(
       onCreateProfile(createProfileRequest(answers), tokenRef.current ?? '', (outcome) =>
         handleCreateProfileAnswer(outcome, {
-          replace: (route, params) => navigation.replace(route, params),
+          replace: (...route) => navigation.replace(...route),
           toast: showErrorToast,
           analytics,
         }),

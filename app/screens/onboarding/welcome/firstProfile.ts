@@ -7,6 +7,7 @@ import type { Profile } from '../../../store/types';
 import { isGiven } from '../../../utils/values';
 import { calendarDate } from '../common/answers';
 import { isOwnerLevel } from '../../../../rules/access';
+import type { MainRouteArgs } from '../../../utils/navigationService';
 
 export type CreateProfileRequest = {
   id: 0;
@@ -59,7 +60,7 @@ export function propertyText(value: unknown): string | null {
 }
 
 export type CreateProfileEffects = {
-  replace: (route: string, params?: object) => void;
+  replace: (...route: MainRouteArgs) => void;
   toast: (text: string) => void;
   analytics: Pick<Analytics, 'setUserProperty'>;
 };

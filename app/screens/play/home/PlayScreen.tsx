@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,10 +11,11 @@ import { HeaderQuickTally } from '../../frame/quickTally/part';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { playCloseTarget } from './playHome';
 import { PlayIntroScreen } from './PlayIntroScreen';
+import { useTabNavigation } from '../../../utils/stackNavigation';
 
 /** The home of the Play tab: only the top bar and, each time the tab gains focus, the introduction. */
 export default function PlayScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useTabNavigation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.authReducer.auth?.user ?? null);
   const isOnPlayScreen = useAppSelector((state) => state.playReducer.isOnPlayScreen);

@@ -12,6 +12,7 @@ import { colors, layout, typography } from '../../../theme';
 import { useStackNavigation } from '../../../utils/stackNavigation';
 import { showErrorToast, showRefusal } from '../../../utils/toast';
 import { onboardingScreenStyle } from '../../onboarding/common/onboardingStyles';
+import type { ClaimAnswer } from '../../onboarding/acceptProfile/acceptProfile';
 import { PictureHeader } from '../../onboarding/common/PictureHeader';
 import { afterClaim, canClaim, isOwnerCode, takeCode } from './claimProfile';
 
@@ -45,7 +46,9 @@ export default function ClaimProfileScreen({ route }: { route: { params?: unknow
       onClaimProfile(code, tokenRef.current ?? '', (outcome) => {
         const next = afterClaim(outcome);
         if (next === 'accept')
-          navigation.navigate(navigationRoutes.onboarding.acceptProfile, { sharedProfile: dataOf(outcome) });
+          navigation.navigate(navigationRoutes.onboarding.acceptProfile, {
+            sharedProfile: dataOf(outcome) as ClaimAnswer,
+          });
         else if (next === 'refused') showErrorToast(claimProfile.errorMessage);
         else showRefusal(outcome, claimProfile.notChecked);
       }),

@@ -12,10 +12,10 @@ import type { StackScreenProps } from '../../../utils/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { BaseAvatarSelectionScreen } from '../../onboarding/common/BaseAvatarSelectionScreen';
 
-export type ChangeAvatarParams = { profile?: Profile };
+export type ChangeAvatarParams = { profile?: Profile | null };
 
 /** A profile's avatar, chosen in the carousel and saved; the current profile's shows in the top bar at once. */
-export default function ChangeAvatarScreen({ route }: StackScreenProps<ChangeAvatarParams>) {
+export default function ChangeAvatarScreen({ route }: StackScreenProps<'ChangeAvatarScreen'>) {
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
   const current = useAppSelector((state) => state.authReducer.auth?.user?.profile);

@@ -25,7 +25,7 @@ export type ProfileDetailsParams = { item?: number; type?: string };
 const { profile: routes, hamburgerMenu } = navigationRoutes;
 
 /** One profile: its avatar and name, the switch to it, and the ways into editing, access and tracking. */
-export default function ProfileDetailsScreen({ route }: StackScreenProps<ProfileDetailsParams>) {
+export default function ProfileDetailsScreen({ route }: StackScreenProps<'ProfileDetailsScreen'>) {
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();

@@ -11,12 +11,12 @@ import { useStackNavigation, type StackScreenProps } from '../../../utils/stackN
 import { useProfiles } from '../../frame/common/useProfiles';
 import { CustomHeader } from '../common/CustomHeader';
 import { ProfileCards } from './components/ProfileCards';
-import { accountAge, canAddProfile, listBack, type ViewProfilesParams } from './profileOverview';
+import { accountAge, canAddProfile, listBack } from './profileOverview';
 
 const { bottomTab, tab, profile: routes } = navigationRoutes;
 
 /** The profiles the account can see; each card opens its page. */
-export default function ViewProfilesScreen({ route }: StackScreenProps<ViewProfilesParams>) {
+export default function ViewProfilesScreen({ route }: StackScreenProps<'ViewProfilesScreen'>) {
   const navigation = useStackNavigation();
   const dateOfBirth = useAppSelector((state) => state.authReducer.auth?.user?.dateOfBirth);
   const profiles = useProfiles();

@@ -40,13 +40,13 @@ import {
 import { onShare } from './shareInvitation';
 import { sheetAccessibility } from '../../../components/sheetAccessibility';
 
-export type ManageAccessParams = { userProfile?: Profile };
+export type ManageAccessParams = { userProfile?: Profile | null };
 
 const SHARE_LABELS = LEVEL_LABELS.slice(0, 3);
 const errorToast = () => showErrorToast(strings.errorMsg.errorCode500);
 
 /** The accounts that reach a profile with their levels, and invitations at a chosen level. */
-export default function ManageAccessScreen({ route }: StackScreenProps<ManageAccessParams>) {
+export default function ManageAccessScreen({ route }: StackScreenProps<'ManageAccessScreen'>) {
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
   const userProfile: Partial<Profile> = route.params?.userProfile ?? {};

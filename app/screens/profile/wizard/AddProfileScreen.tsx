@@ -18,13 +18,12 @@ import {
   roleBubbleText,
   shownRecord,
   storeConfirmEffects,
-  type ConfirmParams,
 } from './addProfile';
 import { AddProfileBubbles } from './components/AddProfileBubbles';
 import { abbreviationOf } from './profileDetails';
 
 /** The wizard's confirmation: the person as entered, added or updated, and then made the current profile. */
-export default function AddProfileScreen({ route }: StackScreenProps<ConfirmParams>) {
+export default function AddProfileScreen({ route }: StackScreenProps<'AddProfilescreen'>) {
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
@@ -35,7 +34,7 @@ export default function AddProfileScreen({ route }: StackScreenProps<ConfirmPara
   const confirm = useRef(
     confirmation(
       storeConfirmEffects(dispatch, () => tokenRef.current ?? '', {
-        navigate: (name, next) => navigation.navigate(name, next),
+        navigate: (...route) => navigation.navigate(...route),
         goHome: () => returnTo(navigationRoutes.bottomTab, { screen: navigationRoutes.tab.home }),
         toast: showErrorToast,
       }),

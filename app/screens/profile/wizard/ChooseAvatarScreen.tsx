@@ -8,7 +8,7 @@ import { onGetGenders } from '../../../services/actions/profiles';
 import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch } from '../../../store/hooks';
 import { colors, layout } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
 import { BaseAvatarSelectionScreen } from '../../onboarding/common/BaseAvatarSelectionScreen';
 import { NameFields } from '../../onboarding/common/components/NameFields';
 import {
@@ -18,13 +18,12 @@ import {
   isPersonComplete,
   shownBirthDate,
   type PersonForm,
-  type PersonParams,
 } from './chooseAvatar';
 
 type Gender = { id: number; name: string };
 
 /** The wizard's person step: names, gender, date of birth and avatar, for a new or an edited profile. */
-export default function ChooseAvatarScreen({ route }: StackScreenProps<PersonParams>) {
+export default function ChooseAvatarScreen({ route }: StackScreenProps<'ChooseAvatarScreen'>) {
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const params = route.params ?? {};
@@ -51,7 +50,7 @@ export default function ChooseAvatarScreen({ route }: StackScreenProps<PersonPar
 
   const onNext = () => {
     const next = afterPerson(params, form);
-    navigation.navigate(next.route, next.params);
+    openStep(navigation, next);
   };
 
   return (

@@ -5,7 +5,7 @@ import { Loader } from '../../../components/Loader';
 import { constant, strings } from '../../../constants';
 import { useAppSelector } from '../../../store/hooks';
 import { layout } from '../../../theme';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation } from '../../../utils/stackNavigation';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { DiagnosisCloud } from '../../onboarding/common/components/DiagnosisCloud';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';
@@ -24,7 +24,7 @@ export default function ChooseDiagnosisScreen() {
   const onNext = () => {
     if (!chosen) return;
     const next = afterDiagnosis(chosen);
-    navigation.navigate(next.route, next.params);
+    openStep(navigation, next);
   };
 
   return (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { strings } from '../../../constants';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';
 import { RadioCards } from '../../onboarding/common/RadioCards';
 import { ProfileWizardBaseScreen } from './components/ProfileWizardBaseScreen';
@@ -11,7 +11,7 @@ import { abbreviationOf, afterRole, roleCards, type ProfileDetails } from './pro
 export type ChooseRoleParams = { profileDetails?: ProfileDetails; filteredRolesIds?: number[] };
 
 /** The role of a person without the diagnosis: caregiver or ally. */
-export default function ChooseRoleScreen({ route }: StackScreenProps<ChooseRoleParams>) {
+export default function ChooseRoleScreen({ route }: StackScreenProps<'ChooseRoleScreen'>) {
   const navigation = useStackNavigation();
   const profileDetails = route.params?.profileDetails ?? {};
   const abbreviation = abbreviationOf(profileDetails);
@@ -20,7 +20,7 @@ export default function ChooseRoleScreen({ route }: StackScreenProps<ChooseRoleP
   const onContinue = () => {
     if (chosen === null) return;
     const next = afterRole(roleCards[chosen], profileDetails);
-    navigation.navigate(next.route, next.params);
+    openStep(navigation, next);
   };
 
   return (

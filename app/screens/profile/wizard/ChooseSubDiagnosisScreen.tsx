@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../../constants';
 import { layout } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
 import { CustomSelectList } from '../../onboarding/common/CustomSelectList';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';
 import { ProfileWizardBaseScreen } from './components/ProfileWizardBaseScreen';
@@ -12,7 +12,7 @@ import { afterSubDiagnosis, type DiagnosisRecord, type ProfileDetails } from './
 export type ChooseSubDiagnosisParams = { item?: DiagnosisRecord[]; profileDetails?: ProfileDetails; orvoName?: string };
 
 /** For a diagnosis with sub-diagnoses: which one exactly. */
-export default function ChooseSubDiagnosisScreen({ route }: StackScreenProps<ChooseSubDiagnosisParams>) {
+export default function ChooseSubDiagnosisScreen({ route }: StackScreenProps<'ChooseSubDiagnosisScreen'>) {
   const navigation = useStackNavigation();
   const items = route.params?.item ?? [];
   const [chosen, setChosen] = useState<DiagnosisRecord | null>(null);
@@ -20,7 +20,7 @@ export default function ChooseSubDiagnosisScreen({ route }: StackScreenProps<Cho
   const onNext = () => {
     if (!chosen) return;
     const next = afterSubDiagnosis(chosen, route.params?.profileDetails, route.params?.orvoName);
-    navigation.navigate(next.route, next.params);
+    openStep(navigation, next);
   };
 
   return (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { strings } from '../../../constants';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
 import { fillAbbreviation } from '../../onboarding/common/answers';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';
 import { RadioCards } from '../../onboarding/common/RadioCards';
@@ -12,7 +12,7 @@ import { abbreviationOf, afterHasIt, hasItCards, type ProfileDetails } from './p
 export type DoesProfileHaveOrvoParams = { profileDetails?: ProfileDetails };
 
 /** Whether the new person has the diagnosis: a patient goes on to the person step, anyone else to the role. */
-export default function DoesProfileHaveOrvoScreen({ route }: StackScreenProps<DoesProfileHaveOrvoParams>) {
+export default function DoesProfileHaveOrvoScreen({ route }: StackScreenProps<'DoesProfileHaveOrvoScreen'>) {
   const navigation = useStackNavigation();
   const profileDetails = route.params?.profileDetails ?? {};
   const abbreviation = abbreviationOf(profileDetails);
@@ -21,7 +21,7 @@ export default function DoesProfileHaveOrvoScreen({ route }: StackScreenProps<Do
   const onContinue = () => {
     if (!chosen) return;
     const next = afterHasIt(chosen.text, profileDetails);
-    navigation.navigate(next.route, next.params);
+    openStep(navigation, next);
   };
 
   return (

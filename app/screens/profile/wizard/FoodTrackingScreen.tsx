@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { strings } from '../../../constants';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';
 import { TrackingFields } from '../../settings/foodTracking/components/TrackingFields';
 import {
@@ -14,14 +14,14 @@ import {
   wizardMethodsLoaded,
   wizardShowsSimplifiedDiet,
   wizardTrackingStart,
-  type WizardTrackingParams,
+  type Step,
 } from '../../settings/foodTracking/trackingForm';
 import { useSimplifiedDietLink, useTrackingMethods } from '../../settings/foodTracking/useTrackingMethods';
 import { isEditRecord } from './chooseAvatar';
 import { ProfileWizardBaseScreen } from './components/ProfileWizardBaseScreen';
 
 /** The wizard's tracking step of a patient: method and daily targets, written into the wizard's record. */
-export default function FoodTrackingScreen({ route }: StackScreenProps<WizardTrackingParams>) {
+export default function FoodTrackingScreen({ route }: StackScreenProps<'FoodTrackingScreen'>) {
   const navigation = useStackNavigation();
   const params = route.params ?? {};
   const edited = isEditRecord(params.editProfileDetails) ? params.editProfileDetails : null;
@@ -38,7 +38,7 @@ export default function FoodTrackingScreen({ route }: StackScreenProps<WizardTra
   );
   const openSimplifiedDiet = useSimplifiedDietLink();
 
-  const go = (next: { route: string; params: object }) => navigation.navigate(next.route, next.params);
+  const go = (next: Step) => openStep(navigation, next);
 
   return (
     <View testID="foodTrackingScreen" style={onboardingStepStyles.container}>

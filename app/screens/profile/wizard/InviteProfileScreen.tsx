@@ -26,7 +26,7 @@ const answers: radioCardItem[] = [
 const goHome = () => returnTo(navigationRoutes.bottomTab, { screen: navigationRoutes.tab.home });
 
 /** After an addition: whether to invite the new person to own their profile. Every "Yes" makes a new code. */
-export default function InviteProfileScreen({ route }: StackScreenProps<InviteProfileParams>) {
+export default function InviteProfileScreen({ route }: StackScreenProps<'InviteProfileScreen'>) {
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
   const profile = route.params?.profileDetails;

@@ -7,7 +7,7 @@ import { callMadicationList } from '../../../services/actions/profiles';
 import { answerTitle, dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { colors, layout, typography } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { CustomTextButton } from '../../onboarding/common/components/CustomTextButton';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';
@@ -20,11 +20,11 @@ import {
   noMedicationsText,
   togglePick,
   type DiagnosisMedication,
-  type MedicationParams,
 } from './medicationSuppeliment';
+import type { Step } from './profileDetails';
 
 /** The wizard's medications step of a new patient: which common medications of the diagnosis they take. */
-export default function MedicationSuppelimentScreen({ route }: StackScreenProps<MedicationParams>) {
+export default function MedicationSuppelimentScreen({ route }: StackScreenProps<'MedicationAndSupplementScreen'>) {
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
@@ -52,7 +52,7 @@ export default function MedicationSuppelimentScreen({ route }: StackScreenProps<
   }, [diagnosisId, dispatch, tokenRef]);
 
   const listed = list !== undefined && list.length > 0;
-  const go = (next: { route: string; params: object }) => navigation.navigate(next.route, next.params);
+  const go = (next: Step) => openStep(navigation, next);
 
   return (
     <View testID="medicationSupplementScreen" style={onboardingStepStyles.container}>

@@ -129,7 +129,7 @@ describe('confirming', () => {
     };
     const confirm = confirmation(
       storeConfirmEffects(dispatch, () => 'token-1', {
-        navigate: (route, params) => events.push(`navigate ${route} ${JSON.stringify(params)}`),
+        navigate: (...[route, params]) => void events.push(`navigate ${route} ${JSON.stringify(params)}`),
         goHome: () => events.push('home'),
         toast: (text) => events.push(`toast ${text}`),
       }),

@@ -9,6 +9,7 @@ import { answerText, answerTitle, dataOf, statusOf } from '../../../services/out
 import { calendarDate } from '../../onboarding/common/answers';
 import { isEditRecord } from './chooseAvatar';
 import { abbreviationOf, type ProfileDetails } from './profileDetails';
+import type { MainRouteArgs } from '../../../utils/navigationService';
 
 type Open = { [field: string]: unknown };
 
@@ -62,7 +63,7 @@ export type ConfirmEffects = {
   switchTo(profileId: unknown, done: (outcome: unknown) => void): void;
   clearDayTotals(): void;
   makeCurrent(profile: Profile): void;
-  navigate(route: string, params?: object): void;
+  navigate(...route: MainRouteArgs): void;
   goHome(): void;
   toast(text: string): void;
 };

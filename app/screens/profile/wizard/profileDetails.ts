@@ -4,6 +4,7 @@
 import { constant, navigationRoutes, strings } from '../../../constants';
 import { colors } from '../../../theme';
 import type { DiagnosisRecord } from '../../onboarding/questions/questionSteps';
+import type { MainStackParamList } from '../../../navigation/paramLists';
 
 type Open = { [field: string]: unknown };
 
@@ -17,7 +18,7 @@ export type RoleRecord = Open & { id: number; text?: string; displayText?: strin
 export type ProfileDetails = Open & { diagnosis?: DiagnosisRecord; profileRole?: RoleRecord };
 
 /** Where a step goes next, with the parameters it hands on. */
-export type Step = { route: string; params: Open };
+export type Step = { route: keyof MainStackParamList; params: Open };
 
 export type AnswerCard = { id: number; displayText: string; backgroundColor: string };
 

@@ -4,12 +4,12 @@ import Toast from 'react-native-toast-message';
 
 import { shareSheet } from '../../../platform/share';
 import { loginAction } from '../../../store/actions';
-import { navigationRef } from '../../../utils/navigationService';
 import { currentRoute, renderStack, routes, testStore, type Reply, type SentRequest } from '../../onboarding/testing';
 import RequestDisorderScreen from '../requestDisorder/RequestDisorderScreen';
 import FoodTrackingScreen from './FoodTrackingScreen';
 import InviteProfileScreen from './InviteProfileScreen';
 import MedicationSuppelimentScreen from './MedicationSuppelimentScreen';
+import { navigateAnywhere } from '../../../navigation/testing';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../platform/share', () => ({ shareSheet: { shareText: jest.fn(async () => undefined) } }));
@@ -47,7 +47,7 @@ async function open(
     },
     { initialRoute: 'Before', others: ['Before', 'AddProfilescreen', 'MedicationAndSupplementScreen2', 'bottomTab'] },
   );
-  await act(async () => navigationRef.navigate(screenName, params));
+  await act(async () => navigateAnywhere(screenName, params));
   return { store, sent };
 }
 

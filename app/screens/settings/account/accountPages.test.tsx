@@ -4,11 +4,11 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { loginAction, onFeelScreen, onUpdateDietLogConsumption } from '../../../store/actions';
-import { navigationRef } from '../../../utils/navigationService';
 import { renderStack, routes, stackRoutes, testStore, type Reply } from '../../onboarding/testing';
 import DeleteAccountScreen from '../../profile/deleteAccount/DeleteAccountScreen';
 import ChangeEmailScreen from './ChangeEmailScreen';
 import ChangePasswordScreen from './ChangePasswordScreen';
+import { navigateAnywhere } from '../../../navigation/testing';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -38,7 +38,7 @@ async function open(route: string, answers: Record<string, Reply>) {
     { ChangePasswordScreen, ChangeEmailScreen, DeleteAccountScreen },
     { initialRoute: 'bottomTab', others: ['bottomTab', 'Login'] },
   );
-  await act(async () => navigationRef.navigate(route));
+  await act(async () => navigateAnywhere(route));
   return { store, sent };
 }
 

@@ -1,3 +1,4 @@
+import type { Profile } from '../../../store/types';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -38,7 +39,9 @@ async function open(userProfile: object, save: Reply) {
     { FoodTrackingSettingsScreen },
     { initialRoute: 'ProfileDetailsScreen', others: ['ProfileDetailsScreen'] },
   );
-  await act(async () => navigationRef.navigate('FoodTrackingSettingsScreen', { userProfile, eatIntroActive: true }));
+  await act(async () =>
+    navigationRef.navigate('FoodTrackingSettingsScreen', { userProfile: userProfile as Profile, eatIntroActive: true }),
+  );
   return { store, sent };
 }
 

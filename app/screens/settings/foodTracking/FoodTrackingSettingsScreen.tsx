@@ -25,10 +25,10 @@ import {
 } from './trackingForm';
 import { useSimplifiedDietLink, useTrackingMethods } from './useTrackingMethods';
 
-export type FoodTrackingSettingsParams = { userProfile?: Profile; eatIntroActive?: boolean };
+export type FoodTrackingSettingsParams = { userProfile?: Profile | null; eatIntroActive?: boolean };
 
 /** The tracking method and daily targets of an existing profile, saved at once. */
-export default function FoodTrackingSettingsScreen({ route }: StackScreenProps<FoodTrackingSettingsParams>) {
+export default function FoodTrackingSettingsScreen({ route }: StackScreenProps<'FoodTrackingSettingsScreen'>) {
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();

@@ -4,11 +4,12 @@ import { constant, navigationRoutes, strings } from '../../../constants';
 import { getExternalLink, type ConfigurationLink } from '../../../utils';
 import { boundedDecimal } from '../../../../rules/decimalText';
 import { AMOUNT } from '../../../../rules/limits';
+import type { MainStackParamList } from '../../../navigation/paramLists';
 
 type Open = { [field: string]: unknown };
 
 /** Where the step goes next, with the parameters it hands on. */
-export type Step = { route: string; params: Open };
+export type Step = { route: keyof MainStackParamList; params: Open };
 
 /** A tracking method; a missing label locks the target it names. */
 export type TrackingMethodRecord = Open & {

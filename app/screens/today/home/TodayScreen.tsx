@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -42,6 +41,7 @@ import {
   wasResent,
   type NewsItem,
 } from './today';
+import { useTabNavigation } from '../../../utils/stackNavigation';
 
 const { today: texts } = strings;
 
@@ -50,7 +50,7 @@ const { today: texts } = strings;
  * foods. When it first shows it also starts the food-sync check and the health-data timer.
  */
 export function TodayScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useTabNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { tokenRef } = useUpdatedToken();

@@ -99,7 +99,10 @@ export function todaySteps(todayHealthData: unknown, user: User | null | undefin
 }
 
 /** Where the connect tile leads: MOVE, straight to Apps and Devices once its introduction was seen. */
-export function moveRoute(seenMoveIntro: boolean): { name: string; params?: { appAndDevices: true } } {
+export function moveRoute(seenMoveIntro: boolean): {
+  name: typeof navigationRoutes.tab.move;
+  params?: { appAndDevices: true };
+} {
   return seenMoveIntro
     ? { name: navigationRoutes.tab.move, params: { appAndDevices: true } }
     : { name: navigationRoutes.tab.move };

@@ -4,15 +4,16 @@ import { navigationRoutes, strings } from '../../../../constants';
 import { images } from '../../../../images';
 import { colors, typography } from '../../../../theme';
 import { useStackNavigation } from '../../../../utils/stackNavigation';
+import type { MainRouteArgs } from '../../../../utils/navigationService';
 
 export type AddFoodModalProps = { isAddFood?: boolean; setIsAddFood: (open: boolean) => void };
 
 /** The add menu of the EAT home: a new food or a new recipe. */
 export function AddFoodModal({ isAddFood = false, setIsAddFood }: AddFoodModalProps) {
   const navigation = useStackNavigation();
-  const choose = (route: string) => {
+  const choose = (...route: MainRouteArgs) => {
     setIsAddFood(false);
-    navigation.navigate(route);
+    navigation.navigate(...route);
   };
   return (
     <Modal transparent animationType="slide" visible={isAddFood} onRequestClose={() => setIsAddFood(false)}>

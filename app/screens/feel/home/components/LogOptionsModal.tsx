@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { images } from '../../../../images';
 import { colors, typography } from '../../../../theme';
 import { CloseButton } from '../../common/CloseButton';
 import { logOptions } from '../feelHome';
+import { useTabNavigation } from '../../../../utils/stackNavigation';
 
 export type LogOptionsModalProps = {
   isAddLogs?: boolean;
@@ -25,7 +25,7 @@ const icons: Record<(typeof logOptions)[number][number]['key'], ReactNode> = {
 
 /** The medical-record menu: six entries in three rows on a sheet from below. */
 export function LogOptionsModal({ isAddLogs = false, setIsAddLogs }: LogOptionsModalProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useTabNavigation();
   const close = () => setIsAddLogs(!isAddLogs);
   return (
     <Modal visible={isAddLogs} transparent animationType="slide" onRequestClose={close}>
