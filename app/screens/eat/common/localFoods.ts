@@ -1,5 +1,6 @@
-import { getFoodById, getFoodData, requestFoodSync, searchFoods, type foodSearchFilter } from '../../../database';
+import { getFoodById, getFoodData, searchFoods, type foodSearchFilter } from '../../../database';
 import type { TableProblem } from '../../../database';
+import { requestFoodSync } from '../../../services/useSynchronizedFoods';
 import type { FoodItem } from './food';
 
 /**

@@ -10,8 +10,8 @@ import { TodayScreen } from '../screens/today/home/TodayScreen';
 import { onSyncFoodCount, onSyncFoodDate, onSyncFoodUser } from '../store/actions';
 import { whenRehydrated } from '../store/testing';
 import { eventBus } from '../utils/eventBus';
-import { clearDatabase, createVirtualTable, foodTable, getFoodData, syncDatabase } from './foodDatabase';
-import { testFood } from './testing';
+import { clearDatabase, createVirtualTable, foodTable, getFoodData, syncDatabase } from '../database/foodDatabase';
+import { testFood } from '../database/testing';
 import { requestFoodSync, useSynchronizedFoods } from './useSynchronizedFoods';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
