@@ -10,7 +10,13 @@ import { useAppDispatch } from '../store/hooks';
 import { eventBus } from '../utils/eventBus';
 import { showErrorToast, showSuccessToast } from '../utils/toast';
 import { foodTable } from '../database/foodDatabase';
-import { runFoodSync, type PageAnswer, type SyncEnvironment, type SyncProgress, type SyncReason } from '../database/syncEngine';
+import {
+  runFoodSync,
+  type PageAnswer,
+  type SyncEnvironment,
+  type SyncProgress,
+  type SyncReason,
+} from '../database/syncEngine';
 
 export type FoodSyncController = {
   /** True while one of this controller's syncs runs. */
