@@ -1,4 +1,3 @@
-import type { BarChart as GiftedBarChart } from 'react-native-gifted-charts';
 import type { Carousel as ReanimatedCarousel } from 'react-native-reanimated-carousel';
 
 import { bundlePart, lazyComponent } from '../utils/bundlePart';
@@ -9,13 +8,7 @@ import { bundlePart, lazyComponent } from '../utils/bundlePart';
  * arrived its component draws nothing.
  */
 
-type ChartsModule = typeof import('react-native-gifted-charts');
 type CarouselModule = typeof import('react-native-reanimated-carousel');
-
-export const chartsPart = bundlePart<ChartsModule>('charts', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  process.env.EXPO_OS === 'web' ? import('react-native-gifted-charts') : require('react-native-gifted-charts'),
-);
 
 export const carouselPart = bundlePart<CarouselModule>('carousel', () =>
   process.env.EXPO_OS === 'web'
@@ -23,12 +16,6 @@ export const carouselPart = bundlePart<CarouselModule>('carousel', () =>
     : // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('react-native-reanimated-carousel'),
 );
-
-/** The bar chart of the activity panel. */
-export const BarChart = lazyComponent(
-  chartsPart,
-  (module) => module.BarChart as never,
-) as unknown as typeof GiftedBarChart;
 
 /** The carousel of the news cards and of the avatar choice. */
 export const Carousel = lazyComponent(

@@ -6,7 +6,7 @@ import { draw, drawingType, fillsBox, ownSize, sized, wide, type Drawing } from 
 import { authIcon, location_pin, MathPlus, NoInternet, Options } from './drawnIcons';
 import * as Faces from './moods';
 
-export interface WindowSize {
+interface WindowSize {
   width: number;
   height: number;
 }

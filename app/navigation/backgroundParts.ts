@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { carouselPart, chartsPart } from '../components/lazyLibraries';
+import { carouselPart } from '../components/lazyLibraries';
 import { openFoodDatabase } from '../database/connection';
 import { locationLibrary } from '../platform/location';
 import { eatPart } from '../screens/eat/part';
@@ -26,7 +26,6 @@ export const backgroundLoads: readonly (() => Promise<unknown>)[] = [
   todayPart.load,
   feelPart.load,
   movePart.load,
-  chartsPart.load,
   carouselPart.load,
   locationLibrary.load,
   profilePart.load,

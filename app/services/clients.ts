@@ -31,8 +31,8 @@ import { deleteEmailVerification } from '../utils/storage';
 import { isNonEmptyText, isRecord } from '../utils/values';
 import { deviceTimeZone, localDate, TIME_ZONE_HEADER, TODAY_HEADER } from './dateHeaders';
 
-export const REQUEST_TIMEOUT_MS = 10000;
-export const REFRESH_TIMEOUT_MS = 10000;
+const REQUEST_TIMEOUT_MS = 10000;
+const REFRESH_TIMEOUT_MS = 10000;
 const MAX_REFRESH_REDIRECTS = 5;
 
 /** The clients that asynchronous actions receive as the store's extra argument. */
@@ -48,7 +48,7 @@ export type StoreAccess = {
   dispatch: (action: AppAction) => unknown;
 };
 
-export type RefreshOutcome =
+type RefreshOutcome =
   { kind: 'renewed'; auth: Auth } | { kind: 'refused'; status: number } | { kind: 'failed'; error: unknown };
 
 export type Clients = ClientSet & {
@@ -62,7 +62,7 @@ export type Clients = ClientSet & {
   refreshState(): { isRefreshing: boolean; refreshFailed: boolean; waiting: number };
 };
 
-export type ClientsOptions = {
+type ClientsOptions = {
   mainServiceUrl?: string;
   healthReceiverUrl?: string;
   healthProviderUrl?: string;
@@ -353,10 +353,3 @@ export function createClients(options: ClientsOptions = {}): Clients {
 export const appClients: Clients = createClients();
 
 export const { api, healthReceiverApi, healthProviderApi } = appClients;
-
-/** Asks the main service for a new token pair with the given (stored) tokens. */
-export const requestNewToken = (token: string, refreshToken: string): Promise<RefreshOutcome> =>
-  appClients.requestNewToken(token, refreshToken);
-
-/** The forced sign-out of the app's clients. */
-export const logoutAction = (): void => appClients.logoutAction();

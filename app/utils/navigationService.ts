@@ -6,10 +6,10 @@ import {
 } from '@react-navigation/native';
 
 /** A route of a navigation state: its name and, optionally, its parameters. */
-export type NavigationRoute = { name: string; params?: object };
+type NavigationRoute = { name: string; params?: object };
 
 /** A whole navigation state: the routes and the index of the one shown. */
-export type NavigationStateInput = { index: number; routes: NavigationRoute[] };
+type NavigationStateInput = { index: number; routes: NavigationRoute[] };
 
 /**
  * The application's one navigation container, for code that is not a screen. The app shell attaches

@@ -17,7 +17,7 @@ export function searchLocalFoods(term: string, filter?: LocalFoodFilter): Promis
 }
 
 /** A search of the phone's food table: its foods, or, when it found none, what kept the table from answering. */
-export type LocalFoodSearch = { foods: FoodItem[]; unavailable: TableProblem | null };
+type LocalFoodSearch = { foods: FoodItem[]; unavailable: TableProblem | null };
 
 export async function searchLocalFoodTable(term: string, filter?: LocalFoodFilter): Promise<LocalFoodSearch> {
   const found = await searchFoods(term, filter as foodSearchFilter | undefined);
@@ -30,7 +30,7 @@ export function syncLocalFoods(onDone: () => void): boolean {
 }
 
 /** What the phone's search reads of the food filter. */
-export type LocalFoodFilter = {
+type LocalFoodFilter = {
   foods: boolean;
   recipes: boolean;
   maxTrackValue: number;

@@ -4,7 +4,7 @@ import type { Auth } from '../../../store/types';
 import { isEmptyRecord } from '../../../utils/values';
 import { isUnder13 } from '../../../../rules/access';
 
-export type NextStep = { route: string; params?: object } | null;
+type NextStep = { route: string; params?: object } | null;
 
 /**
  * Where the onboarding goes once the date of birth is known: under 13 to the stop page; signed out to

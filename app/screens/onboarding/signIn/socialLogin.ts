@@ -16,7 +16,7 @@ import {
 } from '../common/signInReporting';
 
 /** The provider's name as the server and the analytics events know it: "Facebook", "Google" or "Apple". */
-export type SocialMethod = string;
+type SocialMethod = string;
 
 const { facebook: FACEBOOK, google: GOOGLE, apple: APPLE } = strings.identityProvider;
 
@@ -25,7 +25,7 @@ const { facebook: FACEBOOK, google: GOOGLE, apple: APPLE } = strings.identityPro
  * provider signed into the token, which the server checks; empty where the provider's sign-in
  * takes none.
  */
-export type SocialLoginRequest = {
+type SocialLoginRequest = {
   token: string;
   deviceId: string;
   platform: 'Android' | 'iOS';
@@ -123,7 +123,7 @@ export async function handleLoginWithFacebook(ctx: SocialSignInContext): Promise
  * The e-mail step of the Facebook sign-in: the Graph answer for "/me" gives the address. `nonce`:
  * the one the log-in's token answers, if any.
  */
-export async function FBUserProfile(
+async function FBUserProfile(
   ctx: SocialSignInContext,
   accessToken: string,
   profile: FacebookProfile,
@@ -176,7 +176,7 @@ async function appleOnTheWeb(ctx: SocialSignInContext): Promise<void> {
   }
 }
 
-export type SocialAnswerEffects = ReportingServices & {
+type SocialAnswerEffects = ReportingServices & {
   navigate: (route: string) => void;
   storeOnboardingEmail: (email: unknown) => void;
   toast: (text: string) => void;

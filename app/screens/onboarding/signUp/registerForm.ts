@@ -18,7 +18,7 @@ import { isUnder13 } from '../../../../rules/access';
 
 export type RegisterForm = { email: string; password: string; confirmPassword: string; gender: number | null };
 export type RegisterField = keyof RegisterForm;
-export type Visited = Record<RegisterField, boolean>;
+type Visited = Record<RegisterField, boolean>;
 
 export const emptyForm: RegisterForm = { email: '', password: '', confirmPassword: '', gender: null };
 export const noneVisited: Visited = { email: false, password: false, confirmPassword: false, gender: false };
@@ -64,7 +64,7 @@ export function canSignUp(form: RegisterForm): boolean {
   );
 }
 
-export type SignUpRequest = {
+type SignUpRequest = {
   email: string;
   password: string;
   gender: number | null;
@@ -104,7 +104,7 @@ export type SignUpAnswerEffects = ReportingServices & {
 };
 
 /** Whether the new account was made the owner of the profile it was invited to. */
-export function ownsSharedProfile(user: Auth['user'] | undefined): boolean {
+function ownsSharedProfile(user: Auth['user'] | undefined): boolean {
   const shared = user?.sharedProfile;
   return !!shared && isGiven(shared.id) && user?.ownerProfileId === shared.id;
 }

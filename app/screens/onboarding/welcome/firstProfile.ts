@@ -8,7 +8,7 @@ import { isGiven } from '../../../utils/values';
 import { calendarDate } from '../common/answers';
 import { isOwnerLevel } from '../../../../rules/access';
 
-export type CreateProfileRequest = {
+type CreateProfileRequest = {
   id: 0;
   firstName: string | undefined;
   lastName: string | undefined;
@@ -26,7 +26,7 @@ export type CreateProfileRequest = {
  * The birth date as the server takes it, an ISO instant in UTC: midnight UTC of the picked calendar
  * date, so the date cannot move a day with the phone's time zone or the time of day of the pick.
  */
-export function birthDateInstant(userDOB: string | null | undefined): string | null {
+function birthDateInstant(userDOB: string | null | undefined): string | null {
   if (!isGiven(userDOB)) return null;
   return `${calendarDate(userDOB as string)}T00:00:00.000Z`;
 }

@@ -5,7 +5,7 @@ import { images } from '../../../../images';
 import { colors, typography } from '../../../../theme';
 import { useStackNavigation } from '../../../../utils/stackNavigation';
 
-export type AddFoodModalProps = { isAddFood?: boolean; setIsAddFood: (open: boolean) => void };
+type AddFoodModalProps = { isAddFood?: boolean; setIsAddFood: (open: boolean) => void };
 
 /** The add menu of the EAT home: a new food or a new recipe. */
 export function AddFoodModal({ isAddFood = false, setIsAddFood }: AddFoodModalProps) {

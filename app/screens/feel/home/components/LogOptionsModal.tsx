@@ -7,7 +7,7 @@ import { colors, typography } from '../../../../theme';
 import { CloseButton } from '../../common/CloseButton';
 import { logOptions } from '../feelHome';
 
-export type LogOptionsModalProps = {
+type LogOptionsModalProps = {
   isAddLogs?: boolean;
   /** Every way out calls it with the negation of `isAddLogs`. */
   setIsAddLogs: (open: boolean) => void;
