@@ -17,8 +17,6 @@ const transformThrough = [
   'redux',
   'redux-persist',
   'react-native-svg',
-  'react-native-gifted-charts',
-  'gifted-charts-core',
   '@sentry/react-native',
   '@expo-google-fonts/.*',
   '@fontsource/.*',

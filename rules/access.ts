@@ -6,7 +6,7 @@
 /** The access levels of an account on a profile. */
 export const ACCESS_LEVEL = { foodOnly: 1, foodAndMoods: 2, admin: 3, owner: 4 } as const;
 
-export type AccessLevelId = (typeof ACCESS_LEVEL)[keyof typeof ACCESS_LEVEL];
+type AccessLevelId = (typeof ACCESS_LEVEL)[keyof typeof ACCESS_LEVEL];
 
 /**
  * Each level with the label the access slider shows and the name its record carries in the back-end's
@@ -38,13 +38,13 @@ export function reachesFeel(level: unknown, feelConfigured: boolean | null | und
 // ---- ages -------------------------------------------------------------------------------------------
 
 /** A day of the calendar; months from 1. */
-export type CalendarDay = { year: number; month: number; day: number };
+type CalendarDay = { year: number; month: number; day: number };
 
 /** The youngest account that edits a profile and manages its access: 13 and over. */
-export const MIN_EDITOR_AGE = 13;
+const MIN_EDITOR_AGE = 13;
 
 /** "Add New Profile" needs an account greater than 13: 14 and over. */
-export const MIN_ADD_PROFILE_AGE = 14;
+const MIN_ADD_PROFILE_AGE = 14;
 
 /** Whole years from the day of birth to `today`: one less before this year's birthday. */
 export function wholeYears(born: CalendarDay, today: CalendarDay): number {

@@ -13,7 +13,7 @@ export const AVATAR_NAMES = [
   'avatarYellow',
 ] as const;
 
-export type AvatarName = (typeof AVATAR_NAMES)[number];
+type AvatarName = (typeof AVATAR_NAMES)[number];
 
 /** Whether a value is the name of one of the avatars. */
 export const isAvatarName = (value: unknown): value is AvatarName =>

@@ -45,7 +45,7 @@ export function calendarRange(startDate: Date, endDate: Date | '' | null | undef
 }
 
 /** The most months whose bars name the month alone; a longer range names the year too. */
-export const MONTHS_WITHOUT_YEAR = 12;
+const MONTHS_WITHOUT_YEAR = 12;
 
 /** The label of a month's bar: its short name ("Jan"), with its year ("Jan 2026") over 12 months. */
 export function monthBarLabel(shortName: string, year: number, monthsShown: number): string {

@@ -12,7 +12,7 @@ export type Amount = string | number;
 export type DecimalInput = Amount | null | undefined;
 
 /** The longest text read; anything longer is no amount (and is refused before the pattern runs). */
-export const MAX_DECIMAL_TEXT_LENGTH = 32;
+const MAX_DECIMAL_TEXT_LENGTH = 32;
 
 // ASCII digits with at most one separator, a point or a comma, and an optional leading sign:
 // "12", "7,25", ".5", "5.", "-3". No exponent, hexadecimal, word ("Infinity") or second separator.
@@ -47,9 +47,9 @@ export function isBlank(value: DecimalInput): boolean {
 }
 
 /** Why a typed amount is refused. */
-export type DecimalProblem = 'empty' | 'notANumber' | 'tooSmall' | 'tooLarge';
+type DecimalProblem = 'empty' | 'notANumber' | 'tooSmall' | 'tooLarge';
 
-export type DecimalReading = { value: number; problem: null } | { value: null; problem: DecimalProblem };
+type DecimalReading = { value: number; problem: null } | { value: null; problem: DecimalProblem };
 
 /**
  * A typed amount read and held against its bounds: its number, or why it is refused (empty, no

@@ -9,7 +9,7 @@
 import { roundHalfUp } from './rounding';
 
 /** An amino acid of an entry, as the back-end gives it. */
-export type EntryAminoAcid = { aminoAcid?: { abbreviation?: string | null } | null; value?: number | null };
+type EntryAminoAcid = { aminoAcid?: { abbreviation?: string | null } | null; value?: number | null };
 
 /** The fields of a diary entry that its sums read. */
 export type CountedEntry = {

@@ -13,7 +13,7 @@ export type Bounds = {
 };
 
 /** Why a number lies outside its bounds. */
-export type BoundsProblem = 'tooSmall' | 'tooLarge';
+type BoundsProblem = 'tooSmall' | 'tooLarge';
 
 /** Where a number falls: null inside the bounds, else the end it is beyond. */
 export function boundsProblem(value: number, bounds: Bounds): BoundsProblem | null {
@@ -86,7 +86,7 @@ export const HEIGHT_INCHES: Bounds = { min: 0, max: 12, maxExcluded: true };
 /** A whole height, feet and inches together, in inches: from 8 in to 9 ft. */
 export const HEIGHT_TOTAL_INCHES: Bounds = { min: 8, max: 108 };
 
-export const INCHES_PER_FOOT = 12;
+const INCHES_PER_FOOT = 12;
 
 /** A height's feet and inches as inches. */
 export const totalInches = (feet: number, inches: number): number => feet * INCHES_PER_FOOT + inches;

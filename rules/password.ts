@@ -4,7 +4,7 @@
 const SPECIAL = /[~`()!@#$%^&*+=\-\\[\]';,/{}|":<>?.]/;
 
 /** The shortest password taken. */
-export const MIN_PASSWORD_LENGTH = 8;
+const MIN_PASSWORD_LENGTH = 8;
 
 /**
  * A password holds an ASCII upper-case letter, one of the special characters above, an ASCII digit,

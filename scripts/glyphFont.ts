@@ -14,14 +14,14 @@ const iconSet = path.dirname(require.resolve('@expo/vector-icons/package.json'))
 const vendor = path.join(iconSet, 'build/vendor/react-native-vector-icons');
 
 /** The family under which the web build draws the glyphs. */
-export const GLYPH_FONT_FAMILY = 'orvo-glyphs';
+const GLYPH_FONT_FAMILY = 'orvo-glyphs';
 
 export const glyphFontFiles = {
   font: path.resolve(__dirname, '../app/assets/fonts/glyphs.woff2'),
   codePoints: path.resolve(__dirname, '../app/assets/fonts/glyphs.json'),
 };
 
-export type GlyphFont = { woff2: Buffer; description: { family: string; codePoints: Record<string, number> } };
+type GlyphFont = { woff2: Buffer; description: { family: string; codePoints: Record<string, number> } };
 
 export async function buildGlyphFont(
   definitions: readonly GlyphDefinition[] = foodGlyphDefinitions,

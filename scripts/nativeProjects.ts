@@ -22,7 +22,7 @@ export const SAMPLE_SETTINGS: Env = {
   EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN: 'sample-client-token',
 };
 
-export type NativeExpectations = {
+type NativeExpectations = {
   scheme: string;
   healthPermissions: string[];
   resetLink: { host: string; pathPrefix: string };

@@ -67,7 +67,7 @@ function answerUnreadableRequest(error: ConnectionError, socket: Socket): void {
   socket.destroy(error);
 }
 
-export type BuildOptions = { settings: ServerSettings; now?: () => number; logger?: boolean };
+type BuildOptions = { settings: ServerSettings; now?: () => number; logger?: boolean };
 
 export function buildServer({ settings, now = Date.now, logger = false }: BuildOptions): FastifyInstance {
   // eslint-disable-next-line no-console -- the migrations' and the seed's lines, printed when the server starts

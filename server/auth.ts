@@ -52,7 +52,7 @@ export type SessionRow = {
   ended: number;
 };
 
-export type Tokens = { token: string; refreshToken: string };
+type Tokens = { token: string; refreshToken: string };
 
 export class Sessions {
   constructor(

@@ -51,7 +51,7 @@ export type ServerSettings = {
  * Whether `npm start` opens its two servers (this back-end and the Expo dev server) to the local
  * network, for a phone on the same network; by default both listen on this machine only.
  */
-export function opensToNetwork(env: NodeJS.ProcessEnv = process.env): boolean {
+function opensToNetwork(env: NodeJS.ProcessEnv = process.env): boolean {
   return env.ORVO_OPEN_TO_NETWORK === '1' || env.ORVO_OPEN_TO_NETWORK === 'true';
 }
 
@@ -62,7 +62,7 @@ export function devServerHostMode(env: NodeJS.ProcessEnv = process.env): 'localh
 
 /** The port of the web build that `npm start` serves (scripts/web.ts), and its address. */
 export const WEB_BUILD_PORT = 8081;
-export const WEB_BUILD_URL = `http://localhost:${WEB_BUILD_PORT}`;
+const WEB_BUILD_URL = `http://localhost:${WEB_BUILD_PORT}`;
 
 function number(value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;

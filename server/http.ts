@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 /** The main service's validation failure: {title, status, errors} with the messages per field. */
-export type ValidationBody = { title: string; status: number; errors: Record<string, string[]> };
+type ValidationBody = { title: string; status: number; errors: Record<string, string[]> };
 
 export function sendText(reply: FastifyReply, status: number, text: string) {
   return reply.code(status).type('text/plain; charset=utf-8').send(text);

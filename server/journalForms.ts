@@ -23,7 +23,7 @@ import type {
 } from './records/journal';
 
 /** The longest note or text the journal keeps. */
-export const MAX_NOTE_LENGTH = 10_000;
+const MAX_NOTE_LENGTH = 10_000;
 
 export type Read<T> = { ok: true; value: T } | { ok: false; errors: Record<string, string[]> };
 

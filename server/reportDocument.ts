@@ -3,7 +3,7 @@
 import PDFDocument from 'pdfkit';
 import { writtenNumber } from '../rules/rounding';
 
-export type EatEntryLine = { time: string; name: string; brand: string; serving: string; value: string };
+type EatEntryLine = { time: string; name: string; brand: string; serving: string; value: string };
 export type EatDay = { date: string; measure: string; proEq: string; cal: string; entries: EatEntryLine[] };
 export type FeelLine = { date: string; kind: string; text: string };
 export type MoveDay = {
@@ -41,7 +41,7 @@ const WIN_ANSI_EXTRAS = new Set([
  * A text as the standard fonts can draw it: a character they have no glyph for (an emoji, a script
  * outside Western Europe's) becomes "?", a control character a blank; line breaks stay.
  */
-export function printable(text: string): string {
+function printable(text: string): string {
   let out = '';
   for (const char of text) {
     const code = char.codePointAt(0)!;

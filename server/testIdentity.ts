@@ -18,7 +18,6 @@ export const socialProviders = {
 } as const;
 
 export type SocialProviderName = keyof typeof socialProviders;
-export type SocialProviderKey = (typeof socialProviders)[SocialProviderName]['key'];
 
 export function providerByName(name: unknown): SocialProviderName | null {
   return typeof name === 'string' && Object.hasOwn(socialProviders, name) ? (name as SocialProviderName) : null;
@@ -29,7 +28,7 @@ export function providerByKey(key: unknown): SocialProviderName | null {
   return found ? (found[0] as SocialProviderName) : null;
 }
 
-export type TestIdentity = {
+type TestIdentity = {
   provider: SocialProviderName;
   /** The provider's stable id of the person: what an account is linked to. */
   sub: string;
@@ -75,7 +74,7 @@ export const testIdentities: readonly TestIdentity[] = [
   { provider: 'Apple', sub: 'apple-2002', email: 'abe.apple@orvo.example.com', givenName: 'Abe', familyName: 'Lark' },
 ];
 
-export type IdentityClaims = {
+type IdentityClaims = {
   iss: string;
   aud: string;
   sub: string;

@@ -4,10 +4,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 
 /** The title of the problem body of a refused attempt; `Retry-After` says when to try again. */
-export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a while and try again.';
+const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a while and try again.';
 
 /** One attempt let through; it counts against the limits only once it is marked refused. */
-export type Attempt = {
+type Attempt = {
   /**
    * Counts the attempt, and gives back the answer it was refused with (a wrong password's, say);
    * also for one of a kind that always counts.
@@ -17,7 +17,7 @@ export type Attempt = {
   end(): void;
 };
 
-export type Throttle = {
+type Throttle = {
   /**
    * Starts an attempt of the client and of its address. When refused attempts have reached either
    * limit it answers 429 and gives null; when attempts still under way could reach it, it waits

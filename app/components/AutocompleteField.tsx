@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, TextInput, TouchableOpacity,
 
 import { colors, typography } from '../theme';
 
-export type AutocompleteFieldProps<T> = {
+type AutocompleteFieldProps<T> = {
   /** The text shown; the owner keeps it and may set it itself. */
   text: string;
   /** Every keystroke, at once. */

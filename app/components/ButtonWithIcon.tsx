@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { typography } from '../theme';
 
-export type ButtonWithIconProps = {
+type ButtonWithIconProps = {
   text?: string;
   /** A drawn icon of the registry. */
   icon?: ReactNode;

@@ -27,7 +27,7 @@ export type AutocompleteHandle = {
   blur: () => void;
 };
 
-export type AutocompleteFieldProps = {
+type AutocompleteFieldProps = {
   /** The suggestions as the caller holds them; the field filters nothing. */
   dataSet: readonly AutocompleteItem[];
   /** The caller's say on whether the list may show; it shows only with suggestions in it. */

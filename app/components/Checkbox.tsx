@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { images } from '../images';
 import { colors, typography } from '../theme';
 
-export type CheckboxProps = {
+type CheckboxProps = {
   text: string;
   checkboxFirst?: boolean;
   toggleCheckbox: boolean;

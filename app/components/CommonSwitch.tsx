@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, typography } from '../theme';
 
-export type CommonSwitchProps = {
+type CommonSwitchProps = {
   value: boolean;
   action: (value: boolean) => void;
   onTrackColor?: string;

@@ -5,7 +5,7 @@ import { colors, fonts, typography } from '../theme';
 import { CustomText } from './CustomText';
 import { fontScale } from './utils';
 
-export type CustomButtonProps = {
+type CustomButtonProps = {
   text: string;
   action?: () => void;
   disabled?: boolean;

@@ -11,7 +11,7 @@ import { firstOfMonth, shownDay, utcDayText } from './calendarDates';
 import { headerPill, MonthPicker } from './MonthPicker';
 import { YearPicker } from './YearPicker';
 
-export type CustomCalendarProps = {
+type CustomCalendarProps = {
   /** A "YYYY-MM-DD" text, or empty. */
   date?: string | null;
   /** Receives the new value as "YYYY-MM-DD". */

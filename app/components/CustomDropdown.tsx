@@ -17,7 +17,7 @@ import { colors, typography } from '../theme';
 
 export type DropdownItem<V = unknown> = { label: string; value: V };
 
-export type CustomDropdownProps<V = unknown> = {
+type CustomDropdownProps<V = unknown> = {
   items: DropdownItem<V>[];
   value: V | null | undefined;
   setValue: (value: V) => void;
@@ -45,7 +45,7 @@ type Frame = { x: number; y: number; width: number; height: number };
 const LIST_MAX_HEIGHT = 250;
 
 /** The look of the box: fully round while closed; square on the side where the open list joins it. */
-export function boxCorners(open: boolean, position: 'top' | 'bottom', smallHeight: boolean): ViewStyle {
+function boxCorners(open: boolean, position: 'top' | 'bottom', smallHeight: boolean): ViewStyle {
   if (!open) return { borderRadius: 50 };
   const radius = smallHeight ? 20 : 25;
   return position === 'bottom'
@@ -67,7 +67,7 @@ export function boxCorners(open: boolean, position: 'top' | 'bottom', smallHeigh
  * The rounding of every row: when the chosen value is the last item's, each row takes the list's
  * far-end rounding so that the highlighted last row follows the list's rounded end.
  */
-export function rowCorners<V>(
+function rowCorners<V>(
   items: DropdownItem<V>[],
   value: V | null | undefined,
   position: 'top' | 'bottom',

@@ -9,7 +9,7 @@ import { ButtonWithIcon } from './ButtonWithIcon';
 /** One removable chip: `name` identifies the filter, `label` is the text on the chip. */
 export type FilterChip = { name: string; label: string };
 
-export type CustomFilterProps = {
+type CustomFilterProps = {
   items: FilterChip[];
   setItems: (chips: FilterChip[]) => void;
   /** Fill of every chip, and of the filter button while there are no chips. */
@@ -22,7 +22,7 @@ export type CustomFilterProps = {
 };
 
 /** The chips left after removing `chip`: every chip with the same label goes at once. */
-export function removeChipsByLabel(items: FilterChip[], chip: FilterChip): FilterChip[] {
+function removeChipsByLabel(items: FilterChip[], chip: FilterChip): FilterChip[] {
   return items.filter((item) => item.label !== chip.label);
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { goBack } from '../utils/navigationService';
 
-export type CustomHeaderBackButtonProps = {
+type CustomHeaderBackButtonProps = {
   icon: ReactNode;
   backgroundColor?: string;
   borderColor?: string;

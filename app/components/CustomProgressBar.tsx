@@ -4,7 +4,7 @@ import { strings } from '../constants';
 import { colors, typography } from '../theme';
 import { fillPercent, isOver, remainingAmount } from './progress';
 
-export type CustomProgressBarProps = {
+type CustomProgressBarProps = {
   progressValue?: number | null;
   maxValue?: number | null;
   outerBgColor?: string;

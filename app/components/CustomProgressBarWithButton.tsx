@@ -7,7 +7,7 @@ import { ButtonWithIcon } from './ButtonWithIcon';
 import { CustomProgressBar } from './CustomProgressBar';
 import { minusDisabled, stepDown, stepOf, stepUp } from './progress';
 
-export type CustomProgressBarWithButtonProps = {
+type CustomProgressBarWithButtonProps = {
   progressValue: number;
   setProgressValue: (value: number) => void;
   targetLabel: string;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { typography } from '../theme';
 
-export type CustomTextProps = {
+type CustomTextProps = {
   text: string;
   /** Laid over the h6r style. */
   baseStyle?: StyleProp<TextStyle>;

@@ -7,7 +7,7 @@ import { strings } from '../constants';
 import { images } from '../images';
 import { colors, typography } from '../theme';
 
-export type CustomTextInputProps = {
+type CustomTextInputProps = {
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-export type CustomTextWithIconProps = {
+type CustomTextWithIconProps = {
   text: string;
   /** The whole look of the text. */
   baseStyle?: StyleProp<TextStyle>;

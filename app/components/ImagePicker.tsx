@@ -8,7 +8,7 @@ import { colors, layout, typography } from '../theme';
 import type { imageData } from './imageData';
 import { previewSize, toImageData } from './imageData';
 
-export type ImagePickerProps = {
+type ImagePickerProps = {
   imageData: imageData | null | undefined;
   setImageData: (value: imageData | null) => void;
   onOpenActionSheet?: () => void;

@@ -8,14 +8,14 @@ import { Carousel } from './lazyLibraries';
 /** A news card of the TODAY home; other fields of the record are not read here. */
 export type newsItem = { title: string; description: string; imageURL?: string | null; targetURL: string };
 
-export type ImagesCarouselProps = { items: newsItem[]; testID?: string };
+type ImagesCarouselProps = { items: newsItem[]; testID?: string };
 
 const CARD_WIDTH = layout.SCREEN_WIDTH * 0.91;
 const PICTURE_HEIGHT = CARD_WIDTH / 3;
 const AUTOPLAY_MS = 5000;
 
 /** Whether a card's link is a web address; the cards come from outside, so nothing else is opened. */
-export function isWebAddress(url: unknown): url is string {
+function isWebAddress(url: unknown): url is string {
   if (typeof url !== 'string') return false;
   try {
     const { protocol } = new URL(url);

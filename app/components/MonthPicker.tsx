@@ -5,7 +5,7 @@ import { images } from '../images';
 import { colors, typography } from '../theme';
 import { MONTH_NAMES, nextYear, previousYear } from './calendarDates';
 
-export type MonthPickerProps = {
+type MonthPickerProps = {
   year: number;
   setYear: (year: number) => void;
   onPressYear: () => void;

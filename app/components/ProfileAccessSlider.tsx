@@ -7,7 +7,7 @@ import { colors, typography } from '../theme';
 import { releasedLevel, trackOf, valueAtX, xOfValue } from './sliderLevel';
 import { useLatest } from './useLatest';
 
-export type ProfileAccessSliderProps = {
+type ProfileAccessSliderProps = {
   /** The level at creation, an index into the labels; later changes are not followed. */
   initialLevel: number;
   isDisable: boolean;

@@ -20,7 +20,7 @@ function SheetBackdrop(props: BottomSheetBackdropProps) {
   );
 }
 
-export type ScreenSheetProps = {
+type ScreenSheetProps = {
   /** The one height the sheet opens at. */
   height: number;
   /** The sheet was pulled down or its backdrop tapped. */

@@ -1,6 +1,6 @@
 import { LoadingOverlay } from './LoadingOverlay';
 
-export type SimpleLoaderProps = { isLoading: boolean; testID?: string };
+type SimpleLoaderProps = { isLoading: boolean; testID?: string };
 
 /** The loader's overlay, switched by the screen itself instead of the store's loading flag. */
 export function SimpleLoader({ isLoading, testID = 'simpleLoader' }: SimpleLoaderProps) {

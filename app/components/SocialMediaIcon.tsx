@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors } from '../theme';
 
-export type SocialMediaIconProps = {
+type SocialMediaIconProps = {
   image: ImageSourcePropType;
   action: () => void;
   /** What a screen reader says for the button: the provider's logo alone names nothing. */

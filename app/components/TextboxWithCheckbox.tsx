@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { images } from '../images';
 import { colors, typography } from '../theme';
 
-export type TextboxWithCheckboxProps = {
+type TextboxWithCheckboxProps = {
   text: string;
   toggleCheckbox: boolean;
   setToggleCheckbox: (ticked: boolean) => void;

@@ -6,7 +6,7 @@ import { typography } from '../theme';
 /** A duration; a part may come as a text of a blank and a digit. */
 export type duration = { hours: number | string; minutes: number | string };
 
-export type TimeDisplayComponentProps = { time: duration; color: string; testID?: string };
+type TimeDisplayComponentProps = { time: duration; color: string; testID?: string };
 
 const isZero = (part: number | string) => Number(part) === 0;
 

@@ -6,7 +6,7 @@ import { colors, typography } from '../theme';
 import { YEAR_LIST } from './calendarDates';
 import { PickerButtons } from './MonthPicker';
 
-export type YearPickerProps = {
+type YearPickerProps = {
   /** The year chosen until the list is moved. */
   year: number;
   onCancel: () => void;

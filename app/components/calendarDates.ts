@@ -19,7 +19,7 @@ export function firstOfMonth(year: number, month: number): string {
   return `${pad(year, 4)}-${pad(month)}-01`;
 }
 
-export const EARLIEST_YEAR = 1900;
+const EARLIEST_YEAR = 1900;
 /** The years of the year list, newest first: 2022 down to 1900. */
 export const YEAR_LIST: number[] = Array.from({ length: 2022 - EARLIEST_YEAR + 1 }, (_, index) => 2022 - index);
 

@@ -39,7 +39,7 @@ export function asDate(value: DateInput): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-export type PickerPlatform = 'android' | 'ios' | 'web';
+type PickerPlatform = 'android' | 'ios' | 'web';
 
 /**
  * The earliest and latest moment the picker offers. The latest is the earlier of now and

@@ -1,5 +1,4 @@
 import type { createMaterialTopTabNavigator as CreateTopTabs } from '@react-navigation/material-top-tabs';
-import type { BarChart as GiftedBarChart } from 'react-native-gifted-charts';
 import type { Carousel as ReanimatedCarousel } from 'react-native-reanimated-carousel';
 
 import { bundlePart, lazyComponent } from '../utils/bundlePart';
@@ -10,14 +9,8 @@ import { bundlePart, lazyComponent } from '../utils/bundlePart';
  * arrived its component draws nothing.
  */
 
-type ChartsModule = typeof import('react-native-gifted-charts');
 type TopTabsModule = typeof import('@react-navigation/material-top-tabs');
 type CarouselModule = typeof import('react-native-reanimated-carousel');
-
-export const chartsPart = bundlePart<ChartsModule>('charts', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  process.env.EXPO_OS === 'web' ? import('react-native-gifted-charts') : require('react-native-gifted-charts'),
-);
 
 export const carouselPart = bundlePart<CarouselModule>('carousel', () =>
   process.env.EXPO_OS === 'web'
@@ -43,12 +36,6 @@ export const createTopTabNavigator = (() => {
   return library.createMaterialTopTabNavigator();
   // The library's own signature, whose type parameters a wrapper cannot restate.
 }) as unknown as typeof CreateTopTabs;
-
-/** The bar chart of the activity panel. */
-export const BarChart = lazyComponent(
-  chartsPart,
-  (module) => module.BarChart as never,
-) as unknown as typeof GiftedBarChart;
 
 /** The carousel of the news cards and of the avatar choice. */
 export const Carousel = lazyComponent(

@@ -20,12 +20,12 @@ export const sheetAccessibility = {
 };
 
 /** The sheet's white ground, as the package draws it, without a role. */
-export function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /** The sheet's handle, as a button that names itself. */
-export function SheetHandle(props: BottomSheetHandleProps) {
+function SheetHandle(props: BottomSheetHandleProps) {
   return <BottomSheetHandle {...props} accessibilityRole="button" accessibilityLabel={strings.fields.sheetHandle} />;
 }
 

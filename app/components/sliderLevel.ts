@@ -1,5 +1,5 @@
 /** Where a slider value lies on a track: the thumb's centre, in layout units from the left. */
-export type TrackGeometry = { left: number; width: number; maxValue: number };
+type TrackGeometry = { left: number; width: number; maxValue: number };
 
 /** The track of a slider of the given width: 95% of it, centred. */
 export function trackOf(containerWidth: number, maxValue: number): TrackGeometry {

@@ -135,5 +135,3 @@ export const constant = deepFreeze({
     ALLY: { id: 3, text: 'Ally' },
   },
 } as const);
-
-export type Constant = typeof constant;

@@ -1,7 +1,7 @@
 import * as barrel from '.';
 import { constant } from './constant';
 import { navigationRoutes } from './navigationRoutes';
-import { roles } from './roles';
+import { roles } from '../images/roles';
 import { strings } from './strings';
 import { types } from './types';
 

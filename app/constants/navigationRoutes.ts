@@ -108,5 +108,3 @@ export const navigationRoutes = deepFreeze({
     playReportScreen: 'PlayReportScreen',
   },
 } as const);
-
-export type NavigationRoutes = typeof navigationRoutes;

@@ -6,7 +6,7 @@ import { strings } from '../constants';
 import { colors, layout, typography } from '../theme';
 import type { SyncProgress } from './syncEngine';
 
-export type SyncLoaderProps = {
+type SyncLoaderProps = {
   visible: boolean;
   cancelSync: () => void;
   /** Foods written of the total the sync's first page announced; none before that answer. */

@@ -13,4 +13,3 @@ export type { SyncProgress, SyncReason } from './syncEngine';
 export type { FoodSearch } from './foodTable';
 export type { TableProblem } from './tableHealth';
 export type { aminoAcidEntry, brand, foodItem, foodSearchFilter, measure, synchronizeFoodsPage } from './types';
-export { requestFoodSync, useSynchronizedFoods, type FoodSyncController } from './useSynchronizedFoods';

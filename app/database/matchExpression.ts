@@ -14,15 +14,15 @@ const CONTROLS = /\p{Cc}/gu;
 const INDEXED = /[\p{L}\p{N}\p{Co}]/u;
 
 /** The columns a term is looked for in, in this order. */
-export const MATCH_COLUMNS = ['name', 'brand', 'keywords'] as const;
+const MATCH_COLUMNS = ['name', 'brand', 'keywords'] as const;
 
 /** The term with its punctuation turned into blanks; neither trimmed nor changed in case. */
-export function cleanSearchTerm(term: string): string {
+function cleanSearchTerm(term: string): string {
   return term.replace(SEPARATORS, ' ').replace(CONTROLS, ' ');
 }
 
 /** The words of a cleaned term that can match anything. */
-export function searchWords(term: string): string[] {
+function searchWords(term: string): string[] {
   return cleanSearchTerm(term)
     .split(/\s+/)
     .filter((word) => INDEXED.test(word));

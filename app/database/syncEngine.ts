@@ -48,7 +48,7 @@ export type SyncProgress = { written: number; total: number };
 const { pageSize, timeBetweenReq, noRetryAttempts } = constant.foodSync;
 
 /** The date the server is asked from: empty for a full sync, else the stored date in UTC ISO text. */
-export function lastSyncDateText(syncDate: string | null, reason?: SyncReason): string {
+function lastSyncDateText(syncDate: string | null, reason?: SyncReason): string {
   if (syncDate === null || reason === strings.hamburgerMenu.loginSync) return '';
   const date = new Date(syncDate);
   return Number.isNaN(date.getTime()) ? '' : date.toISOString();

@@ -18,7 +18,7 @@ function shapeProps(shape: Shape) {
   };
 }
 
-export const viewBoxOf = (source: Art) => {
+const viewBoxOf = (source: Art) => {
   const [w, h] = source.viewBox ?? [source.width, source.height];
   return `0 0 ${w} ${h}`;
 };

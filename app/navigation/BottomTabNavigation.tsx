@@ -12,7 +12,7 @@ import { movePart } from '../screens/move/part';
 import { todayPart } from '../screens/today/part';
 import { colors, layout } from '../theme';
 import { setStoreData } from '../utils/storage';
-import { useDayTotals } from './dayTotals';
+import { useDayTotals } from '../services/dayTotals';
 import type { TabName, TabParamList } from './paramLists';
 import { lazyScreen } from './screenParts';
 import { useSelectedProfileRefresh } from './selectedProfile';

@@ -8,7 +8,7 @@ import { Alert, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRoutes } from '../constants';
-import { useSynchronizedFoods } from '../database';
+import { useSynchronizedFoods } from '../services/useSynchronizedFoods';
 import { clearDatabase, createVirtualTable, syncDatabase } from '../database/foodDatabase';
 import { testFood } from '../database/testing';
 import { supportChat } from '../platform/supportChat';

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { CustomButton } from '../components/CustomButton';
 import { CustomTextWithIcon } from '../components/CustomTextWithIcon';
 import { navigationRoutes, strings } from '../constants';
-import { useSynchronizedFoods } from '../database';
+import { useSynchronizedFoods } from '../services/useSynchronizedFoods';
 import { images } from '../images';
 import { confirmDialog } from '../screens/frame/topBar/confirmDialog';
 import { onDeleteDietLogConsumption } from '../services/actions';

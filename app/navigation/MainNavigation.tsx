@@ -15,7 +15,6 @@ import { navigate, routeArgs } from '../utils/navigationService';
 import { initialRouteFor } from './initialRoute';
 import { linkTarget, type LinkTarget } from './linking';
 import { tabsPart } from './parts';
-import { placeholderRoutes } from './placeholders';
 import type { RouteTable } from './routeTable';
 import { lazyScreen } from './screenParts';
 import { SplashScreen } from './SplashScreen';
@@ -33,7 +32,6 @@ export const mainRoutes: RouteTable = [
   ...profileRoutes,
   ...settingsRoutes,
   ...reportRoutes,
-  ...placeholderRoutes,
 ];
 
 // The link that launched the app is asked for once per process, not once per mount.

@@ -50,12 +50,23 @@ test('nothing is drawn, asked or logged until the persisted state has been read 
   storage.getItem = () => entry.promise;
   const backend = fakeBackend();
   const { store, persistor } = storeOver(signedIn(), backend, storage);
-  const view = render(<RootTree store={store} persistor={persistor} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(view.toJSON()).toBeNull();
-  expect(backend.seen).toEqual([]);
-  expect(analytics.logScreenView).not.toHaveBeenCalled();
-  expect(navigationRef.isReady()).toBe(false);
+  // 50 ms pass on a fake clock of timers only; the queued callbacks and promises run as they would.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const view = render(<RootTree store={store} persistor={persistor} />);
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+      await new Promise(setImmediate);
+    });
+    expect(view.toJSON()).toBeNull();
+    expect(backend.seen).toEqual([]);
+    expect(analytics.logScreenView).not.toHaveBeenCalled();
+    expect(navigationRef.isReady()).toBe(false);
+    // Nothing waits on the fake clock, so nothing is lost when the real one returns.
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
 
   // The sign-in record as the app stored it, without its tokens, which come from the secure store.
   const { token: _token, refreshToken: _refresh, ...stored } = signedIn();

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { carouselPart, chartsPart } from '../components/lazyLibraries';
+import { carouselPart } from '../components/lazyLibraries';
 import { openFoodDatabase } from '../database/connection';
 import { prepareAppClients } from '../services/appClients';
 import { locationLibrary } from '../platform/location';
@@ -31,7 +31,6 @@ export const backgroundLoads: readonly (() => Promise<unknown>)[] = [
   quickTallyPart.load,
   feelPart.load,
   movePart.load,
-  chartsPart.load,
   carouselPart.load,
   locationLibrary.load,
   profilePart.load,

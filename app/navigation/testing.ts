@@ -101,7 +101,7 @@ export function deferred<T>() {
   return { promise, resolve };
 }
 
-// The view that each built screen of the main stack draws first; every other route shows the placeholder.
+// The view that each screen of the main stack draws first.
 const builtScreens: Record<string, string> = {
   Home: 'todayScreen',
   Login: 'loginScreen',
@@ -170,7 +170,9 @@ const builtScreens: Record<string, string> = {
 
 /** The test id by which a route's screen can be found once it shows. */
 export function screenTestId(name: string): string {
-  return builtScreens[name] ?? `placeholder-${name}`;
+  const id = builtScreens[name];
+  if (!id) throw new Error(`No screen of the main stack is known by the route name "${name}".`);
+  return id;
 }
 
 /**

@@ -35,8 +35,8 @@ import type { HttpClient } from './requests/types';
 
 export { isMainServiceAddress } from './mainService';
 
-export const REQUEST_TIMEOUT_MS = 10000;
-export const REFRESH_TIMEOUT_MS = 10000;
+const REQUEST_TIMEOUT_MS = 10000;
+const REFRESH_TIMEOUT_MS = 10000;
 const MAX_REFRESH_REDIRECTS = 5;
 
 /** The clients that asynchronous actions receive as the store's extra argument. */

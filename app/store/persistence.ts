@@ -36,7 +36,7 @@ export const withoutTokens = createTransform<AuthState, StoredAuthState>(
  * not a record, no known slice, a slice that is not a record, or a sign-in record without a user.
  * Slices that are not persisted and unknown keys are dropped.
  */
-export function persistedSlices(stored: unknown): Record<string, unknown> | undefined {
+function persistedSlices(stored: unknown): Record<string, unknown> | undefined {
   if (!isRecord(stored)) return undefined;
   const slices: Record<string, unknown> = {};
   for (const name of PERSISTED_SLICES) {

@@ -6,16 +6,16 @@ import type * as T from './actionTypes';
  */
 type Open = { [field: string]: unknown };
 
-export type AccessLevel = Open & { id: number };
+type AccessLevel = Open & { id: number };
 
-export type TrackingMethod = Open & {
+type TrackingMethod = Open & {
   id?: number;
   name?: string;
   abbreviation?: string;
   unit?: string;
 };
 
-export type DailyTargets = Open & { tolerance?: number; calories?: number; proteinEq?: number };
+type DailyTargets = Open & { tolerance?: number; calories?: number; proteinEq?: number };
 
 export type Diagnosis = Open & { id: number; name?: string; abbreviation?: string; fullName?: string };
 
@@ -63,7 +63,7 @@ export type FullName = { firstName: string | null; lastName: string | null };
 
 export type ExternalLink = { name: string; url: string };
 
-export type AminoAcidEntry = Open & {
+type AminoAcidEntry = Open & {
   aminoAcidId?: number;
   aminoAcid?: Open & { id: number; abbreviation?: string };
   value?: number;
@@ -106,16 +106,16 @@ export type UserDobAction = { type: typeof T.USER_DOB; userDOB: string | null };
 export type DiagnosisAction = { type: typeof T.DIAGNOSIS; diagnosis: Diagnosis };
 export type RoleAction = { type: typeof T.ROLE; role: ProfileRole | null };
 export type OrvoNameAction = { type: typeof T.ORVO_NAME; orvoName: string };
-export type CreateProfileAction = { type: typeof T.CREATE_PROFILE; profileDetails: StoredRecord | null };
-export type FoodTrackingMethodsAction = { type: typeof T.FOOD_TRACKING_METHODS };
+type CreateProfileAction = { type: typeof T.CREATE_PROFILE; profileDetails: StoredRecord | null };
+type FoodTrackingMethodsAction = { type: typeof T.FOOD_TRACKING_METHODS };
 export type SwitchProfileAction = { type: typeof T.SWITCH_PROFILE; payload: Profile };
 export type UpdateUserAction = { type: typeof T.UPDATE_USER; payload: User };
 export type AddProfileAction = { type: typeof T.ADD_PROFILE; addProfileRes: unknown };
-export type GetProfileAction = { type: typeof T.GET_PROFILE };
-export type PutUpdateProfileAction = { type: typeof T.PUT_UPDATE_PROFILE };
-export type GetUserAccessAction = { type: typeof T.GET_USER_ACCESS };
-export type UpdateUserAccessAction = { type: typeof T.UPDATE_USER_ACCESS };
-export type DeleteUserAccessAction = { type: typeof T.DELETE_USER_ACCESS };
+type GetProfileAction = { type: typeof T.GET_PROFILE };
+type PutUpdateProfileAction = { type: typeof T.PUT_UPDATE_PROFILE };
+type GetUserAccessAction = { type: typeof T.GET_USER_ACCESS };
+type UpdateUserAccessAction = { type: typeof T.UPDATE_USER_ACCESS };
+type DeleteUserAccessAction = { type: typeof T.DELETE_USER_ACCESS };
 export type UpdateOwnerProfileAction = { type: typeof T.UPDATE_OWNER_PROFILE; payload: Profile };
 export type RecentSearchAction = { type: typeof T.RECENT_SEARCH; payload: StoredRecord[] };
 export type RecentFoodsListAction = { type: typeof T.RECENT_FOODS_LIST; payload: StoredRecord[] };

@@ -13,11 +13,11 @@ import { constant } from '../constants/constant';
  * - "accessRefusedListener": the main service refused an action (403); the selected profile's
  *   record, with the account's access level on it, is read again.
  */
-export type AppEventName = (typeof constant.listeners)[keyof typeof constant.listeners];
+type AppEventName = (typeof constant.listeners)[keyof typeof constant.listeners];
 
 type AppEvents = { [Name in AppEventName]: undefined };
 
-export type AppEventListener = () => void;
+type AppEventListener = () => void;
 
 const bus = mitt<AppEvents>();
 

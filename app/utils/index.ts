@@ -28,7 +28,7 @@ export function getAppVersion(): string {
   return version;
 }
 
-export type ProfileRole = (typeof constant.profileRoles)[keyof typeof constant.profileRoles];
+type ProfileRole = (typeof constant.profileRoles)[keyof typeof constant.profileRoles];
 
 /** The profile role with this id (same type and value), or null. */
 export function getRoleById(id: unknown): ProfileRole | null {

@@ -7,7 +7,7 @@ import type { RouteArgs, RouteOf } from '../navigation/routeTable';
 export type NavigationRoute = RouteOf<MainStackParamList>;
 
 /** A whole navigation state: the routes and the index of the one shown. */
-export type NavigationStateInput = { index: number; routes: NavigationRoute[] };
+type NavigationStateInput = { index: number; routes: NavigationRoute[] };
 
 /** The arguments of a move to a route of the main stack: its name, then the parameters it takes. */
 export type MainRouteArgs = RouteArgs<MainStackParamList>;

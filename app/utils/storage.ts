@@ -62,12 +62,9 @@ export async function getAsyncStorageByKey<T = unknown>(key: string | number | n
 }
 
 /** The flags of the `seenFlags` record; PLAY's is read but never written, so its intro shows every time. */
-export type SeenFlag =
+type SeenFlag =
   'seenEatIntro' | 'seenFeelIntro' | 'seenMoveIntro' | 'seenPlayIntro' | 'seenAddMedication' | 'seenAddDiagnoses';
-export type WrittenSeenFlag = Exclude<SeenFlag, 'seenPlayIntro'>;
-
-/** One user's flags by profile id (as text); every flag is absent until first written, and only ever true. */
-export type SeenFlagsRecord = Record<string, Partial<Record<SeenFlag, boolean>>>;
+type WrittenSeenFlag = Exclude<SeenFlag, 'seenPlayIntro'>;
 
 /** The signed-in user as far as the flags need him: his id and his current profile's id. */
 export type SeenFlagsUser =

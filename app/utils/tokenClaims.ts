@@ -26,7 +26,7 @@ export function textClaim(claims: TokenClaims, name: string): string | undefined
 }
 
 /** What an identity provider's web flow was sent and must answer with. */
-export type SentChallenge = { state: string; nonce: string };
+type SentChallenge = { state: string; nonce: string };
 
 /**
  * The ID token of a web flow's answer, taken only when the answer's `state` is the one sent and the

@@ -8,7 +8,8 @@ import { AppRegistry, Pressable, StyleSheet, Text, TextInput, View } from 'react
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { searchFoods, useSynchronizedFoods, type foodItem } from '../../app/database';
+import { searchFoods, type foodItem } from '../../app/database';
+import { useSynchronizedFoods } from '../../app/services/useSynchronizedFoods';
 import { openFoodDatabase, webStorage } from '../../app/database/connection/index.web';
 import { loginRequest } from '../../app/screens/onboarding/signIn/loginForm';
 import { onLogin } from '../../app/services/actions';

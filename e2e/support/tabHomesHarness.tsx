@@ -21,7 +21,7 @@ import { CustomButton } from '../../app/components/CustomButton';
 import { ToastHost } from '../../app/components/ToastHost';
 import { navigationRoutes, strings } from '../../app/constants';
 import { deployment } from '../../app/constants/deployment';
-import { useDayTotals } from '../../app/navigation/dayTotals';
+import { useDayTotals } from '../../app/services/dayTotals';
 import { linkPrefixes, linkTarget } from '../../app/navigation/linking';
 import { mainRoutes } from '../../app/navigation/MainNavigation';
 import { TopNavigationBar } from '../../app/screens/frame/topBar/TopNavigationBar';

@@ -109,7 +109,7 @@ export function createFoodTables(db: Database.Database): void {
 }
 
 /** Data source of a value the catalogue marks approximate. */
-export const APPROXIMATE_SOURCE = 13;
+const APPROXIMATE_SOURCE = 13;
 const MEASURED_SOURCE = 1;
 
 /** Adds foods in the given order (ids follow it); `updatedAt` is when they count as changed. */

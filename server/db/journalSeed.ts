@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 
 /** The moods the app can draw, in the order it shows them. */
-export const moodNames = [
+const moodNames = [
   'Calm',
   'Content',
   'Confident',

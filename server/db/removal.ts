@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 import { ACCESS_LEVEL } from '../../rules/access';
 
 /** A column of one table that refers to a column of another. */
-export type Reference = {
+type Reference = {
   table: string;
   column: string;
   target: string;
@@ -14,14 +14,14 @@ export type Reference = {
 };
 
 /** What becomes of a row that refers to a removed one: its reference emptied, or the row removed too. */
-export type Treatment = 'empty' | 'remove';
+type Treatment = 'empty' | 'remove';
 
 /**
  * A reference that may be empty is emptied; a row that needs its reference goes with it, and so do
  * one whose reference is (part of) its primary key, which is never emptied, and one the schema
  * says goes with it.
  */
-export const byNeed = (reference: Reference): Treatment =>
+const byNeed = (reference: Reference): Treatment =>
   reference.notNull || reference.primaryKey || reference.cascades ? 'remove' : 'empty';
 
 const tableNames = (db: Database.Database): string[] =>
@@ -59,7 +59,7 @@ export function referencesFrom(db: Database.Database, table: string): (Reference
 }
 
 /** Every column of the schema that refers to `table`. */
-export function referencesTo(db: Database.Database, table: string): Reference[] {
+function referencesTo(db: Database.Database, table: string): Reference[] {
   return tableNames(db).flatMap((name) =>
     referencesFrom(db, name)
       .filter((reference) => reference.referenced === table)
@@ -88,7 +88,7 @@ function columnOf(db: Database.Database, table: string, column: string, key: str
  * nothing that goes first can change the choice. Names come from the schema only; values travel as
  * parameters.
  */
-export function removeRows(
+function removeRows(
   db: Database.Database,
   table: string,
   key: string,
@@ -126,7 +126,7 @@ export function removeRows(
  * The profiles that go with an account: those it holds at the owner's level while no other account
  * does, those no other account reaches at all, and those it made that nobody reaches any more.
  */
-export function profilesOwnedBy(db: Database.Database, userId: number): number[] {
+function profilesOwnedBy(db: Database.Database, userId: number): number[] {
   const rows = db
     .prepare(
       `SELECT a.profile_id AS id FROM profile_access a WHERE a.user_id = @userId

@@ -17,7 +17,7 @@ export type ConnectionRow = {
 export const metricKeys = ['steps', 'distance', 'calories', 'exercise', 'stand', 'sleep'] as const;
 export const dayTotalKeys = ['steps', 'distance', 'calories', 'exercise', 'sleep'] as const;
 
-export type HealthDay = {
+type HealthDay = {
   profileId: number;
   dateCollected: string;
   collectedAt: number;

@@ -156,7 +156,7 @@ export class DietLogRecords {
   }
 }
 
-export function loggedItem(row: EntryRow, aminoAcids: LoggedItem['aminoAcids'], imageURL: string | null): LoggedItem {
+function loggedItem(row: EntryRow, aminoAcids: LoggedItem['aminoAcids'], imageURL: string | null): LoggedItem {
   return {
     id: row.id,
     trackDate: row.track_date,

@@ -68,7 +68,7 @@ function watchChanges(db: Database.Database): { count: number } {
   return counter;
 }
 
-export type SyncRows<Row> = {
+type SyncRows<Row> = {
   /** The keys of the foods an account sees changed at or after a moment, in the index's order. */
   keys(userId: number, since: number): Iterable<Key>;
   /** The foods an account sees whose keys lie from `from` up to, not including, `to`. */

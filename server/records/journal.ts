@@ -13,7 +13,7 @@ export const logKinds = {
 
 export type LogKind = keyof typeof logKinds;
 
-export type LogQuery = {
+type LogQuery = {
   /** Stored times, both ends included. */
   from: string;
   to: string;
@@ -65,7 +65,7 @@ export type LabForm = {
 };
 
 /** A LIKE pattern that matches the term literally, anywhere in the text ("\\" escapes). */
-export function containsPattern(term: string): string {
+function containsPattern(term: string): string {
   return `%${term.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 }
 

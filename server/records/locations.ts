@@ -8,7 +8,7 @@ import { roundHalfUp } from '../../rules/rounding';
  * codes a search may start from. Seeded around Chicago, for trying the app and its browser tests.
  */
 
-export const LOCATION_TYPES = { store: 1, restaurant: 2 } as const;
+const LOCATION_TYPES = { store: 1, restaurant: 2 } as const;
 
 const EARTH_RADIUS_MILES = 3958.8;
 
@@ -21,7 +21,7 @@ type LocationRow = {
   formatted_address: string;
 };
 
-export type LocationSearch = {
+type LocationSearch = {
   term: string | null;
   stores: boolean;
   restaurants: boolean;

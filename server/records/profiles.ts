@@ -4,7 +4,7 @@ import type { ReferenceRecords } from './reference';
 import { ACCESS_LEVELS } from '../../rules/access';
 
 /** The names of the access levels in their records. */
-export const ACCESS_LEVEL_NAMES: Record<number, string> = Object.fromEntries(
+const ACCESS_LEVEL_NAMES: Record<number, string> = Object.fromEntries(
   ACCESS_LEVELS.map((level) => [level.id, level.name]),
 );
 

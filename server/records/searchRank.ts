@@ -14,7 +14,7 @@
 export const SEARCH_TIERS = { nameStart: 0, nameWord: 1, brandOrKeywords: 2, elsewhere: 3 } as const;
 
 /** Lower case, with every run of characters other than letters and digits made one blank, trimmed. */
-export function searchText(text: string | null | undefined): string {
+function searchText(text: string | null | undefined): string {
   return (text ?? '')
     .toLowerCase()
     .replace(/[^\p{L}\p{N}]+/gu, ' ')

@@ -21,7 +21,7 @@ export type LoggedServing = {
   aminoAcids: { aminoAcidId: number; value: number; isEstimated: boolean }[];
 };
 
-export type TrackedMeal = {
+type TrackedMeal = {
   profileId: number;
   userId: number;
   localDate: string;

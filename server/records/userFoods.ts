@@ -35,7 +35,7 @@ export type RecipeIngredientInput = {
   userSimplified: boolean;
 };
 
-export type RecipeInput = {
+type RecipeInput = {
   recipeName: string;
   measureId: number;
   servingSize: number;
@@ -49,7 +49,7 @@ export type RecipeInput = {
  * mg of an amino acid in a gram of food protein, by amino-acid id: what a user food's empty
  * amino acids are estimated from (and protein from Phe when only Phe is given).
  */
-export const MG_PER_GRAM_PROTEIN: Record<number, number> = { 1: 50, 2: 40, 3: 80, 4: 50, 5: 55, 6: 20 };
+const MG_PER_GRAM_PROTEIN: Record<number, number> = { 1: 50, 2: 40, 3: 80, 4: 50, 5: 55, 6: 20 };
 const PHE_ID = 1;
 
 export function createUserFoodTables(db: Database.Database): void {

@@ -26,7 +26,7 @@ import { ACCESS_LEVEL } from '../../rules/access';
 const OWNER = ACCESS_LEVEL.owner;
 
 /** The query key that carries a reset key, in the reset links and in both reset requests. */
-export const RESET_KEY = 'key';
+const RESET_KEY = 'key';
 
 /** The nonce of a social sign-in: the app makes a UUID, some providers want a hash of one. */
 const MAX_NONCE_LENGTH = 256;

@@ -19,7 +19,7 @@ const NOT_CONNECTED = 'No health app is connected for this profile on this devic
  * hardest days of endurance racing burn around 15,000 kcal; and a day has 1,440 minutes. A total
  * below 0 or above these is no day anybody had.
  */
-export const DAY_MAXIMUM: Record<(typeof metricKeys)[number], number> = {
+const DAY_MAXIMUM: Record<(typeof metricKeys)[number], number> = {
   steps: 300_000,
   distance: 1_000,
   calories: 30_000,

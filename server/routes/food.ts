@@ -17,7 +17,7 @@ const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
 const HEIC_BRANDS = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1'];
 
 /** The type of a picture by its first bytes: JPEG, PNG, HEIC or WebP; null for anything else. */
-export function pictureType(data: Buffer): string | null {
+function pictureType(data: Buffer): string | null {
   if (startsWith(data, [0xff, 0xd8, 0xff])) return 'image/jpeg';
   if (startsWith(data, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
   if (startsWith(data, ascii('RIFF')) && startsWith(data, ascii('WEBP'), 8)) return 'image/webp';
@@ -41,7 +41,7 @@ function changedSince(value: unknown): number | null | 'invalid' {
 }
 
 /** Whether a client takes gzip: named in Accept-Encoding (or "*") without a quality of 0. */
-export function acceptsGzip(header: string | string[] | undefined): boolean {
+function acceptsGzip(header: string | string[] | undefined): boolean {
   const offers = (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',');
   return offers.some((offer) => {
     const [coding, ...parameters] = offer.trim().toLowerCase().split(';');

@@ -56,7 +56,7 @@ export function reachesJournal(access: FeelAccess | null): boolean {
 }
 
 /** Levels 3 (admin) and 4 (owner) set a profile's journal up. */
-export function setsUpJournal(access: FeelAccess | null): boolean {
+function setsUpJournal(access: FeelAccess | null): boolean {
   return access !== null && isEditorLevel(access.level);
 }
 

@@ -149,7 +149,7 @@ function hasOwnProfile(ctx: ServerContext, userId: number): boolean {
 }
 
 /** Whole years from a "YYYY-MM-DD..." date of birth to the given instant (UTC calendar); null without one. */
-export function ageAt(dateOfBirth: string | null, now: number): number | null {
+function ageAt(dateOfBirth: string | null, now: number): number | null {
   const born = dateOfBirth === null ? null : writtenDay(dateOfBirth);
   if (!born) return null;
   const today = new Date(now);
@@ -160,7 +160,7 @@ export function ageAt(dateOfBirth: string | null, now: number): number | null {
  * A date of birth as stored, midnight UTC of the calendar day that the value names (a date, or a date
  * and time); null for anything else, or for a day that has not yet come anywhere.
  */
-export function birthDateFrom(value: unknown, now: number): string | null {
+function birthDateFrom(value: unknown, now: number): string | null {
   if (!isCalendarDate(value) && !isDateTime(value, { zoned: true })) return null;
   const day = value.slice(0, 10);
   const latestToday = new Date(now + EARLIEST_ZONE_AHEAD_MS).toISOString().slice(0, 10);
@@ -174,7 +174,7 @@ const bodyId = (value: unknown) => (typeof value === 'number' ? idFrom(value) : 
  * A daily target: a number from 0 to the largest amount, or a text of one read as the app reads it
  * (a comma as a point); null when not given.
  */
-export function targetFrom(value: unknown): { ok: boolean; value: number | null } {
+function targetFrom(value: unknown): { ok: boolean; value: number | null } {
   if (isAbsent(value) || value === '') return { ok: true, value: null };
   const number = amountFrom(value);
   return { ok: number !== null, value: number };

@@ -5,15 +5,15 @@ import type { RouteGroup } from '../context';
 import { amountFrom, idFrom, isAbsent, isAmount, isTextUpTo, MAX_AMOUNT, MAX_LENGTH } from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { RecipeIngredientInput, UserFoodInput } from '../records/userFoods';
+import { MAX_RECIPE_SERVINGS } from '../../rules/limits';
 import { MEASURE_ID } from '../../rules/measures';
 
 /** The longest unit label of a serving. */
 const MAX_SERVING_LABEL = 50;
 const MAX_BRAND_NAME = 100;
-/** The most amino acids a food carries, ingredients a recipe holds, and servings it makes. */
+/** The most amino acids a food carries and ingredients a recipe holds. */
 const MAX_AMINO_ACIDS = 20;
 const MAX_INGREDIENTS = 50;
-const MAX_TOTAL_SERVINGS = 1000;
 /** Brands offered for a typed beginning. */
 const BRAND_SUGGESTIONS = 50;
 const MEASURE_OWN_LABEL = MEASURE_ID.ownLabel;
@@ -219,9 +219,9 @@ export const userFoodRoutes: RouteGroup = (app, ctx) => {
     );
     const total = body.totalServings;
     v.check(
-      Number.isInteger(total) && (total as number) >= 1 && (total as number) <= MAX_TOTAL_SERVINGS,
+      Number.isInteger(total) && (total as number) >= 1 && (total as number) <= MAX_RECIPE_SERVINGS,
       'totalServings',
-      `totalServings must be a whole number from 1 to ${MAX_TOTAL_SERVINGS}.`,
+      `totalServings must be a whole number from 1 to ${MAX_RECIPE_SERVINGS}.`,
     );
     const foods = Array.isArray(body.foods) ? body.foods : null;
     v.check(

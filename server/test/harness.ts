@@ -20,7 +20,7 @@ export type RunningServer = {
   close: () => Promise<void>;
 };
 
-export type RequestOptions = {
+type RequestOptions = {
   body?: unknown;
   token?: string;
   /** A body sent as it stands, for malformed JSON. */

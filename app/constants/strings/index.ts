@@ -27,5 +27,3 @@ export const strings = deepFreeze({
   ...amountStrings,
   ...fieldStrings,
 });
-
-export type Strings = typeof strings;

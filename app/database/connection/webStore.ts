@@ -24,7 +24,7 @@ export type StoreDb = {
 };
 
 /** The pool of persistent files: opened, paused (its files let go) and resumed. */
-export type StorePool = { open(): StoreDb; pause(): void; resume(): Promise<unknown> };
+type StorePool = { open(): StoreDb; pause(): void; resume(): Promise<unknown> };
 
 type LockManager = {
   request(name: string, options: { signal?: AbortSignal }, granted: () => Promise<void>): Promise<unknown>;

@@ -40,7 +40,7 @@ export function addFoodGlyphs(library: GlyphLibrary = glyphLibrary): void {
   library.add(...foodGlyphDefinitions);
 }
 
-export type GlyphProps = GlyphKey & { size: number; color: string; library?: GlyphLibrary };
+type GlyphProps = GlyphKey & { size: number; color: string; library?: GlyphLibrary };
 
 /** Draws a registered glyph; nothing for a style and name that were never added. */
 export function Glyph({ style, name, size, color, library = glyphLibrary }: GlyphProps) {

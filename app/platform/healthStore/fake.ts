@@ -192,7 +192,7 @@ const minuteSample = (value: number, m: Minute): HealthKitSample => ({
 });
 
 /** HealthKit's samples of one kind in the window. */
-export const fakeAppleHealthSamples = {
+const fakeAppleHealthSamples = {
   steps: (window: HealthWindow) =>
     minutes(window)
       .filter((m) => m.steps > 0)
@@ -226,7 +226,7 @@ export const fakeAppleHealthSamples = {
       .flatMap((n) => [sample('INBED', n.start, n.end), ...n.stages.map((s) => sample(s.name, s.start, s.end))]),
 };
 
-export type FakeHealthStoreOptions = {
+type FakeHealthStoreOptions = {
   /** Whether the app is on the phone; true unless given. */
   installed?: boolean;
   /** What the authorisation answers; true unless given. */

@@ -37,7 +37,7 @@ export type TestIdentityClient = {
   ): Promise<VerifiedIdentity | { type: 'dismissed' | 'failed' | 'unverified' }>;
 };
 
-export type TestIdentityDependencies = {
+type TestIdentityDependencies = {
   /** The provider's issuer address; empty when the deployment names none. */
   issuer: string;
   clientId: string;

@@ -34,22 +34,21 @@ import type { AppThunk } from '../../store/createAppStore';
 import type { AppAction } from '../../store/types';
 import type { ClientSet } from '../clients';
 
-export type Variant =
-  'standard' | 'noFlag' | 'flagAfterCallback' | 'clearAfterCallback' | 'optionalFlag' | 'noCallback';
+type Variant = 'standard' | 'noFlag' | 'flagAfterCallback' | 'clearAfterCallback' | 'optionalFlag' | 'noCallback';
 
 /** What a request that got no answer (network failure, time-out) fails with: an error without a status. */
-export type NoAnswer = Error & { status?: undefined };
+type NoAnswer = Error & { status?: undefined };
 
 /** What a request of an HTTP client fails with: the failed answer itself, or an error without a status. */
-export type Failure = AxiosResponse | NoAnswer;
+type Failure = AxiosResponse | NoAnswer;
 
 /** What the callback of most actions receives: the answer, or the failure value unchanged. */
 export type Outcome = AxiosResponse | Failure;
 
-export type Callback<T = Outcome> = (value: T) => void;
+type Callback<T = Outcome> = (value: T) => void;
 
 /** The minimum of an answer: every answer carries its HTTP status. */
-export type Answered = { status: number };
+type Answered = { status: number };
 
 /** What store updates may send. */
 export type SendAction = (action: AppAction) => unknown;
@@ -61,7 +60,7 @@ export interface StoreUpdate<A extends Answered = AxiosResponse> {
   run(answer: A, dispatch: SendAction): void;
 }
 
-export interface ActionOptions<A extends Answered = AxiosResponse> {
+interface ActionOptions<A extends Answered = AxiosResponse> {
   variant: Variant;
   /** Sent on an answer, in order, before the flag is cleared and before the callback. */
   updates?: readonly StoreUpdate<A>[];
@@ -94,10 +93,10 @@ type FailedValue<A, O> = O extends { onFailure: 'nothing' }
       : NoAnswer;
 
 /** What the callback of an action declared with `O` receives. */
-export type Delivered<A, O> = (O extends { gives: 'data' } ? DataOf<A> : A) | FailedValue<A, O>;
+type Delivered<A, O> = (O extends { gives: 'data' } ? DataOf<A> : A) | FailedValue<A, O>;
 
 /** The public signature of an action: own arguments, then the callback (and `noLoader` where it has one). */
-export type AsyncAction<Args extends unknown[], A, O> = O extends { variant: 'noCallback' }
+type AsyncAction<Args extends unknown[], A, O> = O extends { variant: 'noCallback' }
   ? (...args: Args) => ActionThunk
   : O extends { variant: 'optionalFlag'; noLoader: 'beforeCallback' }
     ? (...args: [...Args, noLoader: boolean | undefined, callback: Callback<Delivered<A, O>>]) => ActionThunk
@@ -138,7 +137,7 @@ function failureArguments(onFailure: ActionOptions['onFailure'], failure: unknow
  * after it drop out of the count) and no rest parameter (it is not counted and would take the
  * callback). Either would move the place where the action looks for its callback without a word.
  */
-export type FixedArguments<Args extends unknown[]> = number extends Args['length']
+type FixedArguments<Args extends unknown[]> = number extends Args['length']
   ? false
   : Args extends Required<Args>
     ? true

@@ -11,10 +11,10 @@ import type { ActionThunk } from './factory';
 /** An answer with its status and body, or a request that gets no answer. */
 export type Reply = { status: number; data?: unknown } | 'network';
 
-export type FakeClient = AxiosInstance & { sent: AxiosRequestConfig[] };
+type FakeClient = AxiosInstance & { sent: AxiosRequestConfig[] };
 
 /** What the app's clients reject with when no answer came: an error without a status. */
-export function networkError(): Error {
+function networkError(): Error {
   return Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
 }
 
@@ -22,7 +22,7 @@ export function networkError(): Error {
  * A client that settles like the app's clients: a 2xx answer resolves, any other answer rejects with
  * the answer itself, and 'network' rejects with an error without a status.
  */
-export function fakeClient(reply: Reply | ((config: AxiosRequestConfig) => Reply | Promise<Reply>)): FakeClient {
+function fakeClient(reply: Reply | ((config: AxiosRequestConfig) => Reply | Promise<Reply>)): FakeClient {
   const sent: AxiosRequestConfig[] = [];
   const request = async (config: AxiosRequestConfig): Promise<AxiosResponse> => {
     sent.push(config);

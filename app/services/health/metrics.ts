@@ -13,14 +13,14 @@ import type {
 } from '../../platform/healthStore/types';
 
 /** The metric keys, in reading order and in the order of the uploaded record's keys. */
-export const metricKeys = ['steps', 'distance', 'calories', 'exercise', 'stand', 'sleep'] as const;
-export type MetricKey = (typeof metricKeys)[number];
+const metricKeys = ['steps', 'distance', 'calories', 'exercise', 'stand', 'sleep'] as const;
+type MetricKey = (typeof metricKeys)[number];
 
 /**
  * One metric over one window: the records or samples as the store gave them, and the total (steps a
  * count, distance miles, calories kilocalories, exercise, stand and sleep whole minutes).
  */
-export type HealthMetricData = { data: unknown[]; totalValue: number };
+type HealthMetricData = { data: unknown[]; totalValue: number };
 
 /** The metrics that had at least one record in the window, under their keys. */
 export type HealthMetrics = Partial<Record<MetricKey, HealthMetricData>>;

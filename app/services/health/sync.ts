@@ -58,12 +58,12 @@ export type HealthSyncActions = {
   deleteAppConnection(body: { profileId: number; deviceId: string; appId: number }, token: string): Promise<unknown>;
 };
 
-export type Timers = {
+type Timers = {
   setInterval(run: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
 };
 
-export type HealthSyncDeps = {
+type HealthSyncDeps = {
   /** The platform's health app: its id at the main service and the name uploads give as their source. */
   app: { apiAppId: number; officialAppName: string };
   /** The milliseconds between periodic runs, and how many days back a run catches up at most. */
@@ -77,7 +77,7 @@ export type HealthSyncDeps = {
   timers?: Timers;
 };
 
-export type ConnectionOutcome = 'noConnection' | 'sameDevice' | 'otherDevice' | 'notInstalled';
+type ConnectionOutcome = 'noConnection' | 'sameDevice' | 'otherDevice' | 'notInstalled';
 
 /** How a connection check ended: one of the four outcomes, or none (`outcome` undefined). */
 export type ConnectionCheck = { outcome?: ConnectionOutcome; connection?: AppConnectionInfo };
@@ -322,5 +322,3 @@ export function createHealthSync(deps: HealthSyncDeps) {
     handleDisconnectApp,
   };
 }
-
-export type HealthSync = ReturnType<typeof createHealthSync>;

@@ -16,7 +16,7 @@ import {
 import { createHealthSync, type HealthSyncActions, type SyncSnapshot } from './sync';
 
 /** What the sync reads of the store. */
-export function syncSnapshot(state: RootState): SyncSnapshot {
+function syncSnapshot(state: RootState): SyncSnapshot {
   const { auth, deviceId } = state.authReducer;
   return {
     user: auth?.user ?? null,
@@ -30,7 +30,7 @@ export function syncSnapshot(state: RootState): SyncSnapshot {
 type Dispatch = (thunk: ActionThunk) => unknown;
 
 /** The sync's requests, each settling with what its action hands its callback. */
-export function healthSyncActions(dispatch: Dispatch): HealthSyncActions {
+function healthSyncActions(dispatch: Dispatch): HealthSyncActions {
   const ask = (start: (callback: (value: unknown) => void) => ActionThunk) =>
     new Promise<unknown>((resolve) => void dispatch(start(resolve)));
   return {

@@ -63,7 +63,7 @@ type ArgumentTypes<Names extends readonly string[], Params> = {
 };
 
 /** One back-end operation, written as its row: everything a request function sends. */
-export interface Operation<Names extends readonly string[], Path extends string, Fixed> {
+interface Operation<Names extends readonly string[], Path extends string, Fixed> {
   method: Method;
   /** The arguments after the client, in the order they are taken; the token, when sent, comes last. */
   args: Names;
@@ -91,7 +91,7 @@ export interface Operation<Names extends readonly string[], Path extends string,
 const PLACEHOLDER = /\{([^{}]+)\}/g;
 
 /** A query value as it goes on the wire: text, percent-encoded; null and undefined become empty. */
-export function encodeQueryValue(value: unknown): string {
+function encodeQueryValue(value: unknown): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));
 }
 
@@ -110,7 +110,7 @@ export class UnsafePathValueError extends Error {
  * would read them as no segment, this segment or the one above it ("v1/profiles/claim/.." reaching
  * "v1/profiles/").
  */
-export function encodePathValue(value: unknown): string {
+function encodePathValue(value: unknown): string {
   const text = String(value);
   if (text === '' || text === '.' || text === '..') throw new UnsafePathValueError(text);
   return encodeURIComponent(text);
@@ -128,7 +128,7 @@ export function fillTemplate(template: string, lookup: (name: string) => unknown
 }
 
 /** Appends pairs to a URL that may already hold a query. */
-export function appendQuery(url: string, pairs: readonly QueryPair[]): string {
+function appendQuery(url: string, pairs: readonly QueryPair[]): string {
   if (pairs.length === 0) {
     return url;
   }

@@ -18,7 +18,7 @@ export type QueryValue = string | number | boolean | null | undefined;
 export type RequestBody = object;
 
 /** A function of the remaining arguments, taken one at a time; the last one yields `R`. */
-export type Staged<A extends readonly unknown[], R> = A extends readonly [infer Head, ...infer Tail]
+type Staged<A extends readonly unknown[], R> = A extends readonly [infer Head, ...infer Tail]
   ? (arg: Head) => Staged<Tail, R>
   : R;
 

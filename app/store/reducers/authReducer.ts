@@ -10,7 +10,7 @@ export type AuthState = {
   deviceId: string | null;
 };
 
-export const initialAuthState: AuthState = { loggedIn: false, auth: null, fullname: null, deviceId: null };
+const initialAuthState: AuthState = { loggedIn: false, auth: null, fullname: null, deviceId: null };
 
 export function authReducer(state: AuthState = initialAuthState, incoming: Action): AuthState {
   const action = incoming as AppAction;

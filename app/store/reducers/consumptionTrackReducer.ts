@@ -7,12 +7,12 @@ import type { AppAction, ConsumptionTotals, DiagnosisAminoAcid } from '../types'
  * The current profile's intake for the day. The totals and the target are absent until they are
  * set, and absent again after a reset.
  */
-export type ConsumptionTrackState = ConsumptionTotals & {
+type ConsumptionTrackState = ConsumptionTotals & {
   targetValue?: number;
   diagnosisAminoAcids: DiagnosisAminoAcid[];
 };
 
-export const initialConsumptionTrackState: ConsumptionTrackState = { aminoAcids: [], diagnosisAminoAcids: [] };
+const initialConsumptionTrackState: ConsumptionTrackState = { aminoAcids: [], diagnosisAminoAcids: [] };
 
 const TOTALS = ['aminoAcids', 'protein_grams', 'exchanges', 'calories'] as const;
 

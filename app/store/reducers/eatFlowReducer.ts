@@ -3,7 +3,7 @@ import type { Action } from '@reduxjs/toolkit';
 import * as T from '../actionTypes';
 import type { AppAction, DiagnosisAminoAcid, StoredRecord } from '../types';
 
-export type EatFlowState = {
+type EatFlowState = {
   recentSearch: StoredRecord[];
   recentFoods: StoredRecord[];
   ingredientLists: StoredRecord[];
@@ -24,7 +24,7 @@ export type EatFlowState = {
   knownAminoAcids: Record<string, DiagnosisAminoAcid[]>;
 };
 
-export const initialEatFlowState: EatFlowState = {
+const initialEatFlowState: EatFlowState = {
   recentSearch: [],
   recentFoods: [],
   ingredientLists: [],

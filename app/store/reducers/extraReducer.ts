@@ -7,9 +7,9 @@ import type { AppAction, ExternalLink } from '../types';
  * The loading flag and the server-configured links, with whether their request has ended since the
  * start (so that a reader can tell "no such link" from "not asked yet"); never persisted.
  */
-export type ExtraState = { isLoading: boolean; externalLinks: ExternalLink[]; externalLinksSettled: boolean };
+type ExtraState = { isLoading: boolean; externalLinks: ExternalLink[]; externalLinksSettled: boolean };
 
-export const initialExtraState: ExtraState = { isLoading: false, externalLinks: [], externalLinksSettled: false };
+const initialExtraState: ExtraState = { isLoading: false, externalLinks: [], externalLinksSettled: false };
 
 export function extraReducer(state: ExtraState = initialExtraState, incoming: Action): ExtraState {
   const action = incoming as AppAction;

@@ -13,7 +13,7 @@ export type OnboardingState = {
   orvoName?: string;
 };
 
-export const initialOnboardingState: OnboardingState = {
+const initialOnboardingState: OnboardingState = {
   userData: null,
   userDOB: null,
   diagnosis: null,

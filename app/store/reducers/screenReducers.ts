@@ -3,11 +3,11 @@ import type { Action } from '@reduxjs/toolkit';
 import * as T from '../actionTypes';
 import type { AppAction } from '../types';
 
-export type FeelState = { isOnFeelScreen: boolean };
-export type PlayState = { isOnPlayScreen: boolean };
+type FeelState = { isOnFeelScreen: boolean };
+type PlayState = { isOnPlayScreen: boolean };
 
-export const initialFeelState: FeelState = { isOnFeelScreen: false };
-export const initialPlayState: PlayState = { isOnPlayScreen: false };
+const initialFeelState: FeelState = { isOnFeelScreen: false };
+const initialPlayState: PlayState = { isOnPlayScreen: false };
 
 export function feelReducer(state: FeelState = initialFeelState, incoming: Action): FeelState {
   const action = incoming as AppAction;

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export type CalendarStripArrowProps = {
+type CalendarStripArrowProps = {
   size: number;
   onPress: () => void;
   iconComponent?: ReactNode;

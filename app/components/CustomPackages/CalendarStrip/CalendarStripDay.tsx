@@ -24,7 +24,7 @@ export type DayParams = {
   [passedOn: string]: unknown;
 };
 
-export type CalendarStripDayProps = DayParams & { date: Dayjs };
+type CalendarStripDayProps = DayParams & { date: Dayjs };
 
 /** One date of the strip: its day name and number, in the highlight looks on the selected day. */
 export function CalendarStripDay({

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-export type CalendarStripHeaderProps = {
+type CalendarStripHeaderProps = {
   calendarHeaderFormat: string;
   calendarHeaderContainerStyle?: StyleProp<ViewStyle>;
   calendarHeaderStyle?: StyleProp<TextStyle>;
@@ -14,7 +14,7 @@ export type CalendarStripHeaderProps = {
 };
 
 /** The month and year of the dates on show; both months when a week spans two. */
-export function headerTitle(format: string, start?: Dayjs, end?: Dayjs): string {
+function headerTitle(format: string, start?: Dayjs, end?: Dayjs): string {
   if (!start) return '';
   const first = start.format(format);
   const last = end ? end.format(format) : first;

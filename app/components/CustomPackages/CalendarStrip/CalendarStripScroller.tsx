@@ -22,7 +22,7 @@ export type ScrollerHandle = {
   scrollRight: () => void;
 };
 
-export type CalendarStripScrollerProps<Params> = {
+type CalendarStripScrollerProps<Params> = {
   data: { date: Dayjs }[];
   renderDay: (params: Params & { date: Dayjs }) => ReactElement;
   renderDayParams: Params & { width: number; marginHorizontal?: number | null };

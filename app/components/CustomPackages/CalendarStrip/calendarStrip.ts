@@ -9,7 +9,7 @@ import isoWeek from 'dayjs/plugin/isoWeek';
 dayjs.extend(isoWeek);
 
 export type DateValue = Date | Dayjs | string | number;
-export type StripLocale = { name: string; config: Record<string, unknown> };
+type StripLocale = { name: string; config: Record<string, unknown> };
 
 /** How many dates the scrollable strip holds. */
 export const NUM_DAYS_SCROLL = 366;
@@ -55,7 +55,7 @@ export type DaysInput = {
   locale?: StripLocale | null;
 };
 
-export type CreatedDays = {
+type CreatedDays = {
   datesList: { date: Dayjs }[];
   initialScrollerIndex?: number;
   weekStartDate?: Dayjs;
@@ -101,7 +101,7 @@ export function updateWeekStart(date: DateValue, startingDate: Dayjs, updateWeek
   return startingDate.add(weeks, 'week');
 }
 
-export type SizingOptions = {
+type SizingOptions = {
   scrollable: boolean;
   numDaysInWeek: number;
   responsiveSizingOffset: number;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomButton } from '../../../components/CustomButton';
 import { colors } from '../../../theme';
 
-export type BaseScreenProps = {
+type BaseScreenProps = {
   children?: ReactNode;
   bottomButtonTitle?: string;
   onBottomButton?: () => void;

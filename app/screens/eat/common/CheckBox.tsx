@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 import { images } from '../../../images';
 import { colors } from '../../../theme';
 
-export type CheckBoxProps = {
+type CheckBoxProps = {
   isChecked: boolean;
   onClick?: () => void;
   checkedCheckBoxColor?: string;

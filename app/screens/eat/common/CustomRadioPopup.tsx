@@ -3,9 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, typography } from '../../../theme';
 
-export type RadioItem = { key: string; text: string };
+type RadioItem = { key: string; text: string };
 
-export type CustomRadioPopupProps<T extends RadioItem> = {
+type CustomRadioPopupProps<T extends RadioItem> = {
   items: readonly T[];
   /** The item marked when the popup is created. */
   defaultValue?: T | null;

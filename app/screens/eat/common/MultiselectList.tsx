@@ -23,7 +23,7 @@ type Row = { id: string | number };
 
 type PassedOn<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' | 'extraData' | 'style' | 'contentContainerStyle'>;
 
-export type MultiselectListProps<T extends Row> = PassedOn<T> & {
+type MultiselectListProps<T extends Row> = PassedOn<T> & {
   data?: readonly T[];
   renderItem?: (row: T, index: number) => ReactNode;
   extraData?: unknown;

@@ -16,12 +16,12 @@ export type PlusMinusProps = {
 };
 
 /** The number minus asks for, or null at the lowest number. */
-export function minusStep(value: number, minValue: number): number | null {
+function minusStep(value: number, minValue: number): number | null {
   return value !== minValue ? value - 1 : null;
 }
 
 /** The number plus asks for, or null at the highest number. */
-export function plusStep(value: number, maxValue: number | undefined): number | null {
+function plusStep(value: number, maxValue: number | undefined): number | null {
   return !maxValue || value !== maxValue ? value + 1 : null;
 }
 

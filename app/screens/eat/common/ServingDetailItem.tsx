@@ -22,7 +22,7 @@ import {
   type TrackingMethodRef,
 } from './serving';
 
-export type ServingDetailItemProps = {
+type ServingDetailItemProps = {
   foodItem: FoodItem;
   trackingItem: TrackingItem;
   setTrackingItem: (serving: TrackingItem) => void;

@@ -34,7 +34,7 @@ export const CLEARED_FAVORITE_SERVING: ClearedFavoriteServing = Object.freeze({
   servingMeasure: null,
 }) as ClearedFavoriteServing;
 
-export type FoodBrand = { id: number; name: string; keywords?: string | null };
+type FoodBrand = { id: number; name: string; keywords?: string | null };
 
 /** One food; its amounts are for one serving of `servingSize` in its measure. */
 export type FoodItem = {

@@ -19,7 +19,7 @@ export function rowFavoriteServing(food: FoodItem, showFavoriteServing: boolean)
   return showFavoriteServing && food.isFavorite ? favoriteSizeAndMeasure(food.favoriteServing) : null;
 }
 
-export type RowValues = {
+type RowValues = {
   /** "1 cup"; empty when the food has no serving size. */
   serving: string;
   /** " | PHE  "; the abbreviation empty without a method and without protein. */
@@ -76,7 +76,7 @@ export function canSwipe({
   return !simplifiedDisplay && online && canTrack(profile);
 }
 
-export type QuickTrackRequest = { profileId: number; trackDate: string; useFavoriteServing: boolean };
+type QuickTrackRequest = { profileId: number; trackDate: string; useFavoriteServing: boolean };
 
 export function quickTrackRequest(profileId: number, now: Date, useFavoriteServing: boolean): QuickTrackRequest {
   return { profileId, trackDate: now.toISOString(), useFavoriteServing };

@@ -1,5 +1,6 @@
-import { getFoodById, getFoodData, requestFoodSync, searchFoods, type foodSearchFilter } from '../../../database';
+import { getFoodById, getFoodData, searchFoods, type foodSearchFilter } from '../../../database';
 import type { TableProblem } from '../../../database';
+import { requestFoodSync } from '../../../services/useSynchronizedFoods';
 import type { FoodItem } from './food';
 
 /**
@@ -16,7 +17,7 @@ export function searchLocalFoods(term: string, filter?: LocalFoodFilter): Promis
 }
 
 /** A search of the phone's food table: its foods, or, when it found none, what kept the table from answering. */
-export type LocalFoodSearch = { foods: FoodItem[]; unavailable: TableProblem | null };
+type LocalFoodSearch = { foods: FoodItem[]; unavailable: TableProblem | null };
 
 export async function searchLocalFoodTable(term: string, filter?: LocalFoodFilter): Promise<LocalFoodSearch> {
   const found = await searchFoods(term, filter as foodSearchFilter | undefined);
@@ -29,7 +30,7 @@ export function syncLocalFoods(onDone: () => void): boolean {
 }
 
 /** What the phone's search reads of the food filter. */
-export type LocalFoodFilter = {
+type LocalFoodFilter = {
   foods: boolean;
   recipes: boolean;
   maxTrackValue: number;

@@ -86,7 +86,7 @@ export function defaultServingOf(food: FoodItem): DefaultServing {
 }
 
 /** How much of one serving of the food one unit counts. */
-export function divisorOf(food: FoodItem, unit: string): number | null | undefined {
+function divisorOf(food: FoodItem, unit: string): number | null | undefined {
   switch (unit) {
     case GRAMS:
       return gramsPerServing(food);
@@ -210,7 +210,7 @@ export function weightRatioOf(food: FoodItem, entry: FoodAminoAcid): number | nu
 }
 
 /** Whether an entry's value is an estimate, shown with "~": the server's (id 0) or an approximate source. */
-export function isEstimatedValue(entry: FoodAminoAcid): boolean {
+function isEstimatedValue(entry: FoodAminoAcid): boolean {
   return (entry.value ?? 0) !== 0 && (entry.id === 0 || entry.dataSourceId === 13);
 }
 
@@ -223,7 +223,7 @@ function shown(value: number | null | undefined, digits: number): string {
   return rounded === null ? '' : String(rounded);
 }
 
-export type StripItem = { key: string; label: string; value: string };
+type StripItem = { key: string; label: string; value: string };
 
 /** The serving's nutrition strip, in order. */
 export function nutritionStrip(food: FoodItem, serving: TrackingItem): StripItem[] {
@@ -245,7 +245,7 @@ export function nutritionStrip(food: FoodItem, serving: TrackingItem): StripItem
   return items;
 }
 
-export type AminoAcidRow = { key: string; name: string; amount: string; perGram: string };
+type AminoAcidRow = { key: string; name: string; amount: string; perGram: string };
 
 /** The serving's amino-acid table, with the EXCH row last for an exchanges profile. */
 export function aminoAcidRows(food: FoodItem, serving: TrackingItem, method: TrackingMethodRef): AminoAcidRow[] {

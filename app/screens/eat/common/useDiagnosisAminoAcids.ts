@@ -10,7 +10,7 @@ import type { DiagnosisAminoAcid } from '../../../store/types';
 /** The diagnosis's amino acids this screen asked for itself, for the profile it asked them for. */
 type Own = { profileId: number; list: DiagnosisAminoAcid[] };
 
-export type DiagnosisAminoAcids = {
+type DiagnosisAminoAcids = {
   /** Null until they are known, so that nothing is computed, added or saved without its Phe. */
   aminoAcids: DiagnosisAminoAcid[] | null;
   /** The request for them is on its way. */

@@ -1,4 +1,4 @@
-import { emptyDayTotals } from '../../../navigation/dayTotals';
+import { emptyDayTotals } from '../../../services/dayTotals';
 import type { ConsumptionTotals, DiagnosisAminoAcid, Profile } from '../../../store/types';
 
 /**

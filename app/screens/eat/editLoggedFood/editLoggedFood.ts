@@ -123,7 +123,7 @@ export function canUpdate(
   return tallyFields(method).every((field) => tally[field].trim() === '' || isLoggableAmount(tally[field]));
 }
 
-export type DietLogUpdateRequest = Record<string, unknown> & {
+type DietLogUpdateRequest = Record<string, unknown> & {
   id: number;
   profileId: number;
   trackDate: string;

@@ -46,7 +46,7 @@ export type PredefinedValues = {
 };
 
 /** What the screen is given per food: a food, or a diary entry's food id with its values. */
-export type FoodDetailsItem = FoodItem | { id: number; predefinedValues: PredefinedValues };
+type FoodDetailsItem = FoodItem | { id: number; predefinedValues: PredefinedValues };
 
 export type FoodDetailsParams = {
   items?: FoodDetailsItem[];
@@ -77,7 +77,7 @@ function favoriteOf(item: FoodDetailsItem): FavoriteServing | null {
   return food.isFavorite ? favoriteSizeAndMeasure(food.favoriteServing) : null;
 }
 
-export type FoodPair = { food: FoodItem; serving: TrackingItem };
+type FoodPair = { food: FoodItem; serving: TrackingItem };
 
 /** The food shown for an item and the serving it starts with. */
 export function buildPair(
@@ -137,7 +137,7 @@ export function favoriteFieldsOf(items: readonly FoodDetailsItem[], food?: FoodI
 
 // ---- loading ------------------------------------------------------------------------------------
 
-export type LoadSources = {
+type LoadSources = {
   /** The food from the server: the food on 200, null for any other answer or none. */
   fetchFood(id: number): Promise<FoodItem | null>;
   /** The food from the phone's food table, or null when the table lacks it. */
@@ -213,7 +213,7 @@ export function canAddToLog({ online, aminoAcidsKnown, foods, servings, meal, pr
   return profile?.profileRoleId === PATIENT && profile.isFoodTrackingEnabled === true;
 }
 
-export type TrackedServing = {
+type TrackedServing = {
   quantity: string;
   servingLabel: string;
   foodId: number | undefined;
@@ -227,7 +227,7 @@ export type TrackedServing = {
   aminoAcids: { aminoAcidId: number; value: number | null | undefined; isEstimated: boolean }[];
 };
 
-export type TrackFoodsRequest = {
+type TrackFoodsRequest = {
   profileId: number;
   isPlanned: false;
   trackDate: string;
@@ -298,9 +298,6 @@ export function destinationAfterLog(
 // ---- the favourite ------------------------------------------------------------------------------
 
 type FavoriteRequestFields = { isFavorite: boolean; favoriteServing?: FavoriteServing | ClearedFavoriteServing };
-
-/** The body of a favourite request. */
-export type FavoriteFoodRequest = { profileId: number } & FavoriteRequestFields;
 
 /**
  * What the heart sends: the opposite flag and, when the food is being made a favourite in a serving

@@ -16,7 +16,7 @@ type LocationForm = { name: string; address: string; type: string; uri: string }
 const doNothing = () => undefined;
 
 /** Whether the form's "Save" is enabled: a name, an address and a kind. */
-export const canSaveLocation = (form: LocationForm) => form.name !== '' && form.address !== '' && form.type !== '';
+const canSaveLocation = (form: LocationForm) => form.name !== '' && form.address !== '' && form.type !== '';
 
 /**
  * The form of a new store or restaurant. It is registered, but no screen opens it, and none of its

@@ -18,7 +18,7 @@ import { geoLink, type LocationSearchItem } from './locationSearch';
 export type LocationDetailsParams = { items?: LocationSearchItem[]; onGoBack?: () => void };
 
 /** A store or restaurant as the server describes it. */
-export type LocationDetails = {
+type LocationDetails = {
   id?: number;
   name?: string;
   locationType?: { id?: number | null } | null;
@@ -29,7 +29,7 @@ export type LocationDetails = {
 };
 
 /** Hands the place to the phone's maps application; nothing happens when none takes the link. */
-export function openGps(address: string | null | undefined, latitude: number, longitude: number): void {
+function openGps(address: string | null | undefined, latitude: number, longitude: number): void {
   void map.openMapsLink(geoLink(address, latitude, longitude));
 }
 

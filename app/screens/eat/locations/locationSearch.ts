@@ -110,7 +110,7 @@ export function suggestionsOf(data: unknown): { title: string }[] {
 
 // ---- rows and details ------------------------------------------------------------------------------
 
-export const LOCATION_TYPE = { store: 1, restaurant: 2 } as const;
+const LOCATION_TYPE = { store: 1, restaurant: 2 } as const;
 
 /** The kind icon of a place: a restaurant's, a store's, or none for any other kind. */
 export function kindIconOf(locationType: { id?: number | null } | null | undefined): 'restaurant' | 'shop' | null {

@@ -137,7 +137,7 @@ export function servingText(entry: LoggedItem, method: MethodRef): string {
   return `${amount} ${unit ?? ''}`;
 }
 
-export type MethodValue = { label: string; value: string; simplified: boolean };
+type MethodValue = { label: string; value: string; simplified: boolean };
 
 /**
  * The row's value in the profile's method: " | PHE " then "12mg"; " | --" without a method. The value
@@ -159,7 +159,7 @@ export function methodValue(entry: LoggedItem, method: MethodRef): MethodValue {
 // ---- days -----------------------------------------------------------------------------------------
 
 /** The entries ordered by their intake, earliest first; equal times keep the server's order. */
-export function byTrackDate(entries: readonly LoggedItem[]): LoggedItem[] {
+function byTrackDate(entries: readonly LoggedItem[]): LoggedItem[] {
   const at = (entry: LoggedItem) => convertUTCToLocalTimeZone(entry.trackDate).valueOf();
   return entries
     .map((entry, index) => ({ entry, index }))
@@ -168,14 +168,14 @@ export function byTrackDate(entries: readonly LoggedItem[]): LoggedItem[] {
 }
 
 /** Whether the entry's intake falls on today's local date. */
-export function isTodaysEntry(entry: LoggedItem, now: Date): boolean {
+function isTodaysEntry(entry: LoggedItem, now: Date): boolean {
   return localDayText(convertUTCToLocalTimeZone(entry.trackDate).toDate()) === localDayText(now);
 }
 
 /** What the screen shows: the day it shows, and the rows on screen with the day they belong to. */
 export type DiaryView = { shownDay: Date; rows: LoggedItem[]; rowsDay: Date };
 
-export type DayAnswer = {
+type DayAnswer = {
   view: DiaryView;
   /** The entries, when the answer was applied and holds some: "updateDietLogListener" fires. */
   announceEntries: boolean;

@@ -11,7 +11,7 @@ export const INGREDIENT_PAGE_SIZE = 50;
 
 export type ListKind = 'suggestions' | 'results';
 
-export type FoodList = {
+type FoodList = {
   items: FoodItem[];
   /** The last page asked for. */
   page: number;
@@ -31,7 +31,7 @@ export function asked(lists: IngredientLists, kind: ListKind, page: number, numb
   return { ...lists, [kind]: { ...lists[kind], page, waiting: number } };
 }
 
-export type Applied = {
+type Applied = {
   lists: IngredientLists;
   /** The answer was the newest of its list and was applied. */
   applied: boolean;

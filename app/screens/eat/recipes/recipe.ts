@@ -213,12 +213,12 @@ export function fieldsFromRecipe(recipe: RecipeDetails, measures: readonly FoodM
 
 // ---- the whole recipe's values ---------------------------------------------------------------------
 
-export type RecipeSums = { phe: number; protein: number; calories: number };
+type RecipeSums = { phe: number; protein: number; calories: number };
 
 const valueOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The Phe, protein and calories of all ingredients together; an entry without a value adds 0. */
-export function recipeSums(ingredients: readonly TrackingItem[]): RecipeSums {
+function recipeSums(ingredients: readonly TrackingItem[]): RecipeSums {
   return ingredients.reduce<RecipeSums>(
     (sums, entry) => ({
       phe: sums.phe + valueOr0(extractPheValueFromAminoAcids(entry.aminoAcids as AminoAcidEntry[])),
@@ -230,7 +230,7 @@ export function recipeSums(ingredients: readonly TrackingItem[]): RecipeSums {
 }
 
 /** The unit of one serving of the recipe: the serving's name for measure 2, else the measure's abbreviation. */
-export function servingUnitOf(measureId: number | null, servingName: string, measures: readonly FoodMeasureOption[]) {
+function servingUnitOf(measureId: number | null, servingName: string, measures: readonly FoodMeasureOption[]) {
   if (measureId === null) return '';
   if (measureId === MEASURE_OWN_LABEL) return servingName;
   return measures.find((entry) => entry.id === measureId)?.abbreviation ?? '';
@@ -314,7 +314,7 @@ export function canSaveRecipe(state: SaveState): boolean {
   });
 }
 
-export type RecipeFoodRequest = {
+type RecipeFoodRequest = {
   foodId: number;
   servingSize: number | null;
   aminoAcids: { aminoAcidId: number; value: number | null | undefined; isEstimated: boolean }[];
@@ -327,7 +327,7 @@ export type RecipeFoodRequest = {
   userSimplified: boolean | undefined;
 };
 
-export type RecipeRequest = {
+type RecipeRequest = {
   profileId: number;
   foods: RecipeFoodRequest[];
   measureId: number | null;

@@ -41,7 +41,7 @@ export type AminoAcidField = { id: number; name: string; abbreviation: string; v
 
 export type BrandSuggestion = { id: number | string; title: string };
 
-export type DiagnosisAminoAcidRecord = { id: number; name?: string; abbreviation?: string };
+type DiagnosisAminoAcidRecord = { id: number; name?: string; abbreviation?: string };
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -170,7 +170,7 @@ export function amountProblem(value: string, field: 'servingSize' | 'amount' = '
   return amountMessage(value, field === 'servingSize' ? SERVING_SIZE : AMOUNT);
 }
 
-export type SaveAlert = { title: string; message: string; cancel: string; accept: string };
+type SaveAlert = { title: string; message: string; cancel: string; accept: string };
 
 /**
  * The question asked before a save, or none: without protein, whether to estimate it from the amino
@@ -190,7 +190,7 @@ export function saveAlert(form: UserFoodForm, fields: readonly AminoAcidField[])
 
 // ---- the request -----------------------------------------------------------------------------------
 
-export type RequestBrand = { id: number | string; name: string };
+type RequestBrand = { id: number | string; name: string };
 
 /**
  * The brand the request names: the chosen suggestion (its id as it came, its title); else the
@@ -206,7 +206,7 @@ export function resolveBrand(form: UserFoodForm, suggestions: readonly BrandSugg
   return { id: 0, name: form.brandText };
 }
 
-export type UserFoodRequest = {
+type UserFoodRequest = {
   name: string;
   foodTypeId: FoodType;
   measureId: number | null;

@@ -8,7 +8,7 @@ import { images } from '../../../images';
 import { colors, globalstyles, typography } from '../../../theme';
 import { FeelTopBar } from './FeelTopBar';
 
-export type CatalogueScreenProps = {
+type CatalogueScreenProps = {
   title: string;
   showBackButton?: boolean;
   /** While the sheet is open the page gives way to the keyboard. */

@@ -5,7 +5,7 @@ import { images } from '../../../images';
 import { colors, layout } from '../../../theme';
 import type { CatalogueItem, CatalogueSearch } from './useCatalogueSearch';
 
-export type CatalogueSearchFieldProps = {
+type CatalogueSearchFieldProps = {
   search: CatalogueSearch;
   placeholder: string;
   /** Opens the screen's sheet with a picked suggestion. */

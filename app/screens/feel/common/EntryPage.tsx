@@ -7,7 +7,7 @@ import { strings } from '../../../constants';
 import { colors, globalstyles, layout } from '../../../theme';
 import { FeelTopBar } from './FeelTopBar';
 
-export type EntryPageProps = {
+type EntryPageProps = {
   title: string;
   saveDisabled: boolean;
   onSave: () => void;

@@ -6,7 +6,7 @@ import type { DateInput } from '../../../components/dateTimeField';
 import { strings } from '../../../constants';
 import { colors, typography } from '../../../theme';
 
-export type FeelDateFieldProps = {
+type FeelDateFieldProps = {
   mode: 'date' | 'time';
   date: DateInput;
   setDate: (value: Date | null) => void;

@@ -5,7 +5,7 @@ import { CustomTextInput } from '../../../components/CustomTextInput';
 import { strings } from '../../../constants';
 import { colors, layout } from '../../../theme';
 
-export type NotesBoxProps = {
+type NotesBoxProps = {
   value: string;
   onChangeText: (text: string) => void;
   /** The box's height as a share of the window's. */

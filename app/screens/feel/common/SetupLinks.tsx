@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../../constants';
 import { colors, typography } from '../../../theme';
 
-export type SetupLinksProps = {
+type SetupLinksProps = {
   /** The "Can't find …?" text of the screen. */
   cantFind: string;
   onCantFind: () => void;

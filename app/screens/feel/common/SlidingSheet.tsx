@@ -5,12 +5,12 @@ import { images } from '../../../images';
 import { colors, layout } from '../../../theme';
 import { CloseButton } from './CloseButton';
 
-export const SLIDE_MS = 500;
+const SLIDE_MS = 500;
 const easing = Easing.bezier(0.25, 0.1, 0.25, 1);
 // Far enough below the window to hide the whole layer.
 const HIDDEN = -Math.max(1000, layout.SCREEN_HEIGHT);
 
-export type SlidingSheetProps = {
+type SlidingSheetProps = {
   shown: boolean;
   /** The white sheet's height. */
   height: number;

@@ -28,9 +28,9 @@ export type CatalogueSearchSettings = {
 };
 
 /** The text after which the type-ahead asks the catalogue. */
-export const MIN_TERM_LENGTH = 3;
+const MIN_TERM_LENGTH = 3;
 /** How long after an executed search the suggestions stay hidden, then go. */
-export const HOLD_MS = 1000;
+const HOLD_MS = 1000;
 
 type SearchState = {
   searchTerm: string;
@@ -53,7 +53,7 @@ const itemsOf = (data: unknown): { total: number; items: CatalogueItem[] } => {
 };
 
 /** A suggestion carries the item's name as its title; a missing name reads as "". */
-export const asSuggestion = (item: CatalogueItem): AutocompleteItem => ({
+const asSuggestion = (item: CatalogueItem): AutocompleteItem => ({
   ...item,
   title: typeof item.name === 'string' ? item.name : '',
 });

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/
 import { showErrorToast, showRefusal } from '../../../utils/toast';
 import { useCatalogueSearch, type CatalogueItem, type CatalogueSearchSettings } from './useCatalogueSearch';
 
-export type StandingRecordOptions<E, F> = {
+type StandingRecordOptions<E, F> = {
   /** The profile's list, a new entry and a changed one. */
   actions: { list: typeof onGetProfileMedications; save: typeof onSaveMedication; update: typeof onUpdateMedication };
   searchSettings: CatalogueSearchSettings;

@@ -9,7 +9,7 @@ import type { CatalogueItem } from '../common/useCatalogueSearch';
 const PATIENT = 1;
 
 /** A diagnosis of the profile, as the service lists it. */
-export type ProfileComorbidity = {
+type ProfileComorbidity = {
   id: number;
   comorbidity?: CatalogueItem | null;
   diagnosedDate?: string | null;

@@ -8,7 +8,7 @@ const { feel } = strings;
 const { tab } = navigationRoutes;
 
 export type CardText = { first: string; second: string | null };
-export type HomeCards = { log: CardText; mood: CardText; symptoms: CardText; record: CardText };
+type HomeCards = { log: CardText; mood: CardText; symptoms: CardText; record: CardText };
 
 /** The four cards' lines: the owner is spoken to, every other level names the profile (trimmed). */
 export function homeCards(profile: FeelProfile): HomeCards {
@@ -28,7 +28,7 @@ export function homeCards(profile: FeelProfile): HomeCards {
   };
 }
 
-export type IntroAccess = { text: string; enabled: boolean };
+type IntroAccess = { text: string; enabled: boolean };
 
 /**
  * The introduction's text and whether "Get Started!" may be pressed: level 1 has no FEEL, level 2
@@ -56,8 +56,7 @@ export type FeelFlags = { seenFeelIntro: boolean; seenAddMedication: boolean; se
 export const introShows = (profile: FeelProfile, flags: FeelFlags): boolean =>
   !flags.seenFeelIntro || !feelAllowed(profile);
 
-export type SetupStep =
-  typeof navigationRoutes.feelTab.addMedications | typeof navigationRoutes.feelTab.addComorbidities;
+type SetupStep = typeof navigationRoutes.feelTab.addMedications | typeof navigationRoutes.feelTab.addComorbidities;
 
 /**
  * The setup step to open when the tab is entered, or null. It acts only when the tab was entered

@@ -51,7 +51,7 @@ import { presetRangeOf } from '../../../utils/time';
 const { feel } = strings;
 
 /** The signed-in user as far as the list needs him: the selected profile's id. */
-export type FeelLogsUser = { profile?: { id?: number | string | null } | null } | null | undefined;
+type FeelLogsUser = { profile?: { id?: number | string | null } | null } | null | undefined;
 
 export type FeelLogsListProps = {
   user: FeelLogsUser;

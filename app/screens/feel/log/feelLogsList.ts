@@ -93,7 +93,7 @@ export function applyLogPage(state: LogPage, page: number, answer: unknown): Log
 /** Whether the end of the list asks for the next page. */
 export const hasMore = (state: LogPage): boolean => state.records.length < state.total;
 
-export type LoadTicket = { generation: number; page: number };
+type LoadTicket = { generation: number; page: number };
 
 /**
  * Keeps the loads of the list apart. A page-1 load starts a new generation; an answer is applied
@@ -117,7 +117,7 @@ export function createLoadTracker() {
 }
 
 /** The kinds a row can be deleted as; others (dosages among them) never swipe open. */
-export const deletableKinds = [feel.height, feel.weight, feel.note, feel.mood, feel.symptom, feel.lab] as const;
+const deletableKinds = [feel.height, feel.weight, feel.note, feel.mood, feel.symptom, feel.lab] as const;
 export type DeletableKind = (typeof deletableKinds)[number];
 
 export function deletableKind(record: FeelLogRecord, isReport: boolean): DeletableKind | null {

@@ -77,7 +77,7 @@ export function detailHeaderValue(detail: FeelDetail): string {
   }
 }
 
-export type DetailLine = { key: string; label?: string; value: string };
+type DetailLine = { key: string; label?: string; value: string };
 
 /** The detail view's lines below the header, in their order. */
 export function detailLines(detail: FeelDetail, isDisplayTime: boolean): DetailLine[] {

@@ -10,7 +10,7 @@ import type { CatalogueItem } from '../common/useCatalogueSearch';
 type Named = { id?: number; name?: string } | null | undefined;
 
 /** One dosage of the profile, as the service lists it. */
-export type ProfileMedication = {
+type ProfileMedication = {
   id: number;
   medication?: (CatalogueItem & { brand?: { name?: string } | null }) | null;
   intakeValue?: number | string | null;
@@ -66,7 +66,7 @@ export function editDosageForm(entry: MedicationEntry): DosageForm {
 }
 
 /** A dosage's amount: a number above 0 ("0,5" and "0.5" alike; not "1e3" or "0x10"), or null. */
-export const dosageAmount = (value: string | number): number | null => boundedDecimal(value, POSITIVE_AMOUNT);
+const dosageAmount = (value: string | number): number | null => boundedDecimal(value, POSITIVE_AMOUNT);
 
 /** What an amount field says under it while its text cannot be taken; empty otherwise. */
 export const dosageAmountMessage = (value: string | number): string =>

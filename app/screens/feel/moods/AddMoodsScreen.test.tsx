@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { analytics } from '../../../platform/analytics';
 import { loginAction } from '../../../store/actions';
 import type { Profile } from '../../../store/types';
+import { frozenDate } from '../../../../test/clock';
 import { currentRoute, renderStack, routes, testStore, type Reply } from '../../onboarding/testing';
 import { AddMoodsScreen } from './AddMoodsScreen';
 
@@ -46,40 +47,45 @@ beforeEach(() => {
   jest.mocked(analytics.logEvent).mockClear();
 });
 
-test('the button follows the selection; a log sends the ids in the order picked and reports each mood', async () => {
-  const { sent } = await open();
-  expect(sent.find((request) => request.path === 'v1/moods')?.headers.Authorization).toBe('Bearer token-3');
-  expect([label(), disabled()]).toEqual(['Log this mood', true]);
-  await tap('Calm');
-  expect([label(), disabled()]).toEqual(['Log this mood', false]);
-  await tap('Loved');
-  await tap('Happy');
-  expect([label(), disabled()]).toEqual(['Log these moods', false]);
-  await tap('Calm');
-  expect(screen.getByTestId('mood-Calm').props.accessibilityState.selected).toBe(false);
+describe('on a clock standing at 22:30 of 13 May in Chicago, 03:30 of the 14th in UTC', () => {
+  frozenDate(new Date('2024-05-14T03:30:45.678Z'));
 
-  const before = Date.now();
-  await act(async () => fireEvent.press(button()));
-  const after = Date.now();
-  const log = sent.find((request) => request.method === 'POST');
-  expect(log).toMatchObject({ path: 'v1/profiles/8/moods', raw: '{"moodIDs":[3,2]}' });
-  // The moment of the log in UTC, not the local date the other requests carry.
-  const moment = String(log?.headers['x-get-today']);
-  expect(moment).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-  const at = Date.parse(`${moment.replace(' ', 'T')}Z`);
-  expect(at).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
-  expect(at).toBeLessThanOrEqual(after);
+  test('the button follows the selection; a log sends the ids in the order picked and reports each mood', async () => {
+    const { sent } = await open();
+    expect(sent.find((request) => request.path === 'v1/moods')?.headers.Authorization).toBe('Bearer token-3');
+    expect([label(), disabled()]).toEqual(['Log this mood', true]);
+    await tap('Calm');
+    expect([label(), disabled()]).toEqual(['Log this mood', false]);
+    await tap('Loved');
+    await tap('Happy');
+    expect([label(), disabled()]).toEqual(['Log these moods', false]);
+    await tap('Calm');
+    expect(screen.getByTestId('mood-Calm').props.accessibilityState.selected).toBe(false);
 
-  expect(toasts()).toEqual(['Moods logged']);
-  expect(tracked()).toEqual([
-    ['track_mood', { mood: 'Loved' }],
-    ['track_mood', { mood: 'Happy' }],
-  ]);
-  expect([label(), disabled()]).toEqual(['Add Symptoms', false]);
-  expect(screen.getByTestId('mood-Loved').props.accessibilityState.selected).toBe(false);
+    const before = Date.now();
+    await act(async () => fireEvent.press(button()));
+    const after = Date.now();
+    const log = sent.find((request) => request.method === 'POST');
+    expect(log).toMatchObject({ path: 'v1/profiles/8/moods', raw: '{"moodIDs":[3,2]}' });
+    // The moment of the log in UTC, not the local date the other requests carry.
+    const moment = String(log?.headers['x-get-today']);
+    expect(moment).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(moment).toBe('2024-05-14 03:30:45');
+    const at = Date.parse(`${moment.replace(' ', 'T')}Z`);
+    expect(at).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+    expect(at).toBeLessThanOrEqual(after);
 
-  await act(async () => fireEvent.press(button()));
-  expect(currentRoute()?.name).toBe('AddSymptomsScreen');
+    expect(toasts()).toEqual(['Moods logged']);
+    expect(tracked()).toEqual([
+      ['track_mood', { mood: 'Loved' }],
+      ['track_mood', { mood: 'Happy' }],
+    ]);
+    expect([label(), disabled()]).toEqual(['Add Symptoms', false]);
+    expect(screen.getByTestId('mood-Loved').props.accessibilityState.selected).toBe(false);
+
+    await act(async () => fireEvent.press(button()));
+    expect(currentRoute()?.name).toBe('AddSymptomsScreen');
+  });
 });
 
 test('a tap after a log ends the logged state and selects that mood', async () => {

@@ -28,7 +28,7 @@ export function toggleMood(selected: readonly number[], id: number): number[] {
   return selected.includes(id) ? selected.filter((one) => one !== id) : [...selected, id];
 }
 
-export type MoodButton = { text: string; enabled: boolean; press: 'symptoms' | 'log' | null };
+type MoodButton = { text: string; enabled: boolean; press: 'symptoms' | 'log' | null };
 
 /** The bottom button: "Add Symptoms" after a log, otherwise the log of the selection. */
 export function moodButton(logged: boolean, selectedCount: number): MoodButton {

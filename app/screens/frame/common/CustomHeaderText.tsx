@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, typography } from '../../../theme';
 
-export type CustomHeaderTextProps = { title: string; testID?: string };
+type CustomHeaderTextProps = { title: string; testID?: string };
 
 /** A panel's title: upper case, white, semi-bold. */
 export function CustomHeaderText({ title, testID = 'customHeaderText' }: CustomHeaderTextProps) {

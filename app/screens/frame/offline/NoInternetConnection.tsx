@@ -9,7 +9,7 @@ import { images } from '../../../images';
 import { colors, layout, typography } from '../../../theme';
 import { useCheckNetworkInfo } from './useCheckNetworkInfo';
 
-export type NoInternetConnectionProps = {
+type NoInternetConnectionProps = {
   /** The full offline page over the host screen; otherwise the thin "Offline Mode" band. */
   isFullScreenView?: boolean;
   /** The colour of the page's drawing and buttons. */

@@ -1,5 +1,5 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -62,6 +62,20 @@ const pullDown = (translationY: number) =>
     { state: State.ACTIVE, translationY },
     { state: State.END, translationY },
   ]);
+
+/**
+ * Runs a test body on a fake clock (only the timers: React's scheduling keeps its own queues), and
+ * unmounts what it drew before the real clock returns, so that nothing it left queued outlives it.
+ */
+async function onFakeClock(body: () => Promise<void>) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await body();
+  } finally {
+    cleanup();
+    jest.useRealTimers();
+  }
+}
 
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
@@ -134,16 +148,21 @@ describe('the main row', () => {
 
   test('search opens the Eat tab, then its food search 100 ms later', async () => {
     const { currentRoute } = await showBar();
-    const timers = jest.spyOn(global, 'setTimeout');
-    try {
-      fireEvent.press(screen.getByTestId('topBar-search'));
-      expect(currentRoute()).toBe('EatHome');
-      expect(timers).toHaveBeenCalledWith(expect.any(Function), SEARCH_TAB_DELAY_MS);
-      expect(SEARCH_TAB_DELAY_MS).toBe(100);
-      await waitFor(() => expect(currentRoute()).toBe('SearchFoodScreen'));
-    } finally {
-      timers.mockRestore();
-    }
+    await onFakeClock(async () => {
+      const timers = jest.spyOn(global, 'setTimeout');
+      try {
+        fireEvent.press(screen.getByTestId('topBar-search'));
+        expect(currentRoute()).toBe('EatHome');
+        expect(timers).toHaveBeenCalledWith(expect.any(Function), SEARCH_TAB_DELAY_MS);
+        expect(SEARCH_TAB_DELAY_MS).toBe(100);
+        act(() => jest.advanceTimersByTime(SEARCH_TAB_DELAY_MS - 1));
+        expect(currentRoute()).toBe('EatHome');
+        act(() => jest.advanceTimersByTime(1));
+        expect(currentRoute()).toBe('SearchFoodScreen');
+      } finally {
+        timers.mockRestore();
+      }
+    });
   });
 
   test('a search still waiting when the bar goes is dropped', async () => {
@@ -156,11 +175,13 @@ describe('the main row', () => {
     const service = profilesService();
     const { currentRoute } = renderInFrame(<RemovableBar />, await frameStore(service));
     await act(async () => undefined);
-    fireEvent.press(screen.getByTestId('topBar-search'));
-    expect(currentRoute()).toBe('EatHome');
-    act(() => hideBar());
-    await act(() => new Promise((resolve) => setTimeout(resolve, SEARCH_TAB_DELAY_MS * 2)));
-    expect(currentRoute()).toBe('EatHome');
+    await onFakeClock(async () => {
+      fireEvent.press(screen.getByTestId('topBar-search'));
+      expect(currentRoute()).toBe('EatHome');
+      act(() => hideBar());
+      act(() => jest.advanceTimersByTime(SEARCH_TAB_DELAY_MS * 2));
+      expect(currentRoute()).toBe('EatHome');
+    });
   });
 
   test('the menu button opens the drawer', async () => {

@@ -54,7 +54,7 @@ const STAGES: SleepStage[][] = [
   ['DEEP', 'REM'],
 ];
 
-export type FitnessTrackingProps = {
+type FitnessTrackingProps = {
   /** The health app as the host last drew it. */
   connectedAppRef: { id?: string; isConnected?: boolean } | null | undefined;
   /** The host is the MOVE tab of Reporting. */

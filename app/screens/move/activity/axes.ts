@@ -80,7 +80,7 @@ export function categoryLabels(points: readonly ChartPoint[], o: AxisOptions): s
 }
 
 /** The angle of the category labels, 30° up from the axis. */
-export const LABEL_ANGLE = Math.PI / 6;
+const LABEL_ANGLE = Math.PI / 6;
 
 /**
  * Keeps every k-th label, from the first, with the smallest k at which no two kept labels overlap.

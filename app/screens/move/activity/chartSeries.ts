@@ -12,7 +12,7 @@ import { monthBarLabel } from '../../../../rules/dateRanges';
 
 export type SleepStage = 'AWAKE' | 'CORE' | 'DEEP' | 'REM';
 export type ChartPoint = { startDate: string; value: number; y0?: number; stage?: SleepStage };
-export type StageTotals = Record<SleepStage, number>;
+type StageTotals = Record<SleepStage, number>;
 /** One day's totals from the health-data provider. */
 export type HealthDayRecord = {
   dateCollected?: string;
@@ -29,7 +29,7 @@ export type DayHealthRecord = {
   [metric: string]: unknown;
 };
 
-export const APPLE_HEALTH = 'Apple Health';
+const APPLE_HEALTH = 'Apple Health';
 export const noStages = (): StageTotals => ({ AWAKE: 0, CORE: 0, DEEP: 0, REM: 0 });
 
 type Sample = Record<string, unknown>;
@@ -41,7 +41,7 @@ function samplesOf(record: DayHealthRecord, metric: string): Sample[] {
   return Array.isArray(data) ? (data.filter((item) => typeof item === 'object' && item !== null) as Sample[]) : [];
 }
 
-export type StageSpan = { stage: SleepStage; start: number; end: number };
+type StageSpan = { stage: SleepStage; start: number; end: number };
 
 /**
  * The night's stages of a day record, earliest first: HealthKit's samples named by a stage, or the

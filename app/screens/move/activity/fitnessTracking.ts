@@ -10,7 +10,7 @@ import { minutesToTime, type DurationParts } from '../../../utils/durations';
 import { calendarDaysBetween, sleepStages, type DayHealthRecord, type HealthDayRecord } from './chartSeries';
 import { roundHalfUp } from '../../../../rules/rounding';
 
-export type TimeFrame = { id: number; title: string };
+type TimeFrame = { id: number; title: string };
 export type ChartDate = { startDate: Date | '' | null; endDate: Date | '' | null };
 
 const { move } = moveStrings;
@@ -25,8 +25,8 @@ export function frameStart(title: string, now: Date): Date {
   return at.startOf('day').toDate();
 }
 
-export type DayQuery = { profileId: number; startDate: string };
-export type RangeQuery = DayQuery & { endDate: string };
+type DayQuery = { profileId: number; startDate: string };
+type RangeQuery = DayQuery & { endDate: string };
 
 export const dayQuery = (profileId: number, day: Date): DayQuery => ({
   startDate: dayjs(day).format('YYYY-MM-DD'),
@@ -53,7 +53,7 @@ export function isCalendarDay(frame: TimeFrame, range: ChartDate): boolean {
   return frame.title === move.calendar && start !== null && end !== null && sameDay(start, end);
 }
 
-export type CalendarPlan =
+type CalendarPlan =
   | { kind: 'day'; day: Date }
   | { kind: 'days'; start: Date; end: Date; count: number }
   | { kind: 'weeks'; start: Date; end: Date; days: number }

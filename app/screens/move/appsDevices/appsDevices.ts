@@ -21,11 +21,11 @@ export function shownFrom(connectedApp: ConnectedApp | null | undefined): ShownC
 export const isShownConnected = (shown: ShownConnection) => shown.id !== '' && shown.isConnected;
 
 /** Android's platform id for the connect request is 1, iOS's 2; they go with the store's app. */
-export const platformIdOf = (app: HealthAppKey) => (app === 'healthConnect' ? 1 : 2);
+const platformIdOf = (app: HealthAppKey) => (app === 'healthConnect' ? 1 : 2);
 
 const DELETED = [200, 201, 204];
 
-export type AppsDevicesDeps = {
+type AppsDevicesDeps = {
   app: HealthAppKey;
   read(): {
     token: string | null;

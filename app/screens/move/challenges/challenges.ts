@@ -31,7 +31,7 @@ const diagnosis = {
   abbreviation: 'HT-3',
 };
 
-export type Participant = {
+type Participant = {
   id: number;
   firstName: string;
   lastName: string;
@@ -41,7 +41,7 @@ export type Participant = {
   challengeType: 0 | 1 | 2;
 };
 
-export const participants: readonly Participant[] = [
+const participants: readonly Participant[] = [
   {
     id: 1,
     firstName: 'Robin',
@@ -81,7 +81,7 @@ export const participants: readonly Participant[] = [
 ];
 
 /** The unit of a challenge type: 0 miles, 1 steps, 2 hours. */
-export function unitOf(challengeType: number): string {
+function unitOf(challengeType: number): string {
   return [strings.move.miles, strings.move.steps, strings.move.hours][challengeType] ?? '';
 }
 

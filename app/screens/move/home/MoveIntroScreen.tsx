@@ -18,7 +18,7 @@ import { isOwnerLevel } from '../../../../rules/access';
 
 type Navigation = { navigate: (name: string, params?: object) => void };
 
-export type MoveIntroScreenProps = {
+type MoveIntroScreenProps = {
   introVisible: boolean;
   closeIntro: () => void;
   authorizeAccessHealthApps: () => void;

@@ -12,7 +12,7 @@ import { colors, globalstyles, layout, typography } from '../../../theme';
 import { avatarList, type AvatarRow } from '../../frame/common/avatarList';
 import { useDelayedSnap } from './avatarSnap';
 
-export type BaseAvatarSelectionScreenProps = {
+type BaseAvatarSelectionScreenProps = {
   headerTitle?: string;
   /** A short text at the header's right corner. */
   customTextCorner?: string;
@@ -36,7 +36,7 @@ const NEIGHBOUR_SHIFT = 50;
 const NEIGHBOUR_SCALE = 0.45;
 
 /** Where an avatar is drawn for its distance, in steps, from the one at rest. */
-export function avatarPlacement(relativeProgress: number) {
+function avatarPlacement(relativeProgress: number) {
   'worklet';
   const far = STEP + NEIGHBOUR_SHIFT;
   const translateX = MIDDLE + interpolate(relativeProgress, [-1, 0, 1], [-far, 0, far]);

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DateTimePicker } from '../../../components/DateTimePicker';
 
-export type BirthDateFieldProps = {
+type BirthDateFieldProps = {
   date: Date | null;
   setDate: (value: Date | null) => void;
   iconColor: string;

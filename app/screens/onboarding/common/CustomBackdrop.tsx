@@ -3,7 +3,7 @@ import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-na
 
 import { colors } from '../../../theme';
 
-export type CustomBackdropProps = Pick<BottomSheetBackdropProps, 'animatedIndex' | 'style'>;
+type CustomBackdropProps = Pick<BottomSheetBackdropProps, 'animatedIndex' | 'style'>;
 
 /**
  * The layer behind a bottom sheet: it darkens as the sheet is drawn from its first snap point to its

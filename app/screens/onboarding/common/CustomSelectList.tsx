@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { CustomTextButton } from './components/CustomTextButton';
 
 export type SelectId = number | string;
-export type SelectItem = { id: SelectId; fullName?: string; [field: string]: unknown };
+type SelectItem = { id: SelectId; fullName?: string; [field: string]: unknown };
 
-export type CustomSelectListProps = {
+type CustomSelectListProps = {
   items?: SelectItem[];
   /** An id selected as if tapped, each time this value changes; the empty text selects nothing. */
   selectedItem?: SelectId;

@@ -9,7 +9,7 @@ import { images } from '../../../images';
 import { colors, typography } from '../../../theme';
 import { OrangeBackground } from './components/OrangeBackground';
 
-export type OnboardingBaseScreenProps = {
+type OnboardingBaseScreenProps = {
   /** 1, 2 or 3 puts that bird on the banner; anything else none. */
   birdIndex?: number;
   headerTitle?: string;

@@ -10,7 +10,7 @@ import { fillAbbreviation } from './answers';
 /** One card: its identity among its siblings, its text (which may hold the abbreviation marker) and fill. */
 export type radioCardItem = { id: number; displayText?: string; backgroundColor?: string; [field: string]: unknown };
 
-export type RadioCardsProps = {
+type RadioCardsProps = {
   data: radioCardItem[];
   /** Called on every tap with the card's position and its text as shown. */
   onSelect?: (index: number, text: string) => void;
@@ -25,7 +25,7 @@ const CARD_WIDTH = (layout.SCREEN_WIDTH - 60) / 3;
 const CARD_HEIGHT = CARD_WIDTH / 0.65;
 
 /** The card's text with the first abbreviation marker filled. */
-export function radioCardText(item: radioCardItem, abbreviation: string): string {
+function radioCardText(item: radioCardItem, abbreviation: string): string {
   return fillAbbreviation(item.displayText ?? '', abbreviation);
 }
 

@@ -3,7 +3,7 @@ import { strings } from '../../../constants';
 import { localDayText } from '../../../../rules/dateRanges';
 
 /** The marker in titles and card texts that stands for the chosen disorder's abbreviation. */
-export const ABBREVIATION_MARK = strings.roles.diagnosis;
+const ABBREVIATION_MARK = strings.roles.diagnosis;
 
 /** The text with its first abbreviation marker replaced; later markers stay as they are. */
 export function fillAbbreviation(text: string, abbreviation: string): string {

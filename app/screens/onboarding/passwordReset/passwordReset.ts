@@ -19,9 +19,9 @@ export function resetKeyOf(params: unknown): string {
   return typeof params === 'string' ? params : '';
 }
 
-export type NewPasswordForm = { password: string; confirmPassword: string };
+type NewPasswordForm = { password: string; confirmPassword: string };
 export type NewPasswordField = keyof NewPasswordForm;
-export type NewPasswordVisited = Record<NewPasswordField, boolean>;
+type NewPasswordVisited = Record<NewPasswordField, boolean>;
 
 export const emptyNewPassword: NewPasswordForm = { password: '', confirmPassword: '' };
 export const noneVisitedNewPassword: NewPasswordVisited = { password: false, confirmPassword: false };

@@ -6,7 +6,7 @@ import { isUnder13 } from '../../../../rules/access';
 import type { MainStackParamList } from '../../../navigation/paramLists';
 import type { RouteTo } from '../../../navigation/routeTable';
 
-export type NextStep = RouteTo<MainStackParamList> | null;
+type NextStep = RouteTo<MainStackParamList> | null;
 
 /**
  * Where the onboarding goes once the date of birth is known: under 13 to the stop page; signed out to

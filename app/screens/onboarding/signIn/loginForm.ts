@@ -12,7 +12,7 @@ import {
 import { isValidEmail } from '../../../../rules/email';
 
 /** The body of the e-mail sign-in; the platform is 1 on every phone. */
-export type LoginRequest = { email: string; password: string; deviceId: string; platform: 1 };
+type LoginRequest = { email: string; password: string; deviceId: string; platform: 1 };
 
 export function loginRequest(email: string, password: string, deviceId: string): LoginRequest {
   return { email, password, deviceId, platform: 1 };

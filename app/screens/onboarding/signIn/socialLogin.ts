@@ -17,7 +17,7 @@ import {
 import type { MainRouteArgs } from '../../../utils/navigationService';
 
 /** The provider's name as the server and the analytics events know it: "Facebook", "Google" or "Apple". */
-export type SocialMethod = string;
+type SocialMethod = string;
 
 const { facebook: FACEBOOK, google: GOOGLE, apple: APPLE } = strings.identityProvider;
 
@@ -26,7 +26,7 @@ const { facebook: FACEBOOK, google: GOOGLE, apple: APPLE } = strings.identityPro
  * provider signed into the token, which the server checks; empty where the provider's sign-in
  * takes none.
  */
-export type SocialLoginRequest = {
+type SocialLoginRequest = {
   token: string;
   deviceId: string;
   platform: 'Android' | 'iOS';
@@ -124,7 +124,7 @@ export async function handleLoginWithFacebook(ctx: SocialSignInContext): Promise
  * The e-mail step of the Facebook sign-in: the Graph answer for "/me" gives the address. `nonce`:
  * the one the log-in's token answers, if any.
  */
-export async function FBUserProfile(
+async function FBUserProfile(
   ctx: SocialSignInContext,
   accessToken: string,
   profile: FacebookProfile,
@@ -177,7 +177,7 @@ async function appleOnTheWeb(ctx: SocialSignInContext): Promise<void> {
   }
 }
 
-export type SocialAnswerEffects = ReportingServices & {
+type SocialAnswerEffects = ReportingServices & {
   navigate: (...route: MainRouteArgs) => void;
   storeOnboardingEmail: (email: unknown) => void;
   toast: (text: string) => void;

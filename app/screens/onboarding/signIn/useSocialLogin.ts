@@ -24,7 +24,7 @@ import {
   type SocialSignInContext,
 } from './socialLogin';
 
-export type UsableProviders = { facebook: boolean; google: boolean; apple: boolean };
+type UsableProviders = { facebook: boolean; google: boolean; apple: boolean };
 
 const NONE: UsableProviders = { facebook: false, google: false, apple: false };
 

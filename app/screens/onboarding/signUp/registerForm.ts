@@ -19,7 +19,7 @@ import type { MainRouteArgs } from '../../../utils/navigationService';
 
 export type RegisterForm = { email: string; password: string; confirmPassword: string; gender: number | null };
 export type RegisterField = keyof RegisterForm;
-export type Visited = Record<RegisterField, boolean>;
+type Visited = Record<RegisterField, boolean>;
 
 export const emptyForm: RegisterForm = { email: '', password: '', confirmPassword: '', gender: null };
 export const noneVisited: Visited = { email: false, password: false, confirmPassword: false, gender: false };
@@ -65,7 +65,7 @@ export function canSignUp(form: RegisterForm): boolean {
   );
 }
 
-export type SignUpRequest = {
+type SignUpRequest = {
   email: string;
   password: string;
   gender: number | null;
@@ -105,7 +105,7 @@ export type SignUpAnswerEffects = ReportingServices & {
 };
 
 /** Whether the new account was made the owner of the profile it was invited to. */
-export function ownsSharedProfile(user: Auth['user'] | undefined): boolean {
+function ownsSharedProfile(user: Auth['user'] | undefined): boolean {
   const shared = user?.sharedProfile;
   return !!shared && isGiven(shared.id) && user?.ownerProfileId === shared.id;
 }

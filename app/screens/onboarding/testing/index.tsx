@@ -53,7 +53,7 @@ function recordOf(config: InternalAxiosRequestConfig): SentRequest {
 }
 
 /** A transport that answers from the script: 2xx resolves, other statuses reject as axios does. */
-export function scriptedAdapter(script: Script): AxiosAdapter & { sent: SentRequest[] } {
+function scriptedAdapter(script: Script): AxiosAdapter & { sent: SentRequest[] } {
   const sent: SentRequest[] = [];
   const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const request = recordOf(config);

@@ -9,7 +9,7 @@ import { calendarDate } from '../common/answers';
 import { isOwnerLevel } from '../../../../rules/access';
 import type { MainRouteArgs } from '../../../utils/navigationService';
 
-export type CreateProfileRequest = {
+type CreateProfileRequest = {
   id: 0;
   firstName: string | undefined;
   lastName: string | undefined;
@@ -27,7 +27,7 @@ export type CreateProfileRequest = {
  * The birth date as the server takes it, an ISO instant in UTC: midnight UTC of the picked calendar
  * date, so the date cannot move a day with the phone's time zone or the time of day of the pick.
  */
-export function birthDateInstant(userDOB: string | null | undefined): string | null {
+function birthDateInstant(userDOB: string | null | undefined): string | null {
   if (!isGiven(userDOB)) return null;
   return `${calendarDate(userDOB as string)}T00:00:00.000Z`;
 }

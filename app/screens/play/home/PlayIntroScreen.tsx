@@ -4,7 +4,7 @@ import { strings } from '../../../constants';
 import { images } from '../../../images';
 import { colors, typography } from '../../../theme';
 
-export type PlayIntroScreenProps = { introVisible: boolean; hideIntro: () => void };
+type PlayIntroScreenProps = { introVisible: boolean; hideIntro: () => void };
 
 /** The PLAY introduction: the section is announced, not built yet. */
 export function PlayIntroScreen({ introVisible, hideIntro }: PlayIntroScreenProps) {

@@ -2,7 +2,7 @@
 import { statusOf } from '../../../services/outcome';
 import { OWNER_MARK } from '../sharing/invitation';
 
-export const MIN_CODE_LENGTH = 8;
+const MIN_CODE_LENGTH = 8;
 
 /** "Continue" needs 8 characters or more; a space counts and is sent. */
 export function canClaim(text: string): boolean {

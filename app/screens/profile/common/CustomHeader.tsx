@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomHeaderBackButton } from '../../../components/CustomHeaderBackButton';
 import { CustomHeaderText } from '../../frame/common/CustomHeaderText';
 
-export type CustomHeaderProps = {
+type CustomHeaderProps = {
   title: string;
   headerBackgroundColor: string;
   /** The back arrow's drawing. */

@@ -16,7 +16,7 @@ export function canAddProfile(listLength: number, age: number | null): boolean {
   return listLength > 0 && addsProfileAtAge(age);
 }
 
-export type DetailsControls = {
+type DetailsControls = {
   avatarEdit: boolean;
   showSwitch: boolean;
   editProfile: boolean;

@@ -1,5 +1,5 @@
 /** The disorder request needs a name of at least two characters, spaces counted. */
-export const MIN_DISORDER_NAME = 2;
+const MIN_DISORDER_NAME = 2;
 
 export function canRequestDisorder(name: string): boolean {
   return name.length >= MIN_DISORDER_NAME;

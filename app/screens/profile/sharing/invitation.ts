@@ -9,10 +9,10 @@ export const OWNER_LEVEL = ACCESS_LEVEL.owner;
 export const OWNER_MARK = '_O';
 
 /** The answer to a share request. */
-export type ProfileShare = { code?: unknown; createdAt?: unknown; expireAt?: unknown };
+type ProfileShare = { code?: unknown; createdAt?: unknown; expireAt?: unknown };
 
 /** The code as it is handed out: an owner's with its mark, any other bare. */
-export function handedOutCode(code: string, level: number): string {
+function handedOutCode(code: string, level: number): string {
   return level === OWNER_LEVEL ? code + OWNER_MARK : code;
 }
 
@@ -37,7 +37,7 @@ export function invitationMessage(share: ProfileShare | null | undefined, level:
   return strings.profile.inviteCodeText(handedOutCode(code, level)) + inviteValidity(share?.createdAt, share?.expireAt);
 }
 
-export type ShareEffects = {
+type ShareEffects = {
   /** Hands the text to the share sheet. */
   share(message: string): void;
   toast(text: string): void;

@@ -48,7 +48,7 @@ export function withoutUser(rows: readonly ProfileUser[], userId: number): Profi
   return rows.filter((row) => row.userId !== userId);
 }
 
-export type Choice = 'YES' | 'NO';
+type Choice = 'YES' | 'NO';
 
 /** What the share sheet shows, the level "Create Code" sends and the sheet's second height. */
 export type SheetState = {

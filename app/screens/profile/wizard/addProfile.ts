@@ -56,7 +56,7 @@ export function roleBubbleText(record: ProfileDetails): string {
 }
 
 /** What the chain needs of the screen; each request calls back with the action's outcome. */
-export type ConfirmEffects = {
+type ConfirmEffects = {
   add(body: Open, done: (outcome: unknown) => void): void;
   update(profileId: unknown, body: Open, done: (outcome: unknown) => void): void;
   /** The switch; a 200 answer has already made its profile the current one. */

@@ -6,7 +6,7 @@ import type { ProfileDetails, Step } from './profileDetails';
 type Open = { [field: string]: unknown };
 
 /** A profile being edited, as the server gave it. */
-export type EditedProfile = Open & { id?: number; profileRole?: { id?: number } | null };
+type EditedProfile = Open & { id?: number; profileRole?: { id?: number } | null };
 
 export type PersonForm = {
   firstName: string;

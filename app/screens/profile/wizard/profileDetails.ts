@@ -12,7 +12,7 @@ type Open = { [field: string]: unknown };
 export type { DiagnosisRecord };
 
 /** The patient role {id 1, text}, or a role card {id 2 or 3, displayText, backgroundColor}. */
-export type RoleRecord = Open & { id: number; text?: string; displayText?: string; backgroundColor?: string };
+type RoleRecord = Open & { id: number; text?: string; displayText?: string; backgroundColor?: string };
 
 /** The new profile so far. */
 export type ProfileDetails = Open & { diagnosis?: DiagnosisRecord; profileRole?: RoleRecord };
@@ -20,7 +20,7 @@ export type ProfileDetails = Open & { diagnosis?: DiagnosisRecord; profileRole?:
 /** Where a step goes next, with the parameters it hands on. */
 export type Step = { route: keyof MainStackParamList; params: Open };
 
-export type AnswerCard = { id: number; displayText: string; backgroundColor: string };
+type AnswerCard = { id: number; displayText: string; backgroundColor: string };
 
 const { profile: routes } = navigationRoutes;
 

@@ -9,7 +9,7 @@ import { isRecord } from '../../../utils/values';
 import type { ReportRange } from '../common/rangeChips';
 import { profileMeasure, type DailyRecord, type ReportMeasure } from '../../../../rules/eatReport';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 /** The measure list the tab starts with: the diagnosis's amino acids in the store's order. */
 export function aminoAcidMeasures(aminoAcids: readonly DiagnosisAminoAcid[]): ReportMeasure[] {

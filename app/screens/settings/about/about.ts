@@ -13,7 +13,7 @@ export type AboutValues = {
 const { about } = strings;
 
 /** The name of the operating system as shown: "iOS", "Android"; a browser build names its own. */
-export function platformText(systemName: string): string {
+function platformText(systemName: string): string {
   const known = (strings.platform.text as Record<string, string>)[systemName];
   return known ?? systemName.charAt(0).toUpperCase() + systemName.slice(1);
 }

@@ -6,7 +6,7 @@ import { Loader } from '../../../components/Loader';
 import { colors, globalstyles } from '../../../theme';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 
-export type AccountFormPageProps = {
+type AccountFormPageProps = {
   testID: string;
   title: string;
   children: ReactNode;

@@ -7,7 +7,7 @@ import { isValidPassword } from '../../../../rules/password';
 import { confirmationMessage, passwordMessage } from '../../onboarding/signUp/registerForm';
 
 export type PasswordForm = { currentPassword: string; password: string; confirmPassword: string };
-export type Visited<F> = Record<keyof F, boolean>;
+type Visited<F> = Record<keyof F, boolean>;
 
 /** The message under each password field, once the field has lost the focus. */
 export function passwordMessages(

@@ -39,7 +39,7 @@ export const targetFields: readonly {
   { name: 'proteinEq', label: 'proteinEquivalent' },
 ]);
 
-export const emptyTargets: TargetTexts = Object.freeze({ tolerance: '', calories: '', proteinEq: '' });
+const emptyTargets: TargetTexts = Object.freeze({ tolerance: '', calories: '', proteinEq: '' });
 
 /** The number a typed target reads as ("12,5" as 12.5), from 0 to the largest amount; null for anything else. */
 export function targetNumber(text: string): number | null {
@@ -47,7 +47,7 @@ export function targetNumber(text: string): number | null {
 }
 
 /** Every filled target reads as a number of 0 or more; empty ones do not matter. */
-export function targetsReadable(targets: TargetTexts): boolean {
+function targetsReadable(targets: TargetTexts): boolean {
   return targetFields.every(({ name }) => targets[name] === '' || targetNumber(targets[name]) !== null);
 }
 
@@ -68,7 +68,7 @@ export function methodItems(list: readonly DiagnosisTrackingMethod[]) {
 }
 
 /** A copy of the listed method with this id, or null. */
-export function listedMethod(list: readonly DiagnosisTrackingMethod[], methodId: unknown): TrackingMethodRecord | null {
+function listedMethod(list: readonly DiagnosisTrackingMethod[], methodId: unknown): TrackingMethodRecord | null {
   const element = list.find((item) => item.trackingMethod.id === methodId);
   return element ? { ...element.trackingMethod } : null;
 }
@@ -77,7 +77,7 @@ const numberText = (value: unknown) => (typeof value === 'number' && Number.isFi
 
 // ---- the wizard's step ---------------------------------------------------------------------------
 
-export type WizardTrackingForm = {
+type WizardTrackingForm = {
   /** The chosen method's own id, or the empty text. */
   methodId: number | '';
   method: TrackingMethodRecord | null;
@@ -199,7 +199,7 @@ export const skippedWizardForm: WizardTrackingForm = Object.freeze({
 
 // ---- the settings page ---------------------------------------------------------------------------
 
-export type SettingsTrackingForm = {
+type SettingsTrackingForm = {
   method: TrackingMethodRecord | null;
   useSimplifiedDiet: boolean;
   targets: TargetTexts;

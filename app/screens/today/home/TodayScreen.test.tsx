@@ -19,8 +19,8 @@ jest.mock('../../../platform/trackingPermission', () => ({
 
 // The food-sync controller stands in as one whose loader the test sets.
 const mockFoodSync = { loader: false, setLoader: jest.fn(), getOfflineSynchronizedFoodLists: jest.fn() };
-jest.mock('../../../database', () => ({
-  ...jest.requireActual('../../../database'),
+jest.mock('../../../services/useSynchronizedFoods', () => ({
+  ...jest.requireActual('../../../services/useSynchronizedFoods'),
   useSynchronizedFoods: () => mockFoodSync,
 }));
 const mockStartTimer = jest.fn();

@@ -31,7 +31,7 @@ export function newsInScope(data: unknown, diagnosisId: unknown): NewsItem[] | n
   });
 }
 
-export type NewsSources = {
+type NewsSources = {
   /** The "News Feed" configuration link, when the store holds one. */
   feedUrl: string | undefined;
   /** The outside feed at that address, without the access token. */

@@ -3,7 +3,7 @@ import { Image, Platform, type ImageStyle, type StyleProp } from 'react-native';
 
 import { isMainServiceAddress } from '../../../../services/mainService';
 
-export type EntryPhotoProps = { uri: string; token: string; style?: StyleProp<ImageStyle> };
+type EntryPhotoProps = { uri: string; token: string; style?: StyleProp<ImageStyle> };
 
 /**
  * The photo of a diary entry, which the service hands out only with the access token: the phone's

@@ -6,7 +6,7 @@ import type { TrackingItem, TrackingMethodRef } from '../../common/serving';
 import { ServingDetailItem } from '../../common/ServingDetailItem';
 import type { EditedFoodEntry } from '../editLoggedFood';
 
-export type SystemGeneratedFoodViewProps = {
+type SystemGeneratedFoodViewProps = {
   entry: EditedFoodEntry;
   referenceFood: FoodItem;
   method: TrackingMethodRef;

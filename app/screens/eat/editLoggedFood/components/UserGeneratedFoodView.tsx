@@ -6,7 +6,7 @@ import { colors, typography } from '../../../../theme';
 import type { MethodRef } from '../../log/foodLog';
 import { tallyFields, type EditedTallyEntry } from '../editLoggedFood';
 
-export type UserGeneratedFoodViewProps = {
+type UserGeneratedFoodViewProps = {
   entry: EditedTallyEntry;
   method: MethodRef;
   onChange: (entry: EditedTallyEntry) => void;

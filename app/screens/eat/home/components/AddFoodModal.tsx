@@ -6,7 +6,7 @@ import { colors, typography } from '../../../../theme';
 import { useStackNavigation } from '../../../../utils/stackNavigation';
 import type { MainRouteArgs } from '../../../../utils/navigationService';
 
-export type AddFoodModalProps = { isAddFood?: boolean; setIsAddFood: (open: boolean) => void };
+type AddFoodModalProps = { isAddFood?: boolean; setIsAddFood: (open: boolean) => void };
 
 /** The add menu of the EAT home: a new food or a new recipe. */
 export function AddFoodModal({ isAddFood = false, setIsAddFood }: AddFoodModalProps) {

@@ -19,7 +19,7 @@ import { colors, layout, typography } from '../../../../theme';
 import { avatarImage } from '../../../frame/common/avatarList';
 import { introButton, introLines, type IntroButton } from '../eatHome';
 
-export type EatIntroScreenProps = {
+type EatIntroScreenProps = {
   introVisible: boolean;
   /** Accepts the introduction (a patient who tracks). */
   hideIntro: () => void;

@@ -14,7 +14,7 @@ import {
 } from '../locationSearch';
 import { NoLocationModal } from './NoLocationModal';
 
-export type ChangeLocationModalProps = {
+type ChangeLocationModalProps = {
   showModal: boolean;
   hideModalAction: () => void;
   /** A tap on the backdrop: the search leaves Locations mode. */

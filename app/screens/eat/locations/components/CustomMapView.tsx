@@ -4,7 +4,7 @@ import { images } from '../../../../images';
 import { map } from '../../../../platform/map';
 import { colors, typography } from '../../../../theme';
 
-export type CustomMapViewProps = {
+type CustomMapViewProps = {
   latitude: number;
   longitude: number;
   latitudeDelta: number;

@@ -5,7 +5,7 @@ import { colors, typography } from '../../../../theme';
 import { brandsLine, distanceText, type LocationSearchItem } from '../locationSearch';
 import { KindIcon } from './KindIcon';
 
-export type LocationsListItemProps = {
+type LocationsListItemProps = {
   item: LocationSearchItem;
   index: number;
   onPress?: (item: LocationSearchItem) => void;

@@ -4,7 +4,7 @@ import { colors, typography } from '../../../../theme';
 
 export type LocationBrand = { name?: string | null; thumbnailURL?: string | null };
 
-export type LocationsListWithImageProps = { item: LocationBrand; index: number; listSize?: number };
+type LocationsListWithImageProps = { item: LocationBrand; index: number; listSize?: number };
 
 /** One brand a place carries: its name and its picture; a press only shows the pressed look. */
 export function LocationsListWithImage({ item, index }: LocationsListWithImageProps) {

@@ -5,7 +5,7 @@ import { AppState, Modal, Pressable, StyleSheet, Text, TouchableOpacity } from '
 import { strings } from '../../../../constants';
 import { colors, typography } from '../../../../theme';
 
-export type NoLocationModalProps = {
+type NoLocationModalProps = {
   visible: boolean;
   setVisible: (visible: boolean) => void;
   themeColor?: string;

@@ -5,7 +5,7 @@ import { colors, typography } from '../../../../theme';
 import type { LoggedItem } from '../foodLog';
 import { dietTags } from './dietTags';
 
-export type DietTagsProps = {
+type DietTagsProps = {
   data: readonly LoggedItem[];
   aminoAcids: readonly { id: number; abbreviation?: string | null }[];
 };

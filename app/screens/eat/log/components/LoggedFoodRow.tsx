@@ -7,7 +7,7 @@ import { colors, typography } from '../../../../theme';
 import { swipeableRows } from '../../common/openRow';
 import { entryName, entryTime, methodValue, servingText, type LoggedItem, type MethodRef } from '../foodLog';
 
-export type LoggedFoodRowProps = {
+type LoggedFoodRowProps = {
   entry: LoggedItem;
   index: number;
   method: MethodRef;

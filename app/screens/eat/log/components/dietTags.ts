@@ -4,7 +4,7 @@ import { round } from '../../../../../rules/rounding';
 import { eatStrings as strings } from '../../../../constants/strings/eat';
 import type { LoggedItem } from '../foodLog';
 
-export type DietTag = { key: string; label: string; value: number };
+type DietTag = { key: string; label: string; value: number };
 
 type DiagnosisAcid = { id: number; abbreviation?: string | null };
 

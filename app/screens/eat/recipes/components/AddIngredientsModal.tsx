@@ -15,7 +15,7 @@ import { useDiagnosisAminoAcids } from '../../common/useDiagnosisAminoAcids';
 import { withDiagnosisAminoAcids } from '../../foodDetails/foodDetails';
 import { canAddIngredient, ingredientOf, startingEntry, type IngredientEntry } from '../recipe';
 
-export type AddIngredientsModalProps = {
+type AddIngredientsModalProps = {
   /** The chosen food, with each amino acid's mg per gram; {} while none is chosen. */
   ingredients?: FoodItem | Record<string, never>;
   setIngredients: (food: FoodItem | Record<string, never>) => void;

@@ -10,9 +10,9 @@ import { NotesBox } from '../../common/NotesBox';
 import { SlidingSheet } from '../../common/SlidingSheet';
 import { editDiagnosisForm, freshDiagnosisForm, type DiagnosisEntry, type DiagnosisForm } from '../addComorbidities';
 
-export type DiagnosisAction = (form: DiagnosisForm, done: () => void) => void;
+type DiagnosisAction = (form: DiagnosisForm, done: () => void) => void;
 
-export type AddComorbidityModalProps = {
+type AddComorbidityModalProps = {
   item: DiagnosisEntry | null;
   addItem: DiagnosisAction;
   updateItem: DiagnosisAction;

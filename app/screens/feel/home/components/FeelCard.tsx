@@ -5,7 +5,7 @@ import { images } from '../../../../images';
 import { colors, typography } from '../../../../theme';
 import type { CardText } from '../feelHome';
 
-export type FeelCardProps = {
+type FeelCardProps = {
   text: CardText;
   color: string;
   /** The picture at the card's side (or corners). */

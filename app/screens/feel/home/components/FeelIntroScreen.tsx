@@ -8,7 +8,7 @@ import { colors, layout, typography } from '../../../../theme';
 import { CloseButton } from '../../common/CloseButton';
 import { introAccess } from '../feelHome';
 
-export type FeelIntroScreenProps = {
+type FeelIntroScreenProps = {
   introVisible: boolean;
   /** "Get Started!". */
   hideIntro: () => void;

@@ -7,7 +7,7 @@ import { CloseButton } from '../../common/CloseButton';
 import { logOptions } from '../feelHome';
 import { useTabNavigation } from '../../../../utils/stackNavigation';
 
-export type LogOptionsModalProps = {
+type LogOptionsModalProps = {
   isAddLogs?: boolean;
   /** Every way out calls it with the negation of `isAddLogs`. */
   setIsAddLogs: (open: boolean) => void;

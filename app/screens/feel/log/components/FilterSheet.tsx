@@ -8,7 +8,7 @@ import { strings } from '../../../../constants';
 import { colors, typography } from '../../../../theme';
 import { filterBoxes, type LogFilters } from '../feelLogsList';
 
-export type FilterSheetProps = {
+type FilterSheetProps = {
   pending: LogFilters;
   onChange: (key: keyof LogFilters, value: boolean) => void;
   onApply: () => void;

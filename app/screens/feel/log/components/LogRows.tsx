@@ -23,7 +23,7 @@ const { feel } = strings;
 
 const TAP_SLOP = 10;
 
-export type LogRowProps = {
+type LogRowProps = {
   item: FeelLogRecord;
   setFeelDetailModal: (shown: boolean) => void;
   setFeelDetail: (detail: FeelDetail) => void;
@@ -99,7 +99,7 @@ export function MoodFace({ name }: { name: string }) {
   );
 }
 
-export function HeightLogItem(props: LogRowProps) {
+function HeightLogItem(props: LogRowProps) {
   const data = recordDataOf(props.item);
   return (
     <RowFrame
@@ -112,7 +112,7 @@ export function HeightLogItem(props: LogRowProps) {
   );
 }
 
-export function WeightLogItem(props: LogRowProps) {
+function WeightLogItem(props: LogRowProps) {
   const data = recordDataOf(props.item);
   return (
     <RowFrame
@@ -125,14 +125,14 @@ export function WeightLogItem(props: LogRowProps) {
   );
 }
 
-export function NoteLogItem(props: LogRowProps) {
+function NoteLogItem(props: LogRowProps) {
   const data = recordDataOf(props.item);
   return (
     <RowFrame {...props} title={feel.note} date={localTime(data.noteDate, false)} value={noteText(props.item.note)} />
   );
 }
 
-export function MoodLogItem(props: LogRowProps) {
+function MoodLogItem(props: LogRowProps) {
   const data = recordDataOf(props.item);
   return (
     <RowFrame
@@ -144,7 +144,7 @@ export function MoodLogItem(props: LogRowProps) {
   );
 }
 
-export function SymptomLogItem(props: LogRowProps) {
+function SymptomLogItem(props: LogRowProps) {
   const data = recordDataOf(props.item);
   return (
     <RowFrame
@@ -158,7 +158,7 @@ export function SymptomLogItem(props: LogRowProps) {
   );
 }
 
-export function LabRecordLogItem(props: LogRowProps) {
+function LabRecordLogItem(props: LogRowProps) {
   const data = recordDataOf(props.item);
   return (
     <RowFrame

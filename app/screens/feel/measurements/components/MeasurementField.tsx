@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomTextInput } from '../../../../components/CustomTextInput';
 import { colors, typography } from '../../../../theme';
 
-export type MeasurementFieldProps = {
+type MeasurementFieldProps = {
   placeholder: string;
   unit: string;
   value: string;

@@ -26,9 +26,9 @@ import {
 } from '../addMedications';
 
 /** What the screen does with a form; `done` is the sheet's own step after a successful answer. */
-export type DosageAction = (form: DosageForm, done: () => void) => void;
+type DosageAction = (form: DosageForm, done: () => void) => void;
 
-export type AddMedicationsModalProps = {
+type AddMedicationsModalProps = {
   item: MedicationEntry | null;
   addItem: DosageAction;
   updateItem: DosageAction;

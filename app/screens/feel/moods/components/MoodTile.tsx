@@ -4,7 +4,7 @@ import { images } from '../../../../images';
 import { colors, typography } from '../../../../theme';
 import type { Mood } from '../addMoods';
 
-export type MoodTileProps = { mood: Mood; onMoodPress: (mood: Mood) => void };
+type MoodTileProps = { mood: Mood; onMoodPress: (mood: Mood) => void };
 
 function Tile({ mood, onMoodPress, selected }: MoodTileProps & { selected: boolean }) {
   return (

@@ -14,7 +14,7 @@ import { diagnosisPhrase, freshSymptomForm, symptomBody, type Symptom, type Symp
 
 export type SymptomBody = ReturnType<typeof symptomBody>;
 
-export type AddSymptomModalProps = {
+type AddSymptomModalProps = {
   item: Symptom | null;
   /** Saves the body; `reset` is the sheet's own step after a successful save. */
   addItem: (body: SymptomBody, reset: () => void) => void;

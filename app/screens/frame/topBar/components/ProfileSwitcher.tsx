@@ -7,7 +7,7 @@ import type { Profile } from '../../../../store/types';
 import { colors, typography } from '../../../../theme';
 import { avatarImage } from '../../common/avatarList';
 
-export type ProfileSwitcherProps = {
+type ProfileSwitcherProps = {
   visible: boolean;
   onClose: () => void;
   profiles: readonly Profile[];

@@ -16,7 +16,7 @@ import {
 } from '../axes';
 import type { ChartPoint, SleepStage } from '../chartSeries';
 
-export type ActivityGraphProps = {
+type ActivityGraphProps = {
   chartData: ChartPoint[];
   isSleep?: boolean;
   sleepStartTime?: Date | null;

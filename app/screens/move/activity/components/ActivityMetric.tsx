@@ -5,7 +5,7 @@ import { TimeDisplayComponent, type duration } from '../../../../components/Time
 import { strings } from '../../../../constants';
 import { colors, typography } from '../../../../theme';
 
-export type ActivityMetricProps = {
+type ActivityMetricProps = {
   isSelected?: boolean;
   title: string;
   leftTitle?: string;
@@ -20,7 +20,7 @@ export type ActivityMetricProps = {
 };
 
 /** 0, "0.0" and the empty text show as 0; anything else as it is. */
-export function shownValue(value: unknown): string {
+function shownValue(value: unknown): string {
   if (value === 0 || value === '0.0' || value === '' || value === undefined || value === null) return '0';
   return String(value);
 }

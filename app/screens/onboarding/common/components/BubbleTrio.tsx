@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { fontScale } from '../../../../components/utils';
 import { colors, layout, typography } from '../../../../theme';
 
-export type BubbleTexts = { age: string; disorder: string; role: string };
+type BubbleTexts = { age: string; disorder: string; role: string };
 
 const W = layout.SCREEN_WIDTH;
 const BOX_HEIGHT = W / 1.94;

@@ -11,7 +11,7 @@ export type CircleSlot = {
   y: number;
 };
 
-export type CustomCircleSVGProps = {
+type CustomCircleSVGProps = {
   configOptions: CircleSlot;
   text: string;
   /** The outline's colour; no outline without one. */

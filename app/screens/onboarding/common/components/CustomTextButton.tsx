@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors, typography } from '../../../../theme';
 
-export type CustomTextButtonProps = {
+type CustomTextButtonProps = {
   text: string;
   selected: boolean;
   onPress: () => void;

@@ -6,7 +6,7 @@ import { CustomCircleSVG, type CircleSlot } from './CustomCircleSVG';
 
 export type CloudDiagnosis = { id: number; abbreviation?: string; name?: string; [field: string]: unknown };
 
-export type DiagnosisCloudProps = {
+type DiagnosisCloudProps = {
   items: CloudDiagnosis[];
   selectedValue?: CloudDiagnosis | null;
   onPress: (item: CloudDiagnosis) => void;
@@ -18,7 +18,7 @@ const DARK_ORANGE = '#E07D4B';
 const RED = '#EE472C';
 
 /** The six bubbles, item i taking slot i; the labels stand a little left of and below the centres. */
-export const cloudSlots: readonly CircleSlot[] = [
+const cloudSlots: readonly CircleSlot[] = [
   { path: { cx: 123.505, cy: 192.505, r: 38.505 }, fill: ORANGE, x: 111.5, y: 196.8 },
   { path: { cx: 214.674, cy: 188.674, r: 46.675 }, fill: GREEN, x: 196.8, y: 193.5 },
   { path: { cx: 206.505, cy: 97.505, r: 38.505 }, fill: ORANGE, x: 193.5, y: 101.7 },
@@ -54,7 +54,7 @@ const VIEW_HEIGHT = 328;
 const percent = (part: number, whole: number) => `${(part / whole) * 100}%` as const;
 
 /** Where a slot's pressable lies over the drawing: the circle's bounding square, in parts of the drawing. */
-export function pressArea({ path }: CircleSlot) {
+function pressArea({ path }: CircleSlot) {
   return {
     left: percent(path.cx - path.r, VIEW_WIDTH),
     top: percent(path.cy - path.r, VIEW_HEIGHT),

@@ -1,7 +1,7 @@
 import { CustomTextInput } from '../../../../components/CustomTextInput';
 import { colors } from '../../../../theme';
 
-export type NameFieldsProps = {
+type NameFieldsProps = {
   firstName: string;
   lastName: string;
   onChangeFirstName: (text: string) => void;

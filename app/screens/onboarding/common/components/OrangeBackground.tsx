@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { colors } from '../../../../theme';
 import { BirdFirstIndex, BirdSecondIndex, BirdThirdIndex } from './birds';
 
-export type OrangeBackgroundProps = { index?: number };
+type OrangeBackgroundProps = { index?: number };
 
 // The banner reaches well above its box, so that no gap shows when the frame pulls it up under the
 // status bar; its lower edge bulges down to its lowest point (180.671, 243).

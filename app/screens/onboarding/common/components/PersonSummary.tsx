@@ -4,7 +4,7 @@ import { fontScale } from '../../../../components/utils';
 import { colors, typography } from '../../../../theme';
 import { avatarImage } from '../../../frame/common/avatarList';
 
-export type PersonSummaryProps = {
+type PersonSummaryProps = {
   title: string;
   avatarFileName: string | null | undefined;
   name: string;

@@ -4,7 +4,7 @@ import { strings } from '../../../../constants';
 import { images } from '../../../../images';
 import { colors, fonts } from '../../../../theme';
 
-export type NotBetaSplashScreenProps = { introVisible: boolean; hideIntro: () => void };
+type NotBetaSplashScreenProps = { introVisible: boolean; hideIntro: () => void };
 
 /** The notice, over the whole sign-up screen, that the beta does not take this address yet. */
 export default function NotBetaSplashScreen({ introVisible, hideIntro }: NotBetaSplashScreenProps) {

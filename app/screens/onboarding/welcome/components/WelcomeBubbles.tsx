@@ -3,14 +3,14 @@ import { isGiven } from '../../../../utils/values';
 import { fillAbbreviation } from '../../common/answers';
 import { BubbleTrio } from '../../common/components/BubbleTrio';
 
-export type WelcomeBubblesProps = {
+type WelcomeBubblesProps = {
   userDOB: string | null | undefined;
   orvoName: string | undefined;
   roleText: string | undefined;
 };
 
 /** The texts of the three bubbles: the age, the disorder and the role with the disorder filled in. */
-export function bubbleTexts({ userDOB, orvoName, roleText }: WelcomeBubblesProps) {
+function bubbleTexts({ userDOB, orvoName, roleText }: WelcomeBubblesProps) {
   return {
     age: isGiven(userDOB) ? String(calculate_age(userDOB as string)) : '',
     disorder: orvoName ?? '',

@@ -5,7 +5,7 @@ import type { Profile } from '../../../../store/types';
 import { colors, typography } from '../../../../theme';
 import { avatarImage } from '../../../frame/common/avatarList';
 
-export type ProfileCardsProps = { data: readonly Profile[]; onSelect?: (profileId: number) => void };
+type ProfileCardsProps = { data: readonly Profile[]; onSelect?: (profileId: number) => void };
 
 /** The profiles in two columns; the current profile's card is outlined. */
 export function ProfileCards({ data, onSelect = () => undefined }: ProfileCardsProps) {

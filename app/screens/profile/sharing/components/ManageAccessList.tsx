@@ -6,7 +6,7 @@ import { useAppSelector } from '../../../../store/hooks';
 import { colors, typography } from '../../../../theme';
 import { rowControls, type ProfileUser } from '../manageAccess';
 
-export type ManageAccessListProps = {
+type ManageAccessListProps = {
   items: readonly ProfileUser[];
   /** Per row, a number that changes when the row's slider must start again from the stored level. */
   revisions?: Readonly<Record<number, number>>;

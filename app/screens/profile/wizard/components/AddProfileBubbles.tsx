@@ -4,7 +4,7 @@ import { calculate_age } from '../../../../components/utils';
 import { BubbleTrio } from '../../../onboarding/common/components/BubbleTrio';
 import type { ProfileDetails } from '../profileDetails';
 
-export type AddProfileBubblesProps = {
+type AddProfileBubblesProps = {
   profileDetails: ProfileDetails;
   orvoName: string;
   /** The role's text; without one the middle bubble says that the person has the diagnosis. */
@@ -12,7 +12,7 @@ export type AddProfileBubblesProps = {
 };
 
 /** The texts of the three bubbles of the confirmation: the age, the diagnosis and the role. */
-export function addProfileBubbleTexts({ profileDetails, orvoName, selectedRoleName }: AddProfileBubblesProps) {
+function addProfileBubbleTexts({ profileDetails, orvoName, selectedRoleName }: AddProfileBubblesProps) {
   const born = profileDetails.dateOfBirth;
   return {
     age: typeof born === 'string' || born instanceof Date ? String(calculate_age(born)) : '',

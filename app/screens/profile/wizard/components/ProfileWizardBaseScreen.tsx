@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fontScale } from '../../../../components/utils';
 import { OnboardingBaseScreen } from '../../../onboarding/common/OnboardingBaseScreen';
 
-export type ProfileWizardBaseScreenProps = {
+type ProfileWizardBaseScreenProps = {
   headerTitle?: string;
   children?: ReactNode;
   /** Without it the back button goes back one screen. */

@@ -13,7 +13,7 @@ import { anyFlowChosen, flowChoices, type FlowKey, type Flows } from '../reporti
 
 const SHEET_HEIGHT = 400;
 
-export type ShareReportSheetProps = {
+type ShareReportSheetProps = {
   firstName: string;
   /** The flows offered, in their order. */
   choices: typeof flowChoices;

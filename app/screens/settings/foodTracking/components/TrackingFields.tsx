@@ -16,7 +16,7 @@ import {
   type TrackingMethodRecord,
 } from '../trackingForm';
 
-export type TrackingFieldsProps = {
+type TrackingFieldsProps = {
   list: readonly DiagnosisTrackingMethod[];
   method: TrackingMethodRecord | null;
   onChooseMethod: (methodId: number) => void;

@@ -4,7 +4,7 @@ import { strings } from '../../../../constants';
 import { images } from '../../../../images';
 import { colors, typography } from '../../../../theme';
 
-export type EmailVerificationWarningProps = {
+type EmailVerificationWarningProps = {
   /** A press on the banner. */
   onPressBanner?: () => void;
   /** A press on its close icon. */

@@ -4,7 +4,7 @@ import { strings } from '../../../../constants';
 import { images } from '../../../../images';
 import { colors, typography } from '../../../../theme';
 
-export type TodayTilesProps = {
+type TodayTilesProps = {
   /** The mood tile's text ("Mood check!" whoever's profile is selected). */
   moodText: string;
   /** Today's steps as shown, or null for the invitation to connect a health app. */

@@ -10,8 +10,8 @@ import {
   onUpdateDiagnosisAminoAcids,
   onUpdateDietLogConsumption,
   onUpdateTargetValueConsumption,
-} from '../services/actions';
-import type { Outcome } from '../services/actions/factory';
+} from './actions';
+import type { Outcome } from './actions/factory';
 import { onKnownAminoAcids } from '../store/actions';
 import type { RootState } from '../store/createAppStore';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../store/hooks';

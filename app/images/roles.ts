@@ -1,8 +1,7 @@
 import { createElement } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../theme';
-import { deepFreeze } from './freeze';
+import { colors } from '../theme/colors';
 
 /** A person: head and shoulders, `size` 1 being a grown-up standing on the disc's floor. */
 function person(cx: number, size: number, color: string) {
@@ -26,8 +25,8 @@ function drawing(disc: string, ...figures: ReturnType<typeof person>[]) {
   );
 }
 
-/** Role illustrations, each filling its box. */
-export const roles = deepFreeze({
+/** Role illustrations, each filling its box. The record is frozen; the drawings are React elements. */
+export const roles = Object.freeze({
   Patient: drawing(colors.YELLOW_LIGHTER, person(60, 1, colors.RED_DARKER)),
   Caregiver: drawing(colors.ORANGE_LIGHTER, person(48, 1, colors.ORANGE_DARKER), person(80, 0.65, colors.RED_DARKER)),
   Ally: drawing(colors.GREEN_LIGHTER, person(42, 0.9, colors.GREEN_DARKER), person(78, 0.9, colors.GREEN_DARK)),

@@ -10,8 +10,8 @@ import { TodayScreen } from '../screens/today/home/TodayScreen';
 import { onSyncFoodCount, onSyncFoodDate, onSyncFoodUser } from '../store/actions';
 import { whenRehydrated } from '../store/testing';
 import { eventBus } from '../utils/eventBus';
-import { clearDatabase, createVirtualTable, foodTable, getFoodData, syncDatabase } from './foodDatabase';
-import { testFood } from './testing';
+import { clearDatabase, createVirtualTable, foodTable, getFoodData, syncDatabase } from '../database/foodDatabase';
+import { testFood } from '../database/testing';
 import { requestFoodSync, useSynchronizedFoods } from './useSynchronizedFoods';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -112,18 +112,25 @@ test('the start-up sync runs once a day; a saved food syncs again while the scre
 });
 
 test('a failed request ends the sync with the error text and the loader off', async () => {
-  // The request fails a moment after it is sent, as one whose connection is lost does.
-  const backend = fakeBackend(() => new Promise((resolve) => setTimeout(() => resolve('network'), 100)));
+  // A request fails only when the test cuts its connection, some time after it was sent.
+  const pending: (() => void)[] = [];
+  const backend = fakeBackend(() => new Promise((resolve) => pending.push(() => resolve('network'))));
+  const loseConnection = async () => {
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending.shift()?.());
+  };
   const { wrapper } = await signedInStore(backend, { user: 11, date: null });
   const done = jest.fn();
 
   const { result } = renderHook(() => useSynchronizedFoods(), { wrapper });
   // The start-up sync fails the same way first.
+  await loseConnection();
   await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
   await waitFor(() => expect(result.current.loader).toBe(false));
   act(() => result.current.getOfflineSynchronizedFoodLists('requestedSync', done));
   await waitFor(() => expect(result.current.loader).toBe(true));
 
+  await loseConnection();
   await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
   await waitFor(() => expect(result.current.loader).toBe(false));
   expect(backend.seen).toHaveLength(2);

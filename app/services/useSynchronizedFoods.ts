@@ -2,15 +2,21 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { constant, strings } from '../constants';
-import { onGetSynchronizeFoods } from '../services/actions';
-import { dataOf, statusOf } from '../services/outcome';
+import { onGetSynchronizeFoods } from './actions';
+import { dataOf, statusOf } from './outcome';
 import { onSyncFoodCount, onSyncFoodDate, onSyncFoodUser } from '../store/actions';
 import type { AppStore } from '../store/createAppStore';
 import { useAppDispatch } from '../store/hooks';
 import { eventBus } from '../utils/eventBus';
 import { showErrorToast, showSuccessToast } from '../utils/toast';
-import { foodTable } from './foodDatabase';
-import { runFoodSync, type PageAnswer, type SyncEnvironment, type SyncProgress, type SyncReason } from './syncEngine';
+import { foodTable } from '../database/foodDatabase';
+import {
+  runFoodSync,
+  type PageAnswer,
+  type SyncEnvironment,
+  type SyncProgress,
+  type SyncReason,
+} from '../database/syncEngine';
 
 export type FoodSyncController = {
   /** True while one of this controller's syncs runs. */

@@ -5,11 +5,6 @@ import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import * as A from '../store/actions';
-import { whenRehydrated } from '../store/testing';
-import type { Auth } from '../store/types';
-import { eventBus } from '../utils/eventBus';
-import { msUntilNextLocalMidnight, useDayTotals } from './dayTotals';
 import {
   deferred,
   fakeBackend,
@@ -21,7 +16,12 @@ import {
   type Answer,
   type Handler,
   type SeenRequest,
-} from './testing';
+} from '../navigation/testing';
+import * as A from '../store/actions';
+import { whenRehydrated } from '../store/testing';
+import type { Auth } from '../store/types';
+import { eventBus } from '../utils/eventBus';
+import { msUntilNextLocalMidnight, useDayTotals } from './dayTotals';
 
 jest.mock('../platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../platform/supportChat', () => ({ supportChat: { logout: jest.fn(() => Promise.resolve()) } }));
