@@ -15,14 +15,15 @@ import { navigate, routeArgs } from '../utils/navigationService';
 import { initialRouteFor } from './initialRoute';
 import { linkTarget, type LinkTarget } from './linking';
 import { tabsPart } from './parts';
+import type { MainStackParamList } from './paramLists';
 import type { RouteTable } from './routeTable';
 import { lazyScreen } from './screenParts';
 import { SplashScreen } from './SplashScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** Every full-screen route of the app with its screen: the shell's own, then each area's table. */
-export const mainRoutes: RouteTable = [
+export const mainRoutes: RouteTable<MainStackParamList> = [
   [navigationRoutes.splash, SplashScreen],
   [navigationRoutes.bottomTab, lazyScreen(tabsPart, (part) => part.BottomTabNavigation)],
   ...onboardingRoutes,

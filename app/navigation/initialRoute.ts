@@ -1,5 +1,6 @@
 import { navigationRoutes } from '../constants';
 import type { Auth, Profile } from '../store/types';
+import type { MainStackParamList } from './paramLists';
 
 /** A selected profile counts only when it is a record with at least one field ({} is none). */
 export function hasProfile(profile: Profile | null | undefined): profile is Profile {
@@ -10,7 +11,7 @@ export function hasProfile(profile: Profile | null | undefined): profile is Prof
  * The main stack's first route, from the restored sign-in record: no record leads to "Login", a
  * user without a selected profile to "SelectDiagnosisScreen", anyone else to "bottomTab".
  */
-export function initialRouteFor(auth: Auth | null | undefined): string {
+export function initialRouteFor(auth: Auth | null | undefined): keyof MainStackParamList & string {
   if (!auth) return navigationRoutes.login;
   if (!hasProfile(auth.user?.profile)) return navigationRoutes.onboarding.selectDiagnosisScreen;
   return navigationRoutes.bottomTab;
