@@ -41,6 +41,9 @@ type AutocompleteFieldProps<T> = {
   testID?: string;
 };
 
+/** How long the typing must pause before the field reports the text again, unless told otherwise. */
+export const TYPING_PAUSE_MS = 600;
+
 /**
  * A text field with a list of suggestions under it. The owner holds the text and the suggestions;
  * the field reports typing (at once, and again after a pause) and the chosen suggestion.
@@ -49,7 +52,7 @@ export function AutocompleteField<T>({
   text,
   onChangeText,
   onTypedText,
-  delay = 600,
+  delay = TYPING_PAUSE_MS,
   suggestions,
   keyOf,
   renderItem,

@@ -7,6 +7,8 @@ import { eatRoutes } from '../routes';
 import { fakeService, frameStore, pheAcid, renderEatRoute, tyrAcid, type Answer, type FrameState } from '../testing';
 import type { AddIngredientsParams } from './AddIngredientsScreen';
 import type { IngredientEntry } from './recipe';
+import { pastTypingPause } from '../../../../test/clock';
+import { TYPING_PAUSE_MS } from '../../../components/AutocompleteField';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -48,9 +50,11 @@ test('a new recipe starts empty; a found food is added with its amount and the P
   expect(store.getState().eatFlowReducer.ingredientLists).toEqual([]);
   expect(screen.getByTestId('addIngredients-continue-large', all).props.accessibilityState).toEqual({ disabled: true });
 
-  fireEvent.changeText(screen.getByTestId('addIngredients-search-input', all), 'ri');
-  fireEvent.changeText(screen.getByTestId('addIngredients-search-input', all), 'ric');
-  await waitFor(() => expect(screen.getByTestId('addIngredients-search-item-0', all)).toBeTruthy(), { timeout: 2000 });
+  await pastTypingPause(() => {
+    fireEvent.changeText(screen.getByTestId('addIngredients-search-input', all), 'ri');
+    fireEvent.changeText(screen.getByTestId('addIngredients-search-input', all), 'ric');
+  }, TYPING_PAUSE_MS);
+  await waitFor(() => expect(screen.getByTestId('addIngredients-search-item-0', all)).toBeTruthy());
   const searches = api.sent.filter((request) => request.url.startsWith('v1/foods/search/'));
   expect(searches.map((request) => request.url)).toEqual([
     'v1/foods/search/7?Parameters.Foods=true&Parameters.Recipes=false&Page=1&Size=50&Term=ric',
@@ -92,8 +96,11 @@ test('editing a recipe keeps its ingredients, and "Continue" goes back', async (
 
 test('a food cannot be added while the diagnosis amino acids are not known', async () => {
   await open({ recipeName: 'Toast' }, { diagnosisAminoAcids: [] });
-  fireEvent.changeText(screen.getByTestId('addIngredients-search-input', all), 'rice');
-  await waitFor(() => expect(screen.getByTestId('addIngredients-search-item-0', all)).toBeTruthy(), { timeout: 2000 });
+  await pastTypingPause(
+    () => fireEvent.changeText(screen.getByTestId('addIngredients-search-input', all), 'rice'),
+    TYPING_PAUSE_MS,
+  );
+  await waitFor(() => expect(screen.getByTestId('addIngredients-search-item-0', all)).toBeTruthy());
   fireEvent.press(screen.getByTestId('addIngredients-search-item-0', all));
   await waitFor(() =>
     expect(screen.getByTestId('addIngredientsModal-add-large', all).props.accessibilityState).toEqual({

@@ -5,6 +5,8 @@ import Toast from 'react-native-toast-message';
 import { constant } from '../../../constants';
 import { eventBus } from '../../../utils/eventBus';
 import type { FoodItem } from '../common/food';
+import { pastTypingPause } from '../../../../test/clock';
+import { TYPING_PAUSE_MS } from '../../../components/AutocompleteField';
 import { eatRoutes } from '../routes';
 import {
   fakeService,
@@ -129,8 +131,8 @@ test('a chosen brand suggestion goes with its id and title', async () => {
   type('addFood-protein', '1');
   type('addFood-aminoAcid-Phe', '50');
   type('addFood-aminoAcid-Tyr', '40');
-  type('addFood-brand-input', 'Oa');
-  await waitFor(() => expect(screen.getByTestId('addFood-brand-item-0', all)).toBeTruthy(), { timeout: 2000 });
+  await pastTypingPause(() => type('addFood-brand-input', 'Oa'), TYPING_PAUSE_MS);
+  await waitFor(() => expect(screen.getByTestId('addFood-brand-item-0', all)).toBeTruthy());
   fireEvent.press(screen.getByTestId('addFood-brand-item-0', all));
   await act(async () => fireEvent.press(button()));
   expect(bodyOf(api, 'POST').brand).toEqual({ id: 12, name: 'Oaty' });
