@@ -41,6 +41,18 @@ export function MoreForm({
   onDate,
   onAddToLog,
 }: MoreFormProps) {
+  // Calories and ProEQ: a number field each, with the sentence under it when its value cannot be recorded.
+  const numberField = (field: 'calories' | 'proEq') => (
+    <CustomTextInput
+      testID={`quickTally-${field}`}
+      value={String(values[field])}
+      onChangeText={onField(field)}
+      placeholder={strings.eat.quickTally[field]}
+      keyboardType="numeric"
+      textError={quickTallyFieldMessage(values[field])}
+      backgroundColor={colors.WHITE}
+    />
+  );
   return (
     <View testID="quickTally-more" style={styles.form}>
       <ImagePicker testID="quickTally-photo" imageData={photo} setImageData={onPhoto} />
@@ -64,30 +76,10 @@ export function MoreForm({
             backgroundColor={colors.WHITE}
           />
         </View>
-        <View style={styles.half}>
-          <CustomTextInput
-            testID="quickTally-calories"
-            value={String(values.calories)}
-            onChangeText={onField('calories')}
-            placeholder={strings.eat.quickTally.calories}
-            keyboardType="numeric"
-            textError={quickTallyFieldMessage(values.calories)}
-            backgroundColor={colors.WHITE}
-          />
-        </View>
+        <View style={styles.half}>{numberField('calories')}</View>
       </View>
       <View style={styles.pair}>
-        <View style={styles.half}>
-          <CustomTextInput
-            testID="quickTally-proEq"
-            value={String(values.proEq)}
-            onChangeText={onField('proEq')}
-            placeholder={strings.eat.quickTally.proEq}
-            keyboardType="numeric"
-            textError={quickTallyFieldMessage(values.proEq)}
-            backgroundColor={colors.WHITE}
-          />
-        </View>
+        <View style={styles.half}>{numberField('proEq')}</View>
         <View style={[styles.half, styles.dateField]}>
           <DateTimePicker testID="quickTally-date" mode="date" date={values.date} setDate={onDate} disableFutureDates />
         </View>
