@@ -5,11 +5,10 @@ import type { RouteGroup } from '../context';
 import { amountFrom, idFrom, isAbsent, isAmount, isTextUpTo, MAX_AMOUNT, MAX_LENGTH } from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { RecipeIngredientInput, UserFoodInput } from '../records/userFoods';
-import { MAX_RECIPE_SERVINGS } from '../../rules/limits';
+import { MAX_RECIPE_SERVINGS, MAX_SERVING_LABEL_LENGTH } from '../../rules/limits';
 import { MEASURE_ID } from '../../rules/measures';
 
 /** The longest unit label of a serving. */
-const MAX_SERVING_LABEL = 50;
 const MAX_BRAND_NAME = 100;
 /** The most amino acids a food carries and ingredients a recipe holds. */
 const MAX_AMINO_ACIDS = 20;
@@ -26,9 +25,9 @@ const positiveAmount = (value: unknown): value is number => isAmount(value) && v
 function servingLabelOf(v: Validator, given: unknown, measureId: number | null): unknown {
   const label = isAbsent(given) ? '' : given;
   v.check(
-    isTextUpTo(label, MAX_SERVING_LABEL),
+    isTextUpTo(label, MAX_SERVING_LABEL_LENGTH),
     'servingLabel',
-    `servingLabel may have ${MAX_SERVING_LABEL} characters.`,
+    `servingLabel may have ${MAX_SERVING_LABEL_LENGTH} characters.`,
   );
   if (measureId === MEASURE_OWN_LABEL) {
     v.check(typeof label === 'string' && label.trim() !== '', 'servingLabel', 'Measure 2 needs the name of a serving.');
@@ -242,7 +241,7 @@ export const userFoodRoutes: RouteGroup = (app, ctx) => {
       );
       v.check(positiveAmount(ingredient.servingSize), `${field}.servingSize`, 'The amount used must be above 0.');
       v.check(
-        isTextUpTo(ingredient.servingLabel, MAX_SERVING_LABEL) && ingredient.servingLabel.trim() !== '',
+        isTextUpTo(ingredient.servingLabel, MAX_SERVING_LABEL_LENGTH) && ingredient.servingLabel.trim() !== '',
         `${field}.servingLabel`,
         'The ingredient needs its unit.',
       );
