@@ -3,6 +3,9 @@
  * patient in through the app's own store and actions, holds one food-sync controller as the Home
  * tab does, and searches the browser's food table, showing each food's Phe. It is not part of the app.
  */
+// Split into parts as the app is (its HTTP clients come as one), so it needs the runtime's part loader.
+import '../../app/navigation/webRuntime';
+
 import { useEffect, useState } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
