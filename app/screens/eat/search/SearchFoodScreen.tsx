@@ -45,7 +45,7 @@ import { useLocationSearch } from './useLocationSearch';
 import { useSearchStore } from './useSearchStore';
 
 /** How long suggestions stay closed after a search started from the bar. */
-export const SUGGESTION_HOLD_MS = 1000;
+const SUGGESTION_HOLD_MS = 1000;
 
 /** The food search: suggestions while typing, the executed search with its filters, the recent lists. */
 export default function SearchFoodScreen() {
