@@ -9,6 +9,7 @@ import { memoryStorage } from '../store/testing';
 import { navigationRef } from '../utils/navigationService';
 import { RootTree } from './RootTree';
 import { deferred, type FakeBackend, fakeBackend, screenTestId, signedIn, storeOver } from './testing';
+import { fakeTimersOnly } from '../../test/clock';
 
 jest.mock('../platform/analytics', () => ({
   analytics: { setUserId: jest.fn(() => Promise.resolve()), logScreenView: jest.fn(() => Promise.resolve()) },
@@ -51,7 +52,7 @@ test('nothing is drawn, asked or logged until the persisted state has been read 
   const backend = fakeBackend();
   const { store, persistor } = storeOver(signedIn(), backend, storage);
   // 50 ms pass on a fake clock of timers only; the queued callbacks and promises run as they would.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeTimersOnly();
   try {
     const view = render(<RootTree store={store} persistor={persistor} />);
     await act(async () => {

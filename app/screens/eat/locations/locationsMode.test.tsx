@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -8,6 +8,7 @@ import { TYPEAHEAD_DELAY_MS } from '../search/components/SearchField';
 import SearchFoodScreen from '../search/SearchFoodScreen';
 import { fakeService, frameStore, profileRecord, renderEatTab, type Answer, type Sent } from '../testing';
 import { reachability } from '../testing/netInfo';
+import { fakeTimersOnly, realTimersAfterCleanup } from '../../../../test/clock';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(() => Promise.resolve()) } }));
@@ -70,15 +71,12 @@ const chooseLocations = () => {
 // Only the timers are the test's: the microtask and immediate queues stay real, so that nothing a
 // drawing left queued holds up the next test file in the worker.
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeTimersOnly();
   jest.clearAllMocks();
   setReachable(true);
 });
 // The screen goes while the clock is still the test's, so that nothing it started runs on after.
-afterEach(() => {
-  cleanup();
-  jest.useRealTimers();
-});
+afterEach(realTimersAfterCleanup);
 
 test("a profile with a zip code searches around it; rows show kind and distance and open the place's details", async () => {
   const { api, store, currentRoute } = await open('60601');

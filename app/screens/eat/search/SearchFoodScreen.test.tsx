@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { analytics } from '../../../platform/analytics';
@@ -9,6 +9,7 @@ import { fakeService, frameStore, renderEatTab, type Answer, type Sent } from '.
 import { reachability } from '../testing/netInfo';
 import { TYPEAHEAD_DELAY_MS } from './components/SearchField';
 import SearchFoodScreen from './SearchFoodScreen';
+import { fakeTimersOnly, realTimersAfterCleanup } from '../../../../test/clock';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(() => Promise.resolve()) } }));
@@ -82,15 +83,12 @@ const resultNames = () => screen.queryAllByTestId(/^foodRow-\d+-name$/).map((nod
 // Only the timers are the test's: the microtask and immediate queues stay real, so that nothing a
 // drawing left queued holds up the next test file in the worker.
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeTimersOnly();
   jest.clearAllMocks();
   setReachable(true);
 });
 // The screen goes while the clock is still the test's, so that nothing it started runs on after.
-afterEach(() => {
-  cleanup();
-  jest.useRealTimers();
-});
+afterEach(realTimersAfterCleanup);
 
 test('two characters send nothing and keep the icon off; the keyboard key still searches them', async () => {
   const { api } = await open();

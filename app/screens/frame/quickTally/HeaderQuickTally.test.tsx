@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import Toast from 'react-native-toast-message';
@@ -10,6 +10,7 @@ import * as A from '../../../store/actions';
 import { eventBus } from '../../../utils/eventBus';
 import { fakeService, frameStore, profileRecord, renderInFrame, type Answer, type FrameState } from '../testing';
 import { CLOSE_MS, HeaderQuickTally, SLIDE_MS } from './HeaderQuickTally';
+import { fakeTimersOnly, realTimersAfterCleanup } from '../../../../test/clock';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(() => Promise.resolve()) } }));
@@ -25,7 +26,7 @@ let stopListening: () => void;
 // timers are faked; the microtask and immediate queues stay real, so that nothing a frame left queued
 // holds up the next test file in the worker.
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeTimersOnly();
   jest.clearAllMocks();
   tracked = jest.fn();
   stopListening = eventBus.listen(constant.listeners.foodTrackEventListener, tracked);
@@ -34,8 +35,7 @@ beforeEach(() => {
 // The panel goes while the clock is still the test's, so that nothing it started runs on after.
 afterEach(() => {
   stopListening();
-  cleanup();
-  jest.useRealTimers();
+  realTimersAfterCleanup();
 });
 
 function tallyService(answer: Answer | (() => Promise<Answer>) = { status: 201, data: answerTotals }) {

@@ -1,5 +1,5 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -11,6 +11,7 @@ import * as A from '../../../store/actions';
 import { colors } from '../../../theme';
 import { fakeService, frameStore, profileRecord, renderInFrame, type Answer, type FrameState } from '../testing';
 import { SEARCH_TAB_DELAY_MS, TopNavigationBar, type TopNavigationBarProps } from './TopNavigationBar';
+import { onFakeClock } from '../../../../test/clock';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -62,20 +63,6 @@ const pullDown = (translationY: number) =>
     { state: State.ACTIVE, translationY },
     { state: State.END, translationY },
   ]);
-
-/**
- * Runs a test body on a fake clock (only the timers: React's scheduling keeps its own queues), and
- * unmounts what it drew before the real clock returns, so that nothing it left queued outlives it.
- */
-async function onFakeClock(body: () => Promise<void>) {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  try {
-    await body();
-  } finally {
-    cleanup();
-    jest.useRealTimers();
-  }
-}
 
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 

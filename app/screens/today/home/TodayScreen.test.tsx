@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -9,6 +9,7 @@ import type { User } from '../../../store/types';
 import { FIRST_READING_DELAY_MS } from '../../frame/offline/useCheckNetworkInfo';
 import { fakeService, frameStore, profileRecord, renderInFrame, type Answer, type Sent } from '../../frame/testing';
 import { TodayScreen } from './TodayScreen';
+import { onTestClock } from '../../../../test/clock';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -299,14 +300,8 @@ test('the health timer is asked to start at every drawing (the sync acts on the 
 
 describe('the sync loader', () => {
   // The network flag is first set a while after the first reading: the clock is moved past that.
-  // Only the timers are the test's: with the microtask and immediate queues faked too, what the
-  // frame left queued held up the next test file run by the same Jest worker.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  // The screen goes while the clock is still the test's, so that nothing it started runs on after.
-  afterEach(() => {
-    cleanup();
-    jest.useRealTimers();
-  });
+  // Only the timers are the test's (see `fakeTimersOnly`), and the screen goes before the real clock returns.
+  onTestClock();
 
   test.each([
     ['online: shown while the sync runs', true, true],
