@@ -28,51 +28,45 @@ export type LateClients = Clients & {
  */
 export function lateClients(create: () => Promise<Clients>): LateClients {
   let store: StoreAccess | null = null;
-  let made: Clients | null = null;
-  let making: Promise<Clients> | null = null;
+  // Made once, on first use; a try that failed is tried again on the next use.
+  const set = bundlePart<Clients>('httpClientSet', () =>
+    create().then((created) => {
+      if (store) created.bindStore(store);
+      return created;
+    }),
+  );
+  const clients = () => set.load();
 
-  const clients = (): Promise<Clients> => {
-    if (made) return Promise.resolve(made);
-    making ??= create().then(
-      (created) => {
-        if (store) created.bindStore(store);
-        made = created;
-        return created;
-      },
-      (error: unknown) => {
-        making = null;
-        throw error;
-      },
-    );
-    return making;
-  };
-
-  const client = (pick: (set: Clients) => HttpClient): HttpClient => ({
-    request: (config) => (made ? pick(made).request(config) : clients().then((set) => pick(set).request(config))),
+  const client = (pick: (clients: Clients) => HttpClient): HttpClient => ({
+    request: (config) => {
+      const made = set.arrived();
+      return made ? pick(made).request(config) : clients().then((ready) => pick(ready).request(config));
+    },
   });
 
   return {
-    api: client((set) => set.api),
-    healthReceiverApi: client((set) => set.healthReceiverApi),
-    healthProviderApi: client((set) => set.healthProviderApi),
+    api: client((made) => made.api),
+    healthReceiverApi: client((made) => made.healthReceiverApi),
+    healthProviderApi: client((made) => made.healthProviderApi),
     bindStore(next) {
       store = next;
-      made?.bindStore(next);
+      set.arrived()?.bindStore(next);
     },
     requestNewToken: (token, refreshToken) =>
       clients().then(
-        (set) => set.requestNewToken(token, refreshToken),
+        (ready) => ready.requestNewToken(token, refreshToken),
         (error: unknown): RefreshOutcome => ({ kind: 'failed', error }),
       ),
     logoutAction() {
+      const made = set.arrived();
       if (made) made.logoutAction();
       else
         void clients().then(
-          (set) => set.logoutAction(),
+          (ready) => ready.logoutAction(),
           () => undefined,
         );
     },
-    refreshState: () => made?.refreshState() ?? { isRefreshing: false, refreshFailed: false, waiting: 0 },
+    refreshState: () => set.arrived()?.refreshState() ?? { isRefreshing: false, refreshFailed: false, waiting: 0 },
     prepare: () =>
       clients().then(
         () => undefined,
