@@ -138,7 +138,8 @@ export function moreFormParts({
 
 /**
  * Whether "Add to Log" may be pressed: a name or a photo; an amount, calories, ProEQ or a photo; no
- * given value of 0 or less; no typed text that is no number; and an amount that can be recorded.
+ * typed text that is no number; no value its field refuses (`quickTallyFieldMessage`); and an amount
+ * that can be recorded.
  */
 export function canAddToLog({
   values,
@@ -155,8 +156,8 @@ export function canAddToLog({
   const hasPhoto = photo !== null;
   if (values.name === '' && !hasPhoto) return false;
   if (!numbers.some(isGiven) && !hasPhoto) return false;
-  if (numbers.some((value) => isGiven(value) && (readDecimal(value) as number) <= 0)) return false;
   if (numbers.some(isRefused)) return false;
+  // A given value of 0 or less, or over the most one entry holds.
   if (numbers.some((value) => quickTallyFieldMessage(value) !== '')) return false;
   return methodParts(values, pheId) !== null;
 }
