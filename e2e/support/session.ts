@@ -18,6 +18,26 @@ export async function signInByApi(request: APIRequestContext, apiUrl: string): P
   return (await answer.json()) as SignIn;
 }
 
+/** The password of the e-mail accounts the flows make for themselves. */
+export const newAccountPassword = 'Str0ng!pass';
+
+/**
+ * A new e-mail account made through the back-end itself, signed in (as yet without a first
+ * profile); `gender` and any further sign-up fields may be given.
+ */
+export async function signUpByApi<Answer = SignIn>(
+  request: APIRequestContext,
+  apiUrl: string,
+  email: string,
+  { password = newAccountPassword, gender = 1, ...fields }: Record<string, unknown> = {},
+): Promise<Answer> {
+  const answer = await request.post(`${apiUrl}/api/v1/auth/signup`, {
+    data: { email, password, gender, deviceId: '', platform: 1, inviteCode: '', identityProviderId: 1, ...fields },
+  });
+  expect(answer.status()).toBe(201);
+  return (await answer.json()) as Answer;
+}
+
 /**
  * Leaves in the page's storage what the app leaves after signing in: the store's persisted entry
  * (the sign-in record without its tokens) and the tokens in the secure store's web stand-in, with

@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/tes
 
 import { openEat, searchFor } from '../support/eat';
 import { expect, test } from '../support/fixtures';
-import { signInByApi, storeSignIn, type SignIn } from '../support/session';
+import { newAccountPassword, signInByApi, signUpByApi, storeSignIn, type SignIn } from '../support/session';
 
 /**
  * What a person sees at a phone's width (400 × 800): figures that read, texts that are not cut,
@@ -234,19 +234,7 @@ test("EAT's introduction lists its bullets clear of its picture; a disabled main
 }, testInfo) => {
   // A child's own account: a patient without food tracking, too young to switch it on.
   const email = `young.${Date.now()}@example.com`;
-  const signUp = await request.post(`${apiUrl}/api/v1/auth/signup`, {
-    data: {
-      email,
-      password: 'Str0ng!pass',
-      gender: 1,
-      deviceId: '',
-      platform: 1,
-      inviteCode: '',
-      identityProviderId: 1,
-    },
-  });
-  expect(signUp.status()).toBe(201);
-  const young = (await signUp.json()) as SignIn;
+  const young = await signUpByApi(request, apiUrl, email);
   const created = await request.post(`${apiUrl}/api/v1/profiles`, {
     headers: { Authorization: `Bearer ${young.token}` },
     data: {
@@ -260,7 +248,7 @@ test("EAT's introduction lists its bullets clear of its picture; a disabled main
   });
   expect(created.status()).toBe(201);
   const again = await request.post(`${apiUrl}/api/v1/auth/login`, {
-    data: { email, password: 'Str0ng!pass', deviceId: '', platform: 1 },
+    data: { email, password: newAccountPassword, deviceId: '', platform: 1 },
   });
   await storeSignIn(page, (await again.json()) as SignIn);
   await page.goto(webUrl);

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { openSignInSheet, signInByApi, storeSignIn } from '../support/session';
+import { openSignInSheet, signInByApi, signUpByApi, storeSignIn } from '../support/session';
 
 const OLD_PASSWORD = 'Str0ng!pass';
 const NEW_PASSWORD = 'N3w!password';
@@ -32,18 +32,7 @@ async function followLink(page: Page, webUrl: string, link: string) {
 
 async function newAccount(request: APIRequestContext, apiUrl: string) {
   const email = `reset.${Date.now()}@example.com`;
-  const signUp = await request.post(`${apiUrl}/api/v1/auth/signup`, {
-    data: {
-      email,
-      password: OLD_PASSWORD,
-      gender: 2,
-      deviceId: '',
-      platform: 1,
-      inviteCode: '',
-      identityProviderId: 1,
-    },
-  });
-  expect(signUp.status()).toBe(201);
+  await signUpByApi(request, apiUrl, email, { password: OLD_PASSWORD, gender: 2 });
   return email;
 }
 

@@ -3,7 +3,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { storedSyncDate } from '../support/eat';
 import { expect, test } from '../support/fixtures';
-import { signInWithPassword } from '../support/session';
+import { signInWithPassword, signUpByApi } from '../support/session';
 
 const PASSWORD = 'Str0ng!pass';
 const NEW_PASSWORD = 'N3w!password';
@@ -14,11 +14,7 @@ type Card = { title: string; scope: number[] };
 /** An e-mail account made through the back-end, with a first profile of the given diagnosis. */
 async function accountByApi(request: APIRequestContext, apiUrl: string, firstName: string, diagnosisId: number) {
   const email = `${firstName.toLowerCase()}.${Date.now()}@example.com`;
-  const signUp = await request.post(`${apiUrl}/api/v1/auth/signup`, {
-    data: { email, password: PASSWORD, gender: 2, deviceId: '', platform: 1, inviteCode: '', identityProviderId: 1 },
-  });
-  expect(signUp.status()).toBe(201);
-  const auth = (await signUp.json()) as Auth;
+  const auth = await signUpByApi<Auth>(request, apiUrl, email, { password: PASSWORD, gender: 2 });
   const profile = await request.post(`${apiUrl}/api/v1/profiles`, {
     headers: { Authorization: `Bearer ${auth.token}` },
     data: {
