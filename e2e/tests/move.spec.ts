@@ -99,18 +99,35 @@ test('the demo patient agrees to MOVE, connects, and sees today, a week and a pa
   await expect(graph).toHaveAttribute('aria-label', '24 bars');
   const today = localDay(new Date());
   await expect.poll(() => days(1, today).length).toBe(1);
-  const [record] = days(1, today);
-  await expect(page.getByTestId('tile-activity-left')).toHaveText(String(Math.round(record.steps)));
-  await expect(page.getByTestId('tile-calories-left')).toHaveText(String(Math.round(record.calories)));
+  // Every sync uploads today again, read up to its own minute, and the tiles follow the last upload:
+  // the tiles and the stored record are compared as they stand at one moment.
+  await expect(async () => {
+    const [record] = days(1, today);
+    await expect(page.getByTestId('tile-activity-left')).toHaveText(String(Math.round(record.steps)), {
+      timeout: 1000,
+    });
+    await expect(page.getByTestId('tile-calories-left')).toHaveText(String(Math.round(record.calories)), {
+      timeout: 1000,
+    });
+  }).toPass();
 
-  // A week: seven weekday bars and the averages of the stored days.
-  await page.getByTestId('fitnessTracking-frames-W').click();
-  await expect(graph).toHaveAttribute('aria-label', '7 bars');
+  // A week: seven weekday bars and the averages of the stored days, as they stood before or after
+  // the frame's request (a sync may upload today again in between).
   const weekStart = new Date();
   weekStart.setDate(weekStart.getDate() - 6);
-  const week = days(1, localDay(weekStart)).filter((d) => d.steps > 0);
-  const average = Math.round(week.reduce((sum, d) => sum + d.steps, 0) / week.length);
-  await expect(page.getByTestId('tile-activity-left')).toHaveText(String(average));
+  const weekAverage = () => {
+    const week = days(1, localDay(weekStart)).filter((d) => d.steps > 0);
+    return String(Math.round(week.reduce((sum, d) => sum + d.steps, 0) / week.length));
+  };
+  const averageBefore = weekAverage();
+  await page.getByTestId('fitnessTracking-frames-W').click();
+  await expect(graph).toHaveAttribute('aria-label', '7 bars');
+  await expect
+    .poll(async () => {
+      const shown = await page.getByTestId('tile-activity-left').textContent();
+      return shown === averageBefore || shown === weekAverage() ? 'a stored average' : shown;
+    })
+    .toBe('a stored average');
   await expect(page.getByTestId('tile-calories-right')).toHaveText('~');
   for (const day of ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']) {
     await expect(graph.getByText(day, { exact: true })).toHaveCount(1);
