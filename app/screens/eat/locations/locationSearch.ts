@@ -6,7 +6,8 @@
 import { constant, strings } from '../../../constants';
 import type { LocationSearchParams } from '../../../services/requests/types';
 import { round, type Position } from '../../../utils';
-import { defaultLocationFilter, type LocationSearchFilter } from '../search/searchFilters';
+import { defaultLocationFilter } from '../search/searchFilters';
+import type { LocationSearchFilter } from '../search/types';
 
 /** Where typed location searches are made from. */
 export type SearchOrigin = {

@@ -8,7 +8,7 @@ import { TYPEAHEAD_DELAY_MS } from '../search/components/SearchField';
 import SearchFoodScreen from '../search/SearchFoodScreen';
 import { fakeService, frameStore, profileRecord, renderEatTab, type Answer, type Sent } from '../testing';
 import { reachability } from '../testing/netInfo';
-import { fakeTimersOnly, realTimersAfterCleanup } from '../../../../test/clock';
+import { onTestClock } from '../../../../test/clock';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(() => Promise.resolve()) } }));
@@ -68,15 +68,11 @@ const chooseLocations = () => {
   fireEvent.press(screen.getByTestId('search-type-item-1'));
 };
 
-// Only the timers are the test's: the microtask and immediate queues stay real, so that nothing a
-// drawing left queued holds up the next test file in the worker.
+onTestClock();
 beforeEach(() => {
-  fakeTimersOnly();
   jest.clearAllMocks();
   setReachable(true);
 });
-// The screen goes while the clock is still the test's, so that nothing it started runs on after.
-afterEach(realTimersAfterCleanup);
 
 test("a profile with a zip code searches around it; rows show kind and distance and open the place's details", async () => {
   const { api, store, currentRoute } = await open('60601');

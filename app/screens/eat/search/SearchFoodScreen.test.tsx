@@ -9,7 +9,7 @@ import { fakeService, frameStore, renderEatTab, type Answer, type Sent } from '.
 import { reachability } from '../testing/netInfo';
 import { TYPEAHEAD_DELAY_MS } from './components/SearchField';
 import SearchFoodScreen from './SearchFoodScreen';
-import { fakeTimersOnly, realTimersAfterCleanup } from '../../../../test/clock';
+import { onTestClock } from '../../../../test/clock';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(() => Promise.resolve()) } }));
@@ -80,15 +80,11 @@ const searches = (api: ReturnType<typeof fakeService>) =>
 const iconDisabled = () => screen.getByTestId('search-icon').props.accessibilityState.disabled === true;
 const resultNames = () => screen.queryAllByTestId(/^foodRow-\d+-name$/).map((node) => node.props.children);
 
-// Only the timers are the test's: the microtask and immediate queues stay real, so that nothing a
-// drawing left queued holds up the next test file in the worker.
+onTestClock();
 beforeEach(() => {
-  fakeTimersOnly();
   jest.clearAllMocks();
   setReachable(true);
 });
-// The screen goes while the clock is still the test's, so that nothing it started runs on after.
-afterEach(realTimersAfterCleanup);
 
 test('two characters send nothing and keep the icon off; the keyboard key still searches them', async () => {
   const { api } = await open();

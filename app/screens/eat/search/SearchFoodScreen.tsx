@@ -17,7 +17,7 @@ import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import type { FoodItem } from '../common/food';
 import { ChangeLocationModal } from '../locations/components/ChangeLocationModal';
 import { NoLocationModal } from '../locations/components/NoLocationModal';
-import type { LocationSearchItem, SearchOrigin } from '../locations/locationSearch';
+import type { LocationSearchItem } from '../locations/locationSearch';
 import { FilterSheet } from './components/FilterSheet';
 import { RecentFoodsTags } from './components/RecentFoodsTags';
 import { SearchBar } from './components/SearchBar';
@@ -36,10 +36,9 @@ import {
   type FoodSuggestion,
   type RecentFood,
   type RecentSearchEntry,
-  type SearchType,
 } from './searchFood';
 import type { PlaceSuggestion } from './state';
-import type { AnyFilter, FoodSearchFilter, LocationSearchFilter } from './types';
+import type { AnyFilter, FoodSearchFilter, LocationSearchFilter, SearchType } from './types';
 import { useFoodSearch } from './useFoodSearch';
 import { useLocationSearch } from './useLocationSearch';
 import { useSearchStore } from './useSearchStore';
@@ -141,16 +140,10 @@ export default function SearchFoodScreen() {
     else foods.suggest(text);
   };
 
-  const handleSearch = (
-    value: string,
-    filter: AnyFilter,
-    type: SearchType,
-    allowEmpty = false,
-    origin: SearchOrigin = current().searchOrigin,
-  ) => {
-    if (!value && !allowEmpty) return;
+  const handleSearch = (value: string, filter: AnyFilter, type: SearchType) => {
+    if (!value) return;
     send({ type: 'searchAsked', term: value });
-    if (type === LOCATIONS) places.search(value, filter as LocationSearchFilter, origin);
+    if (type === LOCATIONS) places.search(value, filter as LocationSearchFilter, current().searchOrigin);
     else if (type === FOODS) foods.search(value, filter as FoodSearchFilter);
   };
 
@@ -233,7 +226,7 @@ export default function SearchFoodScreen() {
             send({ type: 'sheetToggled' });
           }}
           onRemoveChip={(chip) => refilter({ type: 'chipRemoved', chip })}
-          onSyncAgain={() => foods.syncAgain((term, filter) => handleSearch(term, filter, FOODS))}
+          onSyncAgain={foods.syncAgain}
           onEndReached={() => send({ type: 'resultsPaged' })}
           onFoodPress={handleFoodPress}
           onLocationPress={handleLocationPress}

@@ -7,8 +7,6 @@ import { strings } from '../../../constants';
 import type { FoodItem } from '../common/food';
 import type { AnyFilter, FoodSearchFilter, LocationSearchFilter, SearchType } from './types';
 
-export type { AnyFilter, FoodSearchFilter, LocationSearchFilter };
-
 export type { FilterChip };
 
 export type BrandOption = { value: number; label: string };

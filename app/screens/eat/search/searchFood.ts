@@ -8,7 +8,6 @@ import type { StoredRecord } from '../../../store/types';
 import type { FoodItem } from '../common/food';
 import type { FoodSearchFilter, LocationSearchFilter, SearchType } from './types';
 
-export type { SearchType };
 export const FOODS: SearchType = strings.searchTags.foods as SearchType;
 export const LOCATIONS: SearchType = strings.searchTags.locations as SearchType;
 

@@ -32,7 +32,7 @@ import type { AnyFilter, FoodSearchFilter, LocationSearchFilter, SearchType } fr
 export type PlaceSuggestion = { title: string; id?: undefined };
 
 /** The near-me search shown, if any, and the position it searched around, kept until the next reset. */
-export type NearMe = { type: NearMeType | null; origin: SearchOrigin | null };
+type NearMe = { type: NearMeType | null; origin: SearchOrigin | null };
 
 export const SHEET_HEIGHT = layout.SCREEN_HEIGHT * 0.9;
 
@@ -75,7 +75,7 @@ export type SearchState = {
   requests: { suggestions: number; search: number; brands: number };
 };
 
-export type RequestKind = keyof SearchState['requests'];
+type RequestKind = keyof SearchState['requests'];
 
 export type SearchEvent =
   // Starting over
@@ -166,7 +166,7 @@ export function initialSearchState(zipCode: string | null | undefined): SearchSt
 }
 
 /** The filter being edited in the sheet, of the screen's mode. */
-export const editedOf = (state: SearchState): AnyFilter =>
+const editedOf = (state: SearchState): AnyFilter =>
   state.searchType === FOODS ? state.editedFood : state.editedLocation;
 
 /** Whether an answer with this ticket belongs to the newest request of its kind. */

@@ -9,16 +9,9 @@ import type { FoodItem } from '../common/food';
 import { searchLocalFoods, searchLocalFoodTable, syncLocalFoods } from '../common/localFoods';
 import { offlineNoticeOf } from './offlineFoods';
 import { brandOptions } from './searchFilters';
-import {
-  FOODS,
-  foodSuggestions,
-  searchQuery,
-  suggestionQuery,
-  type ProfileForSearch,
-  type SearchType,
-} from './searchFood';
+import { FOODS, foodSuggestions, searchQuery, suggestionQuery, type ProfileForSearch } from './searchFood';
 import { isLatest } from './state';
-import type { AnyFilter, FoodSearchFilter } from './types';
+import type { FoodSearchFilter, SearchType } from './types';
 import type { SearchStore } from './useSearchStore';
 
 export type SearchRequests = {
@@ -113,12 +106,14 @@ export function useFoodSearch({
     );
   };
 
-  /** Fills the phone's food table again, then searches the same term once more through `searchAgain`. */
-  const syncAgain = (searchAgain: (term: string, filter: AnyFilter) => void) => {
+  /** Fills the phone's food table again, then searches the same term once more. */
+  const syncAgain = () => {
     const { term, applied } = current();
     const started = syncLocalFoods(() => {
       send({ type: 'resyncEnded' });
-      searchAgain(term, applied);
+      if (!term) return;
+      send({ type: 'searchAsked', term });
+      search(term, applied as FoodSearchFilter);
     });
     if (started) send({ type: 'resyncStarted' });
     else showErrorToast(strings.hamburgerMenu.syncErr);

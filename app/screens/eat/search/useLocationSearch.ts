@@ -14,9 +14,9 @@ import {
   type NearMeType,
   type SearchOrigin,
 } from '../locations/locationSearch';
-import { LOCATIONS, type SearchType } from './searchFood';
+import { LOCATIONS } from './searchFood';
 import { isLatest } from './state';
-import type { LocationSearchFilter } from './types';
+import type { LocationSearchFilter, SearchType } from './types';
 import type { SearchRequests } from './useFoodSearch';
 
 /**

@@ -9,15 +9,8 @@ import { CustomButton } from '../../../../components/CustomButton';
 import { CustomDropdown } from '../../../../components/CustomDropdown';
 import { strings } from '../../../../constants';
 import { colors, typography } from '../../../../theme';
-import {
-  DEFAULT_MAX_DISTANCE,
-  maximumLabel,
-  maximumOf,
-  type BrandOption,
-  type FoodSearchFilter,
-  type LocationSearchFilter,
-} from '../searchFilters';
-import type { SearchType } from '../searchFood';
+import { DEFAULT_MAX_DISTANCE, maximumLabel, maximumOf, type BrandOption } from '../searchFilters';
+import type { FoodSearchFilter, LocationSearchFilter, SearchType } from '../types';
 import { FilterSlider } from './FilterSlider';
 import { sheetAccessibility } from '../../../../components/sheetAccessibility';
 

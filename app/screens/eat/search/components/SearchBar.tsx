@@ -3,7 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } fr
 import { strings } from '../../../../constants';
 import { images } from '../../../../images';
 import { colors, typography } from '../../../../theme';
-import { FOODS, LOCATIONS, MIN_TYPEAHEAD, shownRows, type FoodSuggestion, type SearchType } from '../searchFood';
+import { FOODS, LOCATIONS, MIN_TYPEAHEAD, shownRows, type FoodSuggestion } from '../searchFood';
+import type { SearchType } from '../types';
 import type { PlaceSuggestion, SearchState } from '../state';
 import { SearchDropdown } from './SearchDropdown';
 import { SearchField } from './SearchField';
@@ -13,7 +14,7 @@ const TYPE_ITEMS = [
   { label: strings.searchTags.locationsUpperCase, value: LOCATIONS },
 ];
 
-export type SearchBarProps = {
+type SearchBarProps = {
   state: SearchState;
   online: boolean;
   setFieldText: (text: string) => void;
@@ -34,10 +35,11 @@ export type SearchBarProps = {
 export function SearchBar({ state, online, onSearch, onOutside, onChangeType, ...field }: SearchBarProps) {
   const { fieldText, term, typed, suggestions, placeSuggestions, suggestionPages, searchType } = state;
   const listShown = state.suggestionsVisible && !state.held;
+  const shown = searchType === LOCATIONS ? placeSuggestions : suggestions;
   const searchEnabled = term.length >= MIN_TYPEAHEAD && typed;
   return (
     <TouchableWithoutFeedback onPress={onOutside} accessible={false}>
-      <View style={[styles.bar, { height: listShown && suggestions.length > 0 ? 500 : 50 }]}>
+      <View style={[styles.bar, { height: listShown && shown.length > 0 ? 500 : 50 }]}>
         <View style={styles.fieldBox}>
           <SearchField<FoodSuggestion | PlaceSuggestion>
             testID="search-field"
@@ -47,15 +49,10 @@ export function SearchBar({ state, online, onSearch, onOutside, onChangeType, ..
             onFocus={field.onFocus}
             onClear={field.onClear}
             onSubmit={(text) => onSearch(text, true)}
-            suggestions={shownRows<FoodSuggestion | PlaceSuggestion>(
-              searchType === LOCATIONS ? placeSuggestions : suggestions,
-              suggestionPages,
-            )}
+            suggestions={shownRows<FoodSuggestion | PlaceSuggestion>(shown, suggestionPages)}
             listShown={listShown}
             busy={state.suggestionLoading}
-            onSelectItem={(item) => {
-              if (item) field.onSelectSuggestion(item);
-            }}
+            onSelectItem={field.onSelectSuggestion}
             onSuggestionsEnd={field.onSuggestionsEnd}
             renderSuggestion={({ item }) => (
               <View style={styles.suggestion}>

@@ -33,7 +33,7 @@ const SearchItem = memo(
   (before, after) => before.item.id === after.item.id && before.index === after.index,
 );
 
-export type SearchResultsProps = {
+type SearchResultsProps = {
   state: SearchState;
   setChips: (chips: FilterChip[]) => void;
   onShowFilter: () => void;

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../../../../constants';
 import { colors, typography } from '../../../../theme';
-import type { RecentSearchEntry, SearchType } from '../searchFood';
+import type { RecentSearchEntry } from '../searchFood';
+import type { SearchType } from '../types';
 import { ChipList } from './ChipList';
 import { RecentSearch } from './RecentSearch';
 
