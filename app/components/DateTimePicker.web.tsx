@@ -32,12 +32,12 @@ export function fromInputValue(mode: PickerMode, text: string, start: Date): Dat
 }
 
 /** Why a typed day or time cannot be taken, in words; null when it can. */
-export function refusalOf(mode: PickerMode, value: Date, limits: { min?: Date; max?: Date }, now: Date): string | null {
+function refusalOf(mode: PickerMode, value: Date, limits: { min?: Date; max?: Date }, now: Date): string | null {
   const { dateField } = strings;
   const outside = outsideLimits(mode, value, limits);
   if (outside === 'beforeMin' && limits.min) return dateField.notBefore(formatPicked(mode, limits.min));
   if (outside === 'afterMax' && limits.max) {
-    const today = mode === 'date' && outsideLimits('date', limits.max, { min: now, max: now }) === null;
+    const today = mode === 'date' && localDayText(limits.max) === localDayText(now);
     return today ? dateField.noFutureDay : dateField.notAfter(formatPicked(mode, limits.max));
   }
   return null;

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { localDayText } from '../../rules/dateRanges';
 
 export type PickerMode = 'date' | 'time';
 
@@ -74,8 +75,8 @@ export function outsideLimits(
   value: Date,
   { min, max }: { min?: Date; max?: Date },
 ): 'beforeMin' | 'afterMax' | null {
-  const key = (date: Date) =>
-    mode === 'date' ? date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate() : date.getTime();
+  // Day texts of a fixed width compare as the days do.
+  const key = (date: Date) => (mode === 'date' ? localDayText(date) : date.getTime());
   if (min && key(value) < key(min)) return 'beforeMin';
   if (max && key(value) > key(max)) return 'afterMax';
   return null;

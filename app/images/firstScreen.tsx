@@ -1,11 +1,7 @@
 import { firstScreenArt } from './art/firstScreen';
 import { bitmapIcons, bitmapImages } from './bitmaps';
+import type { WindowSize } from '../theme/layout';
 import { fillsBox, sized } from './drawing';
-
-export interface WindowSize {
-  width: number;
-  height: number;
-}
 
 /**
  * The pictures of the first screens: the bitmap icons, the sign-in picture, the splash logo, and the

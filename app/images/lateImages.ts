@@ -1,5 +1,6 @@
 import type { BundlePart } from '../utils/bundlePart';
-import { firstScreenImages, type WindowSize } from './firstScreen';
+import type { WindowSize } from '../theme/layout';
+import { firstScreenImages } from './firstScreen';
 import type { PicturesModule } from './part';
 import type { Images } from './registry';
 

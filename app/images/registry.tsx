@@ -4,10 +4,9 @@ import { illustrationArt } from './art/illustrations';
 import { bitmapImages } from './bitmaps';
 import { draw, drawingType, fillsBox, ownSize, sized, wide, type Drawing } from './drawing';
 import { authIcon, location_pin, MathPlus, NoInternet, Options } from './drawnIcons';
-import { firstScreenImages, type WindowSize } from './firstScreen';
+import type { WindowSize } from '../theme/layout';
+import { firstScreenImages } from './firstScreen';
 import * as Faces from './moods';
-
-export type { WindowSize } from './firstScreen';
 
 type Size = number | string;
 

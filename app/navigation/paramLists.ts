@@ -35,10 +35,10 @@ export type TabParamList = {
 export type TabName = keyof TabParamList;
 
 /** "bottomTab" opens on one of its tabs, or shows the app tour once on the first access. */
-export type BottomTabParams = NavigatorScreenParams<TabParamList> | { firstAccess?: boolean } | undefined;
+type BottomTabParams = NavigatorScreenParams<TabParamList> | { firstAccess?: boolean } | undefined;
 
 /** The shell's own routes of the main stack. */
-export type ShellParamList = {
+type ShellParamList = {
   [Name in Routes['splash']]: undefined;
 } & {
   [Name in Routes['bottomTab']]: BottomTabParams;

@@ -8,13 +8,13 @@ type ClientsModule = typeof import('./clients');
  * The module that makes the HTTP clients, with axios under them. On the web it is a part of its own:
  * the first screen is drawn without it, and it is fetched just after (or by an earlier request).
  */
-export const clientsPart = bundlePart<ClientsModule>('httpClients', () =>
+const clientsPart = bundlePart<ClientsModule>('httpClients', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   process.env.EXPO_OS === 'web' ? import('./clients') : require('./clients'),
 );
 
 /** Clients that are made on first use, or ahead of it by `prepare`. */
-export type LateClients = Clients & {
+type LateClients = Clients & {
   /** Makes the clients now unless they are made already; never rejects (a failed try is tried again later). */
   prepare(): Promise<void>;
 };

@@ -10,7 +10,8 @@ import { fakeSecureStore, memoryStorage, whenRehydrated } from '../store/testing
 import type { Auth } from '../store/types';
 import { reset } from '../utils/navigationService';
 import { deleteEmailVerification } from '../utils/storage';
-import { createClients, isMainServiceAddress, type StoreAccess } from './clients';
+import { createClients, type StoreAccess } from './clients';
+import { isMainServiceAddress } from './mainService';
 
 process.env.TZ = 'Pacific/Auckland';
 

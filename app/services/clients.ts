@@ -33,8 +33,6 @@ import { deviceTimeZone, localDate, TIME_ZONE_HEADER, TODAY_HEADER } from './dat
 import { isMainServiceAddress, originOf } from './mainService';
 import type { HttpClient } from './requests/types';
 
-export { isMainServiceAddress } from './mainService';
-
 const REQUEST_TIMEOUT_MS = 10000;
 const REFRESH_TIMEOUT_MS = 10000;
 const MAX_REFRESH_REDIRECTS = 5;

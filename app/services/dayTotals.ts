@@ -17,15 +17,14 @@ import type { RootState } from '../store/createAppStore';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../store/hooks';
 import type { ConsumptionTotals, DiagnosisAminoAcid, Profile, User } from '../store/types';
 import { eventBus } from '../utils/eventBus';
-import { localDayText } from '../../rules/dateRanges';
+import { dayStart, localDayText } from '../../rules/dateRanges';
 
 /** How long after the change of day the totals are fetched again. */
-export const DAY_CHANGE_REFRESH_DELAY_MS = 1000;
+const DAY_CHANGE_REFRESH_DELAY_MS = 1000;
 
 /** Milliseconds from `now` to the next local midnight (a day may be 23 or 25 hours long). */
 export function msUntilNextLocalMidnight(now: Date): number {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  return midnight.getTime() - now.getTime();
+  return dayStart(now, 1).getTime() - now.getTime();
 }
 
 /** The totals of a day without entries: zero, and for a PHE profile one Phe entry of zero. */

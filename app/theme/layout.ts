@@ -9,7 +9,8 @@ import { deepFreeze } from '../constants/freeze';
  */
 export const WEB_COLUMN_WIDTH = 430;
 
-type WindowSize = { width: number; height: number };
+/** A window's size in points. */
+export type WindowSize = { width: number; height: number };
 
 /** The size the app lays itself out for: the window, its width capped at the column's in a browser. */
 export function appWindowSize(

@@ -16,7 +16,6 @@ import {
   type Art,
   type Shape,
 } from './geometry';
-import { firstScreenArt } from './firstScreen';
 import { glyph } from './glyphs';
 import {
   WHITE,
@@ -179,7 +178,6 @@ const smallFace = (cx: number, cy: number, r: number, disc: string, mood: 'happy
 };
 
 export const illustrationArt = {
-  ...firstScreenArt,
   achievementNice: badge(YELLOW, YELLOW_LIGHTER, glyph.smile),
   achievementChampion: badge(RED, RED_LIGHTER, glyph.trophy),
   achievementQuickStart: badge(GREEN, GREEN_LIGHTER, glyph.runner),
