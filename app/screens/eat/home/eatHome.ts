@@ -9,6 +9,7 @@ import type { Profile } from '../../../store/types';
 import { canTrack } from '../common/foodRow';
 import { ACCESS_LEVEL, editsAtAge, isOwnerLevel } from '../../../../rules/access';
 import type { TabName } from '../../../navigation/paramLists';
+import { storedTab } from '../../../navigation/previousTab';
 
 const PATIENT = 1;
 
@@ -66,6 +67,5 @@ export function topTabsOf(profile: Profile | null | undefined): string[] {
 
 /** The bottom tab the introduction's close control goes to: the one last left, "Home" when none is stored. */
 export function tabAfterClose(previousTab: string | null | undefined): TabName {
-  // The entry holds the name of the tab last left, as the tabs wrote it.
-  return previousTab ? (previousTab as TabName) : navigationRoutes.tab.home;
+  return storedTab(previousTab) ?? navigationRoutes.tab.home;
 }

@@ -16,7 +16,8 @@ import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { FeelCard } from './components/FeelCard';
 import { FeelIntroScreen } from './components/FeelIntroScreen';
 import { LogOptionsModal } from './components/LogOptionsModal';
-import { homeCards, introShows, readFeelFlags, setupStep, tabNamed } from './feelHome';
+import { homeCards, introShows, readFeelFlags, setupStep } from './feelHome';
+import { storedTab } from '../../../navigation/previousTab';
 import { useTabNavigation } from '../../../utils/stackNavigation';
 
 const { feelTab, previousTab } = navigationRoutes;
@@ -89,7 +90,7 @@ export function FeelHomeScreen() {
 
   const handleCloseIntro = async () => {
     setIntroVisible(false);
-    const tab = tabNamed(await getStoreData(previousTab));
+    const tab = storedTab(await getStoreData(previousTab));
     if (tab !== null) navigation.navigate(tab, {});
   };
 

@@ -2,10 +2,8 @@ import { navigationRoutes, strings } from '../../../constants';
 import { seenFlags, type SeenFlagsUser } from '../../../utils/storage';
 import { isOwner, possessive, storedFirstName, type FeelProfile } from '../common/profileNames';
 import { ACCESS_LEVEL } from '../../../../rules/access';
-import type { TabName } from '../../../navigation/paramLists';
 
 const { feel } = strings;
-const { tab } = navigationRoutes;
 
 export type CardText = { first: string; second: string | null };
 type HomeCards = { log: CardText; mood: CardText; symptoms: CardText; record: CardText };
@@ -101,10 +99,4 @@ export async function readFeelFlags(user: SeenFlagsUser): Promise<FeelFlags> {
     seenFlags.read(user, 'seenAddDiagnoses'),
   ]);
   return { seenFeelIntro, seenAddMedication, seenAddDiagnoses };
-}
-
-/** A tab a stored route name may switch back to; anything else is no tab. */
-export function tabNamed(name: string | null): TabName | null {
-  const tabs: readonly string[] = [tab.home, tab.eat, tab.feel, tab.move, tab.play];
-  return name !== null && tabs.includes(name) ? (name as TabName) : null;
 }

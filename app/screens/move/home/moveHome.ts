@@ -4,6 +4,7 @@ import { answerTitle, dataOf } from '../../../services/outcome';
 import type { Profile } from '../../../store/types';
 import { isOwnerLevel } from '../../../../rules/access';
 import type { TabName } from '../../../navigation/paramLists';
+import { storedTab } from '../../../navigation/previousTab';
 
 /**
  * The profile "Switch to your profile…" switches to: the account's own profile when the list holds
@@ -28,9 +29,8 @@ export function switchFailureText(outcome: unknown): string {
 
 /** Where closing the introduction leads: the tab last left, "Home" for MOVE itself, nowhere without one. */
 export function closeTarget(previousTab: unknown): TabName | null {
-  if (typeof previousTab !== 'string' || previousTab === '') return null;
-  // The entry holds the name of the tab last left, as the tabs wrote it.
-  return previousTab === navigationRoutes.tab.move ? navigationRoutes.tab.home : (previousTab as TabName);
+  const tab = storedTab(previousTab);
+  return tab === navigationRoutes.tab.move ? navigationRoutes.tab.home : tab;
 }
 
 /** The delay between the switch's arrival on Home and its toast. */
