@@ -10,7 +10,7 @@ const { hamburgerMenu, report } = navigationRoutes;
 const screen = (name: keyof typeof import('.')) => lazyScreen(reportsPart, (part) => part[name]);
 
 /** The four report tabs inside Reporting. */
-export type ReportTabParamList = {
+type ReportTabParamList = {
   [report.eatReportScreen]: NoParams;
   [report.feelReportScreen]: NoParams;
   [report.moveReportScreen]: NoParams;

@@ -221,7 +221,7 @@ export default function EatHomeScreen() {
           <TopTabs.Screen key={name} name={name} component={SCENES[name]} />
         ))}
       </TopTabs.Navigator>
-      {quickTally ? <HeaderQuickTally showHeader actionBack={() => setQuickTally(false)} /> : null}
+      {quickTally ? <HeaderQuickTally actionBack={() => setQuickTally(false)} /> : null}
       <AddFoodModal isAddFood={addOpen} setIsAddFood={setAddOpen} />
       <EatIntroScreen
         introVisible={!introHidden && storedOnEat}

@@ -152,7 +152,7 @@ export function FeelHomeScreen() {
         />
       </ScrollView>
       <LogOptionsModal isAddLogs={menuOpen} setIsAddLogs={setMenuOpen} />
-      {quickTallyShown ? <HeaderQuickTally showHeader actionBack={() => setQuickTallyShown(false)} /> : null}
+      {quickTallyShown ? <HeaderQuickTally actionBack={() => setQuickTallyShown(false)} /> : null}
       <NoInternetConnection isFullScreenView themeColor={colors.ORANGE_DARKER} />
       <FeelIntroScreen
         introVisible={introVisible}

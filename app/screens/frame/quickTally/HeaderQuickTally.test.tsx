@@ -9,7 +9,8 @@ import { localDate } from '../../../services/dateHeaders';
 import * as A from '../../../store/actions';
 import { eventBus } from '../../../utils/eventBus';
 import { fakeService, frameStore, profileRecord, renderInFrame, type Answer, type FrameState } from '../testing';
-import { CLOSE_MS, HeaderQuickTally, SLIDE_MS } from './HeaderQuickTally';
+import { HeaderQuickTally } from './HeaderQuickTally';
+import { CLOSE_MS, SLIDE_MS } from './usePanelMotion';
 import { fakeTimersOnly, realTimersAfterCleanup } from '../../../../test/clock';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -55,7 +56,7 @@ const wait = (ms: number) =>
 async function openPanel(state: FrameState = PHE_DAY, service = tallyService()) {
   const store = await frameStore(service, state);
   const actionBack = jest.fn();
-  renderInFrame(<HeaderQuickTally showHeader actionBack={actionBack} />, store);
+  renderInFrame(<HeaderQuickTally actionBack={actionBack} />, store);
   await wait(SLIDE_MS + 50);
   return { store, service, actionBack };
 }

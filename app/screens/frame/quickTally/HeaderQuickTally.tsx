@@ -13,11 +13,7 @@ import { MoreForm } from './components/MoreForm';
 import { RecordButtons } from './components/RecordButtons';
 import { useQuickTally } from './useQuickTally';
 
-export { CLOSE_MS, SLIDE_MS } from './usePanelMotion';
-
-export type HeaderQuickTallyProps = {
-  /** The panel is to be open: it slides in when this is on at creation or turns on. */
-  showHeader: boolean;
+type HeaderQuickTallyProps = {
   /** Called once the closing has finished; the host then removes the panel. */
   actionBack: () => void;
 };
@@ -27,9 +23,9 @@ export type HeaderQuickTallyProps = {
  * target, either the amount stepped up with one press or a short form with a name, a photo,
  * calories, ProEQ and a day.
  */
-export function HeaderQuickTally({ showHeader, actionBack }: HeaderQuickTallyProps) {
+export function HeaderQuickTally({ actionBack }: HeaderQuickTallyProps) {
   const insets = useSafeAreaInsets();
-  const tally = useQuickTally({ showHeader, actionBack });
+  const tally = useQuickTally({ actionBack });
   const { state, stepper } = tally;
 
   return (
@@ -118,5 +114,3 @@ const styles = StyleSheet.create({
   // Above the sending layer: the drag line closes the panel also while an entry is being sent.
   dragLine: { alignItems: 'center', paddingVertical: 12, zIndex: 1001, elevation: 1001 },
 });
-
-export default HeaderQuickTally;

@@ -156,8 +156,7 @@ export function canAddToLog({
   const hasPhoto = photo !== null;
   if (values.name === '' && !hasPhoto) return false;
   if (!numbers.some(isGiven) && !hasPhoto) return false;
-  if (numbers.some(isRefused)) return false;
-  // A given value of 0 or less, or over the most one entry holds.
+  // Typed text that is no number, a given value of 0 or less, or over the most one entry holds.
   if (numbers.some((value) => quickTallyFieldMessage(value) !== '')) return false;
   return methodParts(values, pheId) !== null;
 }
@@ -168,10 +167,8 @@ export function canAddToLog({
  * that can.
  */
 export function quickTallyFieldMessage(value: Amount | null | undefined): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string' && value.trim() === '') return '';
-  if (typeof value === 'number' && value === 0) return '';
-  return amountMessage(value, POSITIVE_AMOUNT);
+  // A number 0 is the field's empty value; a typed "0" is refused.
+  return value === 0 ? '' : amountMessage(value, POSITIVE_AMOUNT);
 }
 
 /** The multipart body of an entry, its parts in the given order. */

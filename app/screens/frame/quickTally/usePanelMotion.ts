@@ -14,12 +14,12 @@ const slideTo = (marginTop: Animated.Value, toValue: number) =>
   Animated.timing(marginTop, { toValue, duration: SLIDE_MS, easing, useNativeDriver: false }).start();
 
 /**
- * How the panel comes and goes: it slides in with its backdrop when `showHeader` is on, and
+ * How the panel comes and goes: it slides in with its backdrop when it is drawn, and
  * `closeTally` slides it out, removes the backdrop at once and calls `onClosed` `CLOSE_MS` later,
  * once however often it is asked. An upward swipe closes it too; a swipe that has not moved yet
  * puts the keyboard away.
  */
-export function usePanelMotion({ showHeader, onClosed }: { showHeader: boolean; onClosed: () => void }) {
+export function usePanelMotion({ onClosed }: { onClosed: () => void }) {
   const [backdrop, setBackdrop] = useState(false);
   const marginTop = useRef(new Animated.Value(HIDDEN_MARGIN)).current;
   const closing = useRef(false);
@@ -31,10 +31,9 @@ export function usePanelMotion({ showHeader, onClosed }: { showHeader: boolean; 
   });
 
   useEffect(() => {
-    if (!showHeader) return;
     setBackdrop(true);
     slideTo(marginTop, 0);
-  }, [showHeader, marginTop]);
+  }, [marginTop]);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => (keyboardShown.current = true));

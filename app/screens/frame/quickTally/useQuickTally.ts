@@ -30,7 +30,7 @@ const UNITS: Record<MethodKey, string> = { phe: strings.editFood.mg, pro: string
  * The Quick Tally panel's state and what it does: the day's total and target from the store, the
  * form, the stepper, and the sending of an entry with what follows a recorded one.
  */
-export function useQuickTally({ showHeader, actionBack }: { showHeader: boolean; actionBack: () => void }) {
+export function useQuickTally({ actionBack }: { actionBack: () => void }) {
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
   const profile = useAppSelector((state) => state.authReducer.auth?.user?.profile ?? null);
@@ -50,7 +50,6 @@ export function useQuickTally({ showHeader, actionBack }: { showHeader: boolean;
   const amount = amountOf(state);
 
   const motion = usePanelMotion({
-    showHeader,
     onClosed: () => {
       send({ type: 'closed' });
       actionBack();
@@ -136,5 +135,3 @@ export function useQuickTally({ showHeader, actionBack }: { showHeader: boolean;
     },
   };
 }
-
-export type QuickTally = ReturnType<typeof useQuickTally>;

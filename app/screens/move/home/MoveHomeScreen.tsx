@@ -83,7 +83,7 @@ export default function MoveHomeScreen() {
       <View style={styles.body}>
         <FitnessTracking connectedAppRef={connectedApp} />
       </View>
-      {quickTally ? <HeaderQuickTally showHeader={quickTally} actionBack={() => setQuickTally(false)} /> : null}
+      {quickTally ? <HeaderQuickTally actionBack={() => setQuickTally(false)} /> : null}
       <NoInternetConnection isFullScreenView themeColor={colors.GREEN_DARKER} />
     </View>
   );

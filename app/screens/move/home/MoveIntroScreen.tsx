@@ -15,14 +15,13 @@ import { showErrorToast, showSuccessToast } from '../../../utils/toast';
 import { noticeDialog } from './components/noticeDialog';
 import { levelFourProfile, REPORT_TAB_DELAY_MS, SWITCH_TOAST_DELAY_MS, switchFailureText } from './moveHome';
 import { isOwnerLevel } from '../../../../rules/access';
-
-type Navigation = { navigate: (name: string, params?: object) => void };
+import type { TabNavigation } from '../../../navigation/paramLists';
 
 type MoveIntroScreenProps = {
   introVisible: boolean;
   closeIntro: () => void;
   authorizeAccessHealthApps: () => void;
-  navigation: Navigation;
+  navigation: Pick<TabNavigation, 'navigate'>;
   /** Hides the introduction without storing anything. */
   hideIntro: () => void;
 };

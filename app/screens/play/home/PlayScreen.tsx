@@ -65,7 +65,7 @@ export default function PlayScreen() {
         themeColorForProgressBar={colors.YELLOW_LIGHTER}
       />
       <PlayIntroScreen introVisible={!dismissed} hideIntro={() => void hideIntro()} />
-      {quickTally ? <HeaderQuickTally showHeader={quickTally} actionBack={() => setQuickTally(false)} /> : null}
+      {quickTally ? <HeaderQuickTally actionBack={() => setQuickTally(false)} /> : null}
       <NoInternetConnection isFullScreenView themeColor={colors.YELLOW_DARK} />
     </View>
   );

@@ -190,7 +190,7 @@ export function TodayScreen() {
           </Text>
         )}
       </ScrollView>
-      {quickTallyShown ? <HeaderQuickTally showHeader actionBack={() => setQuickTallyShown(false)} /> : null}
+      {quickTallyShown ? <HeaderQuickTally actionBack={() => setQuickTallyShown(false)} /> : null}
       {internetAvailable === false ? (
         <SyncLoader visible={food.loader} progress={food.progress} cancelSync={() => food.setLoader(false)} />
       ) : null}

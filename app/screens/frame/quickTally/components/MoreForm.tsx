@@ -12,7 +12,7 @@ import { quickTallyFieldMessage, type QuickTallyValues } from '../quickTallyForm
 import { tallyStyles } from './styles';
 import type { Amount } from '../../../../../rules/decimalText';
 
-export type MoreFormProps = {
+type MoreFormProps = {
   values: QuickTallyValues;
   photo: imageData | null;
   /** The amount field of the profile's method. */

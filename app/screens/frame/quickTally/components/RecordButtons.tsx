@@ -4,7 +4,7 @@ import { CustomButton } from '../../../../components/CustomButton';
 import { strings } from '../../../../constants';
 import { tallyStyles as styles } from './styles';
 
-export type RecordButtonsProps = {
+type RecordButtonsProps = {
   /** The amount as the button says it. */
   amount: number;
   unit: string;
