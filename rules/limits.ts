@@ -90,3 +90,7 @@ const INCHES_PER_FOOT = 12;
 
 /** A height's feet and inches as inches. */
 export const totalInches = (feet: number, inches: number): number => feet * INCHES_PER_FOOT + inches;
+
+/** Whether feet and inches make a whole height a person can have. */
+export const isHeightWithin = (feet: number, inches: number): boolean =>
+  isWithin(totalInches(feet, inches), HEIGHT_TOTAL_INCHES);

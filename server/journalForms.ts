@@ -5,8 +5,8 @@ import {
   HEIGHT_INCHES,
   HEIGHT_TOTAL_INCHES,
   HOURS_FASTED,
+  isHeightWithin,
   isWithin,
-  totalInches,
   WEIGHT_POUNDS,
   type Bounds,
 } from '../rules/limits';
@@ -199,7 +199,7 @@ export function readHeight(
   const inches = r.bounded('inches', HEIGHT_INCHES);
   if (!r.v.errors.feet && !r.v.errors.inches) {
     r.v.check(
-      isWithin(totalInches(feet, inches), HEIGHT_TOTAL_INCHES),
+      isHeightWithin(feet, inches),
       'inches',
       `The height must be from ${HEIGHT_TOTAL_INCHES.min} to ${HEIGHT_TOTAL_INCHES.max} inches in all.`,
     );

@@ -4,8 +4,7 @@ import {
   HEIGHT_FEET,
   HEIGHT_INCHES,
   HEIGHT_TOTAL_INCHES,
-  isWithin,
-  totalInches,
+  isHeightWithin,
   WEIGHT_POUNDS,
   type Bounds,
 } from '../../../../rules/limits';
@@ -36,9 +35,7 @@ export const feetMessage = (feet: string): string => amountMessage(feet, HEIGHT_
 export function inchesMessage(feet: string, inches: string): string {
   const own = amountMessage(inches, HEIGHT_INCHES);
   if (own !== '') return own;
-  const f = measurement(feet, HEIGHT_FEET);
-  const i = measurement(inches, HEIGHT_INCHES);
-  if (f === null || i === null || isWithin(totalInches(f, i), HEIGHT_TOTAL_INCHES)) return '';
+  if (wholeHeightWithin(feet, inches) !== false) return '';
   return strings.feel.heightOutOfBounds(HEIGHT_TOTAL_INCHES.min, HEIGHT_TOTAL_INCHES.max);
 }
 
@@ -46,10 +43,13 @@ export function inchesMessage(feet: string, inches: string): string {
 export const canRecordWeight = (weight: string): boolean => measurement(weight, WEIGHT_POUNDS) !== null;
 
 /** "Save" waits for feet and inches that make a height a person can have. */
-export function canRecordHeight(feet: string, inches: string): boolean {
+export const canRecordHeight = (feet: string, inches: string): boolean => wholeHeightWithin(feet, inches) === true;
+
+/** Whether the typed feet and inches make a height a person can have; null while either does not read. */
+function wholeHeightWithin(feet: string, inches: string): boolean | null {
   const f = measurement(feet, HEIGHT_FEET);
   const i = measurement(inches, HEIGHT_INCHES);
-  return f !== null && i !== null && isWithin(totalInches(f, i), HEIGHT_TOTAL_INCHES);
+  return f === null || i === null ? null : isHeightWithin(f, i);
 }
 
 export type WeightForm = { weight: string; note: string; recordDate: Date };
