@@ -76,6 +76,12 @@ export type StackNavigation = NativeStackNavigationProp<MainStackParamList>;
  */
 export type TabNavigation = CompositeNavigationProp<BottomTabNavigationProp<TabParamList>, StackNavigation>;
 
+/**
+ * Where a step of a flow goes next, with the parameters it hands on: an open record that the later
+ * steps copy field by field (see `openStep`).
+ */
+export type FlowStep = { route: keyof MainStackParamList; params: { [field: string]: unknown } };
+
 declare global {
   // React Navigation reads the app's routes from this interface: `useNavigation()` without a type,
   // the container's ref and links are checked against the main stack's routes.

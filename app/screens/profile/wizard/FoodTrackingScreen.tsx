@@ -14,11 +14,11 @@ import {
   wizardMethodsLoaded,
   wizardShowsSimplifiedDiet,
   wizardTrackingStart,
-  type Step,
 } from '../../settings/foodTracking/trackingForm';
 import { useSimplifiedDietLink, useTrackingMethods } from '../../settings/foodTracking/useTrackingMethods';
 import { isEditRecord } from './chooseAvatar';
 import { ProfileWizardBaseScreen } from './components/ProfileWizardBaseScreen';
+import type { FlowStep } from '../../../navigation/paramLists';
 
 /** The wizard's tracking step of a patient: method and daily targets, written into the wizard's record. */
 export default function FoodTrackingScreen({ route }: StackScreenProps<'FoodTrackingScreen'>) {
@@ -38,7 +38,7 @@ export default function FoodTrackingScreen({ route }: StackScreenProps<'FoodTrac
   );
   const openSimplifiedDiet = useSimplifiedDietLink();
 
-  const go = (next: Step) => openStep(navigation, next);
+  const go = (next: FlowStep) => openStep(navigation, next);
 
   return (
     <View testID="foodTrackingScreen" style={onboardingStepStyles.container}>

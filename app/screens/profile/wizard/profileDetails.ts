@@ -4,7 +4,7 @@
 import { constant, navigationRoutes, strings } from '../../../constants';
 import { colors } from '../../../theme';
 import type { DiagnosisRecord } from '../../onboarding/questions/questionSteps';
-import type { MainStackParamList } from '../../../navigation/paramLists';
+import type { FlowStep } from '../../../navigation/paramLists';
 
 type Open = { [field: string]: unknown };
 
@@ -17,8 +17,7 @@ type RoleRecord = Open & { id: number; text?: string; displayText?: string; back
 /** The new profile so far. */
 export type ProfileDetails = Open & { diagnosis?: DiagnosisRecord; profileRole?: RoleRecord };
 
-/** Where a step goes next, with the parameters it hands on. */
-export type Step = { route: keyof MainStackParamList; params: Open };
+export type Step = FlowStep;
 
 type AnswerCard = { id: number; displayText: string; backgroundColor: string };
 

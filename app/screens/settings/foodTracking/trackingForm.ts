@@ -4,12 +4,9 @@ import { constant, navigationRoutes, strings } from '../../../constants';
 import { getExternalLink, type ConfigurationLink } from '../../../utils';
 import { boundedDecimal } from '../../../../rules/decimalText';
 import { AMOUNT } from '../../../../rules/limits';
-import type { MainStackParamList } from '../../../navigation/paramLists';
+import type { FlowStep } from '../../../navigation/paramLists';
 
 type Open = { [field: string]: unknown };
-
-/** Where the step goes next, with the parameters it hands on. */
-export type Step = { route: keyof MainStackParamList; params: Open };
 
 /** A tracking method; a missing label locks the target it names. */
 export type TrackingMethodRecord = Open & {
@@ -149,7 +146,11 @@ export type WizardTrackingParams = {
 const textOrNull = (text: string) => (text === '' ? null : text);
 
 /** "Next": adding goes on to the medications, editing to the confirmation, with the three tracking fields. */
-export function afterWizardTracking(params: WizardTrackingParams, editing: boolean, form: WizardTrackingForm): Step {
+export function afterWizardTracking(
+  params: WizardTrackingParams,
+  editing: boolean,
+  form: WizardTrackingForm,
+): FlowStep {
   const fields = {
     useSimplifiedDiet: form.useSimplifiedDiet,
     trackingMethodId: form.methodId,
@@ -173,7 +174,7 @@ export function afterWizardTracking(params: WizardTrackingParams, editing: boole
 }
 
 /** "Skip": a new profile goes on without tracking; an edited one goes on as it was. */
-export function afterWizardSkip(params: WizardTrackingParams, editing: boolean): Step {
+export function afterWizardSkip(params: WizardTrackingParams, editing: boolean): FlowStep {
   const passOn = { orvoName: params.orvoName, eatIntroActive: params.eatIntroActive };
   if (editing) {
     return {
