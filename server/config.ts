@@ -95,7 +95,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     rateLimitWindowSeconds: number(env.ORVO_RATE_LIMIT_WINDOW_SECONDS, 15 * 60),
     testIdentityClientId: env.ORVO_TEST_IDENTITY_CLIENT_ID || 'orvo-web-local',
     testIdentityRedirectOrigins: (
-      env.ORVO_TEST_IDENTITY_REDIRECT_ORIGINS ?? 'http://127.0.0.1:8081,http://localhost:8081'
+      env.ORVO_TEST_IDENTITY_REDIRECT_ORIGINS ?? `http://127.0.0.1:${WEB_BUILD_PORT},${WEB_BUILD_URL}`
     )
       .split(',')
       .map((origin: string) => origin.trim().replace(/\/+$/, ''))

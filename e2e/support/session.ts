@@ -10,12 +10,17 @@ export type SignIn = {
 };
 
 /** Signs the seeded patient in through the back-end itself, as a phone that signed in earlier did. */
-export async function signInByApi(request: APIRequestContext, apiUrl: string): Promise<SignIn> {
+export async function signInByApi<Answer = SignIn>(
+  request: APIRequestContext,
+  apiUrl: string,
+  email = demoEmail,
+  password = demoPassword,
+): Promise<Answer> {
   const answer = await request.post(`${apiUrl}/api/v1/auth/login`, {
-    data: { email: demoEmail, password: demoPassword, deviceId: '', platform: 1 },
+    data: { email, password, deviceId: '', platform: 1 },
   });
   if (answer.status() !== 200) throw new Error(`The sign-in answered ${answer.status()}`);
-  return (await answer.json()) as SignIn;
+  return (await answer.json()) as Answer;
 }
 
 /** The password of the e-mail accounts the flows make for themselves. */

@@ -5,7 +5,7 @@ import { colors, type ColorName } from '../../app/theme/colors';
 import { openEat, searchFor } from '../support/eat';
 import { expect, test } from '../support/fixtures';
 import { openFeelHome } from '../support/feel';
-import { signInByApi } from '../support/session';
+import { openSignInSheet, signInByApi } from '../support/session';
 
 /**
  * Screen readers and contrast: axe-core's WCAG 2 A and AA rules on the pages a person meets first.
@@ -63,8 +63,7 @@ test('the sign-in page, with its sheet down and drawn up', async ({ page, webUrl
   await page.goto(webUrl);
   await expect(page.getByTestId('loginScreen')).toBeVisible();
   await expectNoFindings(page, 'the sign-in page');
-  await page.getByTestId('login-sheet').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByTestId('login-email')).toBeInViewport();
+  await openSignInSheet(page);
   await expectNoFindings(page, 'the sign-in sheet');
 });
 

@@ -4,6 +4,7 @@ import type { Page, Request } from '@playwright/test';
 import { createFakeHealthStore } from '../../app/platform/healthStore/fake';
 import { createHealthReader } from '../../app/services/health/metrics';
 import { expect, test } from '../support/fixtures';
+import { localDayText } from '../../rules/dateRanges';
 
 /**
  * Apps & Devices in the browser build, whose health store makes its data up. The demo patient
@@ -40,9 +41,6 @@ function stored(deviceId: string) {
     db.close();
   }
 }
-
-const localDay = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 async function api(apiUrl: string, method: string, path: string, token?: string, body?: unknown) {
   const response = await fetch(`${apiUrl}/api/${path}`, {
@@ -128,7 +126,7 @@ test('the demo patient connects the health app; uploads follow the cursor and th
   const wanted = Array.from({ length: 6 }, (_, i) => {
     const day = new Date(fiveDaysBack);
     day.setDate(day.getDate() + i);
-    return localDay(day);
+    return localDayText(day);
   });
   await expect.poll(() => stored(deviceId).days.map((d) => d.date_collected), { timeout: 20_000 }).toEqual(wanted);
   expect(new Set(stored(deviceId).days.map((d) => d.profile_id))).toEqual(new Set([1]));
@@ -160,7 +158,7 @@ test('the demo patient connects the health app; uploads follow the cursor and th
   expect((await upload).status()).toBe(200);
   const { connections, days } = stored(deviceId);
   expect(connections).toEqual([expect.objectContaining({ profile_id: 1, device_id: deviceId })]);
-  const today = days.find((d) => d.date_collected === localDay(new Date()))!;
+  const today = days.find((d) => d.date_collected === localDayText(new Date()))!;
   const record = JSON.parse(today.record) as { dateTimeCollected: string };
   const start = new Date();
   start.setHours(0, 0, 0, 0);

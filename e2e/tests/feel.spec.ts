@@ -45,12 +45,7 @@ test('moods are logged, listed with their faces, opened and deleted; the week li
   request,
 }) => {
   const auth = await signInByApi(request, apiUrl);
-  const flags = { [auth.user.profile.id]: { seenFeelIntro: true, seenAddMedication: true, seenAddDiagnoses: true } };
-  await storeSignIn(page, auth, { [String(auth.user.id)]: JSON.stringify(flags) });
-  await page.goto(webUrl);
-  await waitForFoodSync(page);
-  await page.getByTestId('tab-Feel').click();
-  await expect(page.getByTestId('feelHome')).toBeVisible();
+  await openFeelHome(page, webUrl, auth);
   await expect(page.getByTestId('feelIntro')).toHaveCount(0);
 
   await page.getByTestId('feelHome-mood').click();

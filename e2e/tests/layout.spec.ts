@@ -1,8 +1,10 @@
-import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { openEat, searchFor } from '../support/eat';
 import { expect, test } from '../support/fixtures';
 import { newAccountPassword, signInByApi, signUpByApi, storeSignIn, type SignIn } from '../support/session';
+import { localDayText } from '../../rules/dateRanges';
+import { keepScreenshot } from '../support/screenshots';
 
 /**
  * What a person sees at a phone's width (400 × 800): figures that read, texts that are not cut,
@@ -73,20 +75,11 @@ async function foreignPixels(page: Page, box: Box): Promise<number> {
   );
 }
 
-const keep = async (page: Page, testInfo: TestInfo, name: string) => {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-};
-
-const localDay = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
 /** A quick tally of Phe for today, through the back-end. */
 async function tally(request: APIRequestContext, apiUrl: string, auth: SignIn, phe: number) {
   const now = new Date();
   const answer = await request.post(`${apiUrl}/api/v1/foods/quicktallytrack`, {
-    headers: { Authorization: `Bearer ${auth.token}`, 'x-get-today': localDay(now) },
+    headers: { Authorization: `Bearer ${auth.token}`, 'x-get-today': localDayText(now) },
     multipart: {
       ProfileId: String(auth.user.profile.id),
       TrackDate: now.toISOString().slice(0, 19),
@@ -118,7 +111,7 @@ test('over the daily target the top bar reads as over: a dark fill, the intake a
     bar.evaluate((element) => getComputedStyle(element).backgroundColor),
   ]);
   expect(fill).not.toBe(around);
-  await keep(page, testInfo, 'today-over-target');
+  await keepScreenshot(page, testInfo, 'today-over-target');
 });
 
 test('food rows show their serving and value in full, on lines of their own; the type selector reads in full', async ({
@@ -156,7 +149,7 @@ test('food rows show their serving and value in full, on lines of their own; the
       expect(await linesOf(amount), `the value of row ${i}`).toBe(1);
       await expect(amount).toHaveText(/^ \| PHE {2}\d+(\.\d)?mg$/);
     }
-    await keep(page, testInfo, `food-rows-${term}`);
+    await keepScreenshot(page, testInfo, `food-rows-${term}`);
   }
 });
 
@@ -186,7 +179,7 @@ test('a favourite row keeps the blanks between the method and the value', async 
     return value.left - range.getBoundingClientRect().right;
   });
   expect(gap).toBeGreaterThan(2);
-  await keep(page, testInfo, 'favourites');
+  await keepScreenshot(page, testInfo, 'favourites');
 });
 
 test("the recipe's totals stand under its name field", async ({ page, webUrl, apiUrl, request }, testInfo) => {
@@ -204,7 +197,7 @@ test("the recipe's totals stand under its name field", async ({ page, webUrl, ap
   const name = await boxOf(page.getByTestId('finalizeRecipe-name-pill'));
   const band = await boxOf(page.getByTestId('finalizeRecipe-band-0'));
   expect(name.y + name.height).toBeLessThanOrEqual(band.y);
-  await keep(page, testInfo, 'recipe-totals');
+  await keepScreenshot(page, testInfo, 'recipe-totals');
 });
 
 test('the Quick Tally amount shows its unit once a figure is typed', async ({
@@ -223,7 +216,7 @@ test('the Quick Tally amount shows its unit once a figure is typed', async ({
   await page.getByTestId('quickTally-amount').fill('25');
   await expect(page.getByTestId('quickTally-amount-unit')).toHaveText('mg');
   await expect(page.getByTestId('quickTally-amount-unit')).toBeInViewport();
-  await keep(page, testInfo, 'quick-tally');
+  await keepScreenshot(page, testInfo, 'quick-tally');
 });
 
 test("EAT's introduction lists its bullets clear of its picture; a disabled main button looks disabled", async ({
@@ -247,10 +240,7 @@ test("EAT's introduction lists its bullets clear of its picture; a disabled main
     },
   });
   expect(created.status()).toBe(201);
-  const again = await request.post(`${apiUrl}/api/v1/auth/login`, {
-    data: { email, password: newAccountPassword, deviceId: '', platform: 1 },
-  });
-  await storeSignIn(page, (await again.json()) as SignIn);
+  await storeSignIn(page, await signInByApi(request, apiUrl, email, newAccountPassword));
   await page.goto(webUrl);
   await expect(page.getByTestId('todayScreen')).toBeVisible();
   await page.getByTestId('tab-Eat').click();
@@ -274,7 +264,7 @@ test("EAT's introduction lists its bullets clear of its picture; a disabled main
   const disabled = luminance(await main.evaluate((element) => getComputedStyle(element).backgroundColor));
   const enabled = luminance('rgb(238, 71, 44)');
   expect((disabled + 0.05) / (enabled + 0.05)).toBeGreaterThan(1.8);
-  await keep(page, testInfo, 'eat-intro-disabled');
+  await keepScreenshot(page, testInfo, 'eat-intro-disabled');
 });
 
 test('titles stand clear of the mascot on the sign-up, reset and claim pages; the expired link reads', async ({
@@ -294,18 +284,18 @@ test('titles stand clear of the mascot on the sign-up, reset and claim pages; th
   // An owner's invitation opens the sign-up.
   await page.goto(`${webUrl}/invitecode/ORVOOWNER_O`);
   await clear(page.getByTestId('register-title'), '"Hey there!"');
-  await keep(page, testInfo, 'register');
+  await keepScreenshot(page, testInfo, 'register');
 
   await page.goto(`${webUrl}/reset-password?key=spent`);
   await expect(page.getByTestId('resetPassword-expired')).toBeVisible();
   await clear(page.getByTestId('resetPasswordScreen-title'), '"Reset Password!"');
   await clear(page.getByTestId('resetPassword-expired'), 'the expiry text');
-  await keep(page, testInfo, 'reset-expired');
+  await keepScreenshot(page, testInfo, 'reset-expired');
 
   const auth = await signInByApi(request, apiUrl);
   await page.evaluate(() => localStorage.clear());
   await storeSignIn(page, auth);
   await page.goto(`${webUrl}/invitecode/ORVOINVITE`);
   await clear(page.getByTestId('claimProfile-title'), 'the claim title');
-  await keep(page, testInfo, 'claim');
+  await keepScreenshot(page, testInfo, 'claim');
 });

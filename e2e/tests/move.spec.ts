@@ -3,6 +3,8 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { waitForFoodSync } from '../support/session';
+import { localDayText } from '../../rules/dateRanges';
+import { keepScreenshot } from '../support/screenshots';
 
 /**
  * MOVE and PLAY in the browser build, whose health store makes its data up: the demo patient agrees
@@ -26,9 +28,6 @@ function days(profileId: number, from: string): Day[] {
   }
 }
 
-const localDay = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
 /**
  * The chart of one frame, looked at as a person would: its screenshot is kept with the test's
  * results; every bar stands inside the chart, the newest one too; the category labels stand under
@@ -41,9 +40,7 @@ async function checkFrame(page: Page, testInfo: TestInfo, frame: string, count: 
   await expect(graph.getByTestId('activityGraph-bar')).toHaveCount(count);
   // The food sync's toast would cover the chart's title in the picture.
   await expect(page.getByText('Offline food database updated')).not.toBeInViewport();
-  const shot = testInfo.outputPath(`move-${frame}.png`);
-  await page.screenshot({ path: shot });
-  await testInfo.attach(`MOVE ${frame}`, { path: shot, contentType: 'image/png' });
+  await keepScreenshot(page, testInfo, `move-${frame}`);
 
   const chart = (await graph.boundingBox())!;
   for (const bar of await boxes(graph.getByTestId('activityGraph-bar'))) {
@@ -97,7 +94,7 @@ test('the demo patient agrees to MOVE, connects, and sees today, a week and a pa
   // Today: 24 hourly bars, and the tiles of the record the sync uploaded.
   const graph = page.getByTestId('activityGraph');
   await expect(graph).toHaveAttribute('aria-label', '24 bars');
-  const today = localDay(new Date());
+  const today = localDayText(new Date());
   await expect.poll(() => days(1, today).length).toBe(1);
   // Every sync uploads today again, read up to its own minute, and the tiles follow the last upload:
   // the tiles and the stored record are compared as they stand at one moment.
@@ -116,7 +113,7 @@ test('the demo patient agrees to MOVE, connects, and sees today, a week and a pa
   const weekStart = new Date();
   weekStart.setDate(weekStart.getDate() - 6);
   const weekAverage = () => {
-    const week = days(1, localDay(weekStart)).filter((d) => d.steps > 0);
+    const week = days(1, localDayText(weekStart)).filter((d) => d.steps > 0);
     return String(Math.round(week.reduce((sum, d) => sum + d.steps, 0) / week.length));
   };
   const averageBefore = weekAverage();
@@ -150,10 +147,10 @@ test('the demo patient agrees to MOVE, connects, and sees today, a week and a pa
   const yesterday = new Date();
   yesterday.setDate(yesterday.getDate() - 1);
   await page.getByTestId('dateRangePicker-start').click();
-  await page.getByTestId('dateRangePicker-picker-input').fill(localDay(yesterday));
+  await page.getByTestId('dateRangePicker-picker-input').fill(localDayText(yesterday));
   await page.getByTestId('dateRangePicker-picker-ok').click();
   await page.getByTestId('dateRangePicker-end').click();
-  await page.getByTestId('dateRangePicker-picker-input').fill(localDay(yesterday));
+  await page.getByTestId('dateRangePicker-picker-input').fill(localDayText(yesterday));
   await page.getByTestId('dateRangePicker-picker-ok').click();
   await page.getByTestId('dateRangePicker-submit-large').click();
   await expect(page.getByTestId('sleepColumn')).toBeVisible();

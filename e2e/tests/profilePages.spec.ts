@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { storeSignIn, type SignIn } from '../support/session';
+import { newAccountPassword, signInByApi, signUpByApi, storeSignIn, type SignIn } from '../support/session';
 import { tabHomesPage } from '../support/tabHomes';
 
 /**
@@ -26,19 +26,7 @@ async function openProfiles(page: Page) {
 }
 
 async function signUp(apiUrl: string, request: Page['request'], email: string, firstName: string): Promise<Auth> {
-  const created = await request.post(`${apiUrl}/api/v1/auth/signup`, {
-    data: {
-      email,
-      password: 'Str0ng!pass',
-      gender: 1,
-      dateOfBirth: '1990-05-05',
-      deviceId: '',
-      platform: 1,
-      inviteCode: '',
-      identityProviderId: 1,
-    },
-  });
-  const auth = (await created.json()) as Auth;
+  const auth = await signUpByApi<Auth>(request, apiUrl, email, { dateOfBirth: '1990-05-05' });
   await request.post(`${apiUrl}/api/v1/profiles`, {
     headers: { Authorization: `Bearer ${auth.token}` },
     data: {
@@ -50,10 +38,7 @@ async function signUp(apiUrl: string, request: Page['request'], email: string, f
       profileRoleId: 1,
     },
   });
-  const signedIn = await request.post(`${apiUrl}/api/v1/auth/login`, {
-    data: { email, password: 'Str0ng!pass', deviceId: '', platform: 1 },
-  });
-  return (await signedIn.json()) as Auth;
+  return signInByApi<Auth>(request, apiUrl, email, newAccountPassword);
 }
 
 test('editing the first profile starts from the stored profile, with the gender given at sign-up', async ({

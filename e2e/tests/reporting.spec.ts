@@ -5,18 +5,16 @@ import { PDFParse } from 'pdf-parse';
 
 import { expect, test } from '../support/fixtures';
 import { signInByApi, storeSignIn, type SignIn } from '../support/session';
+import { localDayText } from '../../rules/dateRanges';
 
 // The browser runs in this machine's zone, and the entries are logged in it.
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 type Profile = { id: number; firstName: string };
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const localDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
 /** Two Quick Tally entries of protein for Sam, an hour and a minute ago, logged through the API. */
 async function logForSam(request: APIRequestContext, apiUrl: string, { token }: SignIn): Promise<Profile> {
-  const headers = { Authorization: `Bearer ${token}`, 'x-get-today': localDay(new Date()), localTimeZone: zone };
+  const headers = { Authorization: `Bearer ${token}`, 'x-get-today': localDayText(new Date()), localTimeZone: zone };
   const profiles = (await (await request.get(`${apiUrl}/api/v1/profiles`, { headers })).json()) as Profile[];
   const sam = profiles.find((profile) => profile.firstName === 'Sam')!;
   // Both a minute or more in the past, and on today's local date.

@@ -54,17 +54,23 @@ function shownDate(day: string, short = false): string {
   return `${month}/${date}/${short ? year.slice(2) : year}`;
 }
 
+// A report writes thousands of times in one zone: each zone's format is made once.
+const clockFormats = new Map<string, Intl.DateTimeFormat>();
+function clockFormat(zone: string): Intl.DateTimeFormat {
+  let format = clockFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: '2-digit', minute: '2-digit', hour12: true });
+    clockFormats.set(zone, format);
+  }
+  return format;
+}
+
 /**
  * The time of an instant in the zone on the 12-hour clock with its half of the day, "hh:mm AM", the
  * one way the report writes a time.
  */
 function clockTime(instant: Date, zone: string): string {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hour: '2-digit',
-    minute: '2-digit',
-    hour12: true,
-  }).formatToParts(instant);
+  const parts = clockFormat(zone).formatToParts(instant);
   const part = (type: string) => parts.find((item) => item.type === type)?.value ?? '';
   return `${part('hour').padStart(2, '0')}:${part('minute')} ${part('dayPeriod').toUpperCase()}`;
 }
