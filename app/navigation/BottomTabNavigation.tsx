@@ -15,7 +15,7 @@ import { setStoreData } from '../utils/storage';
 import { useDayTotals } from '../services/dayTotals';
 import type { TabName, TabParamList } from './paramLists';
 import { lazyScreen } from './screenParts';
-import { useSelectedProfileRefresh } from './selectedProfile';
+import { useSelectedProfileRefresh, useSelectionNotice } from './selectedProfile';
 import { tabBarIcon } from './TabIcon';
 
 /** Writes the route name of the tab just left (the empty text when none is given); failures are ignored. */
@@ -92,6 +92,7 @@ type Props = { route: { params?: { firstAccess?: boolean } } };
 export function BottomTabNavigation({ route }: Props) {
   useDayTotals();
   const refreshProfile = useSelectedProfileRefresh();
+  useSelectionNotice();
 
   const firstAccess = useRef(route.params?.firstAccess === true);
   useEffect(() => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { onLogMoods } from '../services/actions/journal';
+import { loginAction, switchProfileAction } from '../store/actions';
 import { navigationRef } from '../utils/navigationService';
 import { RootTree } from './RootTree';
 import { refreshedProfile } from './selectedProfile';
@@ -8,6 +10,10 @@ import { fakeBackend, profileRecord, signedIn, storeOver } from './testing';
 
 jest.mock('../platform/analytics', () => ({
   analytics: { setUserId: jest.fn(() => Promise.resolve()), logScreenView: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
 }));
 jest.mock('../platform/supportChat', () => ({
   supportChat: { logout: jest.fn(() => Promise.resolve()), presentCarousel: jest.fn(() => Promise.resolve()) },
@@ -83,5 +89,59 @@ describe("the selected profile's record is read again", () => {
     fireEvent.press(screen.getByTestId('tab-Eat', all));
     await waitFor(() => expect(backend.paths().filter((path) => path === 'v1/profiles/7').length).toBeGreaterThan(1));
     expect(store.getState().authReducer.auth?.user?.profile).toBe(before);
+  });
+});
+
+describe('a renewed sign-in record that selects another profile', () => {
+  const pia = profileRecord({ firstName: 'Pia', profileRoleId: 2, accessLevel: { id: 3 } });
+  const own = profileRecord({ id: 9, firstName: 'Cary', profileRoleId: 2, accessLevel: { id: 4 } });
+  const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1);
+
+  async function open(piaNow: () => number) {
+    const backend = fakeBackend((request) => {
+      if (request.method === 'GET' && request.url === 'v1/profiles/7') {
+        return piaNow() === 200 ? { status: 200, data: pia } : { status: 404, data: 'Profile not found.' };
+      }
+      if (request.method === 'GET' && request.url === 'v1/profiles/9') return { status: 200, data: own };
+      return { status: 404 };
+    });
+    const { store, persistor } = storeOver(
+      { ...signedIn(pia), user: { id: 11, ownerProfileId: 9, profile: pia } },
+      backend,
+    );
+    render(<RootTree store={store} persistor={persistor} />);
+    await screen.findByTestId('todayScreen', all);
+    jest.mocked(Toast.show).mockClear();
+    return { store, backend };
+  }
+
+  test.each([
+    ['gone, or no longer shared', 404, 'Pia is no longer shared with you. Current profile is now Cary.'],
+    ['still shared: it was switched elsewhere', 200, 'Current profile is now Cary, as chosen on another device.'],
+  ])('tells the person why, when the profile held is %s', async (_case, status, told) => {
+    let piaStatus = 200;
+    const { store, backend } = await open(() => piaStatus);
+    piaStatus = status;
+    const auth = store.getState().authReducer.auth!;
+    await act(async () => {
+      store.dispatch(
+        loginAction({ ...auth, token: 'token-2', refreshToken: 'r2', user: { ...auth.user, profile: own } }),
+      );
+    });
+    await waitFor(() => expect(toasts()).toEqual([told]));
+    // It was asked about with the new token, behind the scenes.
+    const asked = backend.seen.filter((request) => request.url === 'v1/profiles/7').at(-1);
+    expect(asked?.headers.Authorization).toBe('Bearer token-2');
+  });
+
+  test('a switch the person makes, or a renewal that keeps the profile, says nothing of its own', async () => {
+    const { store } = await open(() => 200);
+    const auth = store.getState().authReducer.auth!;
+    await act(async () => {
+      store.dispatch(loginAction({ ...auth, token: 'token-2', refreshToken: 'r2' }));
+      store.dispatch(switchProfileAction(own));
+    });
+    await act(async () => undefined);
+    expect(toasts()).toEqual([]);
   });
 });

@@ -9,14 +9,16 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { constant } from '../constants';
+import { constant, strings } from '../constants';
 import { onGetProfileById } from '../services/actions';
 import { dataOf, statusOf } from '../services/outcome';
 import { switchProfileAction } from '../store/actions';
-import type { RootState } from '../store/createAppStore';
+import type { AppDispatch, RootState } from '../store/createAppStore';
+import { selectionMovedByBackEnd } from '../store/formProfile';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { Profile } from '../store/types';
+import type { Auth, Profile } from '../store/types';
 import { eventBus } from '../utils/eventBus';
+import { showInfoToast } from '../utils/toast';
 import { isRecord } from '../utils/values';
 
 /** What of a profile record decides what the screens offer. */
@@ -81,4 +83,57 @@ export function useSelectedProfileRefresh(): () => void {
   useEffect(() => eventBus.listen(constant.listeners.accessRefusedListener, refresh), [refresh]);
 
   return refresh;
+}
+
+const firstNameOf = (profile: Profile | null | undefined) =>
+  typeof profile?.firstName === 'string' ? profile.firstName : '';
+
+/**
+ * Says why the back-end's record selects another profile than `before` held: the profile held is
+ * no longer reachable (its owner removed it, or the access to it), or it still is and the selection
+ * was changed on another device. Without an answer the change alone is told.
+ */
+function tellSelectionMoved(dispatch: AppDispatch, before: Auth, after: Auth): void {
+  const held = before.user.profile as Profile;
+  const current = after.user?.profile ?? null;
+  const currentName = current ? firstNameOf(current) : null;
+  dispatch(
+    onGetProfileById(
+      { profileId: held.id },
+      after.token,
+      (outcome) => {
+        const status = statusOf(outcome);
+        if (status === 404) {
+          showInfoToast(strings.switchProfile.selectionLost(firstNameOf(held), currentName));
+        } else if (currentName === null) {
+          return;
+        } else if (status === 200) {
+          showInfoToast(strings.switchProfile.switchedElsewhere(currentName));
+        } else {
+          showInfoToast(strings.switchProfile.switchSuccess(currentName));
+        }
+      },
+      true,
+    ),
+  );
+}
+
+/**
+ * Tells the person when the selected profile changes without their doing: a renewed sign-in record
+ * that selects another profile (see `selectionMovedByBackEnd`). The forms open at that moment stay
+ * with the profile they were opened for; the rest of the app shows the profile selected now.
+ */
+export function useSelectionNotice(): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  useEffect(() => {
+    let before = store.getState().authReducer.auth;
+    return store.subscribe(() => {
+      const after = store.getState().authReducer.auth;
+      if (after === before) return;
+      const previous = before;
+      before = after;
+      if (previous && after && selectionMovedByBackEnd(previous, after)) tellSelectionMoved(dispatch, previous, after);
+    });
+  }, [dispatch, store]);
 }

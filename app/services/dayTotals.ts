@@ -13,7 +13,8 @@ import {
 } from './actions';
 import type { Outcome } from './actions/factory';
 import { onKnownAminoAcids } from '../store/actions';
-import type { RootState } from '../store/createAppStore';
+import type { AppThunk, RootState } from '../store/createAppStore';
+import { isSelectedProfile } from '../store/formProfile';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../store/hooks';
 import type { ConsumptionTotals, DiagnosisAminoAcid, Profile, User } from '../store/types';
 import { eventBus } from '../utils/eventBus';
@@ -35,6 +36,17 @@ export function emptyDayTotals(profile: Profile, diagnosisAminoAcids: DiagnosisA
   const phe = diagnosisAminoAcids.find((aminoAcid) => aminoAcid.abbreviation === strings.editFood.phe);
   return { aminoAcids: [{ aminoAcid: phe, value: 0 }], protein_grams: 0, exchanges: 0 };
 }
+
+/**
+ * Stores the day's totals that an answer carries for `profileId`, only while that profile is the
+ * selected one: a form that saved for the profile it was opened for, after the selection moved on,
+ * leaves the totals of the profile selected now as they are.
+ */
+export const onDayTotalsFor =
+  (profileId: number | null | undefined, totals: ConsumptionTotals): AppThunk =>
+  (dispatch, getState) => {
+    if (isSelectedProfile(getState().authReducer.auth, profileId)) dispatch(onUpdateDietLogConsumption(totals));
+  };
 
 function answered(outcome: Outcome, status: number): outcome is Outcome & { status: number; data: unknown } {
   return (outcome as { status?: unknown }).status === status;

@@ -113,8 +113,7 @@ export const foodRoutes: RouteGroup = (app, ctx) => {
     if (profileId === null || day === null) {
       return sendValidation(reply, { profileId: ['A profile id and the x-get-today date are required.'] });
     }
-    if (records.profiles.accessLevel(profileId, userId) === null)
-      return sendText(reply, 403, 'No access to this profile.');
+    if (records.profiles.accessLevel(profileId, userId) === null) return sendText(reply, 404, 'Profile not found.');
     const totals = records.food.dayTotals(profileId, day);
     return totals ? totals : reply.code(204).send();
   });
@@ -182,7 +181,7 @@ export const foodRoutes: RouteGroup = (app, ctx) => {
     }
     if (!v.ok) return sendValidation(reply, v.errors);
     if (records.profiles.accessLevel(profileId as number, userId) === null) {
-      return sendText(reply, 403, 'No access to this profile.');
+      return sendText(reply, 404, 'Profile not found.');
     }
 
     const trackDate = fields.TrackDate.replace(/Z$/, '');

@@ -85,10 +85,19 @@ export const journalRoutes: RouteGroup = (app, ctx) => {
   const signedIn = { preHandler: ctx.authenticated };
   const userOf = (request: FastifyRequest) => (request as AuthenticatedRequest).session.user_id;
 
-  /** The profile of the path when the account reaches its journal; otherwise answers 403 and gives null. */
+  /**
+   * The profile of the path when the account reaches its journal; otherwise gives null, having
+   * answered 404 for a profile the account does not reach (none, gone, or no longer shared with it)
+   * and 403 for one it reaches below the journal's level.
+   */
   const journalProfile = (request: FastifyRequest<ProfileParams>, reply: FastifyReply): number | null => {
     const profileId = idFrom(request.params.profileId);
-    if (profileId === null || !reachesJournal(journal.access(profileId, userOf(request)))) {
+    const access = profileId === null ? null : journal.access(profileId, userOf(request));
+    if (access === null) {
+      void sendText(reply, 404, 'Profile not found.');
+      return null;
+    }
+    if (!reachesJournal(access)) {
       void sendText(reply, 403, 'No access to the journal of this profile.');
       return null;
     }

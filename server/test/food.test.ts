@@ -415,7 +415,7 @@ describe('day totals and the Quick Tally', () => {
       token: stranger.token,
       headers: today,
     });
-    expect(read.status).toBe(403);
+    expect(read).toEqual({ status: 404, data: 'Profile not found.' });
     const write = await server.request('POST', 'v1/foods/quicktallytrack', {
       token: stranger.token,
       headers: today,
@@ -425,6 +425,6 @@ describe('day totals and the Quick Tally', () => {
         ['Protein_grams', '1'],
       ]),
     });
-    expect(write.status).toBe(403);
+    expect(write).toEqual({ status: 404, data: 'Profile not found.' });
   });
 });

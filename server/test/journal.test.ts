@@ -219,17 +219,17 @@ test('a record is deleted by its kind and id on its own profile only', async () 
 });
 
 test.each([
-  ['a profile shared at level 2 whose journal is not set up', () => sam],
-  ['another account’s profile', () => jo],
-  ['a profile id that is no number', () => 'abc'],
-])('on %s every journal request answers 403', async (_case, profile) => {
+  ['a profile shared at level 2 whose journal is not set up', 403, () => sam],
+  ['another account’s profile', 404, () => jo],
+  ['a profile id that is no number', 404, () => 'abc'],
+])('on %s every journal request answers %i', async (_case, status, profile) => {
   const profileId = profile();
   const statuses = [
     (await server.request('GET', `v1/profiles/${profileId}/logRecords?${logQuery()}`, { token: patient.token })).status,
     (await logMoods(profileId as number, { moodIDs: [1] }, '2026-03-01 10:00:00')).status,
     (await server.request('DELETE', `v1/profiles/${profileId}/moods/1`, { token: patient.token })).status,
   ];
-  expect(statuses).toEqual([403, 403, 403]);
+  expect(statuses).toEqual([status, status, status]);
 });
 
 test('without a sign-in the journal answers 401', async () => {

@@ -7,9 +7,11 @@ import { constant, strings } from '../../../constants';
 import { images } from '../../../images';
 import { analytics } from '../../../platform/analytics';
 import { foodGlyphs, Glyph } from '../../../platform/glyphs';
-import { onFavoriteFood, onQuickTrack, onUpdateDietLogConsumption } from '../../../services/actions';
+import { onFavoriteFood, onQuickTrack } from '../../../services/actions';
+import { onDayTotalsFor } from '../../../services/dayTotals';
 import { dataOf, statusOf } from '../../../services/outcome';
-import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
+import { useFormUser } from '../../../store/formProfile';
+import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import type { ConsumptionTotals } from '../../../store/types';
 import { colors, typography } from '../../../theme';
 import { eventBus } from '../../../utils/eventBus';
@@ -41,7 +43,8 @@ export function FoodListItem({
 }: FoodListItemProps) {
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
-  const profile = useAppSelector((state) => state.authReducer.auth?.user?.profile ?? null);
+  // The profile the row was shown for: its heart and its quick track are that profile's.
+  const profile = useFormUser()?.profile ?? null;
   const online = useNetInfo().isInternetReachable === true;
   const swipeable = useRef<Swipeable>(null);
 
@@ -84,7 +87,7 @@ export function FoodListItem({
           return;
         }
         showSuccessToast(strings.eat.foodTracked);
-        dispatch(onUpdateDietLogConsumption(dataOf(outcome) as ConsumptionTotals));
+        dispatch(onDayTotalsFor(profile.id, dataOf(outcome) as ConsumptionTotals));
         eventBus.emit(constant.listeners.foodTrackEventListener);
         void analytics.logEvent('track_food', {
           track_method: strings.eat.trackingMethods.quickTrack,

@@ -15,8 +15,10 @@ import { DateTimePicker } from '../../../components/DateTimePicker';
 import { Loader } from '../../../components/Loader';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { constant, strings } from '../../../constants';
-import { onUpdateDietLog, onUpdateDietLogConsumption } from '../../../services/actions';
+import { onUpdateDietLog } from '../../../services/actions';
+import { onDayTotalsFor } from '../../../services/dayTotals';
 import { dataOf, statusOf } from '../../../services/outcome';
+import { useFormUser } from '../../../store/formProfile';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import type { ConsumptionTotals, DiagnosisAminoAcid } from '../../../store/types';
 import { colors } from '../../../theme';
@@ -54,14 +56,15 @@ export default function EditLoggedFoodScreen({ route }: StackScreenProps<'EditLo
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
   const token = useAppSelector((state) => state.authReducer.auth?.token ?? null);
-  const user = useAppSelector((state) => state.authReducer.auth?.user ?? null);
+  // The entry is one of the profile the diary showed when it was opened.
+  const user = useFormUser();
   const profile = user?.profile ?? null;
   const method = profile?.trackingMethod ?? null;
   const quickTally = isQuickTally(loggedItem);
 
   // Until the diagnosis's amino acids are known the entry is not set up, so nothing can be sent
   // without its Phe.
-  const { aminoAcids } = useDiagnosisAminoAcids();
+  const { aminoAcids } = useDiagnosisAminoAcids(profile);
   const [edit, setEdit] = useState<Edit | null>(null);
   const [setUpWith, setSetUpWith] = useState<DiagnosisAminoAcid[] | null>(null);
   if (aminoAcids !== null && setUpWith === null) {
@@ -99,8 +102,8 @@ export default function EditLoggedFoodScreen({ route }: StackScreenProps<'EditLo
         showSuccessToast(strings.eat.dietLogUpdated);
         eventBus.emit(constant.listeners.foodTrackEventListener);
         navigation.goBack();
-        if (status === 200) dispatch(onUpdateDietLogConsumption(dataOf(outcome) as ConsumptionTotals));
-        else if (profile) dispatch(onUpdateDietLogConsumption(zeroTotals(profile, diagnosisAminoAcids)));
+        if (status === 200) dispatch(onDayTotalsFor(profileId, dataOf(outcome) as ConsumptionTotals));
+        else if (profile) dispatch(onDayTotalsFor(profileId, zeroTotals(profile, diagnosisAminoAcids)));
       }),
     );
   };

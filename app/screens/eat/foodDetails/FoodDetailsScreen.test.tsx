@@ -196,6 +196,26 @@ describe('one food from the search', () => {
     expect(onGoBack).not.toHaveBeenCalled();
   });
 
+  test('after a renewal selected another profile it logs for the profile it was opened for, and stores no totals', async () => {
+    const others = { aminoAcids: [phe(5)], protein_grams: 1, exchanges: 0, calories: 10 };
+    const { api, store, routeNames } = await open({ items: [oats] }, { totals: others }, (request) =>
+      /aminoAcids$/.test(request.url) ? { status: 200, data: [pheAcid] } : undefined,
+    );
+    await loaded();
+    const auth = store.getState().authReducer.auth!;
+    act(() => {
+      store.dispatch(
+        A.loginAction({ ...auth, token: 'token-9', user: { ...auth.user, profile: profileRecord({ id: 9 }) } }),
+      );
+    });
+    await waitFor(() => expect(addToLogDisabled()).toBe(false));
+    press('foodDetails-addToLog-large');
+    await waitFor(() => expect(routeNames()).toEqual(['bottomTab']));
+    expect(body(sentTo(api, 'POST', 'v1/foods/track')[0]).profileId).toBe(7);
+    // The totals of profile 7 are not those of the profile selected now.
+    expect(store.getState().consumptionTrackReducer).toMatchObject(others);
+  });
+
   test('a 500 shows the error and keeps the screen; another refusal says why, in the back-end’s words', async () => {
     let status = 500;
     const { routeNames } = await open({ items: [oats] }, {}, (request) =>

@@ -14,14 +14,10 @@ import { constant, navigationRoutes, strings } from '../../../constants';
 import { images } from '../../../images';
 import { analytics } from '../../../platform/analytics';
 import { foodGlyphs, Glyph } from '../../../platform/glyphs';
-import {
-  onFavoriteFood,
-  onGetFoodById,
-  onLoading,
-  onTrackFoods,
-  onUpdateDietLogConsumption,
-} from '../../../services/actions';
+import { onFavoriteFood, onGetFoodById, onLoading, onTrackFoods } from '../../../services/actions';
+import { onDayTotalsFor } from '../../../services/dayTotals';
 import { dataOf, statusOf } from '../../../services/outcome';
+import { useFormUser } from '../../../store/formProfile';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import type { ConsumptionTotals } from '../../../store/types';
 import { colors, typography } from '../../../theme';
@@ -70,7 +66,8 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<'FoodDetai
   const openLink = useInAppBrowser();
   const { tokenRef } = useUpdatedToken();
   const token = useAppSelector((state) => state.authReducer.auth?.token ?? null);
-  const user = useAppSelector((state) => state.authReducer.auth?.user ?? null);
+  // The profile the page was opened for: what it computes and logs are that profile's.
+  const user = useFormUser();
   const profile = user?.profile ?? null;
   const method = profile?.trackingMethod ?? null;
   const storedAminoAcids = useAppSelector((state) => state.consumptionTrackReducer.diagnosisAminoAcids);
@@ -80,7 +77,7 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<'FoodDetai
 
   // The diagnosis's amino acids; until they are known nothing can be logged. The foods are loaded
   // without waiting for them, and again once a different set of them is known.
-  const { aminoAcids, waiting } = useDiagnosisAminoAcids();
+  const { aminoAcids, waiting } = useDiagnosisAminoAcids(profile);
   const profileId = profile?.id;
   const aminoAcidsKnown = aminoAcids !== null;
   const aminoAcidsKey = aminoAcids ? aminoAcids.map((acid) => acid?.id).join(',') : null;
@@ -173,7 +170,7 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<'FoodDetai
           return;
         }
         showSuccessToast(strings.eat.addToLogSucceded);
-        dispatch(onUpdateDietLogConsumption(dataOf(outcome) as ConsumptionTotals));
+        dispatch(onDayTotalsFor(profileId, dataOf(outcome) as ConsumptionTotals));
         eventBus.emit(constant.listeners.foodTrackEventListener);
         const destination = destinationAfterLog(params);
         if (destination) {

@@ -4,7 +4,8 @@ import Toast from 'react-native-toast-message';
 import { constant } from '../../../constants';
 import { eventBus } from '../../../utils/eventBus';
 import { navigationRef } from '../../../utils/navigationService';
-import { fakeService, frameStore, pheAcid, renderEatTab, type Answer, type Sent } from '../testing';
+import * as A from '../../../store/actions';
+import { fakeService, frameStore, pheAcid, profileRecord, renderEatTab, type Answer, type Sent } from '../testing';
 import FoodLogScreen from './FoodLogScreen';
 import type { LoggedItem } from './foodLog';
 
@@ -75,13 +76,37 @@ test('deleting the last entry of today (204) drops the row and stores the zero t
   stop();
 });
 
-test('a failed delete keeps the row and the totals, without a message', async () => {
-  const { store, stop } = await open([entry(1, 'Raisins', 34.4)], () => ({ status: 500 }));
+test.each([
+  ['a failure without a text', { status: 500 }, 'The log record was not deleted. Please try again.'],
+  // The entry's profile went, or is no longer shared with this account.
+  ['the entry out of reach', { status: 404, data: 'Log record not found.' }, 'Log record not found.'],
+])('a refused delete (%s) keeps the row and the totals and says why', async (_case, answer, said) => {
+  const { store, stop } = await open([entry(1, 'Raisins', 34.4)], () => answer);
   await act(async () => fireEvent.press(screen.getByTestId('diary-row-0-delete')));
   expect(screen.getByTestId('diary-row-0')).toBeTruthy();
-  expect(Toast.show).not.toHaveBeenCalled();
+  expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([said]);
   expect(store.getState().consumptionTrackReducer.protein_grams).toBe(9);
   stop();
+});
+
+test('the day of a profile no longer selected is dropped when its answer comes late', async () => {
+  let lateAnswer: (answer: Answer) => void = () => undefined;
+  const api = fakeService((request) => {
+    if (request.url.startsWith('v1/dietlog?ProfileId=7')) return new Promise<Answer>((give) => (lateAnswer = give));
+    if (request.url.startsWith('v1/dietlog?ProfileId=9')) return { status: 200, data: [entry(5, 'Pear', 3)] };
+    if (request.url.startsWith('v1/diagnoses/')) return { status: 200, data: [pheAcid] };
+    return { status: 404 };
+  });
+  const store = await frameStore(api);
+  renderEatTab(store, 'LogScreen', FoodLogScreen);
+  await waitFor(() => expect(api.sent.some((sent) => sent.url.startsWith('v1/dietlog?ProfileId=7'))).toBe(true));
+  act(() => {
+    store.dispatch(A.switchProfileAction(profileRecord({ id: 9, firstName: 'Jo' })));
+  });
+  await waitFor(() => expect(screen.getByTestId('diary-row-0-name').props.children).toBe('Pear'));
+  await act(async () => lateAnswer({ status: 200, data: [entry(1, 'Raisins', 34.4), entry(2, 'Apple', 11)] }));
+  expect(screen.getByTestId('diary-row-0-name').props.children).toBe('Pear');
+  expect(screen.queryByTestId('diary-row-1')).toBeNull();
 });
 
 test('a tap opens the entry for editing', async () => {

@@ -5,19 +5,15 @@ import { CalendarStrip } from '../../../components/CustomPackages';
 import { DateTimePicker } from '../../../components/DateTimePicker';
 import { Loader } from '../../../components/Loader';
 import { constant, navigationRoutes, strings } from '../../../constants';
-import {
-  onDeleteDietLog,
-  onGetDiagnosisAminoAcids,
-  onGetDietLog,
-  onUpdateDietLogConsumption,
-} from '../../../services/actions';
+import { onDeleteDietLog, onGetDiagnosisAminoAcids, onGetDietLog } from '../../../services/actions';
+import { onDayTotalsFor } from '../../../services/dayTotals';
 import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import type { ConsumptionTotals, DiagnosisAminoAcid, User } from '../../../store/types';
 import { colors } from '../../../theme';
 import { eventBus } from '../../../utils/eventBus';
 import { useStackNavigation } from '../../../utils/stackNavigation';
-import { showSuccessToast } from '../../../utils/toast';
+import { showRefusal, showSuccessToast } from '../../../utils/toast';
 import { MultiselectList } from '../common/MultiselectList';
 import { zeroTotals } from '../common/zeroTotals';
 import { DietTags } from './components/DietTags';
@@ -51,6 +47,8 @@ export default function FoodLogScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [leaveCount, setLeaveCount] = useState(0);
   const userRef = useRef<User | null>(user);
+  // The profile whose entries the rows are: a delete's totals are that profile's.
+  const rowsProfileId = useRef<number | null>(null);
 
   const loadDay = useCallback(
     (day: Date, announceEmptyDay: boolean) => {
@@ -63,13 +61,17 @@ export default function FoodLogScreen() {
       }
       dispatch(
         onGetDietLog({ profileId, date: localDayText(day) }, token, (outcome) => {
+          // The day of a profile no longer shown: the load that replaced it decides.
+          if (userRef.current?.profile?.id !== profileId) return;
+          const before = viewRef.current;
           const applied = applyDayAnswer(
-            viewRef.current,
+            before,
             day,
             { status: statusOf(outcome), data: dataOf(outcome) },
             announceEmptyDay,
           );
-          if (applied.view !== viewRef.current) show(applied.view);
+          if (applied.view.rows !== before.rows) rowsProfileId.current = profileId;
+          if (applied.view !== before) show(applied.view);
           if (applied.announceEntries) eventBus.emit(constant.listeners.updateDietLogListener);
           if (applied.announceEmpty) showSuccessToast(strings.eat.emptyFoodLog);
           setRefreshing(false);
@@ -135,14 +137,18 @@ export default function FoodLogScreen() {
     dispatch(
       onDeleteDietLog(entry.id, token, (outcome) => {
         const { removed, totals } = afterDelete(statusOf(outcome), entry, new Date());
-        if (!removed) return;
+        if (!removed) {
+          showRefusal(outcome, strings.eat.notDone.deleted);
+          return;
+        }
         showSuccessToast(strings.eat.dietLogDeleted);
         const current = viewRef.current;
         show({ ...current, rows: current.rows.filter((row) => row.id !== entry.id) });
         const profile = userRef.current?.profile;
-        if (totals === 'answer') dispatch(onUpdateDietLogConsumption(dataOf(outcome) as ConsumptionTotals));
-        else if (totals === 'zero' && profile)
-          dispatch(onUpdateDietLogConsumption(zeroTotals(profile, acidsRef.current)));
+        const of = rowsProfileId.current;
+        if (totals === 'answer') dispatch(onDayTotalsFor(of, dataOf(outcome) as ConsumptionTotals));
+        else if (totals === 'zero' && profile?.id === of)
+          dispatch(onDayTotalsFor(of, zeroTotals(profile, acidsRef.current)));
       }),
     );
   };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { DateTimePicker } from '../../../components/DateTimePicker';
+import { loginAction } from '../../../store/actions';
 import { currentRoute } from '../../onboarding/testing';
 import { openScreen, sentTo } from '../testing';
 import { AddNoteScreen } from '../note/AddNoteScreen';
@@ -131,4 +132,24 @@ test('a height picked for a past day goes as that day’s local midnight; a refu
   // The back-end gave no text of its own.
   expect(toasts()).toEqual(['Your entry was not saved. Please try again.']);
   expect(currentRoute()?.name).toBe('RecordHeightScreen');
+});
+
+test('a note whose profile went while the page was open goes to that profile, which refuses it', async () => {
+  const { store, sent } = await openScreen(screens, 'AddNoteScreen', {
+    answers: { 'POST v1/profiles/8/notes': { status: 404, data: 'Profile not found.' } },
+  });
+  type('addNote-content', 'Slept badly');
+  // A renewed sign-in record selects the account's own profile instead.
+  const auth = store.getState().authReducer.auth!;
+  const own = { id: 3, firstName: 'Cary', accessLevel: { id: 4 } };
+  await act(async () => {
+    store.dispatch(loginAction({ ...auth, token: 'token-6', user: { ...auth.user, profile: own } }));
+  });
+  await act(async () => fireEvent.press(save('addNoteScreen')));
+  expect(sent.filter((request) => request.method === 'POST').map((request) => request.path)).toEqual([
+    'v1/profiles/8/notes',
+  ]);
+  expect(toasts()).toEqual(['Profile not found.']);
+  expect(currentRoute()?.name).toBe('AddNoteScreen');
+  expect(screen.getByTestId('addNote-content').props.value).toBe('Slept badly');
 });

@@ -1,7 +1,8 @@
 import type { PathValue, RequestBody } from '../../../services/requests';
 import type { Outcome } from '../../../services/outcome';
 import { statusOf } from '../../../services/outcome';
-import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
+import { useFormUser } from '../../../store/formProfile';
+import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import type { AppThunk } from '../../../store/createAppStore';
 import { strings } from '../../../constants';
 import { showRefusal, showSuccessToast } from '../../../utils/toast';
@@ -14,14 +15,14 @@ type SaveAction = (
 ) => AppThunk<unknown>;
 
 /**
- * Posts one entry of the selected profile; on 201 says so and runs `then` (the page goes back).
+ * Posts one entry of the profile the page was opened for; on 201 says so and runs `then` (the page goes back).
  * Without a token or a selected profile nothing is sent; any other answer says that the entry was
  * not saved and leaves the page as it is.
  */
 export function useSaveEntry(action: SaveAction, saved: string, then: () => void) {
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
-  const profileId = useAppSelector((state) => state.authReducer.auth?.user?.profile?.id);
+  const profileId = useFormUser()?.profile?.id;
   return (body: RequestBody) => {
     const token = tokenRef.current;
     if (!token || profileId === undefined) return;

@@ -6,7 +6,8 @@ import { strings } from '../../../constants';
 import type { onGetProfileMedications, onSaveMedication, onUpdateMedication } from '../../../services/actions/journal';
 import { dataOf, statusOf } from '../../../services/outcome';
 import type { RequestBody } from '../../../services/requests';
-import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
+import { useFormUser } from '../../../store/formProfile';
+import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { showErrorToast, showRefusal } from '../../../utils/toast';
 import { useCatalogueSearch, type CatalogueItem, type CatalogueSearchSettings } from './useCatalogueSearch';
 
@@ -31,7 +32,7 @@ type StandingRecordOptions<E, F> = {
 export function useStandingRecord<E extends CatalogueItem, F>(options: StandingRecordOptions<E, F>) {
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
-  const user = useAppSelector((state) => state.authReducer.auth?.user ?? null);
+  const user = useFormUser();
   const [entries, setEntries] = useState<E[]>([]);
   const [items, setItems] = useState<CatalogueItem[]>([]);
   const [entriesLoaded, setEntriesLoaded] = useState<boolean | null>(null);

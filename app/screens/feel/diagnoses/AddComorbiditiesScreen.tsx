@@ -11,6 +11,7 @@ import {
 import { statusOf } from '../../../services/outcome';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { returnTo } from '../../../utils/navigationService';
+import { showRefusal } from '../../../utils/toast';
 import type { StackScreenProps } from '../../../utils/stackNavigation';
 import { seenFlags } from '../../../utils/storage';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
@@ -67,7 +68,10 @@ export function AddComorbiditiesScreen({ route }: StackScreenProps<'AddComorbidi
     if (!token || profileId === undefined) return;
     dispatch(
       onUpdateConfigStatus({ isFeelConfigured: true }, profileId, token, (outcome) => {
-        if (statusOf(outcome) !== 200) return;
+        if (statusOf(outcome) !== 200) {
+          showRefusal(outcome, strings.feel.notDone.saved);
+          return;
+        }
         void seenFlags.merge(user, 'seenAddDiagnoses');
         // Back to the tabs that stand below the setup steps, on "Feel".
         returnTo(navigationRoutes.bottomTab, { screen: navigationRoutes.tab.feel });

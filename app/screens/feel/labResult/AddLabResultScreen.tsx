@@ -14,7 +14,8 @@ import { constant, strings } from '../../../constants';
 import { images } from '../../../images';
 import { onGetLabResultUnits, onSaveLabResult, onSearchLabs } from '../../../services/actions/journal';
 import { dataOf, statusOf } from '../../../services/outcome';
-import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
+import { useFormUser } from '../../../store/formProfile';
+import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { colors, layout, typography } from '../../../theme';
 import { showRefusal, showSuccessToast } from '../../../utils/toast';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
@@ -44,7 +45,7 @@ export function AddLabResultScreen() {
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
   const openLink = useInAppBrowser();
-  const user = useAppSelector((state) => state.authReducer.auth?.user ?? null);
+  const user = useFormUser();
   const [form, setForm] = useState<LabResultForm>(() => freshLabResultForm());
   const [units, setUnits] = useState<DropdownItem<number>[]>([]);
   const [search, setSearch] = useState<TestSearch>(noSearch);

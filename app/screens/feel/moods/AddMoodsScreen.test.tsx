@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { analytics } from '../../../platform/analytics';
-import { loginAction } from '../../../store/actions';
+import { loginAction, switchProfileAction } from '../../../store/actions';
 import type { Profile } from '../../../store/types';
 import { frozenDate } from '../../../../test/clock';
 import { currentRoute, renderStack, routes, testStore, type Reply } from '../../onboarding/testing';
@@ -137,4 +137,54 @@ test.each([
 ])('the question for %s', async (_case, profile, question) => {
   await open({ profile: profile as Profile });
   expect(screen.getByTestId('addMoods-question')).toHaveTextContent(question);
+});
+
+describe('the profile the page was opened for', () => {
+  const pia: Profile = { id: 7, firstName: 'Pia', accessLevel: { id: 3 } };
+  const own: Profile = { id: 9, firstName: 'Cary', accessLevel: { id: 4 } };
+
+  async function openForPia() {
+    const { store, sent } = await testStore(
+      routes({
+        'GET v1/moods': { status: 200, data: serverMoods },
+        'POST v1/profiles/7/moods': { status: 404, data: 'Profile not found.' },
+        'POST v1/profiles/9/moods': { status: 201 },
+        'POST v1/profiles/12/moods': { status: 201 },
+      }),
+    );
+    const carer = { id: 5, guid: 'g-5', ownerProfileId: 9, profile: pia };
+    store.dispatch(loginAction({ token: 'token-3', refreshToken: 'r', user: carer }));
+    renderStack(store, { AddMoodsScreen }, { initialRoute: 'AddMoodsScreen', others: ['AddSymptomsScreen'] });
+    await act(async () => undefined);
+    await tap('Calm');
+    const posted = () => sent.filter((request) => request.method === 'POST').map((request) => request.path);
+    return { store, carer, posted };
+  }
+
+  test('a renewed sign-in record that selects the own profile leaves the page, and its save, with Pia', async () => {
+    const { store, carer, posted } = await openForPia();
+    // Pia's owner deleted the account: the back-end now selects the carer's own profile.
+    await act(async () => {
+      store.dispatch(loginAction({ token: 'token-4', refreshToken: 'r2', user: { ...carer, profile: own } }));
+    });
+    expect(screen.getByTestId('addMoods-question')).toHaveTextContent('How’s Pia feeling?');
+    expect(screen.getByTestId('mood-Calm').props.accessibilityState.selected).toBe(true);
+
+    await act(async () => fireEvent.press(button()));
+    expect(posted()).toEqual(['v1/profiles/7/moods']);
+    expect(toasts()).toEqual(['Profile not found.']);
+    expect(tracked()).toEqual([]);
+    expect(screen.getByTestId('mood-Calm').props.accessibilityState.selected).toBe(true);
+  });
+
+  test('a switch the person makes on the page takes the page along', async () => {
+    const { store, posted } = await openForPia();
+    await act(async () => {
+      store.dispatch(switchProfileAction({ id: 12, firstName: 'Jo', accessLevel: { id: 3 } }));
+    });
+    expect(screen.getByTestId('addMoods-question')).toHaveTextContent('How’s Jo feeling?');
+    await act(async () => fireEvent.press(button()));
+    expect(posted()).toEqual(['v1/profiles/12/moods']);
+    expect(toasts()).toEqual(['Moods logged']);
+  });
 });

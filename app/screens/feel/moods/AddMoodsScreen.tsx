@@ -8,7 +8,8 @@ import { images } from '../../../images';
 import { analytics } from '../../../platform/analytics';
 import { onGetMoods, onLogMoods } from '../../../services/actions/journal';
 import { dataOf, statusOf } from '../../../services/outcome';
-import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
+import { useFormUser } from '../../../store/formProfile';
+import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { colors, globalstyles, layout, typography } from '../../../theme';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { useStackNavigation } from '../../../utils/stackNavigation';
@@ -17,13 +18,13 @@ import { FeelTopBar } from '../common/FeelTopBar';
 import { joinMoods, loggedMoodNames, moodButton, moodQuestion, toggleMood, type Mood } from './addMoods';
 import { SelectedMood, UnselectedMood } from './components/MoodTile';
 
-/** Picks one or more moods and logs them for the selected profile in one request. */
+/** Picks one or more moods and logs them in one request for the profile the page was opened for. */
 export function AddMoodsScreen() {
   const navigation = useStackNavigation();
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
   const openLink = useInAppBrowser();
-  const user = useAppSelector((state) => state.authReducer.auth?.user ?? null);
+  const user = useFormUser();
   const [moods, setMoods] = useState<Mood[]>([]);
   const [selected, setSelected] = useState<number[]>([]);
   const [logged, setLogged] = useState(false);

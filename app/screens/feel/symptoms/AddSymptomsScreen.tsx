@@ -5,7 +5,8 @@ import { constant, strings } from '../../../constants';
 import { analytics } from '../../../platform/analytics';
 import { onSaveSymptom, onSearchSymptoms } from '../../../services/actions/journal';
 import { statusOf } from '../../../services/outcome';
-import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
+import { useFormUser } from '../../../store/formProfile';
+import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { showRefusal, showSuccessToast } from '../../../utils/toast';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { CatalogueSearchField } from '../common/CatalogueSearchField';
@@ -32,7 +33,7 @@ export function AddSymptomsScreen() {
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
   const openLink = useInAppBrowser();
-  const user = useAppSelector((state) => state.authReducer.auth?.user ?? null);
+  const user = useFormUser();
   const [selected, setSelected] = useState<Symptom | null>(null);
   const search = useCatalogueSearch(settings, NO_DEFAULT);
 

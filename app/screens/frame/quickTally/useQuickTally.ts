@@ -3,8 +3,10 @@ import { useReducer, useRef, useState } from 'react';
 import type { imageData } from '../../../components/imageData';
 import { constant, strings } from '../../../constants';
 import { analytics } from '../../../platform/analytics';
-import { onTrackQuickTally, onUpdateDietLogConsumption } from '../../../services/actions';
+import { onTrackQuickTally } from '../../../services/actions';
+import { onDayTotalsFor } from '../../../services/dayTotals';
 import { dataOf, statusOf } from '../../../services/outcome';
+import { useFormUser } from '../../../store/formProfile';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import type { ConsumptionTotals } from '../../../store/types';
 import { round } from '../../../utils';
@@ -33,7 +35,8 @@ const UNITS: Record<MethodKey, string> = { phe: strings.editFood.mg, pro: string
 export function useQuickTally({ actionBack }: { actionBack: () => void }) {
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
-  const profile = useAppSelector((state) => state.authReducer.auth?.user?.profile ?? null);
+  // The profile the panel was opened for: an entry goes to it.
+  const profile = useFormUser()?.profile ?? null;
   const consumption = useAppSelector((state) => state.consumptionTrackReducer);
 
   // Fixed for the life of the panel.
@@ -58,7 +61,7 @@ export function useQuickTally({ actionBack }: { actionBack: () => void }) {
   const { closeTally } = motion;
 
   const sendingRef = useRef(false);
-  const addToLogRequest = async (parts: FormPart[], formDate: Date) => {
+  const addToLogRequest = async (parts: FormPart[], formDate: Date, profileId: number) => {
     if (sendingRef.current) return;
     sendingRef.current = true;
     send({ type: 'sending' });
@@ -75,7 +78,7 @@ export function useQuickTally({ actionBack }: { actionBack: () => void }) {
           }
           showSuccessToast(strings.eat.quickTallyTrackedSuccess);
           if (isFromCurrentUtcDay(formDate, new Date())) {
-            dispatch(onUpdateDietLogConsumption(dataOf(outcome) as ConsumptionTotals));
+            dispatch(onDayTotalsFor(profileId, dataOf(outcome) as ConsumptionTotals));
           }
           send({ type: 'saved' });
           closeTally();
@@ -126,12 +129,12 @@ export function useQuickTally({ actionBack }: { actionBack: () => void }) {
     handleQuickAddToLog: () => {
       if (profileId === undefined) return;
       const parts = quickRecordParts({ profileId, values, pheId, now: new Date() });
-      if (parts) void addToLogRequest(parts, values.date);
+      if (parts) void addToLogRequest(parts, values.date, profileId);
     },
     handleAddToLog: () => {
       if (profileId === undefined || !addEnabled) return;
       const parts = moreFormParts({ profileId, values, pheId, photo });
-      if (parts) void addToLogRequest(parts, values.date);
+      if (parts) void addToLogRequest(parts, values.date, profileId);
     },
   };
 }
