@@ -95,7 +95,7 @@ describe("the selected profile's record is read again", () => {
 describe('a renewed sign-in record that selects another profile', () => {
   const pia = profileRecord({ firstName: 'Pia', profileRoleId: 2, accessLevel: { id: 3 } });
   const own = profileRecord({ id: 9, firstName: 'Cary', profileRoleId: 2, accessLevel: { id: 4 } });
-  const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1);
+  const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown?.text1, shown?.text2]);
 
   async function open(piaNow: () => number) {
     const backend = fakeBackend((request) => {
@@ -116,8 +116,12 @@ describe('a renewed sign-in record that selects another profile', () => {
   }
 
   test.each([
-    ['gone, or no longer shared', 404, 'Pia is no longer shared with you. Current profile is now Cary.'],
-    ['still shared: it was switched elsewhere', 200, 'Current profile is now Cary, as chosen on another device.'],
+    ['gone, or no longer shared', 404, ['Pia is no longer shared with you.', 'Current profile is now Cary']],
+    [
+      'still shared: it was switched elsewhere',
+      200,
+      ['Current profile is now Cary', 'It was chosen on another device.'],
+    ],
   ])('tells the person why, when the profile held is %s', async (_case, status, told) => {
     let piaStatus = 200;
     const { store, backend } = await open(() => piaStatus);

@@ -94,6 +94,7 @@ const firstNameOf = (profile: Profile | null | undefined) =>
  * was changed on another device. Without an answer the change alone is told.
  */
 function tellSelectionMoved(dispatch: AppDispatch, before: Auth, after: Auth): void {
+  const { selectionLost, switchedElsewhere, switchSuccess } = strings.switchProfile;
   const held = before.user.profile as Profile;
   const current = after.user?.profile ?? null;
   const currentName = current ? firstNameOf(current) : null;
@@ -103,15 +104,11 @@ function tellSelectionMoved(dispatch: AppDispatch, before: Auth, after: Auth): v
       after.token,
       (outcome) => {
         const status = statusOf(outcome);
-        if (status === 404) {
-          showInfoToast(strings.switchProfile.selectionLost(firstNameOf(held), currentName));
-        } else if (currentName === null) {
-          return;
-        } else if (status === 200) {
-          showInfoToast(strings.switchProfile.switchedElsewhere(currentName));
-        } else {
-          showInfoToast(strings.switchProfile.switchSuccess(currentName));
-        }
+        const now = currentName === null ? undefined : switchSuccess(currentName);
+        if (status === 404) showInfoToast(selectionLost(firstNameOf(held)), now);
+        else if (now === undefined) return;
+        else if (status === 200) showInfoToast(now, switchedElsewhere);
+        else showInfoToast(now);
       },
       true,
     ),

@@ -39,9 +39,9 @@ export function showSuccessToast(text: string): void {
   show({ type: 'success', text1: text });
 }
 
-/** A plain piece of information. */
-export function showInfoToast(text: string): void {
-  show({ type: 'info', text1: text });
+/** A plain piece of information; `detail`, when given, is a second, smaller line under it. */
+export function showInfoToast(text: string, detail?: string): void {
+  show(detail === undefined ? { type: 'info', text1: text } : { type: 'info', text1: text, text2: detail });
 }
 
 /** A server's message as it came; a message that is no text, or an empty one, shows nothing. */

@@ -87,13 +87,10 @@ export const profileStrings = {
     btnCancelText: 'No',
     btnOkText: 'Yes',
     switchSuccess: (firstName: string) => 'Current profile is now ' + firstName,
-    // When the back-end's sign-in record selects another profile than the one held.
-    selectionLost: (heldName: string, currentName: string | null) =>
-      heldName +
-      ' is no longer shared with you.' +
-      (currentName === null ? '' : ' Current profile is now ' + currentName + '.'),
-    switchedElsewhere: (currentName: string) =>
-      'Current profile is now ' + currentName + ', as chosen on another device.',
+    // Why the back-end's sign-in record selects another profile than the one held; the line of
+    // `switchSuccess` goes with either.
+    selectionLost: (heldName: string) => heldName + ' is no longer shared with you.',
+    switchedElsewhere: 'It was chosen on another device.',
     accessUpdate: 'Access level updated.',
     manageProfiles: 'Manage Profiles',
   },
