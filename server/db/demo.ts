@@ -92,8 +92,8 @@ function seedSocialAccounts(db: Database.Database, now: number): void {
 
 async function seedEmailAccounts(db: Database.Database, settings: ServerSettings, now: number): Promise<void> {
   if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(demo.patient)) return;
-  const patientHash = await hashPassword(settings.demoPassword);
-  const carerHash = await hashPassword(settings.demoPassword);
+  const patientHash = await hashPassword(settings.demoPassword, settings.passwordHashCost);
+  const carerHash = await hashPassword(settings.demoPassword, settings.passwordHashCost);
   const { alex, sam } = db.transaction(() => {
     const user = db.prepare(
       `INSERT INTO users (guid, email, password_hash, gender_id, date_of_birth, identity_provider_id,

@@ -36,6 +36,12 @@ export type SignedIn = {
 };
 
 /**
+ * Scrypt's cost of the passwords the tests' back-ends hash: the cheapest there is, since a test
+ * signs up and in by the dozen. Hashes at the default cost still verify (each keeps its own).
+ */
+export const TEST_PASSWORD_HASH_COST = 2;
+
+/**
  * Starts the local back-end on a free loopback port with a fresh database file; `prepare` may add
  * hooks before it starts listening.
  */
@@ -49,6 +55,7 @@ export async function startServer(
     ...settingsFromEnv({} as NodeJS.ProcessEnv),
     dbPath: path.join(dir, 'orvo.db'),
     port: 0,
+    passwordHashCost: TEST_PASSWORD_HASH_COST,
     ...overrides,
   };
   const app = buildServer({ settings, now });
