@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import { settingsFromEnv, type ServerSettings } from '../config';
+import { keptHealthHistory, migratedDatabase } from './testRun';
 
 export type RunningServer = {
   app: FastifyInstance;
@@ -42,8 +43,8 @@ export type SignedIn = {
 export const TEST_PASSWORD_HASH_COST = 2;
 
 /**
- * Starts the local back-end on a free loopback port with a fresh database file; `prepare` may add
- * hooks before it starts listening.
+ * Starts the local back-end on a free loopback port with a fresh database file (a copy of the run's
+ * migrated one, when the run has one); `prepare` may add hooks before it starts listening.
  */
 export async function startServer(
   overrides: Partial<ServerSettings> = {},
@@ -58,7 +59,9 @@ export async function startServer(
     passwordHashCost: TEST_PASSWORD_HASH_COST,
     ...overrides,
   };
-  const app = buildServer({ settings, now });
+  const migrated = migratedDatabase();
+  if (migrated && overrides.dbPath === undefined) fs.copyFileSync(migrated, settings.dbPath);
+  const app = buildServer({ settings, now, healthHistory: keptHealthHistory() });
   prepare?.(app);
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   settings.publicUrl = address;
