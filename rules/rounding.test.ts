@@ -17,6 +17,19 @@ describe('one rounding, half up on the decimal value as written', () => {
     ['a whole number', 1200, 0, 1200],
     ['a large day sum', 98765.4321, 2, 98765.43],
     ['no -0', -0.0001, 2, 0],
+    ['no -0 from a negative tie either', -0.5, 0, 0],
+    ['a tie at the default 3 decimals', 1.0005, undefined, 1.001],
+    ['a tie that the binary format holds a hair over: 8.345', 8.345, 2, 8.35],
+    ['a tie that the binary format holds a hair under: 1.255', 1.255, 2, 1.26],
+    ['a negative tie held a hair under: -1.005', -1.005, 2, -1],
+    ['a negative tie held a hair over: -8.345', -8.345, 2, -8.34],
+    ['a negative value past the tie at 2 decimals', -2.676, 2, -2.68],
+    ['a tie at 9 decimals', 0.1234567895, 9, 0.12345679],
+    ['what lies under a tie at 9 decimals', 0.12345678949, 9, 0.123456789],
+    ['a tie of a value with 11 digits when scaled', 98765432.1235, 3, 98765432.124],
+    ['beyond 12 digits only the first 12 count', 1234567890123.4, 0, 1234567890120],
+    ['a value too small to show', 1e-20, 3, 0],
+    ['a minute of walking, in miles', 37 * 0.0004, 5, 0.0148],
   ])('%s: %p to %p decimals is %p', (_case, value, digits, expected) => {
     expect(roundHalfUp(value, digits)).toBe(expected);
     expect(round(value, digits)).toBe(expected);
@@ -38,7 +51,40 @@ describe('one rounding, half up on the decimal value as written', () => {
 
   test('what is not finite passes the number rule unchanged', () => {
     expect(roundHalfUp(Number.POSITIVE_INFINITY, 1)).toBe(Number.POSITIVE_INFINITY);
+    expect(roundHalfUp(Number.NEGATIVE_INFINITY, 0)).toBe(Number.NEGATIVE_INFINITY);
     expect(roundHalfUp(Number.NaN, 1)).toBeNaN();
+  });
+
+  test('every value rounds as its scaled value written to 12 digits does, next to a half or not', () => {
+    const written = (value: number, digits: number) => {
+      const scale = 10 ** digits;
+      return Math.round(Number((value * scale).toPrecision(12))) / scale + 0;
+    };
+    // Halves and the values a hair either side of them, at every size a figure takes and beyond,
+    // and values drawn at random in between.
+    let seed = 7;
+    const random = () => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return seed / 2 ** 32;
+    };
+    const values: number[] = [];
+    for (const size of [1e-6, 1e-3, 1, 10, 1e3, 1e6, 1e9, 1e11, 1e12, 1e15]) {
+      for (let i = 0; i < 200; i += 1) {
+        const half = (Math.floor(random() * 1000) + 0.5) * size;
+        for (const nudge of [0, 1e-15, -1e-15, 1e-12, -1e-12, 1e-11, -1e-11, 1e-9, -1e-9]) {
+          values.push(half * (1 + nudge), -half * (1 + nudge));
+        }
+        values.push(random() * size, -random() * size);
+      }
+    }
+    const differing = [];
+    for (const value of values) {
+      for (const digits of [0, 1, 2, 3, 5, 9]) {
+        const expected = written(value, digits);
+        if (!Object.is(roundHalfUp(value, digits), expected)) differing.push({ value, digits, expected });
+      }
+    }
+    expect(differing).toEqual([]);
   });
 
   test.each([

@@ -15,15 +15,32 @@ import { isBlank, readDecimal } from './decimalText';
 const WRITTEN_DIGITS = 12;
 
 /**
+ * How far, relative to its size, a scaled value may lie from a half and still round the same as its
+ * written form. Writing to 12 digits moves a value by at most half a unit of its 12th digit, under
+ * 1e-11 of the value; the margin is ten times that, so that only values next to a half (and those too
+ * large for 12 digits) need the written form.
+ */
+const WRITTEN_MARGIN = 1e-10;
+
+// Read once: where modules run in a sandboxed context, as under the test runner, each lookup of a
+// global costs more than the arithmetic around it.
+const { abs, floor, round: nearestWhole } = Math;
+const isFiniteNumber = Number.isFinite;
+
+/**
  * Rounds a number to `digits` decimals (3 when none are given), a half going up, towards positive
  * infinity (2.35 gives 2.4, 1.005 at 2 digits 1.01, 2.5 at 0 digits 3 and -2.5 gives -2). What is not
  * finite comes back as it is; -0 comes back as 0.
  */
 export function roundHalfUp(value: number, digits = 3): number {
-  if (!Number.isFinite(value)) return value;
+  if (!isFiniteNumber(value)) return value;
   const scale = 10 ** digits;
-  const scaled = Number((value * scale).toPrecision(WRITTEN_DIGITS));
-  return Math.round(scaled) / scale + 0;
+  const product = value * scale;
+  // Away from a half, the written value rounds to the same whole number as the product itself:
+  // writing it out, the costly part, is needed only next to a half.
+  const fromHalf = abs(product - floor(product) - 0.5);
+  const scaled = fromHalf > abs(product) * WRITTEN_MARGIN ? product : Number(product.toPrecision(WRITTEN_DIGITS));
+  return nearestWhole(scaled) / scale + 0;
 }
 
 /**

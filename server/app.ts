@@ -8,6 +8,7 @@ import type { ServerSettings } from './config';
 import type { RouteGroup, ServerContext } from './context';
 import { openDatabase } from './db';
 import { seedDemo } from './db/demo';
+import type { HealthHistorySource } from './db/healthHistory';
 import { loggableUrl, mayHoldLoneSurrogates, sendValidation, sendText, withWellFormedTexts } from './http';
 import { createRecords } from './records';
 import { accountRoutes } from './routes/account';
@@ -67,9 +68,20 @@ function answerUnreadableRequest(error: ConnectionError, socket: Socket): void {
   socket.destroy(error);
 }
 
-type BuildOptions = { settings: ServerSettings; now?: () => number; logger?: boolean };
+type BuildOptions = {
+  settings: ServerSettings;
+  now?: () => number;
+  logger?: boolean;
+  /** Where the demonstration accounts' year of health records comes from (a reading kept from before, say). */
+  healthHistory?: HealthHistorySource;
+};
 
-export function buildServer({ settings, now = Date.now, logger = false }: BuildOptions): FastifyInstance {
+export function buildServer({
+  settings,
+  now = Date.now,
+  logger = false,
+  healthHistory,
+}: BuildOptions): FastifyInstance {
   // eslint-disable-next-line no-console -- the migrations' and the seed's lines, printed when the server starts
   const db = openDatabase(settings.dbPath, logger ? (line) => console.info(line) : undefined);
   const sessions = new Sessions(db, settings, now);
@@ -157,7 +169,7 @@ export function buildServer({ settings, now = Date.now, logger = false }: BuildO
   app.setNotFoundHandler((_request, reply) => sendText(reply, 404, 'Not found'));
 
   // The demonstration data is in place before the server answers anything.
-  app.register(async () => seedDemo(db, settings, now()));
+  app.register(async () => seedDemo(db, settings, now(), healthHistory));
   // Answers of 1 KB and more go compressed to clients that take it; browsers and the phones'
   // networking stacks all take gzip, which costs far less time to make than brotli.
   app.register(compress, { encodings: ['gzip', 'deflate'] });

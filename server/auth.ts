@@ -7,30 +7,77 @@ import type { ServerSettings } from './config';
 import { sendText } from './http';
 
 const SCRYPT_KEY_LENGTH = 64;
+/** Scrypt's block size (r), the same for every hash. */
+const SCRYPT_BLOCK_SIZE = 8;
+
+/**
+ * Scrypt's cost (N) of a new hash unless the settings say otherwise, and of every hash stored before
+ * hashes kept their cost: 2^14, each hash then takes about 16 MiB and tens of milliseconds.
+ */
+export const DEFAULT_PASSWORD_HASH_COST = 16_384;
+const MAX_PASSWORD_HASH_COST = 2 ** 20;
+
+/** Whether scrypt can hash at this cost: a power of two from 2 to 2^20. */
+export function isPasswordHashCost(cost: number): boolean {
+  return Number.isInteger(cost) && cost >= 2 && cost <= MAX_PASSWORD_HASH_COST && (cost & (cost - 1)) === 0;
+}
 
 /** Scrypt on the worker pool, so that hashing never holds up other requests. */
-function scrypt(password: string, salt: Buffer, length: number): Promise<Buffer> {
+function scrypt(password: string, salt: Buffer, length: number, cost: number): Promise<Buffer> {
+  // A hash takes about 128 · N · r bytes: the limit leaves room for that at every cost allowed, and
+  // stays Node's own (32 MiB) below it.
+  const maxmem = Math.max(32 * 1024 * 1024, 256 * SCRYPT_BLOCK_SIZE * cost);
   return new Promise((resolve, reject) => {
-    crypto.scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key)));
+    crypto.scrypt(password, salt, length, { N: cost, r: SCRYPT_BLOCK_SIZE, p: 1, maxmem }, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
   });
 }
 
-export async function hashPassword(password: string): Promise<string> {
+/** A new hash of the password, kept as "scrypt$<cost>$<salt>$<key>". */
+export async function hashPassword(password: string, cost = DEFAULT_PASSWORD_HASH_COST): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const key = await scrypt(password, salt, SCRYPT_KEY_LENGTH);
-  return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
+  const key = await scrypt(password, salt, SCRYPT_KEY_LENGTH, cost);
+  return `scrypt$${cost}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
 // Checked against when there is no stored hash, so that an unknown address costs one hash too.
 const NO_ACCOUNT_SALT = crypto.randomBytes(16);
 
-/** Whether the password matches the stored hash; always costs one hash, also without one. */
-export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
-  const [scheme, salt, key] = (stored ?? '').split('$');
-  const expected = scheme === 'scrypt' && salt && key ? Buffer.from(key, 'base64') : null;
-  const length = expected && expected.length > 0 ? expected.length : SCRYPT_KEY_LENGTH;
-  const actual = await scrypt(password, expected ? Buffer.from(salt, 'base64') : NO_ACCOUNT_SALT, length);
-  return expected !== null && expected.length === actual.length && crypto.timingSafeEqual(expected, actual);
+/** The parts of a stored hash, or null for one that is missing or cannot be read. */
+function storedHash(stored: string | null): { cost: number; salt: Buffer; key: Buffer } | null {
+  const parts = (stored ?? '').split('$');
+  if (parts[0] !== 'scrypt') return null;
+  // A hash stored before hashes kept their cost ("scrypt$<salt>$<key>") was made at the default.
+  const [costText, salt, key] =
+    parts.length === 3
+      ? [String(DEFAULT_PASSWORD_HASH_COST), parts[1], parts[2]]
+      : parts.length === 4
+        ? parts.slice(1)
+        : [];
+  const cost = /^\d{1,7}$/.test(costText ?? '') ? Number(costText) : NaN;
+  if (!isPasswordHashCost(cost) || !salt || !key) return null;
+  const expected = Buffer.from(key, 'base64');
+  return expected.length > 0 ? { cost, salt: Buffer.from(salt, 'base64'), key: expected } : null;
+}
+
+/**
+ * Whether the password matches the stored hash, checked at the cost the hash was made with; always
+ * costs one hash, also without one (then at `absentCost`, the cost a new hash would have).
+ */
+export async function verifyPassword(
+  password: string,
+  stored: string | null,
+  absentCost = DEFAULT_PASSWORD_HASH_COST,
+): Promise<boolean> {
+  const expected = storedHash(stored);
+  const actual = await scrypt(
+    password,
+    expected?.salt ?? NO_ACCOUNT_SALT,
+    expected?.key.length ?? SCRYPT_KEY_LENGTH,
+    expected?.cost ?? absentCost,
+  );
+  return expected !== null && crypto.timingSafeEqual(expected.key, actual);
 }
 
 function newToken(): string {

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { DEFAULT_PASSWORD_HASH_COST, isPasswordHashCost } from './auth';
+
 /** Settings of the local back-end; every value can be given in the environment. */
 export type ServerSettings = {
   host: string;
@@ -15,6 +17,11 @@ export type ServerSettings = {
   publicUrl: string;
   /** Password of the seeded demonstration accounts. */
   demoPassword: string;
+  /**
+   * Scrypt's cost (N, a power of two) of each new password hash. A hash keeps the cost it was made
+   * with, so a change leaves the stored passwords working.
+   */
+  passwordHashCost: number;
   /** E-mail domains whose sign-ups are turned away as not yet admitted to the beta. */
   betaClosedDomains: string[];
   /** Lifetime of a password-reset key, in seconds. */
@@ -71,6 +78,13 @@ function number(value: string | undefined, fallback: number): number {
   return parsed;
 }
 
+function hashCost(value: string | undefined): number {
+  const cost = number(value, DEFAULT_PASSWORD_HASH_COST);
+  if (!isPasswordHashCost(cost))
+    throw new Error(`Not a usable password-hash cost (a power of two from 2 to 2^20): ${value}`);
+  return cost;
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const host = env.ORVO_SERVER_HOST || (opensToNetwork(env) ? '0.0.0.0' : '127.0.0.1');
   const port = number(env.ORVO_SERVER_PORT, 4000);
@@ -84,6 +98,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     identitySecret: env.ORVO_IDENTITY_SECRET || 'local-development-identity-secret',
     publicUrl: env.ORVO_SERVER_PUBLIC_URL || `http://${reachableHost}:${port}`,
     demoPassword: env.ORVO_DEMO_PASSWORD || 'Orvo!demo1',
+    passwordHashCost: hashCost(env.ORVO_PASSWORD_HASH_COST),
     betaClosedDomains: (env.ORVO_BETA_CLOSED_DOMAINS ?? 'closed-beta.example.com')
       .split(',')
       .map((domain: string) => domain.trim().toLowerCase())

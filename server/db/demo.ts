@@ -4,7 +4,7 @@ import type Database from 'better-sqlite3';
 
 import { hashPassword } from '../auth';
 import type { ServerSettings } from '../config';
-import { seedHealthHistory } from './healthHistory';
+import { seedHealthHistory, type HealthHistorySource } from './healthHistory';
 import { socialProviders, testIdentities } from '../testIdentity';
 import { demoUserFoods } from './foodCatalogue';
 import { insertFoods } from './foods';
@@ -23,9 +23,17 @@ export const demo = {
 
 const YEAR_MS = 365 * 24 * 3600 * 1000;
 
-/** Adds the demonstration data once; a database that already holds it is left alone. */
-export async function seedDemo(db: Database.Database, settings: ServerSettings, now: number): Promise<void> {
-  await seedEmailAccounts(db, settings, now);
+/**
+ * Adds the demonstration data once; a database that already holds it is left alone. The year of
+ * health records comes from `history`, the made-up health store unless given.
+ */
+export async function seedDemo(
+  db: Database.Database,
+  settings: ServerSettings,
+  now: number,
+  history?: HealthHistorySource,
+): Promise<void> {
+  await seedEmailAccounts(db, settings, now, history);
   seedSocialAccounts(db, now);
   seedDemoFoods(db, now);
 }
@@ -90,10 +98,15 @@ function seedSocialAccounts(db: Database.Database, now: number): void {
   })();
 }
 
-async function seedEmailAccounts(db: Database.Database, settings: ServerSettings, now: number): Promise<void> {
+async function seedEmailAccounts(
+  db: Database.Database,
+  settings: ServerSettings,
+  now: number,
+  history: HealthHistorySource | undefined,
+): Promise<void> {
   if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(demo.patient)) return;
-  const patientHash = await hashPassword(settings.demoPassword);
-  const carerHash = await hashPassword(settings.demoPassword);
+  const patientHash = await hashPassword(settings.demoPassword, settings.passwordHashCost);
+  const carerHash = await hashPassword(settings.demoPassword, settings.passwordHashCost);
   const { alex, sam } = db.transaction(() => {
     const user = db.prepare(
       `INSERT INTO users (guid, email, password_hash, gender_id, date_of_birth, identity_provider_id,
@@ -147,5 +160,5 @@ async function seedEmailAccounts(db: Database.Database, settings: ServerSettings
     return { alex, sam };
   })();
   // A year of activity before today, so that MOVE has something to chart for both profiles.
-  await seedHealthHistory(db, [alex, sam], now);
+  await seedHealthHistory(db, [alex, sam], now, history);
 }

@@ -165,7 +165,7 @@ const signInRoutes: RouteGroup = (app, ctx) => {
       : undefined;
     if (inviteCode && !invite) return sendText(reply, 400, 'Invalid invite code.');
 
-    const passwordHash = await hashPassword(body.password as string);
+    const passwordHash = await hashPassword(body.password as string, settings.passwordHashCost);
     // Other requests ran while the password was hashed: the address and the invitation are checked
     // again where they are taken.
     const userId = db.transaction(() => {
@@ -215,7 +215,7 @@ const signInRoutes: RouteGroup = (app, ctx) => {
         return attempt.refuse(sendValidation(reply, { Email: ['A valid e-mail address is required.'] }));
       const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
       // An unknown address is checked against no hash, which takes as long as a known one.
-      if (!(await verifyPassword(body.password, user?.password_hash ?? null)) || !user) {
+      if (!(await verifyPassword(body.password, user?.password_hash ?? null, settings.passwordHashCost)) || !user) {
         return attempt.refuse(sendText(reply, 401, 'The email address or password is incorrect.'));
       }
       return reply.code(200).send(authRecord(user.id, optionalText(body.deviceId)));
@@ -401,7 +401,7 @@ const passwordResetRoutes: RouteGroup = (app, ctx) => {
       const password = isRecord(body) ? body.password : undefined;
       if (!isAcceptablePassword(password)) return refuse(WEAK_PASSWORD);
 
-      const passwordHash = await hashPassword(password);
+      const passwordHash = await hashPassword(password, settings.passwordHashCost);
       const done = db.transaction(() => {
         // The key is spent here; a second request with it, even one racing this one, finds it gone.
         const spent = db.prepare('DELETE FROM password_resets WHERE id = ? AND expires_at > ?').run(row.id, ctx.now());
@@ -511,10 +511,10 @@ const settingsRoutes: RouteGroup = (app, ctx) => {
     const user = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(userId) as {
       password_hash: string | null;
     };
-    if (!(await verifyPassword(body.password, user.password_hash))) {
+    if (!(await verifyPassword(body.password, user.password_hash, ctx.settings.passwordHashCost))) {
       return sendText(reply, 401, 'The current password is incorrect.');
     }
-    const hash = await hashPassword(body.newPassword);
+    const hash = await hashPassword(body.newPassword, ctx.settings.passwordHashCost);
     db.transaction(() => {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
       endLinksAndSessions(userId);

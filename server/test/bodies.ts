@@ -1,5 +1,16 @@
 // Request bodies as the app sends them, for the tests that need one of a kind to exist.
 
+/** A sign-up with an e-mail address and the password "Str0ng!pass", as the onboarding sends it. */
+export const signUpBody = (email: string) => ({
+  email,
+  password: 'Str0ng!pass',
+  gender: 2,
+  deviceId: 'device-1',
+  platform: 1,
+  inviteCode: '',
+  identityProviderId: 1,
+});
+
 /** The first profile of a new account, as the onboarding's last page creates it: a patient with PKU. */
 export const firstProfileBody = (firstName: string, lastName: string) => ({
   id: 0,

@@ -33,6 +33,18 @@ test.each([
   expect(settingsFromEnv(env as NodeJS.ProcessEnv).resetLinkBase).toBe(resetLinkBase);
 });
 
+test('new password hashes cost what they cost before unless the setting says otherwise', () => {
+  const withCost = (cost?: string) =>
+    settingsFromEnv(
+      (cost === undefined ? {} : { ORVO_PASSWORD_HASH_COST: cost }) as Record<string, string> as NodeJS.ProcessEnv,
+    );
+  expect(withCost().passwordHashCost).toBe(16_384);
+  expect(withCost('65536').passwordHashCost).toBe(65_536);
+  for (const cost of ['1000', '1', '0', `${2 ** 21}`, 'high']) {
+    expect(() => withCost(cost)).toThrow(/usable/);
+  }
+});
+
 test('the README names every setting the back-end reads', () => {
   const sources = (dir: string): string[] =>
     fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import { settingsFromEnv, type ServerSettings } from '../config';
+import { keptHealthHistory, migratedDatabase } from './testRun';
 
 export type RunningServer = {
   app: FastifyInstance;
@@ -36,8 +37,14 @@ export type SignedIn = {
 };
 
 /**
- * Starts the local back-end on a free loopback port with a fresh database file; `prepare` may add
- * hooks before it starts listening.
+ * Scrypt's cost of the passwords the tests' back-ends hash: the cheapest there is, since a test
+ * signs up and in by the dozen. Hashes at the default cost still verify (each keeps its own).
+ */
+export const TEST_PASSWORD_HASH_COST = 2;
+
+/**
+ * Starts the local back-end on a free loopback port with a fresh database file (a copy of the run's
+ * migrated one, when the run has one); `prepare` may add hooks before it starts listening.
  */
 export async function startServer(
   overrides: Partial<ServerSettings> = {},
@@ -49,9 +56,12 @@ export async function startServer(
     ...settingsFromEnv({} as NodeJS.ProcessEnv),
     dbPath: path.join(dir, 'orvo.db'),
     port: 0,
+    passwordHashCost: TEST_PASSWORD_HASH_COST,
     ...overrides,
   };
-  const app = buildServer({ settings, now });
+  const migrated = migratedDatabase();
+  if (migrated && overrides.dbPath === undefined) fs.copyFileSync(migrated, settings.dbPath);
+  const app = buildServer({ settings, now, healthHistory: keptHealthHistory() });
   prepare?.(app);
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   settings.publicUrl = address;
