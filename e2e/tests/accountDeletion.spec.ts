@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { firstProfileBody, userFoodBody } from '../../server/test/bodies';
 import { enterEat } from '../support/eat';
-import { fillSearchField } from '../support/fields';
+import { searchFor } from '../support/fields';
 import { expect, test } from '../support/fixtures';
 import { takeFoodDatabase } from '../support/foodStore';
 import { keepScreenshot } from '../support/screenshots';
@@ -27,12 +28,6 @@ test.use({ allowedConsoleErrors: [/ERR_INTERNET_DISCONNECTED|Failed to load reso
 /** The store's persisted entry, as the browser keeps it. */
 const persisted = (page: Page) => page.evaluate(() => localStorage.getItem('persist:root') ?? '');
 
-async function searchFor(page: Page, term: string) {
-  const field = page.getByTestId('search-field');
-  await fillSearchField(field, term);
-  await field.press('Enter');
-}
-
 test('deleting the account clears what the browser kept of it; offline, a later user finds none of its foods', async ({
   page,
   context,
@@ -46,46 +41,20 @@ test('deleting the account clears what the browser kept of it; offline, a later 
   const headers = { Authorization: `Bearer ${signedUp.token}` };
   const profile = await request.post(`${apiUrl}/api/v1/profiles`, {
     headers,
-    data: {
-      id: 0,
-      firstName: 'Lee',
-      lastName: 'Leaving',
-      avatarFileName: 'avatarHat',
-      dateOfBirth: '1990-04-05T00:00:00.000Z',
-      isAccountProfile: false,
-      isCurrentProfile: false,
-      diagnosisId: 1,
-      profileRoleId: 1,
-      isFoodTrackingEnabled: false,
-      zipCode: '',
-    },
+    data: firstProfileBody('Lee', 'Leaving'),
   });
   expect(profile.status()).toBe(201);
   const { id: profileId } = (await profile.json()) as { id: number };
   const foodName = `Leecrackers${Date.now()}`;
   const food = await request.post(`${apiUrl}/api/v1/foods`, {
     headers,
-    data: {
-      name: foodName,
-      foodTypeId: 1,
-      measureId: 7,
-      servingSize: 30,
-      protein_grams: 1.2,
-      calories: 120,
-      proteinEQ_grams: null,
-      isSimplifiedTracking: false,
-      brand: { id: 0, name: 'Lee Kitchen' },
-      profileId,
-      servingLabel: null,
-      weight_grams: 30,
-      aminoAcids: [{ aminoAcidId: 1, value: 60 }],
-    },
+    data: userFoodBody(profileId, foodName, 'Lee Kitchen'),
   });
   expect(food.status()).toBe(201);
   const leaving = await signInByApi(request, apiUrl, email, newAccountPassword);
 
-  // The account uses the browser: its foods come down, and it looks for its own.
-  // Its introductions seen, as the phone keeps them per account.
+  // The account uses the browser, whose introductions it has seen: its foods come down, and it
+  // looks for its own.
   const seen = JSON.stringify({ [profileId]: { seenFeelIntro: true } });
   await storeSignIn(page, leaving, { [String(leaving.user.id)]: seen });
   await page.goto(webUrl);

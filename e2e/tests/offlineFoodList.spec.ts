@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openEat, storedSyncDate } from '../support/eat';
-import { fillSearchField } from '../support/fields';
+import { searchFor } from '../support/fields';
 import { expect, test } from '../support/fixtures';
 import { takeFoodDatabase } from '../support/foodStore';
 
@@ -21,12 +21,6 @@ const storedSync = (page: Page) =>
     const eat = JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').eatFlowReducer ?? '{}');
     return { date: eat.syncDate ?? null, count: eat.syncFoodCount ?? null };
   });
-
-async function searchOffline(page: Page, term: string) {
-  const field = page.getByTestId('search-field');
-  await fillSearchField(field, term);
-  await field.press('Enter');
-}
 
 test('a food list deleted while the app runs: the search says so, "Sync now" fills it with every food', async ({
   page,
@@ -51,7 +45,7 @@ test('a food list deleted while the app runs: the search says so, "Sync now" fil
 
   await context.setOffline(true);
   await expect(page.getByText('Offline Mode').first()).toBeVisible();
-  await searchOffline(page, 'milk');
+  await searchFor(page, 'milk');
   await expect(page.getByTestId('search-offlineUnavailable')).toHaveText(
     'The offline food list is not available on this device.',
   );
@@ -78,7 +72,7 @@ test('a food list deleted while the app runs: the search says so, "Sync now" fil
 
   await context.setOffline(true);
   await expect(page.getByText('Offline Mode').first()).toBeVisible();
-  await searchOffline(page, 'milk, whole');
+  await searchFor(page, 'milk, whole');
   await expect(
     page
       .getByTestId('search-results')

@@ -19,6 +19,18 @@ async function atRest(page: Page, view: Locator): Promise<boolean> {
 const isoDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
+/** The questions before the sign-up or the avatar step: the disorder PKU, "Yes", and the birth date. */
+async function answerQuestions(page: Page, born: Date) {
+  await page.getByRole('button', { name: 'PKU', exact: true }).click();
+  await next(page, 'selectDiagnosisScreen');
+  await page.getByTestId('doYouHaveOrvoScreen').getByTestId('radioCard-0').click();
+  await next(page, 'doYouHaveOrvoScreen');
+  await page.getByTestId('dateTimePicker').click();
+  await page.getByTestId('dateTimePicker-input').fill(isoDay(born));
+  await page.getByTestId('dateTimePicker-ok').click();
+  await next(page, 'enterBirthdayScreen');
+}
+
 type Profile = {
   id: number;
   firstName: string;
@@ -45,16 +57,7 @@ test('a new e-mail signs up through every step, lands on the tabs with a first p
 
   await page.goto(webUrl);
   await page.getByTestId('login-signUp').click();
-
-  // The disorder, "Yes" and the birth date.
-  await page.getByRole('button', { name: 'PKU', exact: true }).click();
-  await next(page, 'selectDiagnosisScreen');
-  await page.getByTestId('doYouHaveOrvoScreen').getByTestId('radioCard-0').click();
-  await next(page, 'doYouHaveOrvoScreen');
-  await page.getByTestId('dateTimePicker').click();
-  await page.getByTestId('dateTimePicker-input').fill(isoDay(born));
-  await page.getByTestId('dateTimePicker-ok').click();
-  await next(page, 'enterBirthdayScreen');
+  await answerQuestions(page, born);
 
   // The sign-up.
   const register = page.getByTestId('registerScreen');
@@ -175,14 +178,7 @@ test.describe('a first profile whose answer was lost', () => {
     // A browser signed in to an account without a profile starts with the questions, then the avatar step.
     await storeSignIn(page, signedUp);
     await page.goto(webUrl);
-    await page.getByRole('button', { name: 'PKU', exact: true }).click();
-    await next(page, 'selectDiagnosisScreen');
-    await page.getByTestId('doYouHaveOrvoScreen').getByTestId('radioCard-0').click();
-    await next(page, 'doYouHaveOrvoScreen');
-    await page.getByTestId('dateTimePicker').click();
-    await page.getByTestId('dateTimePicker-input').fill(isoDay(born));
-    await page.getByTestId('dateTimePicker-ok').click();
-    await next(page, 'enterBirthdayScreen');
+    await answerQuestions(page, born);
     const avatarStep = page.getByTestId('selectAvatarOnboardingScreen');
     await page.getByTestId('avatar-firstName').fill('Sam');
     await page.getByTestId('avatar-lastName').fill('Lost');

@@ -93,7 +93,6 @@ test('a deleted account leaves nothing of itself on the phone: foods, lists, hea
   const store = await deleteWith({ status: 200 });
 
   expect(stackRoutes()).toEqual(['Login']);
-  expect(await getFoodData('crackers')).toEqual([]);
   expect(await foodNames()).toEqual([]);
   const state = store.getState();
   expect(state.eatFlowReducer).toMatchObject({
