@@ -61,5 +61,7 @@ describe('bounds', () => {
     expect(linesMatching(/=\s*100_?000\b/)).toEqual([]);
     expect(linesMatching(/\bMAX_(QUANTITY|TERM|TERM_LENGTH|HOURS_FASTED)\s*=\s*\d/)).toEqual([]);
     expect(linesMatching(/const MAX_[A-Z_]*\s*=\s*168\b/)).toEqual([]);
+    // The zip code's length had one in the store search's field and one in its check.
+    expect(linesMatching(/maxLength=\{10\}|\{0,9\}/)).toEqual([]);
   });
 });

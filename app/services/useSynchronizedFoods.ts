@@ -5,7 +5,7 @@ import { constant, strings } from '../constants';
 import { onGetSynchronizeFoods } from './actions';
 import { dataOf, statusOf } from './outcome';
 import { onSyncFoodCount, onSyncFoodDate, onSyncFoodUser } from '../store/actions';
-import type { AppStore } from '../store/createAppStore';
+import type { AppDispatch, AppStore } from '../store/createAppStore';
 import { useAppDispatch } from '../store/hooks';
 import { eventBus } from '../utils/eventBus';
 import { showErrorToast, showSuccessToast } from '../utils/toast';
@@ -82,10 +82,7 @@ export function useSynchronizedFoods(): FoodSyncController {
     const userId = state.authReducer.auth?.user?.id;
     const hasToken = () => !!environment.token();
     if (userId !== undefined && userId !== null && state.eatFlowReducer.lastSyncUserId !== userId) {
-      dispatch(onSyncFoodUser(userId));
-      dispatch(onSyncFoodDate(null));
-      dispatch(onSyncFoodCount(null));
-      void foodTable.clearDatabase(() => {
+      void resetFoodTable(dispatch, userId, () => {
         if (hasToken()) getOfflineSynchronizedFoodLists(strings.hamburgerMenu.loginSync);
       });
     } else if (hasToken()) {
@@ -104,6 +101,19 @@ export function useSynchronizedFoods(): FoodSyncController {
   }, []);
 
   return { loader, setLoader, progress, getOfflineSynchronizedFoodLists };
+}
+
+/**
+ * Empties the phone's food table, which holds the signed-in account's own foods beside the
+ * catalogue, and forgets when it was synced and how many foods it held, so the next sync is a full
+ * one. `userId` is the account the table is kept for from now on (null: nobody's). `then` runs once
+ * the table is empty; the answer says whether it could be emptied.
+ */
+export function resetFoodTable(dispatch: AppDispatch, userId: number | null, then?: () => void): Promise<boolean> {
+  dispatch(onSyncFoodUser(userId));
+  dispatch(onSyncFoodDate(null));
+  dispatch(onSyncFoodCount(null));
+  return foodTable.clearDatabase(then);
 }
 
 type SyncRunner = FoodSyncController['getOfflineSynchronizedFoodLists'];

@@ -74,12 +74,15 @@ export const fullNameAction = (fullname: FullNameAction['fullname']): FullNameAc
 export const onAddDeviceId = (deviceId: string | null): DeviceIdAction => ({ type: T.DEVICE_ID, deviceId });
 
 // Onboarding answers
-export const onboardingUserDataAction = (userData: OnboardingUserData): UserDataAction => ({
+export const onboardingUserDataAction = (userData: OnboardingUserData | null): UserDataAction => ({
   type: T.USER_DATA,
   userData,
 });
 export const onboardingUserDOBAction = (userDOB: string | null): UserDobAction => ({ type: T.USER_DOB, userDOB });
-export const onboardingDiagnosisAction = (diagnosis: Diagnosis): DiagnosisAction => ({ type: T.DIAGNOSIS, diagnosis });
+export const onboardingDiagnosisAction = (diagnosis: Diagnosis | null): DiagnosisAction => ({
+  type: T.DIAGNOSIS,
+  diagnosis,
+});
 export const onboardingRoleAction = (role: ProfileRole | null): RoleAction => ({ type: T.ROLE, role });
 export const onboardingOrvoNameAction = (orvoName: string): OrvoNameAction => ({ type: T.ORVO_NAME, orvoName });
 

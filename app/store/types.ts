@@ -101,9 +101,9 @@ export type RefreshTokenAction = {
   refreshData: { token: string; refreshToken: string };
 };
 export type ExternalLinksAction = { type: typeof T.EXTERNAL_LINKS; externalLinks: ExternalLink[] };
-export type UserDataAction = { type: typeof T.USER_DATA; userData: OnboardingUserData };
+export type UserDataAction = { type: typeof T.USER_DATA; userData: OnboardingUserData | null };
 export type UserDobAction = { type: typeof T.USER_DOB; userDOB: string | null };
-export type DiagnosisAction = { type: typeof T.DIAGNOSIS; diagnosis: Diagnosis };
+export type DiagnosisAction = { type: typeof T.DIAGNOSIS; diagnosis: Diagnosis | null };
 export type RoleAction = { type: typeof T.ROLE; role: ProfileRole | null };
 export type OrvoNameAction = { type: typeof T.ORVO_NAME; orvoName: string };
 type CreateProfileAction = { type: typeof T.CREATE_PROFILE; profileDetails: StoredRecord | null };

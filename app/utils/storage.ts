@@ -131,4 +131,17 @@ export const seenFlags = {
     const profileKey = String(user.profile.id);
     return queued(key, () => mergeFlag(key, profileKey, flag));
   },
+
+  /** Removes the whole entry of a user (an account that is gone) once pending merges into it are done. Never fails. */
+  forget(userId: number | string | null | undefined): Promise<void> {
+    if (!present(userId)) return Promise.resolve();
+    const key = String(userId);
+    return queued(key, async () => {
+      try {
+        await AsyncStorage.removeItem(key);
+      } catch (error) {
+        logFailure('Seen flags removal', error);
+      }
+    });
+  },
 };

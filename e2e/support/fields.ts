@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -12,4 +12,11 @@ export async function fillSearchField(field: Locator, text: string) {
     await field.fill(text);
     await expect(field).toHaveValue(text, { timeout: 1000 });
   }).toPass();
+}
+
+/** Searches the food search screen's field for `term`, as pressing the keyboard's Enter does. */
+export async function searchFor(page: Page, term: string) {
+  const field = page.getByTestId('search-field');
+  await fillSearchField(field, term);
+  await field.press('Enter');
 }

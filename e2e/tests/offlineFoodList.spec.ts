@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { CHANNEL_NAME, LOCK_NAME } from '../../app/database/connection/webStore';
 import { openEat, storedSyncDate } from '../support/eat';
-import { fillSearchField } from '../support/fields';
+import { searchFor } from '../support/fields';
 import { expect, test } from '../support/fixtures';
+import { takeFoodDatabase } from '../support/foodStore';
 
 /**
  * The phone's food list taken away under a signed-in user: the browser's stored database is
@@ -21,12 +21,6 @@ const storedSync = (page: Page) =>
     const eat = JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').eatFlowReducer ?? '{}');
     return { date: eat.syncDate ?? null, count: eat.syncFoodCount ?? null };
   });
-
-async function searchOffline(page: Page, term: string) {
-  const field = page.getByTestId('search-field');
-  await fillSearchField(field, term);
-  await field.press('Enter');
-}
 
 test('a food list deleted while the app runs: the search says so, "Sync now" fills it with every food', async ({
   page,
@@ -47,30 +41,11 @@ test('a food list deleted while the app runs: the search says so, "Sync now" fil
   await expect.poll(async () => (await storedSync(page)).count).toBe(active);
 
   // Another page of the site takes the database from the app, as a tab would, and deletes its files.
-  const other = await context.newPage();
-  await other.route(`${webUrl}/clear-storage`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>storage</title>' }),
-  );
-  await other.goto(`${webUrl}/clear-storage`);
-  await other.evaluate(
-    async ([lock, channelName]) => {
-      const channel = new BroadcastChannel(channelName);
-      const ask = setInterval(() => channel.postMessage('wanted'), 100);
-      channel.postMessage('wanted');
-      await navigator.locks.request(lock, async () => {
-        clearInterval(ask);
-        const root = await navigator.storage.getDirectory();
-        await root.removeEntry('orvo-food', { recursive: true });
-      });
-      channel.close();
-    },
-    [LOCK_NAME, CHANNEL_NAME],
-  );
-  await other.close();
+  await takeFoodDatabase(context, webUrl, { deleteFiles: true });
 
   await context.setOffline(true);
   await expect(page.getByText('Offline Mode').first()).toBeVisible();
-  await searchOffline(page, 'milk');
+  await searchFor(page, 'milk');
   await expect(page.getByTestId('search-offlineUnavailable')).toHaveText(
     'The offline food list is not available on this device.',
   );
@@ -97,7 +72,7 @@ test('a food list deleted while the app runs: the search says so, "Sync now" fil
 
   await context.setOffline(true);
   await expect(page.getByText('Offline Mode').first()).toBeVisible();
-  await searchOffline(page, 'milk, whole');
+  await searchFor(page, 'milk, whole');
   await expect(
     page
       .getByTestId('search-results')

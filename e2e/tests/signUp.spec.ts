@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { newAccountPassword, signInByApi, signUpByApi, storeSignIn } from '../support/session';
 
 /** Presses the bottom button of the question screen shown. */
 async function next(page: Page, screen: string) {
@@ -17,6 +18,18 @@ async function atRest(page: Page, view: Locator): Promise<boolean> {
 
 const isoDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** The questions before the sign-up or the avatar step: the disorder PKU, "Yes", and the birth date. */
+async function answerQuestions(page: Page, born: Date) {
+  await page.getByRole('button', { name: 'PKU', exact: true }).click();
+  await next(page, 'selectDiagnosisScreen');
+  await page.getByTestId('doYouHaveOrvoScreen').getByTestId('radioCard-0').click();
+  await next(page, 'doYouHaveOrvoScreen');
+  await page.getByTestId('dateTimePicker').click();
+  await page.getByTestId('dateTimePicker-input').fill(isoDay(born));
+  await page.getByTestId('dateTimePicker-ok').click();
+  await next(page, 'enterBirthdayScreen');
+}
 
 type Profile = {
   id: number;
@@ -44,16 +57,7 @@ test('a new e-mail signs up through every step, lands on the tabs with a first p
 
   await page.goto(webUrl);
   await page.getByTestId('login-signUp').click();
-
-  // The disorder, "Yes" and the birth date.
-  await page.getByRole('button', { name: 'PKU', exact: true }).click();
-  await next(page, 'selectDiagnosisScreen');
-  await page.getByTestId('doYouHaveOrvoScreen').getByTestId('radioCard-0').click();
-  await next(page, 'doYouHaveOrvoScreen');
-  await page.getByTestId('dateTimePicker').click();
-  await page.getByTestId('dateTimePicker-input').fill(isoDay(born));
-  await page.getByTestId('dateTimePicker-ok').click();
-  await next(page, 'enterBirthdayScreen');
+  await answerQuestions(page, born);
 
   // The sign-up.
   const register = page.getByTestId('registerScreen');
@@ -154,4 +158,73 @@ test('a new e-mail signs up through every step, lands on the tabs with a first p
   await page.reload();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   await expect(page.getByTestId('loginScreen')).toHaveCount(0);
+});
+
+test.describe('a first profile whose answer was lost', () => {
+  // The answer cut on its way back, and the refusal of the second press, are written to the console.
+  test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+  test('pressing "Join the Orvo" again opens the tabs with the profile the first press made', async ({
+    page,
+    webUrl,
+    apiUrl,
+    request,
+  }) => {
+    const email = `lost.answer.${Date.now()}@example.com`;
+    const signedUp = await signUpByApi(request, apiUrl, email, { gender: 2 });
+    const born = new Date();
+    born.setFullYear(born.getFullYear() - 30);
+
+    // A browser signed in to an account without a profile starts with the questions, then the avatar step.
+    await storeSignIn(page, signedUp);
+    await page.goto(webUrl);
+    await answerQuestions(page, born);
+    const avatarStep = page.getByTestId('selectAvatarOnboardingScreen');
+    await page.getByTestId('avatar-firstName').fill('Sam');
+    await page.getByTestId('avatar-lastName').fill('Lost');
+    await page.getByTestId('avatar-zipCode').fill('60601');
+    await avatarStep.getByTestId('avatarFrame-button-large').click();
+    const policy = page.getByTestId('appPolicyScreen');
+    await policy.getByTestId('appPolicy-checkbox-box').click();
+    await policy.getByTestId('appPolicy-continue-large').click();
+    const welcome = page.getByTestId('welcomeScreen');
+    await expect(welcome.getByText('You’re ready to join the orvo!')).toBeVisible();
+
+    // The first press makes the profile, but its answer is lost on the way back.
+    let made = 0;
+    await page.route('**/api/v1/profiles', async (route) => {
+      if (route.request().method() !== 'POST' || made > 0) return route.fallback();
+      made += 1;
+      expect((await route.fetch()).status()).toBe(201);
+      await route.abort('connectionreset');
+    });
+    await welcome.getByTestId('welcome-join-large').click();
+    await expect.poll(() => made).toBe(1);
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await expect(welcome).toBeVisible();
+
+    // The second press is told the profile exists; the page reads it and goes on.
+    const again = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/api/v1/profiles' && response.request().method() === 'POST',
+    );
+    await welcome.getByTestId('welcome-join-large').click();
+    expect((await again).status()).toBe(409);
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await expect(page.getByTestId('todayScreen')).toBeVisible();
+    await expect(page.getByTestId('today-greeting')).toHaveText('Hey Sam!');
+
+    // One profile, the account's own; a reload stays on the tabs.
+    const { user, token } = await signInByApi<{ token: string; user: { ownerProfileId: number; profile: Profile } }>(
+      request,
+      apiUrl,
+      email,
+      newAccountPassword,
+    );
+    expect(user.profile).toMatchObject({ firstName: 'Sam', zipCode: '60601', accessLevel: { id: 4 } });
+    expect(user.ownerProfileId).toBe(user.profile.id);
+    const profiles = await request.get(`${apiUrl}/api/v1/profiles`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(((await profiles.json()) as Profile[]).map((profile) => profile.id)).toEqual([user.profile.id]);
+    await page.reload();
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+  });
 });

@@ -146,12 +146,13 @@ export class DietLogRecords {
     })();
   }
 
-  /** Removes an entry with its amino acids and photo. */
-  remove(id: number): void {
-    this.db.transaction(() => {
+  /** Removes an entry with its amino acids and photo; says whether it had a photo. */
+  remove(id: number): { hadPhoto: boolean } {
+    return this.db.transaction(() => {
       this.db.prepare('DELETE FROM diet_log_amino_acids WHERE diet_log_id = ?').run(id);
-      this.db.prepare('DELETE FROM diet_log_photos WHERE diet_log_id = ?').run(id);
+      const photos = this.db.prepare('DELETE FROM diet_log_photos WHERE diet_log_id = ?').run(id).changes;
       this.db.prepare('DELETE FROM diet_log WHERE id = ?').run(id);
+      return { hadPhoto: photos > 0 };
     })();
   }
 }

@@ -15,6 +15,7 @@ import {
   MAX_EMAIL_LENGTH,
   MAX_LENGTH,
 } from '../fields';
+import { flushRemovedRows } from '../db';
 import { removeAccount } from '../db/removal';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { UserRow } from '../records/account';
@@ -567,6 +568,7 @@ const settingsRoutes: RouteGroup = (app, ctx) => {
       }
       db.prepare('DELETE FROM outbox WHERE recipient = ?').run(email);
     })();
+    flushRemovedRows(db, (line) => request.log.warn(line));
     return reply.code(200).send('');
   });
 };

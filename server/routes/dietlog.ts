@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup } from '../context';
+import { flushRemovedRows } from '../db';
 import {
   amountFrom,
   idFrom,
@@ -167,7 +168,8 @@ export const dietLogRoutes: RouteGroup = (app, ctx) => {
     }
     const entry = reachableEntry(request);
     if (!entry) return notFound(reply);
-    records.dietLog.remove(entry.id);
+    // A photo is a person's own picture: it must not stay readable in the database's files.
+    if (records.dietLog.remove(entry.id).hadPhoto) flushRemovedRows(db, (line) => request.log.warn(line));
     return todaysTotals(reply, entry.profile_id, today);
   });
 };

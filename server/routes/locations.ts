@@ -1,5 +1,5 @@
 import type { RouteGroup } from '../context';
-import { amountFrom, idFrom, isTextUpTo } from '../fields';
+import { amountFrom, idFrom, isTextUpTo, MAX_LENGTH } from '../fields';
 import { sendText, sendValidation, Validator } from '../http';
 import { BRAND_PICTURES, brandPicture } from '../records/locations';
 import { boundedDecimal } from '../../rules/decimalText';
@@ -8,7 +8,8 @@ import { MAX_SEARCH_TERM_LENGTH } from '../../rules/limits';
 /** The app asks for every place in one page of 10,000. */
 const MAX_PAGE_SIZE = 10_000;
 const MAX_MILES = 1000;
-const ZIP_CODE = /^[A-Za-z0-9][A-Za-z0-9 -]{0,9}$/;
+/** A zip or postal code: a letter or digit, then letters, digits, blanks and hyphens, as long as a profile's may be. */
+const ZIP_CODE = new RegExp(`^[A-Za-z0-9][A-Za-z0-9 -]{0,${MAX_LENGTH.zipCode - 1}}$`);
 
 type Query = Record<string, unknown>;
 

@@ -90,6 +90,7 @@ describe('the location search', () => {
     ['one coordinate', { 'Parameters.Coordinates.Latitude': 41.8 }, 'Parameters.Coordinates'],
     ['a latitude beyond the pole', { ...downtown, 'Parameters.Coordinates.Latitude': 91 }, 'Parameters.Coordinates'],
     ['a zip code of words', { 'Parameters.ZipCode': "1' OR 1=1 --" }, 'Parameters.ZipCode'],
+    ['a zip code longer than a profile’s', { 'Parameters.ZipCode': '6'.repeat(11) }, 'Parameters.ZipCode'],
     ['a distance that is no number', { ...downtown, 'Parameters.MaxDistance': 'far' }, 'Parameters.MaxDistance'],
     ['a kind that is no flag', { ...downtown, 'Parameters.Stores': 'yes' }, 'Parameters.Stores'],
     ['a page of 0', { ...downtown, Page: 0 }, 'Page'],

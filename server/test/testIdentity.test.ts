@@ -43,6 +43,8 @@ test('the discovery document names the issuer and its authorisation page', async
 test('the page offers the provider’s test identities, and what it echoes stays text', async () => {
   const response = await fetch(authorizeUrl({ provider: 'facebook', state: '"><script>alert(1)</script>' }));
   expect(response.status).toBe(200);
+  expect(response.headers.get('x-frame-options')).toBe('DENY');
+  expect(response.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
   const html = await response.text();
   expect(html).toContain('Sign in with Facebook');
   expect(html.match(/data-identity="facebook-\d+"/g)).toEqual([

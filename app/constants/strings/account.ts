@@ -67,6 +67,7 @@ export const accountStrings = {
     alertText: 'Are you sure you want to delete this account?',
     btnCancelText: 'Cancel',
     btnOkText: 'OK',
+    notDeleted: 'Your account was not deleted. Please try again.',
   },
   notifications: {
     notificationSettings: 'Notification Settings',

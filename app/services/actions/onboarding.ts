@@ -34,8 +34,15 @@ export const onGetDiagnoses = asyncAction(({ api }, params: { version: PathValue
 export const onGetProfileRoles = asyncAction(({ api }) => get_profile_roles(api), { variant: 'noFlag' });
 
 /**
- * The new profile becomes the current one; when the account owns it (access level 4) it also becomes
- * the account's own profile. An answer without a profile record leaves the store as it was.
+ * How the store keeps a created profile: as the current one, and also as the account's own when
+ * the account owns it (access level 4).
+ */
+export const keepCreatedProfile = (profile: Profile) =>
+  isOwnerLevel(profile.accessLevel?.id) ? updateOwnerAction(profile) : createProfileAction(profile);
+
+/**
+ * The new profile is kept as `keepCreatedProfile` says. An answer without a profile record leaves
+ * the store as it was.
  */
 export const onCreateProfile = asyncAction(
   ({ api }, createProfileRequest: RequestBody, token: string) => createProfile(api)(createProfileRequest)(token),
@@ -46,7 +53,7 @@ export const onCreateProfile = asyncAction(
         run(answer, dispatch) {
           const profile: unknown = answer.data;
           if (!isProfileRecord(profile)) return;
-          dispatch(isOwnerLevel(profile.accessLevel?.id) ? updateOwnerAction(profile) : createProfileAction(profile));
+          dispatch(keepCreatedProfile(profile));
         },
       },
     ],

@@ -279,6 +279,44 @@ describe('what the editor shows', () => {
     ]);
   });
 
+  describe('a quantity the field refuses shows no figures, where one it takes does', () => {
+    const figures = (quantity: string) => {
+      const serving = applyQuantity(slice, blank, quantity, 'slice') as TrackingItem;
+      return {
+        strip: nutritionStrip(slice, serving).map(({ value }) => value),
+        acids: aminoAcidRows(slice, serving, EXCH).map(({ amount, perGram }) => [amount, perGram]),
+      };
+    };
+    const none = {
+      strip: ['', '', '', '', ''],
+      acids: [
+        ['', '__ mg/g '],
+        ['', '__ mg/g '],
+        ['', ''],
+      ],
+    };
+
+    test.each([
+      ['negative', '-1'],
+      ['0', '0'],
+      ['a serving larger than one entry may be', '999999'],
+    ])('%s: nothing', (_case, quantity) => {
+      expect(figures(quantity)).toEqual(none);
+    });
+
+    test('one slice: its figures; an empty field: zeros', () => {
+      expect(figures('1')).toEqual({
+        strip: ['1', '30', '1.5 g', '50', '1.8'],
+        acids: [
+          ['75 mg', '__ mg/g '],
+          ['40 mg', '__ mg/g '],
+          ['0.3', ''],
+        ],
+      });
+      expect(figures('').strip).toEqual(['0', '0', '0 g', '0', '0']);
+    });
+  });
+
   test('amino-acid rows: estimates marked "~" unless 0, mg per gram or "__", and the EXCH row last', () => {
     const food: FoodItem = {
       ...slice,

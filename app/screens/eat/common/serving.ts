@@ -225,8 +225,27 @@ function shown(value: number | null | undefined, digits: number): string {
 
 type StripItem = { key: string; label: string; value: string };
 
+/**
+ * The serving's values as the editor shows them: none for a quantity the field refuses (a negative
+ * one, 0, or a serving larger than one entry may be), whose figures nobody could log.
+ */
+function shownValues(serving: TrackingItem): TrackingItem {
+  if (quantityMessage(serving) === '') return serving;
+  return {
+    ...serving,
+    servingSize: null,
+    weight_grams: null,
+    protein_grams: null,
+    calories: null,
+    proteinEQ_grams: null,
+    exchanges: null,
+    aminoAcids: serving.aminoAcids.map((entry) => ({ ...entry, value: null })),
+  };
+}
+
 /** The serving's nutrition strip, in order. */
-export function nutritionStrip(food: FoodItem, serving: TrackingItem): StripItem[] {
+export function nutritionStrip(food: FoodItem, edited: TrackingItem): StripItem[] {
+  const serving = shownValues(edited);
   const items: StripItem[] = [];
   if (!isGrams(food)) {
     const label = food.measure?.id === MEASURE_OWN_LABEL ? (food.servingLabel ?? '') : (food.measure?.name ?? '');
@@ -248,7 +267,8 @@ export function nutritionStrip(food: FoodItem, serving: TrackingItem): StripItem
 type AminoAcidRow = { key: string; name: string; amount: string; perGram: string };
 
 /** The serving's amino-acid table, with the EXCH row last for an exchanges profile. */
-export function aminoAcidRows(food: FoodItem, serving: TrackingItem, method: TrackingMethodRef): AminoAcidRow[] {
+export function aminoAcidRows(food: FoodItem, edited: TrackingItem, method: TrackingMethodRef): AminoAcidRow[] {
+  const serving = shownValues(edited);
   const rows = serving.aminoAcids.map((entry, index): AminoAcidRow => {
     const abbreviation = entry.aminoAcid?.abbreviation ?? '';
     const amount = shown(entry.value, 0);

@@ -103,6 +103,26 @@ describe('the welcome page', () => {
     expect(analytics.setUserProperty).toHaveBeenCalledWith('profile_role', 'Patient');
   });
 
+  test('a first profile that exists already (its answer was lost) is read, kept as the own one, and the tabs open', async () => {
+    const own = created(4).data;
+    const { store, sent } = await open(
+      {
+        'POST v1/profiles': { status: 409, data: 'This account has its first profile already.' },
+        'GET v1/profiles': { status: 200, data: [own] },
+      },
+      answers,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('welcome-join-large')));
+
+    expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual(['POST v1/profiles', 'GET v1/profiles']);
+    expect(sent[1].headers.Authorization).toBe('Bearer token-1');
+    expect(stackRoutes()).toEqual(['bottomTab']);
+    expect(currentRoute()?.params).toEqual({ firstAccess: true });
+    const user = store.getState().authReducer.auth?.user;
+    expect([user?.profile?.id, user?.ownerProfileId]).toEqual([50, 50]);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
   test('a refused creation keeps the page and the answers; the links do nothing while none are loaded', async () => {
     const { store } = await open({ 'POST v1/profiles': { status: 500, data: { title: 'Server trouble' } } }, answers);
     await act(async () => fireEvent.press(screen.getByTestId('welcome-join-large')));

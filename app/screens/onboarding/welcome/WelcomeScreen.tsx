@@ -4,7 +4,8 @@ import { CustomButton } from '../../../components/CustomButton';
 import { Loader } from '../../../components/Loader';
 import { navigationRoutes, strings } from '../../../constants';
 import { analytics } from '../../../platform/analytics';
-import { onCreateProfile } from '../../../services/actions/onboarding';
+import { keepCreatedProfile, onCreateProfile } from '../../../services/actions/onboarding';
+import { onGetProfiles } from '../../../services/actions/profiles';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import { colors } from '../../../theme';
 import { returnTo } from '../../../utils/navigationService';
@@ -30,6 +31,8 @@ export default function WelcomeScreen() {
           replace: (...route) => navigation.replace(...route),
           toast: showErrorToast,
           analytics,
+          readProfiles: (done) => dispatch(onGetProfiles(tokenRef.current ?? '', done)),
+          keepProfile: (profile) => dispatch(keepCreatedProfile(profile)),
         }),
       ),
     );

@@ -54,12 +54,18 @@ describe('the create request', () => {
 });
 
 describe('the answer to the create request', () => {
-  function effects() {
+  /** The effects, recorded in order; the profile list is answered with `listed`. */
+  function effects(listed: unknown = { status: 404 }) {
     const calls: unknown[][] = [];
     const value: CreateProfileEffects = {
       replace: (...args) => void calls.push(['replace', ...args]),
       toast: (text) => void calls.push(['toast', text]),
       analytics: { setUserProperty: async (...args) => void calls.push(['setUserProperty', ...args]) },
+      readProfiles: (done) => {
+        calls.push(['readProfiles']);
+        done(listed);
+      },
+      keepProfile: (kept) => void calls.push(['keepProfile', kept.id]),
     };
     return { calls, value };
   }
@@ -101,6 +107,34 @@ describe('the answer to the create request', () => {
       ['setUserProperty', 'orvo', expected],
       ['setUserProperty', 'profile_role', null],
     ]);
+  });
+
+  describe('409, a first profile made by an earlier press whose answer was lost', () => {
+    const taken = { status: 409, data: 'This account has its first profile already.' };
+
+    test('goes on as after a 201 with the account’s own profile from its list', () => {
+      const shared = { ...profile(2), id: 40 };
+      const { calls, value } = effects({ status: 200, data: [shared, profile(4)] });
+      handleCreateProfileAnswer(taken, value);
+      expect(calls).toEqual([
+        ['readProfiles'],
+        ['keepProfile', 50],
+        ['replace', 'bottomTab', { firstAccess: true }],
+        ['setUserProperty', 'orvo', 'TYR1'],
+        ['setUserProperty', 'profile_role', 'Patient'],
+      ]);
+    });
+
+    test.each([
+      ['a list without a profile it owns', { status: 200, data: [profile(2)] }, taken.data],
+      ['a list that is no list', { status: 200, data: { id: 50 } }, taken.data],
+      ['a refused read', { status: 500, data: 'Could not read the profiles.' }, 'Could not read the profiles.'],
+      ['no answer', new Error('Network Error'), taken.data],
+    ])('with %s stays and says why', (_case, listed, text) => {
+      const { calls, value } = effects(listed);
+      handleCreateProfileAnswer(taken, value);
+      expect(calls).toEqual([['readProfiles'], ['toast', text]]);
+    });
   });
 
   test.each([

@@ -1,17 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../../components/CustomButton';
-import { navigationRoutes, strings } from '../../../constants';
+import { strings } from '../../../constants';
 import { images } from '../../../images';
 import { onDeleteAccount } from '../../../services/actions/account';
-import { onDeleteDietLogConsumption, onFeelScreen } from '../../../store/actions';
 import { statusOf } from '../../../services/outcome';
-import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import { colors, globalstyles, layout, typography } from '../../../theme';
-import { resetStack } from '../../../utils/navigationService';
-import { deleteEmailVerification } from '../../../utils/storage';
+import { showRefusal } from '../../../utils/toast';
 import { confirmDialog } from '../../frame/topBar/confirmDialog';
 import { MembershipHeader } from '../../settings/common/MembershipHeader';
+import { forgetDeletedAccount } from './deleteAccount';
 
 const { deleteAccount } = strings;
 
@@ -20,15 +19,14 @@ export default function DeleteAccountScreen() {
   const dispatch = useAppDispatch();
   const { tokenRef } = useUpdatedToken();
 
+  // Read while signed in: the sign-out steps forget the user before the callback runs.
+  const userId = useAppSelector((state) => state.authReducer.auth?.user?.id);
+
   const deleteAccountAction = () => {
     dispatch(
       onDeleteAccount(tokenRef.current ?? '', (outcome) => {
-        if (statusOf(outcome) !== 200) return;
-        // "Login" alone: the tabs of the deleted account go with the page.
-        resetStack({ name: navigationRoutes.login });
-        dispatch(onDeleteDietLogConsumption());
-        dispatch(onFeelScreen(false));
-        void deleteEmailVerification();
+        if (statusOf(outcome) === 200) void forgetDeletedAccount(dispatch, userId);
+        else showRefusal(outcome, deleteAccount.notDeleted);
       }),
     );
   };

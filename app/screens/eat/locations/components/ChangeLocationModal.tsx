@@ -13,6 +13,7 @@ import {
   type SearchOrigin,
 } from '../locationSearch';
 import { NoLocationModal } from './NoLocationModal';
+import { TEXT_LENGTH } from '../../../../../rules/limits';
 
 type ChangeLocationModalProps = {
   showModal: boolean;
@@ -98,7 +99,7 @@ export function ChangeLocationModal({
               placeholder={texts.zipCode}
               placeholderTextColor={colors.SECONDARY}
               keyboardType="decimal-pad"
-              maxLength={10}
+              maxLength={TEXT_LENGTH.zipCode}
             />
             <TouchableOpacity
               testID="zipCodeModal-done"
