@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { constant, strings } from '../constants';
 import { onGetSynchronizeFoods } from './actions';
 import { dataOf, statusOf } from './outcome';
-import { onSyncFoodCount, onSyncFoodDate, onSyncFoodUser } from '../store/actions';
+import { onSyncFoodAsOf, onSyncFoodCount, onSyncFoodDate, onSyncFoodUser } from '../store/actions';
 import type { AppStore } from '../store/createAppStore';
 import { useAppDispatch } from '../store/hooks';
 import { eventBus } from '../utils/eventBus';
@@ -59,9 +59,11 @@ export function useSynchronizedFoods(): FoodSyncController {
         }),
       database: foodTable,
       syncDate: () => store.getState().eatFlowReducer.syncDate,
+      syncAsOf: () => store.getState().eatFlowReducer.syncAsOf ?? null,
       syncCount: () => store.getState().eatFlowReducer.syncFoodCount ?? null,
       token: () => store.getState().authReducer.auth?.token || null,
       storeSyncDate: (text) => dispatch(onSyncFoodDate(text)),
+      storeSyncAsOf: (text) => dispatch(onSyncFoodAsOf(text)),
       storeSyncCount: (count) => dispatch(onSyncFoodCount(count)),
       toast: (kind, text) => (kind === 'success' ? showSuccessToast(text) : showErrorToast(text)),
       setLoader,
@@ -85,6 +87,7 @@ export function useSynchronizedFoods(): FoodSyncController {
       dispatch(onSyncFoodUser(userId));
       dispatch(onSyncFoodDate(null));
       dispatch(onSyncFoodCount(null));
+      dispatch(onSyncFoodAsOf(null));
       void foodTable.clearDatabase(() => {
         if (hasToken()) getOfflineSynchronizedFoodLists(strings.hamburgerMenu.loginSync);
       });
