@@ -88,9 +88,17 @@ export function useSynchronizedFoods(): FoodSyncController {
       dispatch(onSyncFoodDate(null));
       dispatch(onSyncFoodCount(null));
       dispatch(onSyncFoodAsOf(null));
-      void foodTable.clearDatabase(() => {
+      const cleared = foodTable.clearDatabase(() => {
         if (hasToken()) getOfflineSynchronizedFoodLists(strings.hamburgerMenu.loginSync);
       });
+      takingOver = cleared;
+      void cleared.finally(() => {
+        if (takingOver === cleared) takingOver = null;
+      });
+    } else if (takingOver) {
+      // Another controller is emptying the table for this user and then syncs it in full: this
+      // start-up sync joins that one rather than running beside or after it.
+      void takingOver.finally(() => hasToken() && getOfflineSynchronizedFoodLists());
     } else if (hasToken()) {
       getOfflineSynchronizedFoodLists();
     }
@@ -108,6 +116,9 @@ export function useSynchronizedFoods(): FoodSyncController {
 
   return { loader, setLoader, progress, getOfflineSynchronizedFoodLists };
 }
+
+/** The clearing of the table that a controller started for a newly signed-in user, until it ends. */
+let takingOver: Promise<unknown> | null = null;
 
 type SyncRunner = FoodSyncController['getOfflineSynchronizedFoodLists'];
 /** The controllers alive now, the longest-lived first (the drawer's, made at start). */

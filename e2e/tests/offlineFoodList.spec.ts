@@ -89,8 +89,9 @@ test('a food list deleted while the app runs: the search says so, "Sync now" fil
   const menu = page.getByTestId('hamburgerMenu');
   await expect(menu).toBeInViewport();
   await menu.getByTestId('menu-food-syncNow').click();
+  // The first sync's toast may still be up: the sync asked for is known by its request.
+  await expect.poll(() => asked).toEqual(['']);
   await expect(page.getByText('Offline food database updated')).toBeVisible();
-  expect(asked).toEqual(['']);
   await expect.poll(async () => (await storedSync(page)).count).toBe(active);
   await page.mouse.click(20, 400);
   await expect(menu).not.toBeInViewport();
@@ -105,5 +106,66 @@ test('a food list deleted while the app runs: the search says so, "Sync now" fil
       .filter({ hasText: 'Milk, whole, Cow' }),
   ).toHaveCount(1);
   await expect(page.getByTestId('search-offlineUnavailable')).toHaveCount(0);
+  await context.setOffline(false);
+});
+
+test('a browser clock 10 minutes fast: a food saved on another device after the first sync is found offline after "Sync now"', async ({
+  page,
+  context,
+  webUrl,
+  apiUrl,
+  request,
+}) => {
+  const skew = 10 * 60_000;
+  await page.clock.install({ time: new Date(Date.now() + skew) });
+  const auth = await openEat(page, webUrl, request, apiUrl);
+  await expect.poll(async () => (await storedSync(page)).count).not.toBeNull();
+
+  // Another phone of the account saves a food of its own, on the back-end's true clock.
+  const name = `Quokka seed crackers ${test.info().repeatEachIndex + 1}`;
+  const saved = await request.post(`${apiUrl}/api/v1/foods`, {
+    headers: { Authorization: `Bearer ${auth.token}` },
+    data: {
+      name,
+      foodTypeId: 1,
+      measureId: 7,
+      servingSize: 30,
+      protein_grams: 1.2,
+      calories: 110,
+      proteinEQ_grams: null,
+      isSimplifiedTracking: false,
+      brand: { id: 0, name: 'Kitchen' },
+      profileId: auth.user.profile.id,
+      servingLabel: null,
+      weight_grams: 30,
+      aminoAcids: [{ aminoAcidId: 1, value: 60 }],
+    },
+  });
+  expect(saved.status()).toBe(201);
+
+  const before = await storedSync(page);
+  await page.getByTestId('eatHomeScreen').getByTestId('topBar-menu').click();
+  const menu = page.getByTestId('hamburgerMenu');
+  await expect(menu).toBeInViewport();
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/foods/synchronize');
+  await menu.getByTestId('menu-food-syncNow').click();
+  const asked = new URL((await answered).url()).searchParams.get('LastSyncDate') ?? '';
+  // Asked from the moment the back-end named on the first sync, not from the browser's own clock.
+  expect(Date.parse(asked)).toBeLessThan(Date.now());
+  await expect.poll(async () => (await storedSync(page)).date).not.toBe(before.date);
+  // The drawer's time of the last sync is the browser's own.
+  expect(Date.parse((await storedSync(page)).date)).toBeGreaterThan(Date.now() + skew / 2);
+  await page.mouse.click(20, 400);
+  await expect(menu).not.toBeInViewport();
+
+  await context.setOffline(true);
+  await expect(page.getByText('Offline Mode').first()).toBeVisible();
+  await searchOffline(page, 'quokka');
+  await expect(
+    page
+      .getByTestId('search-results')
+      .getByTestId(/^foodRow-\d+-name$/)
+      .filter({ hasText: new RegExp(`^${name}$`) }),
+  ).toHaveCount(1);
   await context.setOffline(false);
 });
