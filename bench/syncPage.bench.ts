@@ -22,6 +22,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { demo } from '../server/db/demo';
+import { userFoodBody } from '../server/test/bodies';
 
 const root = path.resolve(__dirname, '..');
 const CLIENTS = [1, 10, 50];
@@ -136,21 +137,7 @@ const FRESH_CLIENTS = 10;
 /** The page built fresh at 10 clients, against its own JSON.stringify and gzip and against genders. */
 async function freshPages(base: string, headers: Record<string, string>, profileId: number, genders: string) {
   const food = (calories: number) =>
-    JSON.stringify({
-      name: 'Bench crackers',
-      foodTypeId: 1,
-      measureId: 7,
-      servingSize: 30,
-      protein_grams: 1,
-      calories,
-      proteinEQ_grams: null,
-      isSimplifiedTracking: false,
-      brand: { id: 0, name: 'Kitchen' },
-      profileId,
-      servingLabel: null,
-      weight_grams: 30,
-      aminoAcids: [{ aminoAcidId: 1, value: 50 }],
-    });
+    JSON.stringify({ ...userFoodBody(profileId, 'Bench crackers', 'Kitchen'), calories });
   const json = { ...headers, 'content-type': 'application/json' };
   const created = await fetch(`${base}/api/v1/foods`, { method: 'POST', headers: json, body: food(40) });
   const { id } = (await created.json()) as { id: number };

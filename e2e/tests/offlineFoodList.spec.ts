@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { CHANNEL_NAME, LOCK_NAME } from '../../app/database/connection/webStore';
+import { userFoodBody } from '../../server/test/bodies';
 import { openEat, storedSyncDate } from '../support/eat';
 import { fillSearchField } from '../support/fields';
 import { expect, test } from '../support/fixtures';
@@ -26,6 +27,27 @@ async function searchOffline(page: Page, term: string) {
   const field = page.getByTestId('search-field');
   await fillSearchField(field, term);
   await field.press('Enter');
+}
+
+/** The drawer, opened from the Eat home. */
+async function openDrawer(page: Page) {
+  await page.getByTestId('eatHomeScreen').getByTestId('topBar-menu').click();
+  const menu = page.getByTestId('hamburgerMenu');
+  await expect(menu).toBeInViewport();
+  return menu;
+}
+
+/** Offline, the phone's search for `term` finds the food named `name`, once. */
+async function findOffline(page: Page, context: BrowserContext, term: string, name: string | RegExp) {
+  await context.setOffline(true);
+  await expect(page.getByText('Offline Mode').first()).toBeVisible();
+  await searchOffline(page, term);
+  await expect(
+    page
+      .getByTestId('search-results')
+      .getByTestId(/^foodRow-\d+-name$/)
+      .filter({ hasText: name }),
+  ).toHaveCount(1);
 }
 
 test('a food list deleted while the app runs: the search says so, "Sync now" fills it with every food', async ({
@@ -85,9 +107,7 @@ test('a food list deleted while the app runs: the search says so, "Sync now" fil
     const url = new URL(sent.url());
     if (url.pathname === '/api/v1/foods/synchronize') asked.push(url.searchParams.get('LastSyncDate') ?? '-');
   });
-  await page.getByTestId('eatHomeScreen').getByTestId('topBar-menu').click();
-  const menu = page.getByTestId('hamburgerMenu');
-  await expect(menu).toBeInViewport();
+  const menu = await openDrawer(page);
   await menu.getByTestId('menu-food-syncNow').click();
   // The first sync's toast may still be up: the sync asked for is known by its request.
   await expect.poll(() => asked).toEqual(['']);
@@ -96,15 +116,7 @@ test('a food list deleted while the app runs: the search says so, "Sync now" fil
   await page.mouse.click(20, 400);
   await expect(menu).not.toBeInViewport();
 
-  await context.setOffline(true);
-  await expect(page.getByText('Offline Mode').first()).toBeVisible();
-  await searchOffline(page, 'milk, whole');
-  await expect(
-    page
-      .getByTestId('search-results')
-      .getByTestId(/^foodRow-\d+-name$/)
-      .filter({ hasText: 'Milk, whole, Cow' }),
-  ).toHaveCount(1);
+  await findOffline(page, context, 'milk, whole', 'Milk, whole, Cow');
   await expect(page.getByTestId('search-offlineUnavailable')).toHaveCount(0);
   await context.setOffline(false);
 });
@@ -125,28 +137,12 @@ test('a browser clock 10 minutes fast: a food saved on another device after the 
   const name = `Quokka seed crackers ${test.info().repeatEachIndex + 1}`;
   const saved = await request.post(`${apiUrl}/api/v1/foods`, {
     headers: { Authorization: `Bearer ${auth.token}` },
-    data: {
-      name,
-      foodTypeId: 1,
-      measureId: 7,
-      servingSize: 30,
-      protein_grams: 1.2,
-      calories: 110,
-      proteinEQ_grams: null,
-      isSimplifiedTracking: false,
-      brand: { id: 0, name: 'Kitchen' },
-      profileId: auth.user.profile.id,
-      servingLabel: null,
-      weight_grams: 30,
-      aminoAcids: [{ aminoAcidId: 1, value: 60 }],
-    },
+    data: userFoodBody(auth.user.profile.id, name, 'Kitchen'),
   });
   expect(saved.status()).toBe(201);
 
   const before = await storedSync(page);
-  await page.getByTestId('eatHomeScreen').getByTestId('topBar-menu').click();
-  const menu = page.getByTestId('hamburgerMenu');
-  await expect(menu).toBeInViewport();
+  const menu = await openDrawer(page);
   const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/foods/synchronize');
   await menu.getByTestId('menu-food-syncNow').click();
   const asked = new URL((await answered).url()).searchParams.get('LastSyncDate') ?? '';
@@ -158,14 +154,6 @@ test('a browser clock 10 minutes fast: a food saved on another device after the 
   await page.mouse.click(20, 400);
   await expect(menu).not.toBeInViewport();
 
-  await context.setOffline(true);
-  await expect(page.getByText('Offline Mode').first()).toBeVisible();
-  await searchOffline(page, 'quokka');
-  await expect(
-    page
-      .getByTestId('search-results')
-      .getByTestId(/^foodRow-\d+-name$/)
-      .filter({ hasText: new RegExp(`^${name}$`) }),
-  ).toHaveCount(1);
+  await findOffline(page, context, 'quokka', new RegExp(`^${name}$`));
   await context.setOffline(false);
 });

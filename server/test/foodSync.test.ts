@@ -5,6 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { demo } from '../db/demo';
+import { userFoodBody } from './bodies';
 import { startServer, type RunningServer } from './harness';
 
 /**
@@ -20,7 +21,7 @@ const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-food-sync-'));
 let dbFile = '';
 let server: RunningServer;
 let token: string;
-let profileId: number | null;
+let profileId: number;
 let writable: Database.Database;
 
 function query({ since, page, size, asOf }: Ask): string {
@@ -70,7 +71,7 @@ beforeAll(async () => {
   server = await startOn(dbFile);
   const patient = await server.signIn(demo.patient);
   token = patient.token;
-  profileId = patient.user.ownerProfileId;
+  profileId = patient.user.ownerProfileId as number;
   writable = new Database(dbFile);
 });
 
@@ -146,21 +147,7 @@ describe('one sync while another device syncs, foods change and syncs come and g
     const [f1, f2, f3, f4, f5, f6] = six;
     const added = await server.request('POST', 'v1/foods', {
       token,
-      body: {
-        name: 'Mid-sync oatcakes',
-        foodTypeId: 1,
-        measureId: 7,
-        servingSize: 30,
-        protein_grams: 2,
-        calories: 120,
-        proteinEQ_grams: null,
-        isSimplifiedTracking: false,
-        brand: { id: 0, name: 'Kitchen' },
-        profileId,
-        servingLabel: null,
-        weight_grams: 30,
-        aminoAcids: [{ aminoAcidId: 1, value: 90 }],
-      },
+      body: userFoodBody(profileId, 'Mid-sync oatcakes', 'Kitchen'),
     });
     expect(added.status).toBe(201);
     const addedId = (added.data as Food).id;
