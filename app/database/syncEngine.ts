@@ -94,7 +94,10 @@ function pageFoods(answer: PageAnswer): foodItem[] | null {
 /** One call for a sync: the controller that asked, why, and what to call when the sync ends. */
 type Caller = { env: SyncEnvironment; reason?: SyncReason; onDone?: () => void };
 
-/** The sync of one food table: the one running (still open to callers until page 1 is asked), the ones waiting. */
+/**
+ * The syncs of one food table: the one running, open to further callers until it asks for page 1,
+ * and the callers waiting for it to end.
+ */
 type Lane = { running: { callers: Caller[]; open: boolean } | null; waiting: Caller[] };
 
 const lanes = new WeakMap<object, Lane>();
