@@ -1,6 +1,13 @@
 import { inTimeZone } from '../../test/timeZone';
 import { CREATE_FOOD_TABLE, rowValues } from './foodTable';
-import { runFoodSync, type PageAnswer, type SyncEnvironment, type SyncProgress, type SyncReason } from './syncEngine';
+import {
+  runFoodSync,
+  type PageAnswer,
+  type SyncEnvironment,
+  type SyncPageQuery,
+  type SyncProgress,
+  type SyncReason,
+} from './syncEngine';
 import { HELD_ELSEWHERE } from './tableHealth';
 import { memoryFoodTable, testFood } from './testing';
 
@@ -11,6 +18,8 @@ const LATENCY = 250;
 type Options = {
   total?: number;
   syncDate?: string | null;
+  /** The moment the back-end named for the last complete sync, as the store keeps it. */
+  syncAsOf?: string | null;
   token?: string | null;
   /** Answers of chosen pages: how many times each fails, and with what (a status, or no answer). */
   failures?: Record<number, { times: number; answer?: PageAnswer }>;
@@ -30,6 +39,7 @@ const EARLIER_TABLE =
 function setup({
   total = 0,
   syncDate = null,
+  syncAsOf = null,
   token = 'token-1',
   failures = {},
   writes = 'real',
@@ -54,17 +64,19 @@ function setup({
     );
     for (let id = 900_001; id <= 900_000 + stored; id += 1) insert.run(rowValues(testFood(id, { name: `Old ${id}` })));
   }
-  const requests: { page: number; at: number; lastSyncDate: string; token: string }[] = [];
+  const requests: { page: number; at: number; lastSyncDate: string; asOf?: string; token: string }[] = [];
   const events: string[] = [];
   const progress: (SyncProgress | null)[] = [];
   const failed: Record<number, number> = {};
-  const state = { syncDate, token, syncCount: count };
+  const state = { syncDate, syncAsOf, token, syncCount: count };
 
   const env: SyncEnvironment = {
     now: () => new Date(),
     setTimer: (run, ms) => void setTimeout(run, ms),
     requestPage: (query, given) => {
       requests.push({ ...query, token: given, at: Date.now() - START.getTime() });
+      // The back-end's clock: the moment a sync's page 1 is built is the one it is as of.
+      const asOf = query.asOf ?? new Date().toISOString();
       return new Promise((resolve) =>
         setTimeout(() => {
           const failure = failures[query.page];
@@ -78,7 +90,7 @@ function setup({
           const data = Array.from({ length: count }, (_, index) =>
             testFood(first + index, { name: `Rice ${first + index}` }),
           );
-          resolve({ status: 200, data: { total, data } });
+          resolve({ status: 200, data: { total, data, asOf } });
         }, LATENCY),
       );
     },
@@ -95,11 +107,15 @@ function setup({
       syncDatabase: (foods) => (writes === 'real' ? table.syncDatabase(foods) : Promise.resolve(false)),
     },
     syncDate: () => state.syncDate,
+    syncAsOf: () => state.syncAsOf,
     syncCount: () => state.syncCount,
     token: () => state.token,
     storeSyncDate: (text) => {
       state.syncDate = text;
       events.push(`stored ${text}`);
+    },
+    storeSyncAsOf: (text) => {
+      state.syncAsOf = text;
     },
     storeSyncCount: (stored) => {
       state.syncCount = stored;
@@ -116,6 +132,9 @@ function setup({
       : 0;
   return { run, requests, events, progress, done, state, rows, env };
 }
+
+/** The ISO text of a moment of the test, in ms after its start. */
+const at = (ms: number) => new Date(START.getTime() + ms).toISOString();
 
 const updated = 'success: Offline food database updated';
 const failedText = 'error: Error syncing food database. Please try again later.';
@@ -157,6 +176,18 @@ describe('when a sync runs and what it asks for', () => {
       '2024-05-10T06:00:00.000Z',
     ],
     ['another user signed in: everything', { syncDate: '2024-05-10T06:00:00Z', stored: 2 }, 'loginSync', ''],
+    [
+      'a moment the back-end named for the last sync: from that moment, not from the date',
+      { syncDate: '2024-05-09T20:00:00Z', syncAsOf: '2024-05-09T19:49:58.500Z', stored: 2 },
+      'requestedSync',
+      '2024-05-09T19:49:58.500Z',
+    ],
+    [
+      'another user signed in, a moment stored: everything',
+      { syncDate: '2024-05-09T20:00:00Z', syncAsOf: '2024-05-09T19:49:58.500Z', stored: 2 },
+      'loginSync',
+      '',
+    ],
     // The date counts only for a table that holds what the last complete sync left in it.
     [
       'no table, on the day of the last sync: everything',
@@ -220,11 +251,12 @@ describe('when a sync runs and what it asks for', () => {
 });
 
 describe('a sync of one page or none', () => {
-  test('nothing changed: no write, the date stored, the loader off', async () => {
+  test('nothing changed: no write, the date and the moment page 1 named stored, the loader off', async () => {
     const sync = setup({ total: 0 });
     sync.run();
     await jest.advanceTimersByTimeAsync(1000);
-    expect(sync.events).toEqual(['loader true', `stored ${START.toISOString()}`, updated, 'loader false', 'done']);
+    expect(sync.events).toEqual(['loader true', `stored ${at(LATENCY)}`, updated, 'loader false', 'done']);
+    expect(sync.state.syncAsOf).toBe(START.toISOString());
   });
 
   test.each([
@@ -246,7 +278,7 @@ describe('a sync of one page or none', () => {
     expect(sync.events).toEqual([
       'loader true',
       'create table',
-      `stored ${START.toISOString()}`,
+      `stored ${at(LATENCY)}`,
       'loader false',
       'done',
       updated,
@@ -280,8 +312,9 @@ describe('a sync of several pages', () => {
     expect(sync.requests.map((request) => request.at)).toEqual(times);
     expect(sync.requests.map((request) => request.page)).toEqual(times.map((_, index) => index + 1));
     expect(sync.rows()).toBe(total);
-    // The date stored is the moment before the first request, not the end of the run.
-    expect(sync.events.slice(-4)).toEqual([`stored ${START.toISOString()}`, 'loader false', 'done', updated]);
+    // The date stored is the end of the run; the next sync asks from the moment page 1 named.
+    expect(sync.events.slice(-4)).toEqual([`stored ${at(times.at(-1)! + LATENCY)}`, 'loader false', 'done', updated]);
+    expect(sync.state.syncAsOf).toBe(START.toISOString());
   });
 
   test('a failed page is retried alone, in a pass 5 s after the first ends', async () => {
@@ -382,5 +415,122 @@ describe('how far a sync is, and the table it fills', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(sync.requests).toHaveLength(0);
     expect(sync.events).toEqual(['error: The offline food database is being updated in another browser tab.', 'done']);
+  });
+});
+
+describe('the moment a sync is as of', () => {
+  test('the later pages and their retries are asked as of the moment page 1 named; the next sync asks from it', async () => {
+    const sync = setup({ total: 2500, failures: { 3: { times: 1 } } });
+    sync.run();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(sync.requests.map(({ page, asOf }) => [page, asOf])).toEqual([
+      [1, undefined],
+      [2, START.toISOString()],
+      [3, START.toISOString()],
+      [3, START.toISOString()],
+    ]);
+    expect(sync.state.syncAsOf).toBe(START.toISOString());
+    sync.run('requestedSync');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(sync.requests.at(-1)).toMatchObject({ page: 1, lastSyncDate: START.toISOString() });
+  });
+
+  test('a back-end that names no moment: the next sync asks from the moment before page 1, as before', async () => {
+    const sync = setup({ total: 1500 });
+    const original = sync.env.requestPage;
+    sync.env.requestPage = async (query, token) => {
+      const answer = await original(query, token);
+      const { asOf: _asOf, ...data } = answer?.data as Record<string, unknown>;
+      return { status: 200, data };
+    };
+    await jest.advanceTimersByTimeAsync(500);
+    sync.run();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(sync.requests.map((request) => request.asOf)).toEqual([undefined, undefined]);
+    expect(sync.state.syncAsOf).toBe(at(500));
+  });
+
+  describe('a device clock 10 minutes off', () => {
+    /** A back-end that pages its foods by its own clock, as the real one does. */
+    function catalogue(sync: ReturnType<typeof setup>) {
+      const stamps = new Map<number, number>([[1, Date.now() - 60_000]]);
+      sync.env.requestPage = async ({ lastSyncDate, page, asOf }: SyncPageQuery) => {
+        const until = asOf ? Date.parse(asOf) : Date.now();
+        const since = lastSyncDate ? Date.parse(lastSyncDate) : -Infinity;
+        const changed = [...stamps].filter(([, stamp]) => stamp >= since && stamp < until).map(([id]) => id);
+        const data = changed.slice((page - 1) * 1000, page * 1000).map((id) => testFood(id, { name: `Pear ${id}` }));
+        return { status: 200, data: { total: changed.length, data, asOf: new Date(until).toISOString() } };
+      };
+      return { add: (id: number) => stamps.set(id, Date.now()) };
+    }
+
+    test.each([
+      ['fast', 10 * 60_000],
+      ['slow', -10 * 60_000],
+    ])('%s: a food made after a sync comes with the next; the date is the device’s', async (_case, skew) => {
+      const sync = setup();
+      const backEnd = catalogue(sync);
+      sync.env.now = () => new Date(Date.now() + skew);
+      sync.run('requestedSync');
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(sync.rows()).toBe(1);
+      await jest.advanceTimersByTimeAsync(60_000);
+      backEnd.add(2);
+      await jest.advanceTimersByTimeAsync(60_000);
+      const asked = Date.now();
+      sync.run('requestedSync');
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(sync.rows()).toBe(2);
+      // The drawer shows when the sync completed by the device's own clock.
+      expect(Date.parse(sync.state.syncDate!) - skew).toBe(asked);
+    });
+  });
+});
+
+describe('two syncs on one device', () => {
+  /** A second controller of the same table: its own loader, toasts and callback. */
+  function secondController(env: SyncEnvironment) {
+    const events: string[] = [];
+    const other: SyncEnvironment = {
+      ...env,
+      setLoader: (flag) => events.push(`loader ${flag}`),
+      toast: (kind, text) => events.push(`${kind}: ${text}`),
+      setProgress: undefined,
+    };
+    const done = jest.fn(() => events.push('done'));
+    return { run: (reason?: SyncReason) => runFoodSync(other, reason, done), events, done };
+  }
+
+  test('two asked at once run as one: its requests, one toast, the table, date and count of one sync', async () => {
+    const sync = setup({ total: 1500, syncDate: '2024-05-09T20:00:00Z', stored: 0 });
+    const other = secondController(sync.env);
+    sync.run('dataUpdateTriggerSync');
+    other.run('dataUpdateTriggerSync');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(sync.requests.map((request) => request.page)).toEqual([1, 2]);
+    expect(sync.events.filter((event) => event.startsWith('stored'))).toHaveLength(1);
+    expect(sync.events.filter((event) => event === updated)).toHaveLength(1);
+    expect([sync.done, other.done].map((done) => done.mock.calls.length)).toEqual([1, 1]);
+    expect(other.events).toEqual(['loader true', 'loader false', 'done']);
+    expect([sync.rows(), sync.state.syncCount]).toEqual([1500, 1500]);
+  });
+
+  test('one asked while another runs waits for it, then asks from the moment the first named', async () => {
+    const sync = setup({ total: 1500 });
+    const other = secondController(sync.env);
+    sync.run();
+    await jest.advanceTimersByTimeAsync(1000);
+    other.run('requestedSync');
+    await jest.advanceTimersByTimeAsync(60_000);
+    const firstEnd = LATENCY + 5000 + LATENCY;
+    expect(sync.requests.map(({ page, at: time, lastSyncDate }) => [page, time, lastSyncDate])).toEqual([
+      [1, 0, ''],
+      [2, LATENCY + 5000, ''],
+      [1, firstEnd, START.toISOString()],
+      [2, firstEnd + LATENCY + 5000, START.toISOString()],
+    ]);
+    expect(sync.done.mock.invocationCallOrder[0]).toBeLessThan(other.done.mock.invocationCallOrder[0]);
+    expect(other.events).toEqual(['loader true', 'loader false', 'done', updated]);
+    expect(sync.state.syncAsOf).toBe(at(firstEnd));
   });
 });

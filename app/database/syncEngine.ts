@@ -13,6 +13,14 @@ import type { foodItem } from './types';
  * left: one that is missing, empty, of an earlier form, fails its check or holds another number of
  * foods is filled by a full sync. Everything it touches is handed in, so that its timing can be
  * driven by fake timers.
+ *
+ * Page 1's answer names the moment the sync is as of, on the back-end's clock: the later pages are
+ * asked as of that moment, and the next sync asks from it. The phone's own clock only says when a
+ * sync completed (the drawer's time and the once-a-day rule).
+ *
+ * One sync at a time writes a device's food table: one asked for before another has sent its first
+ * request joins it (the two controllers both sync when a food is saved), and one asked for later
+ * runs once that one has ended.
  */
 
 export type SyncReason =
@@ -27,15 +35,21 @@ export type SyncEnvironment = {
   now(): Date;
   /** A one-shot timer. */
   setTimer(run: () => void, ms: number): void;
-  requestPage(query: { lastSyncDate: string; page: number }, token: string): Promise<PageAnswer>;
+  requestPage(query: SyncPageQuery, token: string): Promise<PageAnswer>;
   database: Pick<FoodTable, 'createVirtualTable' | 'syncDatabase' | 'checkTable' | 'rebuildTable'>;
   /** The stored date of the last complete sync, read when the run starts. */
   syncDate(): string | null;
+  /**
+   * The moment the back-end said the last complete sync was as of, which the next one asks from;
+   * null when none is known (a store kept by an earlier version), and the date is asked from.
+   */
+  syncAsOf(): string | null;
   /** How many foods the table held when the last sync completed; null when it is not known to be whole. */
   syncCount(): number | null;
   /** The current access token, read before every request. */
   token(): string | null;
   storeSyncDate(isoText: string): void;
+  storeSyncAsOf(isoText: string): void;
   storeSyncCount(count: number | null): void;
   toast(kind: 'success' | 'error', text: string): void;
   setLoader(flag: boolean): void;
@@ -45,13 +59,26 @@ export type SyncEnvironment = {
 
 export type SyncProgress = { written: number; total: number };
 
+/** One page request: the date asked from, the page and, after page 1, the moment page 1 named. */
+export type SyncPageQuery = { lastSyncDate: string; page: number; asOf?: string };
+
 const { pageSize, timeBetweenReq, noRetryAttempts } = constant.foodSync;
 
-/** The date the server is asked from: empty for a full sync, else the stored date in UTC ISO text. */
-function lastSyncDateText(syncDate: string | null, reason?: SyncReason): string {
+/** An ISO text of a real moment, in UTC with milliseconds; null for anything else. */
+function isoText(value: unknown): string | null {
+  if (typeof value !== 'string' || value === '') return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date.toISOString();
+}
+
+/**
+ * The date the server is asked from: empty for a full sync, else the moment the last complete sync
+ * was as of, or, in a store kept before that moment was, the stored date.
+ */
+function lastSyncDateText(env: SyncEnvironment, reason?: SyncReason): string {
+  const syncDate = env.syncDate();
   if (syncDate === null || reason === strings.hamburgerMenu.loginSync) return '';
-  const date = new Date(syncDate);
-  return Number.isNaN(date.getTime()) ? '' : date.toISOString();
+  return isoText(env.syncAsOf()) ?? isoText(syncDate) ?? '';
 }
 
 function sameLocalDay(syncDate: string, now: Date): boolean {
@@ -64,47 +91,99 @@ function pageFoods(answer: PageAnswer): foodItem[] | null {
   return Array.isArray(data) ? (data as foodItem[]) : null;
 }
 
+/** One call for a sync: the controller that asked, why, and what to call when the sync ends. */
+type Caller = { env: SyncEnvironment; reason?: SyncReason; onDone?: () => void };
+
+/**
+ * The syncs of one food table: the one running, open to further callers until it asks for page 1,
+ * and the callers waiting for it to end.
+ */
+type Lane = { running: { callers: Caller[]; open: boolean } | null; waiting: Caller[] };
+
+const lanes = new WeakMap<object, Lane>();
+
+/** A full sync for any caller that needs one; else a sync asked for; else the start-up sync. */
+function reasonOf(callers: Caller[]): SyncReason | undefined {
+  const reasons = callers.map((caller) => caller.reason);
+  if (reasons.includes(strings.hamburgerMenu.loginSync)) return strings.hamburgerMenu.loginSync;
+  return reasons.find((reason) => reason !== undefined);
+}
+
 export function runFoodSync(env: SyncEnvironment, reason?: SyncReason, onDone?: () => void): void {
   if (!env.token()) return;
+  const caller: Caller = { env, reason, onDone };
+  let lane = lanes.get(env.database);
+  if (!lane) {
+    lane = { running: null, waiting: [] };
+    lanes.set(env.database, lane);
+  }
+  if (lane.running?.open) lane.running.callers.push(caller);
+  else if (lane.running) lane.waiting.push(caller);
+  else start(lane, [caller]);
+}
+
+function start(lane: Lane, callers: Caller[]): void {
+  const running = { callers, open: true };
+  lane.running = running;
+  const finished = () => {
+    lane.running = null;
+    const next = lane.waiting.splice(0);
+    if (next.length > 0) start(lane, next);
+  };
+  const { env } = callers[0];
   void env.database
     .checkTable()
     .catch((): TableHealth => ({ ok: false, problem: 'broken' }))
-    .then((health) => syncWith(env, health, reason, onDone));
+    .then((health) => {
+      running.open = false;
+      syncWith(env, health, callers, finished);
+    });
 }
 
-function syncWith(env: SyncEnvironment, health: TableHealth, reason?: SyncReason, onDone?: () => void): void {
+function syncWith(env: SyncEnvironment, health: TableHealth, callers: Caller[], finished: () => void): void {
   const texts = strings.hamburgerMenu;
+  const reason = reasonOf(callers);
+  const asked = callers.filter((caller) => caller.reason !== undefined);
   if (!health.ok && health.problem === 'elsewhere') {
     // Another tab of the browser holds the table and keeps it; a sync asked for says so.
-    if (reason) {
-      env.toast('error', texts.syncElsewhere);
-      onDone?.();
-    }
+    if (asked.length > 0) env.toast('error', texts.syncElsewhere);
+    asked.forEach((caller) => caller.onDone?.());
+    finished();
     return;
   }
   const trusted = health.ok && health.count === env.syncCount();
   const syncDate = env.syncDate();
-  if (!reason && trusted && syncDate !== null && sameLocalDay(syncDate, env.now())) return;
+  if (!reason && trusted && syncDate !== null && sameLocalDay(syncDate, env.now())) {
+    finished();
+    return;
+  }
 
-  const lastSyncDate = trusted ? lastSyncDateText(syncDate, reason) : '';
+  const lastSyncDate = trusted ? lastSyncDateText(env, reason) : '';
   const rebuild = !health.ok && (health.problem === 'outdated' || health.problem === 'broken');
-  // What a completed run stores: the moment before its first request, so that a food changed while
-  // the pages were being fetched is asked for again next time.
-  const startedAt = env.now().toISOString();
+  // Before page 1 has answered, and from a back-end that names no moment: the device's own moment
+  // before its first request, so that a food changed while the pages come is asked for again.
+  let asOf = env.now().toISOString();
+  let told = false;
   let total = 0;
   let written = 0;
 
+  const setLoader = (flag: boolean) => callers.forEach((caller) => caller.env.setLoader(flag));
+  const setProgress = (progress: SyncProgress | null) =>
+    callers.forEach((caller) => caller.env.setProgress?.(progress));
+
   const end = () => {
-    env.setProgress?.(null);
-    env.setLoader(false);
-    onDone?.();
+    setProgress(null);
+    setLoader(false);
+    callers.forEach((caller) => caller.onDone?.());
+    finished();
   };
 
-  /** A complete run: the date, and how many foods the table now holds, which the next run expects. */
+  /** A complete run: the moment it was as of, how many foods the table now holds, and when it ended. */
   const complete = async () => {
     const after = await env.database.checkTable({ fileCheck: false }).catch(() => null);
     env.storeSyncCount(after?.ok ? after.count : null);
-    env.storeSyncDate(startedAt);
+    env.storeSyncAsOf(asOf);
+    env.storeSyncDate(env.now().toISOString());
   };
 
   /** A failed run: the date stays, and the next run, whatever its reason, is a full one. */
@@ -115,7 +194,7 @@ function syncWith(env: SyncEnvironment, health: TableHealth, reason?: SyncReason
   };
 
   const request = (page: number): Promise<PageAnswer> =>
-    env.requestPage({ lastSyncDate, page }, env.token() ?? '').catch(() => null);
+    env.requestPage(told ? { lastSyncDate, page, asOf } : { lastSyncDate, page }, env.token() ?? '').catch(() => null);
 
   const write = async (answer: PageAnswer): Promise<boolean> => {
     const foods = pageFoods(answer);
@@ -123,7 +202,7 @@ function syncWith(env: SyncEnvironment, health: TableHealth, reason?: SyncReason
     const ok = await env.database.syncDatabase(foods).catch(() => false);
     if (ok) {
       written += foods.length;
-      env.setProgress?.({ written: Math.min(written, total), total });
+      setProgress({ written: Math.min(written, total), total });
     }
     return ok;
   };
@@ -173,11 +252,11 @@ function syncWith(env: SyncEnvironment, health: TableHealth, reason?: SyncReason
         if (results.size === pages.length) void judge(results);
       };
       for (const page of pages) {
-        const start = () =>
+        const begin = () =>
           (page === 1 && firstAnswer ? writeFirst(firstAnswer) : fetchAndWrite(page)).then((ok) => settle(page, ok));
         const delay = (page - 1) * timeBetweenReq;
-        if (delay === 0) start();
-        else env.setTimer(start, delay);
+        if (delay === 0) begin();
+        else env.setTimer(begin, delay);
       }
     };
 
@@ -187,14 +266,20 @@ function syncWith(env: SyncEnvironment, health: TableHealth, reason?: SyncReason
     );
   };
 
-  env.setLoader(true);
+  setLoader(true);
   void request(1).then(async (answer) => {
     if (answer?.status !== 200) {
       env.toast('error', texts.syncErr);
       end();
       return;
     }
-    total = Number((answer.data as { total?: unknown } | undefined)?.total);
+    const body = answer.data as { total?: unknown; asOf?: unknown } | undefined;
+    const named = isoText(body?.asOf);
+    if (named !== null) {
+      asOf = named;
+      told = true;
+    }
+    total = Number(body?.total);
     if (!(total > 0)) {
       // Nothing changed; a full sync that finds nothing leaves an empty table, which is what the
       // server holds.
@@ -203,7 +288,7 @@ function syncWith(env: SyncEnvironment, health: TableHealth, reason?: SyncReason
       end();
       return;
     }
-    env.setProgress?.({ written: 0, total });
+    setProgress({ written: 0, total });
     if (total <= pageSize) {
       // The dialog stays until the page is written, and a failed write says so.
       if (!(await writeFirst(answer))) {

@@ -52,8 +52,8 @@ async function syncedToday() {
   const backend = syncServer();
   await createVirtualTable();
   await syncDatabase([testFood(1, { name: 'Server bread' })]);
-  const { wrapper } = await signedInStore(backend, { user: 11, date: today, count: 1 });
-  return { today, backend, wrapper };
+  const { store, wrapper } = await signedInStore(backend, { user: 11, date: today, count: 1 });
+  return { today, backend, store, wrapper };
 }
 
 beforeEach(async () => {
@@ -89,7 +89,9 @@ test('two controllers created together clear the table once', async () => {
     { wrapper },
   );
 
-  await waitFor(() => expect(syncRequests(backend.seen)).toHaveLength(2));
+  await waitFor(() => expect(store.getState().eatFlowReducer.syncDate).not.toBeNull());
+  // The second controller's start-up sync and the first one's full sync are one full sync.
+  expect(syncRequests(backend.seen)).toEqual(['']);
   expect(clear).toHaveBeenCalledTimes(1);
   expect(store.getState().eatFlowReducer.lastSyncUserId).toBe(11);
   clear.mockRestore();
@@ -109,6 +111,19 @@ test('the start-up sync runs once a day; a saved food syncs again while the scre
   act(() => eventBus.emit('syncFoodDBListener'));
   await act(async () => undefined);
   expect(syncRequests(backend.seen)).toHaveLength(1);
+});
+
+test('a saved food syncs once for the two controllers: one request, one toast, the date and count of one sync', async () => {
+  const { today, backend, store, wrapper } = await syncedToday();
+  const { result } = renderHook(() => [useSynchronizedFoods(), useSynchronizedFoods()], { wrapper });
+  await act(async () => undefined);
+
+  act(() => eventBus.emit('syncFoodDBListener'));
+  await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(result.current.map((controller) => controller.loader)).toEqual([false, false]));
+  expect(syncRequests(backend.seen)).toEqual([today]);
+  expect(Toast.show).toHaveBeenCalledTimes(1);
+  expect(store.getState().eatFlowReducer.syncFoodCount).toBe(1);
 });
 
 test('a failed request ends the sync with the error text and the loader off', async () => {

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { constant, strings } from '../constants';
 import { onGetSynchronizeFoods } from './actions';
 import { dataOf, statusOf } from './outcome';
-import { onSyncFoodCount, onSyncFoodDate, onSyncFoodUser } from '../store/actions';
+import { onSyncFoodAsOf, onSyncFoodCount, onSyncFoodDate, onSyncFoodUser } from '../store/actions';
 import type { AppDispatch, AppStore } from '../store/createAppStore';
 import { useAppDispatch } from '../store/hooks';
 import { eventBus } from '../utils/eventBus';
@@ -59,9 +59,11 @@ export function useSynchronizedFoods(): FoodSyncController {
         }),
       database: foodTable,
       syncDate: () => store.getState().eatFlowReducer.syncDate,
+      syncAsOf: () => store.getState().eatFlowReducer.syncAsOf ?? null,
       syncCount: () => store.getState().eatFlowReducer.syncFoodCount ?? null,
       token: () => store.getState().authReducer.auth?.token || null,
       storeSyncDate: (text) => dispatch(onSyncFoodDate(text)),
+      storeSyncAsOf: (text) => dispatch(onSyncFoodAsOf(text)),
       storeSyncCount: (count) => dispatch(onSyncFoodCount(count)),
       toast: (kind, text) => (kind === 'success' ? showSuccessToast(text) : showErrorToast(text)),
       setLoader,
@@ -82,9 +84,17 @@ export function useSynchronizedFoods(): FoodSyncController {
     const userId = state.authReducer.auth?.user?.id;
     const hasToken = () => !!environment.token();
     if (userId !== undefined && userId !== null && state.eatFlowReducer.lastSyncUserId !== userId) {
-      void resetFoodTable(dispatch, userId, () => {
+      const cleared = resetFoodTable(dispatch, userId, () => {
         if (hasToken()) getOfflineSynchronizedFoodLists(strings.hamburgerMenu.loginSync);
       });
+      takingOver = cleared;
+      void cleared.finally(() => {
+        if (takingOver === cleared) takingOver = null;
+      });
+    } else if (takingOver) {
+      // Another controller is emptying the table for this user and then syncs it in full: this
+      // start-up sync joins that one rather than running beside or after it.
+      void takingOver.finally(() => hasToken() && getOfflineSynchronizedFoodLists());
     } else if (hasToken()) {
       getOfflineSynchronizedFoodLists();
     }
@@ -113,8 +123,12 @@ export function resetFoodTable(dispatch: AppDispatch, userId: number | null, the
   dispatch(onSyncFoodUser(userId));
   dispatch(onSyncFoodDate(null));
   dispatch(onSyncFoodCount(null));
+  dispatch(onSyncFoodAsOf(null));
   return foodTable.clearDatabase(then);
 }
+
+/** The clearing of the table that a controller started for a newly signed-in user, until it ends. */
+let takingOver: Promise<unknown> | null = null;
 
 type SyncRunner = FoodSyncController['getOfflineSynchronizedFoodLists'];
 /** The controllers alive now, the longest-lived first (the drawer's, made at start). */

@@ -23,6 +23,7 @@ import type {
   IsLoadingAction,
   IsLoggedInAction,
   LastFoodSyncDateAction,
+  LastFoodSyncAsOfAction,
   LastFoodSyncCountAction,
   LastFoodSyncUserAction,
   LoginAction,
@@ -116,6 +117,10 @@ export const onSyncFoodUser = (payload: number | null): LastFoodSyncUserAction =
 });
 export const onSyncFoodCount = (payload: number | null): LastFoodSyncCountAction => ({
   type: T.LAST_FOOD_SYNC_COUNT,
+  payload,
+});
+export const onSyncFoodAsOf = (payload: string | null): LastFoodSyncAsOfAction => ({
+  type: T.LAST_FOOD_SYNC_AS_OF,
   payload,
 });
 export const onIngredientsLists = (payload: StoredRecord[]): IngredientsListAction => ({

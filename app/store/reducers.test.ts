@@ -57,9 +57,9 @@ function changedSlices(before: RootState, after: RootState): SliceName[] {
   return (Object.keys(before) as SliceName[]).filter((name) => before[name] !== after[name]);
 }
 
-test('the 43 action types are distinct and each equals its own name', () => {
+test('the 44 action types are distinct and each equals its own name', () => {
   const entries = Object.entries(types);
-  expect(entries).toHaveLength(43);
+  expect(entries).toHaveLength(44);
   entries.forEach(([name, value]) => expect(value).toBe(name));
 });
 
@@ -75,6 +75,7 @@ test('a first start holds every slice at its initial value', () => {
       syncDate: null,
       lastSyncUserId: null,
       syncFoodCount: null,
+      syncAsOf: null,
       isOnEatScreen: true,
       knownAminoAcids: {},
     },
@@ -243,6 +244,12 @@ describe('each handled type changes only its own slice, making new records along
       A.onSyncFoodCount(822),
       ['eatFlowReducer'],
       (s) => expect(s.eatFlowReducer.syncFoodCount).toBe(822),
+    ],
+    [
+      'LAST_FOOD_SYNC_AS_OF',
+      A.onSyncFoodAsOf('2024-05-10T11:59:58.250Z'),
+      ['eatFlowReducer'],
+      (s) => expect(s.eatFlowReducer.syncAsOf).toBe('2024-05-10T11:59:58.250Z'),
     ],
     [
       'DIET_LOG_CONSUMPTION',

@@ -122,6 +122,7 @@ export type RecentFoodsListAction = { type: typeof T.RECENT_FOODS_LIST; payload:
 export type LastFoodSyncDateAction = { type: typeof T.LAST_FOOD_SYNC_DATE; payload: string | null };
 export type LastFoodSyncUserAction = { type: typeof T.LAST_FOOD_SYNC_USER; payload: number | null };
 export type LastFoodSyncCountAction = { type: typeof T.LAST_FOOD_SYNC_COUNT; payload: number | null };
+export type LastFoodSyncAsOfAction = { type: typeof T.LAST_FOOD_SYNC_AS_OF; payload: string | null };
 export type DietLogConsumptionAction = { type: typeof T.DIET_LOG_CONSUMPTION; payload: ConsumptionTotals };
 export type TargetValueConsumptionAction = { type: typeof T.TARGET_VALUE_CONSUMPTION; payload: number };
 export type DeleteDietLogAction = { type: typeof T.DELETE_DIET_LOG };
@@ -174,6 +175,7 @@ export type AppAction =
   | LastFoodSyncDateAction
   | LastFoodSyncUserAction
   | LastFoodSyncCountAction
+  | LastFoodSyncAsOfAction
   | DietLogConsumptionAction
   | TargetValueConsumptionAction
   | DeleteDietLogAction

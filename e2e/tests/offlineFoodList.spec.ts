@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
+import { userFoodBody } from '../../server/test/bodies';
 import { openEat, storedSyncDate } from '../support/eat';
 import { searchFor } from '../support/fields';
 import { expect, test } from '../support/fixtures';
@@ -21,6 +22,27 @@ const storedSync = (page: Page) =>
     const eat = JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').eatFlowReducer ?? '{}');
     return { date: eat.syncDate ?? null, count: eat.syncFoodCount ?? null };
   });
+
+/** The drawer, opened from the Eat home. */
+async function openDrawer(page: Page) {
+  await page.getByTestId('eatHomeScreen').getByTestId('topBar-menu').click();
+  const menu = page.getByTestId('hamburgerMenu');
+  await expect(menu).toBeInViewport();
+  return menu;
+}
+
+/** Offline, the phone's search for `term` finds the food named `name`, once. */
+async function findOffline(page: Page, context: BrowserContext, term: string, name: string | RegExp) {
+  await context.setOffline(true);
+  await expect(page.getByText('Offline Mode').first()).toBeVisible();
+  await searchFor(page, term);
+  await expect(
+    page
+      .getByTestId('search-results')
+      .getByTestId(/^foodRow-\d+-name$/)
+      .filter({ hasText: name }),
+  ).toHaveCount(1);
+}
 
 test('a food list deleted while the app runs: the search says so, "Sync now" fills it with every food', async ({
   page,
@@ -60,25 +82,53 @@ test('a food list deleted while the app runs: the search says so, "Sync now" fil
     const url = new URL(sent.url());
     if (url.pathname === '/api/v1/foods/synchronize') asked.push(url.searchParams.get('LastSyncDate') ?? '-');
   });
-  await page.getByTestId('eatHomeScreen').getByTestId('topBar-menu').click();
-  const menu = page.getByTestId('hamburgerMenu');
-  await expect(menu).toBeInViewport();
+  const menu = await openDrawer(page);
   await menu.getByTestId('menu-food-syncNow').click();
+  // The first sync's toast may still be up: the sync asked for is known by its request.
+  await expect.poll(() => asked).toEqual(['']);
   await expect(page.getByText('Offline food database updated')).toBeVisible();
-  expect(asked).toEqual(['']);
   await expect.poll(async () => (await storedSync(page)).count).toBe(active);
   await page.mouse.click(20, 400);
   await expect(menu).not.toBeInViewport();
 
-  await context.setOffline(true);
-  await expect(page.getByText('Offline Mode').first()).toBeVisible();
-  await searchFor(page, 'milk, whole');
-  await expect(
-    page
-      .getByTestId('search-results')
-      .getByTestId(/^foodRow-\d+-name$/)
-      .filter({ hasText: 'Milk, whole, Cow' }),
-  ).toHaveCount(1);
+  await findOffline(page, context, 'milk, whole', 'Milk, whole, Cow');
   await expect(page.getByTestId('search-offlineUnavailable')).toHaveCount(0);
+  await context.setOffline(false);
+});
+
+test('a browser clock 10 minutes fast: a food saved on another device after the first sync is found offline after "Sync now"', async ({
+  page,
+  context,
+  webUrl,
+  apiUrl,
+  request,
+}) => {
+  const skew = 10 * 60_000;
+  await page.clock.install({ time: new Date(Date.now() + skew) });
+  const auth = await openEat(page, webUrl, request, apiUrl);
+  await expect.poll(async () => (await storedSync(page)).count).not.toBeNull();
+
+  // Another phone of the account saves a food of its own, on the back-end's true clock.
+  const name = `Quokka seed crackers ${test.info().repeatEachIndex + 1}`;
+  const saved = await request.post(`${apiUrl}/api/v1/foods`, {
+    headers: { Authorization: `Bearer ${auth.token}` },
+    data: userFoodBody(auth.user.profile.id, name, 'Kitchen'),
+  });
+  expect(saved.status()).toBe(201);
+
+  const before = await storedSync(page);
+  const menu = await openDrawer(page);
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/foods/synchronize');
+  await menu.getByTestId('menu-food-syncNow').click();
+  const asked = new URL((await answered).url()).searchParams.get('LastSyncDate') ?? '';
+  // Asked from the moment the back-end named on the first sync, not from the browser's own clock.
+  expect(Date.parse(asked)).toBeLessThan(Date.now());
+  await expect.poll(async () => (await storedSync(page)).date).not.toBe(before.date);
+  // The drawer's time of the last sync is the browser's own.
+  expect(Date.parse((await storedSync(page)).date)).toBeGreaterThan(Date.now() + skew / 2);
+  await page.mouse.click(20, 400);
+  await expect(menu).not.toBeInViewport();
+
+  await findOffline(page, context, 'quokka', new RegExp(`^${name}$`));
   await context.setOffline(false);
 });

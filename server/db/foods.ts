@@ -108,6 +108,34 @@ export function createFoodTables(db: Database.Database): void {
   FOOD_MEASURES.forEach((row) => measure.run(...row));
 }
 
+/**
+ * Every change of a food, in the order the changes were written: a row for each food added and for
+ * each edit of one, withdrawals included. The food sync pages read which foods changed, and when,
+ * from here. A change's stamp is the food's own `updated_at`, moved past the stamp of the change
+ * before when it is not later: the trigger runs while the change holds the database's write lock,
+ * so every change written after a reader's snapshot is stamped later than every change in it,
+ * whatever the clock of the process that wrote it. Rows are never deleted, also not with their
+ * food, so the latest stamp never goes back. The triggers go with the table `foods`: a step that
+ * makes `foods` anew has to make them again.
+ */
+export function createFoodChangeLog(db: Database.Database): void {
+  const next = `max(new.updated_at,
+      coalesce((SELECT changed_at FROM food_changes ORDER BY seq DESC LIMIT 1) + 1, new.updated_at))`;
+  db.exec(`
+    CREATE TABLE food_changes (
+      seq INTEGER PRIMARY KEY AUTOINCREMENT,
+      food_id INTEGER NOT NULL,
+      changed_at INTEGER NOT NULL
+    );
+    INSERT INTO food_changes (food_id, changed_at) SELECT id, updated_at FROM foods ORDER BY updated_at, id;
+    CREATE INDEX food_changes_food ON food_changes (food_id, changed_at);
+    CREATE TRIGGER food_changes_added AFTER INSERT ON foods
+      BEGIN INSERT INTO food_changes (food_id, changed_at) VALUES (new.id, ${next}); END;
+    CREATE TRIGGER food_changes_edited AFTER UPDATE ON foods
+      BEGIN INSERT INTO food_changes (food_id, changed_at) VALUES (new.id, ${next}); END;
+  `);
+}
+
 /** Data source of a value the catalogue marks approximate. */
 const APPROXIMATE_SOURCE = 13;
 const MEASURED_SOURCE = 1;

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 
 import { compositionFoods, describeCompositionSeed, readCompositionTable } from './compositionTable';
 import { handMadeFoods } from './foodCatalogue';
-import { createFoodTables, insertFoods } from './foods';
+import { createFoodChangeLog, createFoodTables, insertFoods } from './foods';
 import { addTrackingTables } from '../records/tracking';
 import { createLocationTables } from '../records/locations';
 import { createUserFoodTables } from '../records/userFoods';
@@ -526,6 +526,11 @@ export const migrations: Step[] = [
       sql.replace(/user_id INTEGER NOT NULL REFERENCES users\(id\)/, 'user_id INTEGER REFERENCES users(id)'),
     );
   }),
+  (db) => {
+    // The food sync pages by the log of the foods' changes; the foods already there count as
+    // changed when they were last changed.
+    createFoodChangeLog(db);
+  },
 ];
 
 export function migrate(db: Database.Database, log: MigrationLog = () => undefined): void {

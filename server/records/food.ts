@@ -64,28 +64,23 @@ const FOOD_COLUMNS = `f.*, b.name AS brand_name, b.keywords AS brand_keywords, m
 
 /** The food catalogue's and the diet log's records. */
 export class FoodRecords {
-  private readonly syncPages: FoodSyncPages<FoodRow>;
+  private readonly syncPages: FoodSyncPages;
 
   constructor(private readonly db: Database.Database) {
-    const keys = db
-      .prepare(
-        `SELECT f.updated_at, f.id FROM foods f WHERE f.updated_at >= @since AND ${VISIBLE} ORDER BY f.updated_at, f.id`,
-      )
-      .raw();
-    // The keys from (fromAt, fromId) up to, not including, (toAt, toId), in three parts that each
-    // seek the index: the rest of the first change time, the times between, the start of the last.
-    const rows = db.prepare(
-      `WITH page(id) AS (
-         SELECT id FROM foods WHERE updated_at = @fromAt AND id >= @fromId AND (@fromAt < @toAt OR id < @toId)
-         UNION ALL SELECT id FROM foods WHERE updated_at > @fromAt AND updated_at < @toAt
-         UNION ALL SELECT id FROM foods WHERE updated_at = @toAt AND @fromAt < @toAt AND id < @toId)
-       SELECT ${FOOD_COLUMNS} WHERE f.id IN (SELECT id FROM page) AND ${VISIBLE} ORDER BY f.updated_at, f.id`,
-    );
-    this.syncPages = new FoodSyncPages<FoodRow>(db, {
-      keys: (userId, since) => keys.iterate({ userId, since }) as Iterable<[number, number]>,
-      rows: (userId, from, to) =>
-        rows.all({ userId, fromAt: from[0], fromId: from[1], toAt: to[0], toId: to[1] }) as FoodRow[],
-      records: (found) => this.foodItems(found),
+    // A food is in a sync when it has a change in the sync's range of stamps (`FoodSyncPages`).
+    const inSync = `${VISIBLE} AND EXISTS (SELECT 1 FROM food_changes c
+      WHERE c.food_id = f.id AND c.changed_at >= @since AND c.changed_at < @until)`;
+    const latest = db.prepare('SELECT changed_at FROM food_changes ORDER BY seq DESC LIMIT 1').pluck();
+    const count = db.prepare(`SELECT COUNT(*) FROM foods f WHERE ${inSync}`).pluck();
+    const ids = db
+      .prepare(`SELECT f.id FROM foods f WHERE ${inSync} ORDER BY f.id LIMIT @limit OFFSET @offset`)
+      .pluck();
+    const rows = db.prepare(`SELECT ${FOOD_COLUMNS} WHERE f.id IN (SELECT value FROM json_each(?)) ORDER BY f.id`);
+    this.syncPages = new FoodSyncPages(db, {
+      nextChange: () => ((latest.get() as number | undefined) ?? -1) + 1,
+      count: (userId, since, until) => count.get({ userId, since, until }) as number,
+      ids: (userId, since, until, offset, limit) => ids.all({ userId, since, until, offset, limit }) as number[],
+      records: (found) => this.foodItems(rows.all(JSON.stringify(found)) as FoodRow[]) as { id: number }[],
     });
     db.function('search_tier', { deterministic: true }, (term, name, brand, keywords, brandKeywords) =>
       searchTier(term as string, name as string, brand as string, keywords as string, brandKeywords as string),
@@ -93,19 +88,22 @@ export class FoodRecords {
   }
 
   /**
-   * One page of the foods an account sees that changed at or after `since` (all when null), oldest
-   * change first, and how many there are in all, ready to send; withdrawn foods come with
-   * `isActive` false. The pages of one sync share the snapshot its page 1 took (`FoodSyncPages`).
+   * One page of the foods an account sees that changed at or after `since` (all when null) and
+   * before `asOf` (the first moment after the latest change when null), in the order of their ids,
+   * and how many there are in all, ready to send; withdrawn foods come with `isActive` false. The
+   * answer names the moment the page is as of, which the later pages of its sync are asked with and
+   * the next sync asks from (`FoodSyncPages`).
    */
-  syncPage(userId: number, since: number | null, page: number, size: number): ReadyPage {
-    return this.syncPages.page(userId, since, page, size);
+  syncPage(userId: number, since: number | null, asOf: number | null, page: number, size: number): ReadyPage {
+    return this.syncPages.page(userId, since, asOf, page, size);
   }
 
   /** `syncPage` as a record. */
-  changedFoods(userId: number, since: number | null, page: number, size: number) {
-    return JSON.parse(this.syncPage(userId, since, page, size).json) as {
+  changedFoods(userId: number, since: number | null, page: number, size: number, asOf: number | null = null) {
+    return JSON.parse(this.syncPage(userId, since, asOf, page, size).json) as {
       total: number;
       data: Record<string, unknown>[];
+      asOf: string;
     };
   }
 

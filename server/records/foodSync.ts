@@ -3,29 +3,40 @@ import { gzipSync } from 'node:zlib';
 import type Database from 'better-sqlite3';
 
 /**
- * The pages of the phones' food sync, kept cheap to serve. A sync asks page 1, 2, … of the foods
- * changed since one date, seconds apart; paging by offset would recount the matches for every page
- * and, when a food changes between two pages, shift every later food by one, so that one of them is
- * never sent. Instead page 1 takes a snapshot: how many foods there are and the key
- * (`updated_at`, `id`) at which each page starts, read once from the `foods_changed` index. Every
- * page is then the range of keys between two starts: a food changed meanwhile leaves its range and
- * comes with the next sync. A page once built is kept as JSON text and gzip bytes until a food, its
- * amino acids or a brand changes.
+ * The pages of the phones' food sync. A sync asks page 1, 2, … of the foods changed since one
+ * moment, seconds or minutes apart, while foods go on changing, from any number of phones and
+ * through any back-end process. What a page holds follows from the request and the stored log of
+ * changes alone (`food_changes`, whose stamps grow in the order the changes were written):
+ *
+ * - A sync is as of a moment `until`: the foods in it are those with a change from `since` up to,
+ *   not including, `until`, in the order of their ids. A change written later is stamped at or after
+ *   `until`, so it adds no food to the sync and moves none: the pages of one sync hold every such
+ *   food once and announce one total. Each food goes out as it is stored when its page is asked
+ *   for, so one edited or withdrawn meanwhile goes out edited or withdrawn.
+ * - Page 1 of a sync names `until` in its answer (`asOf`): the first moment after every change
+ *   written so far. The phone sends it with the later pages and asks its next sync from it, so a
+ *   change after page 1 comes with the next sync, whatever the phone's own clock says.
+ * - A page asked without `asOf` is as of its own request. The foods stay in id order and a food that
+ *   changes only adds a change, so none moves back: a food changed meanwhile goes out at most once
+ *   more, none is skipped.
+ *
+ * Two memos keep pages cheap; nothing depends on them. Each food's record is kept as JSON text until
+ * the food, its amino acids, a brand or a measure changes; a page once built is kept as JSON text
+ * and gzip bytes until anything a record is built from changes. Changes made through another
+ * connection (another process) clear both.
  */
 
-/** Where a page starts or the snapshot ends: a food's change time and id, the index's order. */
-type Key = readonly [updatedAt: number, id: number];
-
-type Snapshot = { version: string; total: number; starts: Key[]; last: Key | null };
-
 /** A page as it is sent, while the catalogue is as it was when the page was built. */
-export type ReadyPage = { total: number; json: string; gzip(): Buffer };
+export type ReadyPage = { total: number; asOf: number; json: string; gzip(): Buffer };
 
-type KeptPage = { version: string; range: string; json: string; gzip: Buffer | null };
+type KeptPage = { version: string; total: number; json: string; gzip: Buffer | null };
 
-/** How many snapshots and built pages are kept, the least recently used going first. */
-const KEPT_SNAPSHOTS = 256;
+/** How many built pages and food records are kept; the least recently used page goes first. */
 const KEPT_PAGES = 64;
+const KEPT_FOODS = 50_000;
+
+/** Earlier than any stamp: the start of a full sync. */
+const BEGINNING = -8.64e15;
 
 function remember<V>(map: Map<string, V>, key: string, value: V, limit: number): V {
   map.delete(key);
@@ -34,110 +45,118 @@ function remember<V>(map: Map<string, V>, key: string, value: V, limit: number):
   return value;
 }
 
-function recall<V>(map: Map<string, V>, key: string): V | undefined {
-  const value = map.get(key);
-  if (value !== undefined) remember(map, key, value, Number.POSITIVE_INFINITY);
-  return value;
-}
+/** What a change made through this connection touched: a food by its id, or (null) any food. */
+type ChangeListener = (foodId: number | null) => void;
 
-/** Counts, per database, the changes this process made to what a sync page holds. */
-const changeCounts = new WeakMap<Database.Database, { count: number }>();
+type ChangeFeed = { count: number; listeners: Set<ChangeListener> };
 
-/** The tables whose rows a food record is built from. */
-const WATCHED = ['foods', 'food_amino_acids', 'brands'];
+/** Per database, the changes this process makes to what a food record is built from. */
+const feeds = new WeakMap<Database.Database, ChangeFeed>();
 
-function watchChanges(db: Database.Database): { count: number } {
-  let counter = changeCounts.get(db);
-  if (counter) return counter;
-  const created = { count: 0 };
-  counter = created;
-  changeCounts.set(db, counter);
-  db.function('food_sync_changed', { deterministic: false }, () => {
-    created.count += 1;
+/** The tables a food record is built from, and the column that names the food (none: every food). */
+const WATCHED: [table: string, food: string | null][] = [
+  ['foods', 'id'],
+  ['food_amino_acids', 'food_id'],
+  ['brands', null],
+  ['food_measures', null],
+];
+
+function watchChanges(db: Database.Database): ChangeFeed {
+  const known = feeds.get(db);
+  if (known) return known;
+  const feed: ChangeFeed = { count: 0, listeners: new Set() };
+  feeds.set(db, feed);
+  db.function('food_sync_changed', { deterministic: false }, (foodId) => {
+    feed.count += 1;
+    const id = typeof foodId === 'number' || typeof foodId === 'bigint' ? Number(foodId) : null;
+    feed.listeners.forEach((listener) => listener(id));
     return null;
   });
   // Temporary triggers live with this connection only and need no change to the stored schema.
-  for (const table of WATCHED) {
+  for (const [table, food] of WATCHED) {
     for (const event of ['INSERT', 'UPDATE', 'DELETE']) {
+      const rows = food === null ? ['NULL'] : event === 'INSERT' ? [`new.${food}`] : [`old.${food}`];
+      if (food !== null && event === 'UPDATE') rows.push(`new.${food}`);
       db.exec(
         `CREATE TEMP TRIGGER IF NOT EXISTS food_sync_${table}_${event.toLowerCase()} AFTER ${event} ON main.${table}
-         BEGIN SELECT food_sync_changed(); END`,
+         BEGIN ${rows.map((row) => `SELECT food_sync_changed(${row});`).join(' ')} END`,
       );
     }
   }
-  return counter;
+  return feed;
 }
 
-type SyncRows<Row> = {
-  /** The keys of the foods an account sees changed at or after a moment, in the index's order. */
-  keys(userId: number, since: number): Iterable<Key>;
-  /** The foods an account sees whose keys lie from `from` up to, not including, `to`. */
-  rows(userId: number, from: Key, to: Key): Row[];
-  /** The records of the rows, in their order. */
-  records(rows: Row[]): Record<string, unknown>[];
+export type SyncSource = {
+  /** The first moment after every change written so far: what a sync that starts now is as of. */
+  nextChange(): number;
+  /** How many foods the account sees with a change from `since` up to, not including, `until`. */
+  count(userId: number, since: number, until: number): number;
+  /** The ids of those foods, in order, from the `offset`-th on; at most `limit`. */
+  ids(userId: number, since: number, until: number, offset: number, limit: number): number[];
+  /** The records of the foods, as they are stored now. */
+  records(ids: number[]): { id: number }[];
 };
 
-export class FoodSyncPages<Row> {
-  private readonly snapshots = new Map<string, Snapshot>();
+export class FoodSyncPages {
   private readonly pages = new Map<string, KeptPage>();
-  private readonly changes: { count: number };
+  private readonly foods = new Map<number, string>();
+  private readonly changes: ChangeFeed;
   private readonly dataVersion: Database.Statement;
+  /** The other connections' changes the memos are built on (`PRAGMA data_version`). */
+  private seenVersion: number | null = null;
 
   constructor(
     db: Database.Database,
-    private readonly source: SyncRows<Row>,
+    private readonly source: SyncSource,
   ) {
     this.changes = watchChanges(db);
+    this.changes.listeners.add((foodId) => (foodId === null ? this.foods.clear() : this.foods.delete(foodId)));
     this.dataVersion = db.prepare('PRAGMA data_version').pluck();
   }
 
-  /** What the kept pages were built from: this process's changes and those of other connections. */
+  /** What the memos are built on; a change through another connection clears the food records. */
   private version(): string {
-    return `${this.dataVersion.get() as number}:${this.changes.count}`;
+    const others = this.dataVersion.get() as number;
+    if (others !== this.seenVersion) {
+      this.foods.clear();
+      this.seenVersion = others;
+    }
+    return `${others}:${this.changes.count}`;
+  }
+
+  /** The foods' records as JSON text, in the order of the ids. */
+  private foodTexts(ids: number[]): string[] {
+    const missing = ids.filter((id) => !this.foods.has(id));
+    if (missing.length > 0) {
+      if (this.foods.size + missing.length > KEPT_FOODS) this.foods.clear();
+      for (const record of this.source.records(missing)) this.foods.set(record.id, JSON.stringify(record));
+    }
+    // A food gone since its id was read is left out, as a page read a moment later would.
+    return ids.flatMap((id) => this.foods.get(id) ?? []);
   }
 
   /**
-   * A later page uses the snapshot its sync's page 1 took, or takes one if none is kept; page 1
-   * takes a new one unless nothing changed since the kept one was taken.
+   * One page of a sync: how many foods it holds in all, this page's share of them, and the moment it
+   * is as of. `since` null is a full sync; `asOf` null starts a sync as of now.
    */
-  private snapshot(userId: number, since: number, size: number, page: number, version: string): Snapshot {
-    const key = `${userId}|${since}|${size}`;
-    const kept = recall(this.snapshots, key);
-    if (kept && (page > 1 || kept.version === version)) return kept;
-    const starts: Key[] = [];
-    let total = 0;
-    let last: Key | null = null;
-    for (const key of this.source.keys(userId, since)) {
-      if (total % size === 0) starts.push(key);
-      total += 1;
-      last = key;
-    }
-    return remember(this.snapshots, key, { version, total, starts, last }, KEPT_SNAPSHOTS);
-  }
-
-  /** One page of a sync: how many foods changed in all, and this page's share of them. */
-  page(userId: number, since: number | null, page: number, size: number): ReadyPage {
-    const from = since ?? 0;
+  page(userId: number, since: number | null, asOf: number | null, page: number, size: number): ReadyPage {
     const version = this.version();
-    const snapshot = this.snapshot(userId, from, size, page, version);
-    const start = snapshot.starts[page - 1];
-    if (!start || !snapshot.last) {
-      const json = JSON.stringify({ total: snapshot.total, data: [] });
-      return { total: snapshot.total, json, gzip: () => gzipSync(json) };
+    const from = since ?? BEGINNING;
+    const until = asOf ?? this.source.nextChange();
+    const key = `${userId}|${from}|${until}|${size}|${page}`;
+    let kept = this.pages.get(key);
+    if (!kept || kept.version !== version) {
+      const total = this.source.count(userId, from, until);
+      const offset = (page - 1) * size;
+      const ids = offset < total ? this.source.ids(userId, from, until, offset, size) : [];
+      const moment = JSON.stringify(new Date(until).toISOString());
+      const json = `{"total":${total},"data":[${this.foodTexts(ids).join(',')}],"asOf":${moment}}`;
+      kept = { version, total, json, gzip: null };
     }
-    const key = `${userId}|${from}|${size}|${page}`;
-    // The last page ends just after the last food of the snapshot: later changes wait for the next sync.
-    const end = snapshot.starts[page] ?? ([snapshot.last[0], snapshot.last[1] + 1] as const);
-    const range = `${snapshot.total}|${start.join()}|${end.join()}`;
-    let kept = recall(this.pages, key);
-    if (!kept || kept.version !== version || kept.range !== range) {
-      const rows = this.source.rows(userId, start, end);
-      const json = JSON.stringify({ total: snapshot.total, data: this.source.records(rows) });
-      kept = remember(this.pages, key, { version, range, json, gzip: null }, KEPT_PAGES);
-    }
-    const ready = kept;
+    const ready = remember(this.pages, key, kept, KEPT_PAGES);
     return {
-      total: snapshot.total,
+      total: ready.total,
+      asOf: until,
       json: ready.json,
       gzip: () => (ready.gzip ??= gzipSync(ready.json)),
     };

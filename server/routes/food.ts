@@ -32,8 +32,9 @@ const zeroTotals = { aminoAcids: [], protein_grams: 0, exchanges: 0, calories: 0
 /** The largest sync page, the app's own page size. */
 export const MAX_SYNC_PAGE_SIZE = 1000;
 /**
- * The moment a sync asks from: null for the empty text (everything), 'invalid' when it is no real
- * instant (a 30th of February, say). A time without a zone is UTC, as the server writes its own.
+ * A moment of a sync request (the date it asks from, the moment page 1 named): null for the empty
+ * text or none (everything; as of now), 'invalid' when it is no real instant (a 30th of February,
+ * say). A time without a zone is UTC, as the server writes its own.
  */
 function changedSince(value: unknown): number | null | 'invalid' {
   if (value === undefined || value === '') return null;
@@ -88,17 +89,26 @@ export const foodRoutes: RouteGroup = (app, ctx) => {
     async (request, reply) => {
       const userId = (request as AuthenticatedRequest).session.user_id;
       const since = changedSince(request.query.LastSyncDate);
+      // The moment page 1 said its sync is as of; a page asked without it starts one as of now.
+      const asOf = changedSince(request.query.AsOf);
       const page = idFrom(request.query.Page);
       const size = idFrom(request.query.Size);
       const v = new Validator();
       v.check(since !== 'invalid', 'LastSyncDate', 'LastSyncDate must be empty or an ISO 8601 date and time.');
+      v.check(asOf !== 'invalid', 'AsOf', 'AsOf must be empty or the ISO 8601 date and time page 1 gave.');
       v.check(page !== null, 'Page', 'Page must be a whole number from 1.');
       v.check(size !== null && size <= MAX_SYNC_PAGE_SIZE, 'Size', `Size must be from 1 to ${MAX_SYNC_PAGE_SIZE}.`);
       if (!v.ok) return sendValidation(reply, v.errors);
       if (ctx.settings.syncFailPages.includes(page as number)) {
         return reply.code(500).send({ title: 'This page fails on purpose.', status: 500, errors: {} });
       }
-      const ready = records.food.syncPage(userId, since as number | null, page as number, size as number);
+      const ready = records.food.syncPage(
+        userId,
+        since as number | null,
+        asOf as number | null,
+        page as number,
+        size as number,
+      );
       // The page is kept built and compressed, so it is sent as it is rather than through the plugin.
       reply.header('Vary', 'Accept-Encoding').type('application/json; charset=utf-8');
       if (!acceptsGzip(request.headers['accept-encoding'])) return reply.send(ready.json);

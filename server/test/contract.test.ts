@@ -257,7 +257,7 @@ test('the account pages: a new address, a new password, then the account goes', 
 describe("EAT on the patient's day", () => {
   let patient: Awaited<ReturnType<typeof logIn>>;
   let profileId: number;
-  let firstPage: { total: number; data: { id: number; name: string }[] };
+  let firstPage: { total: number; data: { id: number; name: string }[]; asOf: string };
   let quickTally: { id: number };
   beforeAll(async () => {
     patient = await logIn(demo.patient);
@@ -280,9 +280,16 @@ describe("EAT on the patient's day", () => {
     firstPage = (await status(R.getSynchronizeFoods(api)({ lastSyncDate: '', page: 1 })(patient.token), 200)) as {
       total: number;
       data: { id: number; name: string }[];
+      asOf: string;
     };
     expect(firstPage.total).toBeGreaterThan(0);
     expect(firstPage.data).toHaveLength(Math.min(firstPage.total, constant.foodSync.pageSize));
+    // A later page, as of the moment page 1 named.
+    const later = { lastSyncDate: '', page: 2, asOf: firstPage.asOf };
+    expect(await status(R.getSynchronizeFoods(api)(later)(patient.token), 200)).toMatchObject({
+      total: firstPage.total,
+      asOf: firstPage.asOf,
+    });
   });
 
   test("the EAT report's days, and the PDF report through the file download, as Reporting asks for them", async () => {

@@ -138,6 +138,7 @@ describe('the food sync', () => {
     expect((await sync(`LastSyncDate=${encodeURIComponent(since)}&Page=1&Size=1000`)).data).toEqual({
       total: 0,
       data: [],
+      asOf: expect.any(String),
     });
 
     const apple = before.foods.find((food) => food.name === 'Apple')!;
@@ -249,6 +250,7 @@ describe('the food sync', () => {
     ['a page that is no number', 'LastSyncDate=&Page=x&Size=1000', 'Page'],
     ['no size', 'LastSyncDate=&Page=1', 'Size'],
     ['a size above the app’s page', 'LastSyncDate=&Page=1&Size=1001', 'Size'],
+    ['a moment of page 1 that is no instant', 'LastSyncDate=&Page=2&Size=1000&AsOf=soon', 'AsOf'],
   ])('%s is refused', async (_case, query, field) => {
     const answer = await sync(query);
     expect(answer.status).toBe(400);

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 
 import { migrate, migrations } from '../db/migrations';
+import { FoodRecords } from '../records/food';
 
 test('a database made before the demonstration addresses moved keeps its accounts under the new addresses', () => {
   const db = new Database(':memory:');
@@ -61,5 +62,36 @@ test('the diary entries of a database made before their account could go keep th
   db.prepare('UPDATE diet_log SET user_id = NULL WHERE id = 7').run();
   db.prepare('DELETE FROM diet_log WHERE id = 7').run();
   expect(db.prepare('SELECT COUNT(*) AS n FROM diet_log_photos').get()).toEqual({ n: 0 });
+  db.close();
+});
+
+test('the foods of a database made before the log of changes sync from their own change times', () => {
+  const db = new Database(':memory:');
+  // Every step up to the one that starts the log, each tried and the log's own taken back.
+  let step = 0;
+  for (; ; step += 1) {
+    db.exec('SAVEPOINT step');
+    migrations[step](db, () => undefined);
+    if (db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'food_changes'").get()) {
+      db.exec('ROLLBACK TO step; RELEASE step');
+      break;
+    }
+    db.exec('RELEASE step');
+  }
+  db.pragma(`user_version = ${step}`);
+  const [early, late] = db.prepare('SELECT id FROM foods ORDER BY id DESC LIMIT 2').pluck().all() as number[];
+  db.prepare('UPDATE foods SET updated_at = ? WHERE id = ?').run(Date.parse('2030-01-01T00:00:00Z'), early);
+  db.prepare('UPDATE foods SET updated_at = ? WHERE id = ?').run(Date.parse('2030-06-01T00:00:00Z'), late);
+
+  migrate(db);
+
+  const records = new FoodRecords(db);
+  const since = (text: string) => records.changedFoods(0, Date.parse(text), 1, 1000);
+  expect(since('2029-12-31T00:00:00Z').data.map((food) => food.id)).toEqual([late, early].sort((a, b) => a - b));
+  expect(since('2030-03-01T00:00:00Z').data.map((food) => food.id)).toEqual([late]);
+  // A change after the step is stamped after the latest change before it, whatever its own time.
+  db.prepare('UPDATE foods SET calories = 1, updated_at = ? WHERE id = ?').run(0, early);
+  expect(since('2030-06-01T00:00:00.001Z').data.map((food) => food.id)).toEqual([early]);
+  expect(since('2030-06-01T00:00:00Z').asOf).toBe('2030-06-01T00:00:00.002Z');
   db.close();
 });

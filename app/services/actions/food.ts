@@ -234,7 +234,7 @@ export const onGetLocationById = asyncAction(
 // The local food table's sync: one page per call, spaced by the caller.
 
 export const onGetSynchronizeFoods = asyncAction(
-  ({ api }, query: { lastSyncDate: QueryValue; page: QueryValue }, token: string) =>
+  ({ api }, query: { lastSyncDate: QueryValue; page: QueryValue; asOf?: QueryValue }, token: string) =>
     getSynchronizeFoods(api)(query)(token),
   { variant: 'noFlag', callbackOn: [200] },
 );

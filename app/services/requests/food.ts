@@ -1,6 +1,6 @@
 import { constant } from '../../constants';
 import { operation } from './builder';
-import { foodSearchOptionalKeys, locationSearchOptionalKeys } from './optionalKeys';
+import { foodSearchOptionalKeys, locationSearchOptionalKeys, syncPageOptionalKeys } from './optionalKeys';
 
 // Foods, favourites and search.
 
@@ -28,11 +28,15 @@ export const getUserAddedFoods = operation({
   args: ['profileId', 'params', 'token'],
 });
 export const getTrendingFoods = operation({ method: 'GET', path: 'v1/foods/trending', args: ['token'] });
-/** The page size is the sync setting, the same one the caller divides the total by. */
+/**
+ * The page size is the sync setting, the same one the caller divides the total by. The pages after
+ * the first also name the moment page 1 said the sync is as of.
+ */
 export const getSynchronizeFoods = operation({
   method: 'GET',
   path: 'v1/foods/synchronize?LastSyncDate={lastSyncDate}&Page={page}&Size={pageSize}&Skip=0&Take=0',
   fixed: { pageSize: constant.foodSync.pageSize },
+  optionalQuery: syncPageOptionalKeys,
   args: ['params', 'token'],
 });
 export const searchFoods = operation({

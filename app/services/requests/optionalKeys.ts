@@ -1,5 +1,5 @@
 import type { QueryPair } from './builder';
-import type { FoodSearchParams, LocationSearchParams } from './types';
+import type { FoodSearchParams, LocationSearchParams, QueryValue } from './types';
 
 /** A limit is set unless it is empty text, null or absent; 0 is a limit. */
 function isSet(value: unknown): boolean {
@@ -24,6 +24,11 @@ export function foodSearchOptionalKeys(params: FoodSearchParams): QueryPair[] {
   if (isNonZero(params.brand)) pairs.push(['Parameters.BrandId', params.brand]);
   if (isNonEmptyText(params.term)) pairs.push(['Term', params.term]);
   return pairs;
+}
+
+/** The key of a food sync page written after "Take": the moment of page 1, once it is known. */
+export function syncPageOptionalKeys(params: { asOf?: QueryValue }): QueryPair[] {
+  return isNonEmptyText(params.asOf) ? [['AsOf', params.asOf]] : [];
 }
 
 /** The keys of the location search written after "Size": zip code, both coordinates or none, term. */

@@ -95,6 +95,11 @@ describe('keys that are always written', () => {
   test('the food sync writes an empty LastSyncDate first and the page size of the setting', () => {
     const url = urlOf((client) => requests.getSynchronizeFoods(client)({ lastSyncDate: '', page: 1 })(TOKEN));
     expect(url).toBe('v1/foods/synchronize?LastSyncDate=&Page=1&Size=1000&Skip=0&Take=0');
+    const later = { lastSyncDate: '2024-05-10T12:00:00.000Z', page: 2, asOf: '2024-05-10T12:00:01.250Z' };
+    expect(urlOf((client) => requests.getSynchronizeFoods(client)(later)(TOKEN))).toBe(
+      'v1/foods/synchronize?LastSyncDate=2024-05-10T12%3A00%3A00.000Z&Page=2&Size=1000&Skip=0&Take=0' +
+        '&AsOf=2024-05-10T12%3A00%3A01.250Z',
+    );
   });
 
   test.each([

@@ -16,6 +16,11 @@ type EatFlowState = {
    * an earlier version) when it is not known to be whole, which makes the next sync a full one.
    */
   syncFoodCount?: number | null;
+  /**
+   * The moment, on the back-end's clock, that the last complete sync was as of (ISO text): the next
+   * sync asks from it. Null (or absent, in a copy kept by an earlier version) asks from `syncDate`.
+   */
+  syncAsOf?: string | null;
   isOnEatScreen: boolean;
   /**
    * By diagnosis id, the amino acids last answered for it: what the food screens use while the
@@ -31,6 +36,7 @@ const initialEatFlowState: EatFlowState = {
   syncDate: null,
   lastSyncUserId: null,
   syncFoodCount: null,
+  syncAsOf: null,
   isOnEatScreen: true,
   knownAminoAcids: {},
 };
@@ -50,6 +56,8 @@ export function eatFlowReducer(state: EatFlowState = initialEatFlowState, incomi
       return { ...state, lastSyncUserId: action.payload };
     case T.LAST_FOOD_SYNC_COUNT:
       return { ...state, syncFoodCount: action.payload };
+    case T.LAST_FOOD_SYNC_AS_OF:
+      return { ...state, syncAsOf: action.payload };
     case T.ON_EAT_SCREEN:
       return { ...state, isOnEatScreen: action.payload };
     case T.KNOWN_AMINO_ACIDS:
