@@ -1,3 +1,5 @@
+import { CREATE_FOOD_TABLE, FIRST_RECORDS, rowValues, type FoodSearch } from './foodTable';
+import { buildMatchExpression } from './matchExpression';
 import type { SqlDriver, SqlValue } from './sql';
 import { HELD_ELSEWHERE } from './tableHealth';
 import { memoryFoodTable, phe, testFood, withVariableLimit } from './testing';
@@ -24,6 +26,36 @@ async function filled(foods: foodItem[] = catalogue, wrap?: (driver: SqlDriver) 
 }
 
 const ids = (foods: foodItem[]) => foods.map((food) => food.id);
+
+type Raw = ReturnType<typeof memoryFoodTable>['raw'];
+type FoodTableOf = ReturnType<typeof memoryFoodTable>['table'];
+
+/**
+ * The ids a search of the table gives with the one statement that orders the records themselves,
+ * by weight and then by match, as the table was searched before it had its ranking rows.
+ */
+function orderedByRecords(raw: Raw, term: string, filter?: foodSearchFilter) {
+  const conditions: string[] = [];
+  if (filter?.recipes && !filter.foods) conditions.push('isRecipe');
+  if (filter?.foods && !filter.recipes) conditions.push('NOT(isRecipe)');
+  if (filter?.filterMethod) conditions.push(`${filter.filterMethod} <= ${filter.maxTrackValue}`);
+  const sql = `SELECT rowid FROM Food WHERE ${[...conditions, 'Food MATCH ?'].join(' AND ')} ORDER BY rankingWeight DESC, rank`;
+  return raw.db.prepare(sql).pluck().all(buildMatchExpression(term)) as number[];
+}
+
+/** The whole list of a search as the search screen ends with it: its first foods, then the rest. */
+async function wholeSearch(search: Promise<FoodSearch>) {
+  const found = await search;
+  if (!found.ok) throw new Error(`the search failed: ${found.problem}`);
+  const whole = found.complete ? await found.complete : found;
+  if (!whole.ok) throw new Error(`the rest of the list failed: ${whole.problem}`);
+  return { first: ids(found.foods), whole: ids(whole.foods), complete: found.complete !== null };
+}
+
+/** What orders and filters each food, as `Food` holds it and as its ranking row does. */
+const foodKeys = (raw: Raw) =>
+  raw.db.prepare('SELECT rowid AS id, rankingWeight, isRecipe, pro, phe, exch FROM Food ORDER BY rowid').all();
+const rankingRows = (raw: Raw) => raw.db.prepare('SELECT * FROM FoodRanking ORDER BY id').all();
 
 describe('searching the food table', () => {
   test.each([
@@ -111,6 +143,188 @@ describe('searching the food table', () => {
   });
 });
 
+describe('the order of a search', () => {
+  // Many foods of each shape: equal weights with equal matches, weights missing, zero, negative and
+  // fractional, in pages whose ids are not in order, some written again with another weight.
+  const names = ['Apple', 'Apple pie', 'Green apple pie', 'Apple crumble with cream', 'Pineapple'];
+  const weights = [null, 5, 0, 5.5, -2, 5, null, 1];
+  const many = Array.from({ length: 260 }, (_, index) => {
+    const id = ((index * 37) % 260) + 1;
+    return testFood(id, {
+      name: names[id % names.length],
+      keywords: id % 7 === 0 ? 'apple apple' : null,
+      rankingWeight: weights[id % weights.length],
+      isRecipe: id % 3 === 0,
+      protein_grams: id % 4,
+      exchanges: id % 5,
+      aminoAcids: [phe((id * 13) % 200)],
+    });
+  });
+  const rewritten = many.filter((food) => food.id % 11 === 0).map((food) => ({ ...food, rankingWeight: 2 }));
+  const filter = (fields: Partial<foodSearchFilter>): foodSearchFilter => ({
+    foods: true,
+    recipes: true,
+    maxTrackValue: 0,
+    filterMethod: null,
+    ...fields,
+  });
+
+  test.each([
+    ['a word that finds more than the first read', 'apple', undefined],
+    ['a prefix', 'app', undefined],
+    ['two words', 'apple pie', undefined],
+    ['a word with a longer name to beat', 'pie', undefined],
+    ['recipes only', 'apple', filter({ foods: false })],
+    ['foods with Phe at most 100', 'apple', filter({ recipes: false, filterMethod: 'phe', maxTrackValue: 100 })],
+    ['protein at most 1', 'apple', filter({ filterMethod: 'pro', maxTrackValue: 1 })],
+    ['exchanges at most 2 among recipes', 'app', filter({ foods: false, filterMethod: 'exch', maxTrackValue: 2 })],
+  ])('gives the foods in the order of ordering the records themselves: %s', async (_case, term, given) => {
+    const { table, raw } = await filled(many.slice(0, 130));
+    expect(await table.syncDatabase(many.slice(130))).toBe(true);
+    expect(await table.syncDatabase(rewritten)).toBe(true);
+    const expected = orderedByRecords(raw, term, given);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(ids(await table.getFoodData(term, given))).toEqual(expected);
+    const screen = await wholeSearch(table.searchFoods(term, given));
+    expect(screen.first).toEqual(expected.slice(0, FIRST_RECORDS));
+    expect(screen.whole).toEqual(expected);
+    expect(screen.complete).toBe(expected.length > FIRST_RECORDS);
+  });
+
+  test('foods of the same weight that match alike come by id, as they always did', async () => {
+    const same = (id: number) => testFood(id, { name: 'Apple', rankingWeight: 1 });
+    const { table, raw } = await filled([same(30), same(10), testFood(5, { name: 'Apple' }), same(20)]);
+    expect(orderedByRecords(raw, 'apple')).toEqual([10, 20, 30, 5]);
+    expect(ids(await table.getFoodData('apple'))).toEqual([10, 20, 30, 5]);
+  });
+});
+
+describe('the ranking rows beside the foods', () => {
+  const weighed = (id: number, rankingWeight: number | null, fields: Partial<foodItem> = {}) =>
+    testFood(id, { name: `Bread ${id}`, rankingWeight, ...fields });
+  const failingOn =
+    (pattern: RegExp) =>
+    (driver: SqlDriver): SqlDriver => ({
+      ...driver,
+      run: (sql, params) => (pattern.test(sql) ? Promise.reject(new Error('disk I/O error')) : driver.run(sql, params)),
+    });
+  /** A table file of the app from before the ranking rows: `Food` alone, filled by its own inserts. */
+  function earlierFile(foods: foodItem[]) {
+    const made = memoryFoodTable();
+    made.raw.db.exec(CREATE_FOOD_TABLE);
+    const insert = made.raw.db.prepare(
+      'INSERT INTO Food (rowid, id, foodData, name, brand, keywords, isRecipe, pro, phe, exch, rankingWeight) ' +
+        'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    );
+    foods.forEach((food) => insert.run(rowValues(food)));
+    return made;
+  }
+  const fills = (raw: Raw) => {
+    const run = jest.spyOn(raw, 'run');
+    return () => run.mock.calls.filter(([sql]) => sql.startsWith('INSERT INTO FoodRanking')).length;
+  };
+
+  test('are written, replaced and withdrawn with the foods', async () => {
+    const { table, raw } = await filled([weighed(1, 3), weighed(2, null, { isRecipe: true }), weighed(3, 1)]);
+    expect(
+      await table.syncDatabase([
+        weighed(2, 7, { protein_grams: 4, exchanges: null, aminoAcids: [] }),
+        { ...weighed(3, 1), isActive: false },
+        weighed(4, 2.5),
+      ]),
+    ).toBe(true);
+    expect(rankingRows(raw)).toEqual(foodKeys(raw));
+    expect(rankingRows(raw)).toEqual([
+      { id: 1, rankingWeight: 3, isRecipe: 0, pro: 1, phe: 50, exch: 1 },
+      { id: 2, rankingWeight: 7, isRecipe: 0, pro: 4, phe: null, exch: null },
+      { id: 4, rankingWeight: 2.5, isRecipe: 0, pro: 1, phe: 50, exch: 1 },
+    ]);
+  });
+
+  test.each([
+    ['its food rows', /^INSERT OR REPLACE INTO Food /],
+    ['its ranking rows', /^INSERT OR REPLACE INTO FoodRanking/],
+    ['the withdrawal of its foods', /^DELETE FROM Food WHERE/],
+    ['the withdrawal of its ranking rows', /^DELETE FROM FoodRanking WHERE/],
+  ])('a page that fails in %s leaves both tables alike', async (_case, pattern) => {
+    let failing = false;
+    const made = await filled([weighed(1, 3), weighed(2, 4)], (driver) => {
+      const failed = failingOn(pattern)(driver);
+      return { ...driver, run: (sql, params) => (failing ? failed.run(sql, params) : driver.run(sql, params)) };
+    });
+    failing = true;
+    const page = [{ ...weighed(3, 3), isActive: false }, weighed(2, 9), weighed(5, 1)];
+    expect(await made.table.syncDatabase(page)).toBe(false);
+    // Its withdrawals and its foods are written in two steps; neither step is written by half.
+    expect(rankingRows(made.raw)).toEqual(foodKeys(made.raw));
+    expect(foodKeys(made.raw)).toEqual([
+      expect.objectContaining({ id: 1, rankingWeight: 3 }),
+      expect.objectContaining({ id: 2, rankingWeight: 4 }),
+    ]);
+  });
+
+  test.each([
+    ['a clear', (table: FoodTableOf) => table.clearDatabase()],
+    ['a rebuild', (table: FoodTableOf) => table.rebuildTable()],
+  ])('go with the foods in %s', async (_case, empty) => {
+    const { table, raw } = await filled([weighed(1, 3), weighed(2, 4)]);
+    expect(await empty(table)).toBe(true);
+    expect(rankingRows(raw)).toEqual([]);
+    expect(await table.syncDatabase([weighed(3, 1)])).toBe(true);
+    expect(rankingRows(raw)).toEqual(foodKeys(raw));
+  });
+
+  test('a clear that falls back to making the table again makes both again', async () => {
+    const { table, raw } = await filled([weighed(1, 3)], failingOn(/^DELETE FROM Food$/));
+    expect(await table.clearDatabase()).toBe(true);
+    expect({ foods: foodKeys(raw), ranking: rankingRows(raw) }).toEqual({ foods: [], ranking: [] });
+  });
+
+  test('a table file from before them gets them once, and searches as it did, without a sync', async () => {
+    const foods = [weighed(1, null), weighed(2, 5), weighed(3, 1, { isRecipe: true }), weighed(4, 5)];
+    const { table, raw } = earlierFile(foods);
+    const filledTimes = fills(raw);
+    expect(ids(await table.getFoodData('bread'))).toEqual(orderedByRecords(raw, 'bread'));
+    expect(ids(await table.getFoodData('bread'))).toEqual([2, 4, 3, 1]);
+    expect(ids(await table.getFoodData('bread', { foods: false, recipes: true, maxTrackValue: 0 }))).toEqual([3]);
+    expect(await table.checkTable()).toEqual({ ok: true, count: 4 });
+    expect(await table.createVirtualTable()).toBe(true);
+    expect(filledTimes()).toBe(1);
+    expect(rankingRows(raw)).toEqual(foodKeys(raw));
+  });
+
+  test.each([
+    ['the sync starts on it', (table: FoodTableOf) => table.createVirtualTable()],
+    ['a page is written to it', (table: FoodTableOf) => table.syncDatabase([weighed(9, 1)])],
+    ['its health is checked', (table: FoodTableOf) => table.checkTable()],
+  ])('a table file from before them gets them when %s', async (_case, first) => {
+    const { table, raw } = earlierFile([weighed(1, 2), weighed(2, 6)]);
+    await first(table);
+    expect(rankingRows(raw)).toEqual(foodKeys(raw));
+    expect(rankingRows(raw).length).toBeGreaterThanOrEqual(2);
+  });
+
+  test.each([
+    ['some are missing', 'DELETE FROM FoodRanking WHERE id = 2'],
+    ['some are left over', 'INSERT INTO FoodRanking VALUES (99, 100, 0, 0, 0, 0)'],
+    ['they went altogether', 'DROP TABLE FoodRanking'],
+  ])('when %s the health check makes them again from the foods', async (_case, change) => {
+    const { table, raw } = await filled([weighed(1, 3), weighed(2, 4), weighed(3, null)]);
+    raw.db.exec(change);
+    expect(await table.checkTable()).toEqual({ ok: true, count: 3 });
+    expect(rankingRows(raw)).toEqual(foodKeys(raw));
+    expect(ids(await table.getFoodData('bread'))).toEqual([2, 1, 3]);
+  });
+
+  test('a search answers when they went after the table was opened', async () => {
+    const { table, raw } = await filled([weighed(1, 3), weighed(2, 4)]);
+    expect(ids(await table.getFoodData('bread'))).toEqual([2, 1]);
+    raw.db.exec('DROP TABLE FoodRanking');
+    const found = await table.searchFoods('bread');
+    expect(found.ok && ids(found.foods)).toEqual([2, 1]);
+  });
+});
+
 describe('a table that cannot answer', () => {
   const OLD_TABLE =
     'CREATE VIRTUAL TABLE IF NOT EXISTS Food USING FTS5(id, foodData, name, brand, keywords, isRecipe, pro, phe, exch, rankingWeight)';
@@ -143,10 +357,10 @@ describe('a table that cannot answer', () => {
       'outdated',
     ],
     ['a file that fails its check', async () => filled(catalogue, failingCheck), 'broken'],
-    ['a read that fails', async () => filled(catalogue, failing(/MATCH|sqlite_master/, 'disk I/O error')), 'broken'],
+    ['a read that fails', async () => filled(catalogue, failing(/MATCH|SELECT sql FROM/, 'disk I/O error')), 'broken'],
     [
       'a database another tab holds',
-      async () => filled(catalogue, failing(/MATCH|sqlite_master/, `${HELD_ELSEWHERE} (tab 2)`)),
+      async () => filled(catalogue, failing(/MATCH|SELECT sql FROM/, `${HELD_ELSEWHERE} (tab 2)`)),
       'elsewhere',
     ],
   ])('%s is not "no results" but says why', async (_case, make, problem) => {
@@ -158,7 +372,7 @@ describe('a table that cannot answer', () => {
 
   test('a sound table that finds nothing answers so, and counts its foods', async () => {
     const { table } = await filled();
-    expect(await table.searchFoods('quince')).toEqual({ ok: true, foods: [] });
+    expect(await table.searchFoods('quince')).toEqual({ ok: true, foods: [], complete: null });
     expect(await table.checkTable()).toEqual({ ok: true, count: catalogue.length });
   });
 
@@ -193,6 +407,70 @@ describe('a table that cannot answer', () => {
 });
 
 describe('the records a search gives', () => {
+  const rice = (count: number) =>
+    Array.from({ length: count }, (_, index) => testFood(index + 1, { name: `Rice ${index + 1}` }));
+  /** The ids of the records each read of records asked for, in the order asked. */
+  const recordReads = (raw: Raw) => {
+    const column = jest.spyOn(raw, 'column');
+    return () =>
+      column.mock.calls
+        .filter(([sql]) => sql.includes('Food_content'))
+        .map(([, params]) => JSON.parse(String(params?.[0])) as number[]);
+  };
+
+  test('a long list answers with its first records and reads the rest after, in parts', async () => {
+    const made = await filled(rice(FIRST_RECORDS * 30));
+    const reads = recordReads(made.raw);
+    const found = await made.table.searchFoods('rice');
+    if (!found.ok) throw new Error('the search failed');
+    expect(ids(found.foods)).toEqual(ids(rice(FIRST_RECORDS)));
+    const before = reads();
+    expect(before.flat()).toHaveLength(FIRST_RECORDS);
+    const whole = await found.complete;
+    expect(whole?.ok && ids(whole.foods)).toEqual(ids(rice(FIRST_RECORDS * 30)));
+    expect(whole?.ok && whole.complete).toBeNull();
+    // The first records are not read again, and no read takes the table for the whole rest.
+    const after = reads().slice(before.length);
+    expect(after.flat()).toHaveLength(FIRST_RECORDS * 29);
+    expect(after.length).toBeGreaterThan(1);
+  });
+
+  test('a food withdrawn while the rest of a list is read is left out, not given empty', async () => {
+    let recordReads = 0;
+    const made = await filled(rice(FIRST_RECORDS + 10), (driver) => ({
+      ...driver,
+      column: async <Value>(sql: string, params?: readonly SqlValue[]) => {
+        // Between the first records and the rest, a sync page withdraws one of the rest.
+        if (sql.includes('Food_content') && ++recordReads === 2) {
+          made.raw.db.exec('DELETE FROM Food WHERE rowid = 105; DELETE FROM FoodRanking WHERE id = 105');
+        }
+        return driver.column<Value>(sql, params);
+      },
+    }));
+    recordReads = 0;
+    const found = await made.table.searchFoods('rice');
+    const whole = found.ok ? await found.complete : null;
+    expect(whole?.ok && whole.foods.map((food) => [food.id, food.name])).toEqual(
+      rice(FIRST_RECORDS + 10)
+        .filter((food) => food.id !== 105)
+        .map((food) => [food.id, food.name]),
+    );
+  });
+
+  test('a rest that cannot be read says why', async () => {
+    const made = await filled(rice(FIRST_RECORDS + 1), (driver) => ({
+      ...driver,
+      // The first records come; the whole list's ids do not.
+      column: async <Value>(sql: string, params?: readonly SqlValue[]) => {
+        if (sql.includes('MATCH') && !sql.includes('LIMIT')) throw new Error('disk I/O error');
+        return driver.column<Value>(sql, params);
+      },
+    }));
+    const found = await made.table.searchFoods('rice');
+    expect(found.ok && found.foods).toHaveLength(FIRST_RECORDS);
+    expect(found.ok && (await found.complete)).toEqual({ ok: false, problem: 'broken' });
+  });
+
   test('are read from their text only when used: a long list costs what is shown', async () => {
     const page = Array.from({ length: 300 }, (_, index) => testFood(index + 1, { name: `Rice ${index + 1}` }));
     const { table } = await filled(page);

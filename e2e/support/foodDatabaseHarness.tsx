@@ -11,7 +11,7 @@ import { AppRegistry, Pressable, StyleSheet, Text, TextInput, View } from 'react
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { searchFoods, type foodItem } from '../../app/database';
+import { searchFoods, type FoodSearch, type foodItem } from '../../app/database';
 import { useSynchronizedFoods } from '../../app/services/useSynchronizedFoods';
 import { openFoodDatabase, webStorage } from '../../app/database/connection/index.web';
 import { loginRequest } from '../../app/screens/onboarding/signIn/loginForm';
@@ -43,11 +43,16 @@ function Search() {
   const [found, setFound] = useState<foodItem[] | null>(null);
   const [problem, setProblem] = useState('');
   const [answers, setAnswers] = useState(0);
-  // Each press is one search; the count of answers tells the test when this one has answered.
+  const show = (answer: FoodSearch) => {
+    setProblem(answer.ok ? '' : answer.problem);
+    setFound(answer.ok ? answer.foods : []);
+  };
+  // Each press is one search; the count of answers tells the test when this one has answered with
+  // its whole list (a long one comes with its first foods, then whole).
   const search = () =>
-    void searchFoods(term).then((answer) => {
-      setProblem(answer.ok ? '' : answer.problem);
-      setFound(answer.ok ? answer.foods : []);
+    void searchFoods(term).then(async (answer) => {
+      show(answer);
+      if (answer.ok && answer.complete) show(await answer.complete);
       setAnswers((count) => count + 1);
     });
   return (

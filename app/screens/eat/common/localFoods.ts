@@ -1,5 +1,5 @@
 import { getFoodById, getFoodData, searchFoods, type foodSearchFilter } from '../../../database';
-import type { TableProblem } from '../../../database';
+import type { FoodSearch, TableProblem } from '../../../database';
 import { requestFoodSync } from '../../../services/useSynchronizedFoods';
 import type { FoodItem } from './food';
 
@@ -16,12 +16,23 @@ export function searchLocalFoods(term: string, filter?: LocalFoodFilter): Promis
   return getFoodData(term, filter as foodSearchFilter | undefined) as Promise<FoodItem[]>;
 }
 
-/** A search of the phone's food table: its foods, or, when it found none, what kept the table from answering. */
-type LocalFoodSearch = { foods: FoodItem[]; unavailable: TableProblem | null };
+/**
+ * A search of the phone's food table: its foods, or, when it found none, what kept the table from
+ * answering. A long list comes with its first foods, and whole in `complete` once the rest is read.
+ */
+type LocalFoodSearch = {
+  foods: FoodItem[];
+  unavailable: TableProblem | null;
+  complete: Promise<LocalFoodSearch> | null;
+};
+
+function localSearchOf(found: FoodSearch): LocalFoodSearch {
+  if (!found.ok) return { foods: [], unavailable: found.problem, complete: null };
+  return { foods: found.foods as FoodItem[], unavailable: null, complete: found.complete?.then(localSearchOf) ?? null };
+}
 
 export async function searchLocalFoodTable(term: string, filter?: LocalFoodFilter): Promise<LocalFoodSearch> {
-  const found = await searchFoods(term, filter as foodSearchFilter | undefined);
-  return found.ok ? { foods: found.foods as FoodItem[], unavailable: null } : { foods: [], unavailable: found.problem };
+  return localSearchOf(await searchFoods(term, filter as foodSearchFilter | undefined));
 }
 
 /** Fills the phone's food table again, as the drawer's "Sync now" does; false when no sync can start. */

@@ -21,6 +21,7 @@ jest.mock('../common/localFoods', () => {
     searchLocalFoodTable: jest.fn(async (...args: unknown[]) => ({
       foods: await (searchLocalFoods as (...given: unknown[]) => Promise<unknown[]>)(...args),
       unavailable: null,
+      complete: null,
     })),
     syncLocalFoods: jest.fn(() => true),
     readLocalFood: jest.fn(),
@@ -172,7 +173,7 @@ test.each([
 ] as const)(
   'offline, %s is not "no results": the screen says so and offers to sync again',
   async (_case, problem, text, offer) => {
-    jest.mocked(searchLocalFoodTable).mockResolvedValueOnce({ foods: [], unavailable: problem });
+    jest.mocked(searchLocalFoodTable).mockResolvedValueOnce({ foods: [], unavailable: problem, complete: null });
     await open();
     await act(async () => setReachable(false));
     fireEvent.changeText(screen.getByTestId('search-field'), 'milk');
@@ -193,6 +194,35 @@ test.each([
     expect(screen.queryByTestId('search-offlineUnavailable')).toBeNull();
   },
 );
+
+describe("offline, a long list of the phone's table", () => {
+  const searchOffline = async () => {
+    await open();
+    await act(async () => setReachable(false));
+    fireEvent.changeText(screen.getByTestId('search-field'), 'apple');
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+  };
+
+  test('shows its first rows at once and the rest once read', async () => {
+    let finish: (rest: Awaited<ReturnType<typeof searchLocalFoodTable>>) => void = () => undefined;
+    const complete = new Promise<Awaited<ReturnType<typeof searchLocalFoodTable>>>((resolve) => (finish = resolve));
+    jest.mocked(searchLocalFoodTable).mockResolvedValueOnce({ foods: [apple], unavailable: null, complete });
+    await searchOffline();
+    await waitFor(() => expect(resultNames()).toEqual(['Apple']));
+    await act(async () => finish({ foods: [apple, pie], unavailable: null, complete: null }));
+    expect(resultNames()).toEqual(['Apple', 'Apple pie']);
+  });
+
+  test('whose rest cannot be read says why instead of stopping short', async () => {
+    const complete = Promise.resolve({ foods: [], unavailable: 'elsewhere' as const, complete: null });
+    jest.mocked(searchLocalFoodTable).mockResolvedValueOnce({ foods: [apple], unavailable: null, complete });
+    await searchOffline();
+    expect(await screen.findByTestId('search-offlineUnavailable')).toHaveTextContent(
+      'Offline food search works in one browser tab at a time. Close the other tab to search here.',
+    );
+    expect(resultNames()).toEqual([]);
+  });
+});
 
 describe('a refused search', () => {
   const longTerm = 'a'.repeat(101);

@@ -324,6 +324,37 @@ describe('result pages', () => {
   });
 });
 
+describe("the rest of a long list of the phone's table", () => {
+  const shown = at({ term: 'apple', results: foods(100), requests: requests({ search: 6 }) });
+  const unavailable = { text: 'The offline food list is not available on this device.', canSync: true };
+  test.each<Row>([
+    [
+      'takes the place of its first rows, on the page the list is at',
+      { ...shown, resultPages: 3 },
+      { type: 'foodsCompleted', ticket: 6, rows: foods(130), notice: null },
+      { ...shown, results: foods(130), resultPages: 3 },
+    ],
+    [
+      'goes on by a page when the list was scrolled to the end of its first rows',
+      { ...shown, resultPages: 5 },
+      [{ type: 'resultsPaged' }, { type: 'foodsCompleted', ticket: 6, rows: foods(130), notice: null }],
+      { ...shown, results: foods(130), resultPages: 6 },
+    ],
+    [
+      'that could not be read leaves no rows, and the notice says why',
+      { ...shown, resultPages: 2 },
+      { type: 'foodsCompleted', ticket: 6, rows: [], notice: unavailable },
+      { ...shown, results: [], noResults: true, offlineNotice: unavailable },
+    ],
+    [
+      'of an earlier search changes nothing',
+      { ...shown, requests: requests({ search: 7 }) },
+      { type: 'foodsCompleted', ticket: 6, rows: foods(130), notice: null },
+      { ...shown, requests: requests({ search: 7 }) },
+    ],
+  ])('%s', (_name, given, events, expected) => expect(run(given, events)).toEqual(expected));
+});
+
 describe('filters', () => {
   const edited = at({
     term: 'apple',

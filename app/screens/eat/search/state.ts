@@ -107,6 +107,8 @@ export type SearchEvent =
       from: 'phone' | 'service';
       notice: OfflineNotice | null;
     }
+  /** The whole list of a long search of the phone's table, after its first rows. */
+  | { type: 'foodsCompleted'; ticket: number; rows: FoodItem[]; notice: OfflineNotice | null }
   | { type: 'placesFound'; ticket: number; rows: LocationSearchItem[] }
   | { type: 'searchRefused'; ticket: number; mode: SearchType }
   | { type: 'brandsAsked' }
@@ -302,6 +304,19 @@ export function searchReducer(state: SearchState, event: SearchEvent): SearchSta
         ...found,
         offlineNotice: event.notice,
         fieldText: event.rows.length > 0 ? event.term : state.fieldText,
+      };
+    }
+    case 'foodsCompleted': {
+      if (!isLatest(state, 'search', event.ticket)) return state;
+      // The rest could not be read: the table says why, as when it cannot answer at all.
+      if (event.notice) return { ...state, results: [], noResults: true, resultPages: 1, offlineNotice: event.notice };
+      // A list scrolled to the end of its first rows asked for a page that can come now.
+      const atEnd = state.resultPages * PAGE_ROWS >= state.results.length && event.rows.length > state.results.length;
+      return {
+        ...state,
+        results: event.rows,
+        noResults: event.rows.length === 0,
+        resultPages: atEnd ? state.resultPages + 1 : state.resultPages,
       };
     }
     case 'placesFound':

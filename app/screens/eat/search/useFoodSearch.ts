@@ -72,8 +72,13 @@ export function useFoodSearch({
     const ticket = current().requests.search;
     if (!online) {
       void searchLocalFoodTable(value, used as FoodSearchFilter).then(
-        ({ foods: rows, unavailable }) =>
-          send({ type: 'foodsFound', ticket, term: value, rows, from: 'phone', notice: offlineNoticeOf(unavailable) }),
+        ({ foods: rows, unavailable, complete }) => {
+          send({ type: 'foodsFound', ticket, term: value, rows, from: 'phone', notice: offlineNoticeOf(unavailable) });
+          // A long list shows its first rows at once and goes on once the rest is read.
+          void complete?.then((whole) =>
+            send({ type: 'foodsCompleted', ticket, rows: whole.foods, notice: offlineNoticeOf(whole.unavailable) }),
+          );
+        },
         () => send({ type: 'searchStopped' }),
       );
       return;
