@@ -1,8 +1,66 @@
 /**
  * How the web build is made, for the app and for the blank app that the start-up benchmark compares
  * it with: a module is evaluated where it is first used rather than where it is imported, so that
- * the first screen does not run the code of everything its modules import.
+ * the first screen does not run the code of everything its modules import. The web export also
+ * keeps off the page's scripts what the first screen never runs: the bundle of the modules that the
+ * parts share, and the version check that a library makes only in development builds.
  */
+
+/** The start of the slot in the app's code that receives the shared bundle's address (app/navigation/sharedBundle.ts). */
+const SHARED_BUNDLE_MARKER = 'orvo-shared-bundle:';
+// The slot: the marker and the spaces after it, up to the end of the text that holds them.
+const SLOT = new RegExp(`${SHARED_BUNDLE_MARKER} +(?=['"\`])`);
+
+// Expo's export puts every module that two parts of the app reach into one bundle of its own, which
+// the page loads with its own scripts.
+const SHARED_BUNDLE = /(^|\/)__common-[^/]*\.js$/;
+
+/**
+ * The export's files with the shared bundle taken off the page's scripts (it is loaded as a part
+ * is), and its address written into the slot of the entry bundle: the slot's text padded with
+ * spaces to its own length, so that the entry's source map still fits. Without a shared bundle the
+ * files are left as they are. A build whose entry holds no slot, or one too short for the address,
+ * is refused rather than shipped with parts that cannot load.
+ */
+function deferSharedBundle(artifacts) {
+  const shared = artifacts.find((artifact) => artifact.type === 'js' && SHARED_BUNDLE.test(artifact.filename));
+  if (!shared) return artifacts;
+  const scripts = artifacts.filter((artifact) => artifact.type === 'js' && artifact !== shared);
+  const entries = scripts.filter((artifact) => artifact.metadata.requires?.includes(shared.filename));
+  const entry = entries.find((artifact) => SLOT.test(artifact.source));
+  if (!entry) throw new Error('The web export found no slot for the address of the shared bundle in its entry bundle.');
+
+  const address = addressOf(shared.filename, scripts, entry);
+  const slot = SLOT.exec(entry.source);
+  if (address.length > slot[0].length) {
+    throw new Error(`The address of the shared bundle (${address}) does not fit the slot in the entry bundle.`);
+  }
+  entry.source =
+    entry.source.slice(0, slot.index) +
+    address.padEnd(slot[0].length) +
+    entry.source.slice(slot.index + slot[0].length);
+  for (const artifact of entries) {
+    artifact.metadata.requires = artifact.metadata.requires.filter((name) => name !== shared.filename);
+  }
+  // The page's scripts are those that are not fetched on demand.
+  shared.metadata.isAsync = true;
+  return artifacts;
+}
+
+/** The address a part's bundle is fetched from, taken from the addresses the entry knows for the others. */
+function addressOf(filename, scripts, entry) {
+  const known = Object.values(entry.metadata.paths ?? {}).flatMap((paths) => Object.values(paths ?? {}));
+  for (const path of known) {
+    const part = scripts.find((artifact) => typeof path === 'string' && path.endsWith(`/${artifact.filename}`));
+    if (part) return path.slice(0, path.length - part.filename.length) + filename;
+  }
+  return `/${filename}`;
+}
+
+// Reanimated checks the worklets library's version only in development builds, yet the check and
+// the version parser it needs stay in the bundle.
+const DEVELOPMENT_ONLY = ['react-native-reanimated/scripts/validate-worklets-version'];
+
 module.exports = function withWebBuildSettings(config) {
   const getTransformOptions = config.transformer.getTransformOptions;
   config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
@@ -10,5 +68,26 @@ module.exports = function withWebBuildSettings(config) {
     if (options.platform !== 'web' || options.dev) return base;
     return { ...base, transform: { ...base.transform, inlineRequires: true } };
   };
+
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (platform === 'web' && !context.dev && DEVELOPMENT_ONLY.includes(moduleName)) return { type: 'empty' };
+    return resolveRequest
+      ? resolveRequest(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+  };
+
+  const serialize = config.serializer.customSerializer;
+  if (serialize) {
+    config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+      const output = await serialize(entryPoint, preModules, graph, options);
+      const exported = !options.dev && options.serializerOptions?.exporting && typeof output === 'object';
+      if (!exported || graph.transformOptions?.platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
+      return { ...output, artifacts: deferSharedBundle(output.artifacts) };
+    };
+  }
   return config;
 };
+
+module.exports.SHARED_BUNDLE_MARKER = SHARED_BUNDLE_MARKER;
+module.exports.deferSharedBundle = deferSharedBundle;
