@@ -3,8 +3,10 @@
  * it with: a module is evaluated where it is first used rather than where it is imported, so that
  * the first screen does not run the code of everything its modules import. The web export also
  * keeps off the page's scripts what the first screen never runs: the bundle of the modules that the
- * parts share, and the version check that a library makes only in development builds.
+ * parts share, a version check that a library makes only in development builds, and immer.
  */
+
+const path = require('node:path');
 
 /** The start of the slot in the app's code that receives the shared bundle's address (app/navigation/sharedBundle.ts). */
 const SHARED_BUNDLE_MARKER = 'orvo-shared-bundle:';
@@ -22,9 +24,16 @@ const SHARED_BUNDLE = /(^|\/)__common-[^/]*\.js$/;
  * files are left as they are. A build whose entry holds no slot, or one too short for the address,
  * is refused rather than shipped with parts that cannot load.
  */
-function deferSharedBundle(artifacts) {
+function deferSharedBundle(artifacts, graph) {
   const shared = artifacts.find((artifact) => artifact.type === 'js' && SHARED_BUNDLE.test(artifact.filename));
   if (!shared) return artifacts;
+  const stranded = fetchedOnDemandFromShared(graph, shared.metadata.modulePaths ?? []);
+  if (stranded.length > 0) {
+    throw new Error(
+      `These modules are imported on demand but landed in the shared bundle, as other parts import them too: ` +
+        `${stranded.join(', ')}. Import on demand a module of their part's own that nothing else imports.`,
+    );
+  }
   const scripts = artifacts.filter((artifact) => artifact.type === 'js' && artifact !== shared);
   const entries = scripts.filter((artifact) => artifact.metadata.requires?.includes(shared.filename));
   const entry = entries.find((artifact) => SLOT.test(artifact.source));
@@ -47,12 +56,31 @@ function deferSharedBundle(artifacts) {
   return artifacts;
 }
 
+/**
+ * The modules that an `import()` asks for and that sit in the shared bundle. Expo's runtime expects
+ * such a module to be there with the page and fetches nothing for it, which with the shared bundle
+ * off the page would fail.
+ */
+function fetchedOnDemandFromShared(graph, sharedPaths) {
+  const shared = new Set(sharedPaths);
+  const stranded = new Set();
+  for (const module of graph.dependencies.values()) {
+    for (const dependency of module.dependencies.values()) {
+      const asyncType = dependency.data?.data?.asyncType;
+      if (asyncType && asyncType !== 'worker' && shared.has(dependency.absolutePath)) {
+        stranded.add(dependency.absolutePath);
+      }
+    }
+  }
+  return [...stranded];
+}
+
 /** The address a part's bundle is fetched from, taken from the addresses the entry knows for the others. */
 function addressOf(filename, scripts, entry) {
   const known = Object.values(entry.metadata.paths ?? {}).flatMap((paths) => Object.values(paths ?? {}));
-  for (const path of known) {
-    const part = scripts.find((artifact) => typeof path === 'string' && path.endsWith(`/${artifact.filename}`));
-    if (part) return path.slice(0, path.length - part.filename.length) + filename;
+  for (const address of known) {
+    const part = scripts.find((artifact) => typeof address === 'string' && address.endsWith(`/${artifact.filename}`));
+    if (part) return address.slice(0, address.length - part.filename.length) + filename;
   }
   return `/${filename}`;
 }
@@ -60,6 +88,12 @@ function addressOf(filename, scripts, entry) {
 // Reanimated checks the worklets library's version only in development builds, yet the check and
 // the version parser it needs stay in the bundle.
 const DEVELOPMENT_ONLY = ['react-native-reanimated/scripts/validate-worklets-version'];
+
+// The state toolkit imports immer for the helpers that draft states, which the app does not use (the
+// linter keeps them out); in its place a module that says so if one is called.
+const IMMER_LEFT_OUT = path.join(__dirname, 'app/store/immerLeftOut.ts');
+const fromStateToolkit = (context) =>
+  context.originModulePath.includes(`${path.sep}@reduxjs${path.sep}toolkit${path.sep}`);
 
 module.exports = function withWebBuildSettings(config) {
   const getTransformOptions = config.transformer.getTransformOptions;
@@ -71,7 +105,10 @@ module.exports = function withWebBuildSettings(config) {
 
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (platform === 'web' && !context.dev && DEVELOPMENT_ONLY.includes(moduleName)) return { type: 'empty' };
+    if (platform === 'web' && !context.dev) {
+      if (DEVELOPMENT_ONLY.includes(moduleName)) return { type: 'empty' };
+      if (moduleName === 'immer' && fromStateToolkit(context)) return { type: 'sourceFile', filePath: IMMER_LEFT_OUT };
+    }
     return resolveRequest
       ? resolveRequest(context, moduleName, platform)
       : context.resolveRequest(context, moduleName, platform);
@@ -83,7 +120,7 @@ module.exports = function withWebBuildSettings(config) {
       const output = await serialize(entryPoint, preModules, graph, options);
       const exported = !options.dev && options.serializerOptions?.exporting && typeof output === 'object';
       if (!exported || graph.transformOptions?.platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
-      return { ...output, artifacts: deferSharedBundle(output.artifacts) };
+      return { ...output, artifacts: deferSharedBundle(output.artifacts, graph) };
     };
   }
   return config;

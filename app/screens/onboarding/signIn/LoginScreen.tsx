@@ -12,7 +12,8 @@ import { images } from '../../../images';
 import { analytics } from '../../../platform/analytics';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { supportChat } from '../../../platform/supportChat';
-import { onAddDeviceId, onLogin } from '../../../services/actions';
+import { dispatchStartAction } from '../../../services/actions/part';
+import { onAddDeviceId } from '../../../store/actions';
 import { useAppDispatch } from '../../../store/hooks';
 import { colors, fonts, layout, typography } from '../../../theme';
 import { resetStack } from '../../../utils/navigationService';
@@ -104,16 +105,18 @@ export default function LoginScreen() {
   };
 
   const handleSubmit = () => {
-    dispatch(
-      onLogin(loginRequest(email, password, deviceId), (outcome) =>
-        handleLoginAnswer(outcome, {
-          supportChat,
-          analytics,
-          // The tabs become the only screen, whatever an earlier session left under the sign-in.
-          replace: (route) => resetStack({ name: route }),
-          toast: showErrorToast,
-        }),
-      ),
+    const answered = (outcome: unknown) =>
+      handleLoginAnswer(outcome, {
+        supportChat,
+        analytics,
+        // The tabs become the only screen, whatever an earlier session left under the sign-in.
+        replace: (route) => resetStack({ name: route }),
+        toast: showErrorToast,
+      });
+    void dispatchStartAction(
+      dispatch,
+      ({ onLogin }) => onLogin(loginRequest(email, password, deviceId), answered),
+      answered,
     );
   };
 
