@@ -6,6 +6,7 @@
  * parts share, a version check that a library makes only in development builds, and immer.
  */
 
+const crypto = require('node:crypto');
 const path = require('node:path');
 
 /** The start of the slot in the app's code that receives the shared bundle's address (app/navigation/sharedBundle.ts). */
@@ -48,12 +49,31 @@ function deferSharedBundle(artifacts, graph) {
     entry.source.slice(0, slot.index) +
     address.padEnd(slot[0].length) +
     entry.source.slice(slot.index + slot[0].length);
+  renameWithShared(entry, shared, artifacts);
   for (const artifact of entries) {
     artifact.metadata.requires = artifact.metadata.requires.filter((name) => name !== shared.filename);
   }
   // The page's scripts are those that are not fetched on demand.
   shared.metadata.isAsync = true;
   return artifacts;
+}
+
+/**
+ * Gives the entry bundle a name that changes with the shared bundle's: the name's hash covers the
+ * bundles the entry fetches on demand, but not the shared bundle, whose address it now holds, so a
+ * copy of the entry kept under its old name would ask for a shared bundle that is gone. The new hash
+ * has the old one's length, so that the source map's address in the entry keeps its place.
+ */
+function renameWithShared(entry, shared, artifacts) {
+  const named = /-([0-9a-f]{32})\.js$/.exec(entry.filename);
+  if (!named) return;
+  const hash = crypto.createHash('md5').update(`${named[1]}\n${shared.filename}`).digest('hex');
+  const oldName = path.posix.basename(entry.filename);
+  const newName = oldName.replace(named[1], hash);
+  const map = artifacts.find((artifact) => artifact.filename === `${entry.filename}.map`);
+  entry.source = entry.source.split(oldName).join(newName);
+  entry.filename = entry.filename.replace(oldName, newName);
+  if (map) map.filename = `${entry.filename}.map`;
 }
 
 /**

@@ -34,26 +34,27 @@ const webBuild = require('./metro.webBuild') as ((config: Config) => Config) & {
 const dir = '_expo/static/js/web';
 const runtime = `${dir}/__expo-metro-runtime-1.js`;
 const sharedName = `${dir}/__common-0123456789abcdef0123456789abcdef.js`;
+const entryName = `${dir}/index-${'e'.repeat(32)}.js`;
 
 /** An export as Expo writes it: the runtime, an entry that holds `slot`, one part, the shared bundle. */
-function exportWith(slot: string | null, base = '/'): Artifact[] {
+function exportWith(slot: string | null, base = '/', shared = sharedName): Artifact[] {
   const code = slot === null ? 'start()' : `const a='${slot}';start(a)`;
   return [
     { filename: runtime, type: 'js', source: '__r', metadata: { isAsync: false, requires: [] } },
     {
-      filename: `${dir}/index-1.js`,
+      filename: entryName,
       type: 'js',
-      source: `__d(function(){${code}},0,[]);\n//# sourceMappingURL=/${dir}/index-1.js.map`,
+      source: `__d(function(){${code}},0,[]);\n//# sourceMappingURL=/${entryName}.map`,
       metadata: {
         isAsync: false,
-        requires: [sharedName, runtime],
+        requires: [shared, runtime],
         paths: { '7': { '8': `${base}${dir}/screens-1.js` } },
       },
     },
-    { filename: `${dir}/index-1.js.map`, type: 'map', source: '{}', metadata: { isAsync: false, requires: [] } },
+    { filename: `${entryName}.map`, type: 'map', source: '{}', metadata: { isAsync: false, requires: [] } },
     { filename: `${dir}/screens-1.js`, type: 'js', source: '__d()', metadata: { isAsync: true, requires: [runtime] } },
     {
-      filename: sharedName,
+      filename: shared,
       type: 'js',
       source: '__d()',
       metadata: { isAsync: false, requires: [runtime], modulePaths: ['/app/a.ts', '/app/b.ts'] },
@@ -87,6 +88,24 @@ describe('the shared bundle off the page', () => {
     expect(part.metadata.isAsync).toBe(true);
     expect(entry.source).toHaveLength(before);
     expect(sharedBundleAddress(slotIn(entry))).toBe(`/${sharedName}`);
+  });
+
+  test("renames the entry with the shared bundle's name, so that no kept copy asks for one that is gone", () => {
+    const nameWith = (shared: string) => {
+      const artifacts = exportWith(SHARED_BUNDLE_SLOT, '/', shared);
+      const before = artifacts[1].source.length;
+      webBuild.deferSharedBundle(artifacts, graphWith());
+      const [, entry, map] = artifacts;
+      expect(entry.source).toHaveLength(before);
+      expect(entry.source.endsWith(`//# sourceMappingURL=/${entry.filename}.map`)).toBe(true);
+      expect(map.filename).toBe(`${entry.filename}.map`);
+      return entry.filename;
+    };
+    const first = nameWith(sharedName);
+    expect(first).toMatch(/^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+    expect(first).not.toBe(entryName);
+    expect(nameWith(sharedName)).toBe(first);
+    expect(nameWith(`${dir}/__common-${'f'.repeat(32)}.js`)).not.toBe(first);
   });
 
   test('is fetched from where the other parts are', () => {

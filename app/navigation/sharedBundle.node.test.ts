@@ -15,10 +15,8 @@ describe('the loader of the parts with the shared bundle', () => {
   test('fetches the shared bundle beside a part and settles once both are there', async () => {
     const { load, asked, pending } = deferredLoader();
     let settled = false;
-    const loading = withSharedBundle(
-      load,
-      '/shared.js',
-    )('/part.js').then(() => {
+    const loadPart = withSharedBundle(load, '/shared.js');
+    const loading = loadPart('/part.js').then(() => {
       settled = true;
     });
     expect(asked).toEqual(['/shared.js', '/part.js']);

@@ -2,8 +2,8 @@
  * The bundle of the modules that two or more parts of the app share. The web export leaves it out of
  * the page's scripts (metro.webBuild.js), as the first screen runs none of it, and writes its address
  * into the slot below, padded with spaces to the slot's length so that nothing after it in the bundle
- * moves. Where the export has not filled the slot (phones, the development server, a build with no
- * shared bundle) the page loads whatever the bundle holds itself, and there is nothing to fetch.
+ * moves. Where the slot is left as it is, there is no such bundle to fetch: phones hold the whole
+ * app, and the development server and an export without one load nothing the parts share apart.
  */
 export const SHARED_BUNDLE_MARKER = 'orvo-shared-bundle:';
 
