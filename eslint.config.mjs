@@ -86,6 +86,38 @@ export default tseslint.config(
     },
   },
   {
+    // The web build leaves immer out (metro.webBuild.js): the state toolkit's helpers that draft
+    // states with it have no place in the app.
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@reduxjs/toolkit',
+              importNames: [
+                'buildCreateSlice',
+                'createDraftSafeSelector',
+                'createDraftSafeSelectorCreator',
+                'createEntityAdapter',
+                'createNextState',
+                'createReducer',
+                'createSlice',
+                'current',
+                'freeze',
+                'isDraft',
+                'original',
+              ],
+              message: 'The web build leaves immer out; write the reducer as a plain function.',
+            },
+            { name: 'immer', message: 'The web build leaves immer out; write the reducer as a plain function.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The back-end takes the rules it shares with the app from rules/, never from the app's screens.
     files: ['server/**/*.ts'],
     rules: {

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { deployment } from '../constants/deployment';
 import { analytics } from '../platform/analytics';
-import { onGetConfigurationLinks } from '../services/actions';
+import { dispatchStartAction } from '../services/actions/part';
 import { externalLinksSettled } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { lazyComponent, useAfterFirstPaint } from '../utils/bundlePart';
@@ -56,7 +56,9 @@ export function HamburgerMenuNavigation() {
   useEffect(() => {
     if (!token) return;
     // Once the request has ended, answered or not, the links in the store are all there are.
-    void Promise.resolve(dispatch(onGetConfigurationLinks(token))).then(() => dispatch(externalLinksSettled()));
+    void dispatchStartAction(dispatch, (actions) => actions.onGetConfigurationLinks(token)).then(() =>
+      dispatch(externalLinksSettled()),
+    );
   }, [dispatch, token]);
   usePartsInBackground(token !== null);
 

@@ -7,7 +7,7 @@ import { strings } from '../constants';
 import { images } from '../images';
 import { useAppSelector } from '../store/hooks';
 import { colors, typography } from '../theme';
-import { getAppVersion } from '../utils';
+import { getAppVersion } from '../utils/appVersion';
 import { splashRouteFor } from './initialRoute';
 
 /** The screen of "Splash": the logo and the version; on first show it replaces itself by the user's route. */

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { carouselPart } from '../components/lazyLibraries';
 import { openFoodDatabase } from '../database/connection';
+import { startActionsPart } from '../services/actions/part';
 import { prepareAppClients } from '../services/appClients';
 import { locationLibrary } from '../platform/location';
 import { eatPart } from '../screens/eat/part';
@@ -17,13 +18,14 @@ import { tabsPart } from './parts';
 
 /**
  * What a signed-in user may open later, offline among other times, in the order it is fetched: the
- * HTTP clients (fetched after the first screen anyway; tried again here if that failed), EAT's
- * screens (the food search and the food details, with the glyph font their rows draw) and the food
- * database's worker with its WebAssembly, then the tabs, TODAY with the quick tally, the other areas
- * and the libraries they draw with.
+ * HTTP clients and the start actions (fetched after the first screen anyway; tried again here if
+ * that failed), EAT's screens (the food search and the food details, with the glyph font their rows
+ * draw) and the food database's worker with its WebAssembly, then the tabs, TODAY with the quick
+ * tally, the other areas and the libraries they draw with.
  */
 export const backgroundLoads: readonly (() => Promise<unknown>)[] = [
   prepareAppClients,
+  startActionsPart.load,
   eatPart.load,
   openFoodDatabase,
   tabsPart.load,

@@ -1,6 +1,6 @@
-import { version } from '../../package.json';
 import { constant } from '../constants';
 
+export { getAppVersion } from './appVersion';
 export { extractPheValueFromAminoAcids, filterAminoAcidsByDiagnosis } from './aminoAcids';
 export type { AminoAcidEntry, DiagnosisAminoAcid } from './aminoAcids';
 export { minutesToTime, msToDays, msToMinutes, msToMinutesDecimal } from './durations';
@@ -21,11 +21,6 @@ export function getExternalLink(
   name: string,
 ): string | undefined {
   return links?.find((link) => link?.name === name)?.url;
-}
-
-/** The application's version, from its package manifest. */
-export function getAppVersion(): string {
-  return version;
 }
 
 type ProfileRole = (typeof constant.profileRoles)[keyof typeof constant.profileRoles];

@@ -94,14 +94,17 @@ test('the sign-in page comes alone; once signed in every part arrives in the bac
   expect(scriptsBeforeFirstScreen.sort()).toEqual(own);
 
   // Signed out, once the first screen is drawn, the page fetches the main menu's part with the
-  // pictures it draws, the toasts' library, the HTTP clients and what the sign-in page's buttons
-  // use: no screen's part, no food database, no glyph font.
+  // pictures it draws, the toasts' library, the HTTP clients, the sign-in page's actions and what its
+  // buttons use, with the bundle of the modules that parts share: no screen's part, no food
+  // database, no glyph font.
   await network.quiet();
   const signedOut = network.fetched(/\.js$/).filter((name) => !own.includes(name) && !SIGN_IN_LIBRARIES.test(name));
   expect(signedOut.sort()).toEqual([
     expect.stringMatching(/^HamburgerMenuContent-/),
+    expect.stringMatching(/^__common-/),
     expect.stringMatching(/^clients-/),
     expect.stringMatching(/^registry-/),
+    expect.stringMatching(/^startActions-/),
     expect.stringMatching(/^toastLibrary-/),
   ]);
   expect(network.fetched(/\.(wasm|woff2)$|^webWorker-/).filter((name) => !/^poppins-latin-/.test(name))).toEqual([]);

@@ -12,9 +12,11 @@ import { images } from '../../../images';
 import { analytics } from '../../../platform/analytics';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { supportChat } from '../../../platform/supportChat';
-import { onAddDeviceId, onLogin } from '../../../services/actions';
+import { dispatchStartAction } from '../../../services/actions/part';
+import { onAddDeviceId } from '../../../store/actions';
 import { useAppDispatch } from '../../../store/hooks';
 import { colors, fonts, layout, typography } from '../../../theme';
+import { useAfterFirstPaint } from '../../../utils/bundlePart';
 import { resetStack } from '../../../utils/navigationService';
 import { useStackNavigation } from '../../../utils/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
@@ -96,6 +98,9 @@ export default function LoginScreen() {
   const [textError, setTextError] = useState('');
   const [secureTextEntry, setSecureTextEntry] = useState(true);
   const deviceId = useDeviceId((id) => dispatch(onAddDeviceId(id)));
+  // The sheet slides in from below the screen: the page's first frame would show none of it, and
+  // drawing it there would hold that frame back. On the web it comes just after; on phones at once.
+  const sheetDue = useAfterFirstPaint();
   const { usable, handleLoginWithFacebook, handleLoginWithGoogle, handleLoginWithApple } = useSocialLogin(deviceId);
 
   const onChangeEmail = (text: string) => {
@@ -104,16 +109,18 @@ export default function LoginScreen() {
   };
 
   const handleSubmit = () => {
-    dispatch(
-      onLogin(loginRequest(email, password, deviceId), (outcome) =>
-        handleLoginAnswer(outcome, {
-          supportChat,
-          analytics,
-          // The tabs become the only screen, whatever an earlier session left under the sign-in.
-          replace: (route) => resetStack({ name: route }),
-          toast: showErrorToast,
-        }),
-      ),
+    const answered = (outcome: unknown) =>
+      handleLoginAnswer(outcome, {
+        supportChat,
+        analytics,
+        // The tabs become the only screen, whatever an earlier session left under the sign-in.
+        replace: (route) => resetStack({ name: route }),
+        toast: showErrorToast,
+      });
+    void dispatchStartAction(
+      dispatch,
+      ({ onLogin }) => onLogin(loginRequest(email, password, deviceId), answered),
+      answered,
     );
   };
 
@@ -192,20 +199,22 @@ export default function LoginScreen() {
       <View style={styles.picture} pointerEvents="none">
         {images.appImages.loginBg}
       </View>
-      <BottomSheet
-        {...sheetAccessibility}
-        ref={sheetRef}
-        index={0}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose={false}
-        backdropComponent={CustomBackdrop}
-        handleIndicatorStyle={styles.handle}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-      >
-        <BottomSheetView style={styles.sheetBody}>{modalView}</BottomSheetView>
-      </BottomSheet>
+      {sheetDue ? (
+        <BottomSheet
+          {...sheetAccessibility}
+          ref={sheetRef}
+          index={0}
+          snapPoints={SNAP_POINTS}
+          enableDynamicSizing={false}
+          enablePanDownToClose={false}
+          backdropComponent={CustomBackdrop}
+          handleIndicatorStyle={styles.handle}
+          keyboardBehavior="interactive"
+          keyboardBlurBehavior="restore"
+        >
+          <BottomSheetView style={styles.sheetBody}>{modalView}</BottomSheetView>
+        </BottomSheet>
+      ) : null}
       <Loader />
     </View>
   );

@@ -9,9 +9,8 @@ import { appleSignIn } from '../../../platform/appleSignIn';
 import { facebookLogin } from '../../../platform/facebookLogin';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import { supportChat } from '../../../platform/supportChat';
-import { onSocialLogin } from '../../../services/actions';
-import { fullNameAction } from '../../../services/actions/account';
-import { onboardingUserDataAction } from '../../../services/actions/onboarding';
+import { dispatchStartAction } from '../../../services/actions/part';
+import { fullNameAction, onboardingUserDataAction } from '../../../store/actions';
 import { useAppDispatch } from '../../../store/hooks';
 import { useStackNavigation } from '../../../utils/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
@@ -63,18 +62,16 @@ export function useSocialLogin(deviceId: string) {
     setFullName: (name) => dispatch(fullNameAction(name)),
     socialLoginApiCall: (email, token, method, nonce) => {
       const request = socialLoginRequest(email, token, method, latestDeviceId.current, Platform.OS, nonce);
-      dispatch(
-        onSocialLogin(request, (outcome) =>
-          handleSocialLoginAnswer(outcome, method, {
-            supportChat,
-            analytics,
-            navigate: (...route) => navigation.navigate(...route),
-            storeOnboardingEmail: (address) =>
-              dispatch(onboardingUserDataAction({ email: typeof address === 'string' ? address : undefined })),
-            toast: showErrorToast,
-          }),
-        ),
-      );
+      const answered = (outcome: unknown) =>
+        handleSocialLoginAnswer(outcome, method, {
+          supportChat,
+          analytics,
+          navigate: (...route) => navigation.navigate(...route),
+          storeOnboardingEmail: (address) =>
+            dispatch(onboardingUserDataAction({ email: typeof address === 'string' ? address : undefined })),
+          toast: showErrorToast,
+        });
+      void dispatchStartAction(dispatch, ({ onSocialLogin }) => onSocialLogin(request, answered), answered);
     },
   };
 
