@@ -2,7 +2,16 @@ import type Database from 'better-sqlite3';
 
 /** Reference records (diagnoses, roles, tracking methods) in the field names of the wire format. */
 export class ReferenceRecords {
-  constructor(private readonly db: Database.Database) {}
+  /** Asked for every amino acid of every serving a request logs: prepared once. */
+  private readonly knownAminoAcid: Database.Statement;
+
+  constructor(private readonly db: Database.Database) {
+    this.knownAminoAcid = db.prepare('SELECT 1 FROM amino_acids WHERE id = ?').pluck();
+  }
+
+  aminoAcidExists(id: number): boolean {
+    return this.knownAminoAcid.get(id) !== undefined;
+  }
 
   diagnosis(id: number | null): Record<string, unknown> | null {
     if (id === null) return null;
