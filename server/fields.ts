@@ -6,11 +6,20 @@
 import { isValidEmail } from '../rules/email';
 import { isValidPassword } from '../rules/password';
 import { boundedDecimal } from '../rules/decimalText';
-import { AMOUNT, isWithin, TEXT_LENGTH } from '../rules/limits';
+import {
+  AMOUNT,
+  isWithin,
+  MAX_AMOUNT,
+  MAX_QUANTITY_LENGTH,
+  MAX_SERVING_LABEL_LENGTH,
+  POSITIVE_AMOUNT,
+  TEXT_LENGTH,
+} from '../rules/limits';
+import { isRecord, type Validator } from './http';
 
 // The limits live with the app's, so that the app refuses what the server would.
 export { MAX_EMAIL_LENGTH } from '../rules/email';
-export { MAX_AMOUNT, TEXT_LENGTH as MAX_LENGTH } from '../rules/limits';
+export { MAX_AMOUNT, MAX_SERVING_LABEL_LENGTH, TEXT_LENGTH as MAX_LENGTH } from '../rules/limits';
 
 export function isText(value: unknown): value is string {
   return typeof value === 'string';
@@ -122,4 +131,105 @@ export function flagFrom(value: unknown): boolean | null {
   if (typeof value !== 'string') return null;
   const text = value.toLowerCase();
   return text === 'true' ? true : text === 'false' ? false : null;
+}
+
+/** An amount of a JSON body (see `isAmount`), or none: absent or null. */
+export const amountOrNull = (value: unknown) => isAbsent(value) || isAmount(value);
+
+/**
+ * A quantity as the app's serving editor takes it: a text that reads as an amount above 0 (a serving
+ * of nothing is no intake), kept as typed.
+ */
+export function quantityText(value: unknown): string | null {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof text !== 'string' || text.length > MAX_QUANTITY_LENGTH) return null;
+  return boundedDecimal(text, POSITIVE_AMOUNT) === null ? null : text;
+}
+
+/** The most amino acids one food, serving or diary entry carries. */
+const MAX_AMINO_ACIDS = 20;
+
+/** One amino acid of a body's list; its value is null where the phone could not work one out. */
+type AminoAcidAmount = { aminoAcidId: number; value: number | null; isEstimated: boolean };
+
+/**
+ * The amino acids of a body (`field` names them in the messages): a list, or none at all, of at
+ * most `MAX_AMINO_ACIDS`, each a known id (by `isKnown`) given once, with an amount or null. Only
+ * the first `MAX_AMINO_ACIDS` entries of a longer list are read.
+ */
+export function aminoAcidsFrom(
+  v: Validator,
+  given: unknown,
+  field: string,
+  isKnown: (id: number) => boolean,
+): AminoAcidAmount[] {
+  const list = Array.isArray(given) ? given : isAbsent(given) ? [] : null;
+  v.check(list !== null && list.length <= MAX_AMINO_ACIDS, field, `At most ${MAX_AMINO_ACIDS} amino acids, as a list.`);
+  const acids: AminoAcidAmount[] = [];
+  for (const entry of (list ?? []).slice(0, MAX_AMINO_ACIDS)) {
+    const acid = isRecord(entry) ? entry : {};
+    const acidId = idFrom(acid.aminoAcidId);
+    const ok = acidId !== null && isKnown(acidId) && amountOrNull(acid.value);
+    v.check(ok, field, `Each amino acid needs a known aminoAcidId and an amount from 0 to ${MAX_AMOUNT}, or null.`);
+    if (!ok) continue;
+    v.check(
+      acids.every((known) => known.aminoAcidId !== acidId),
+      field,
+      'Each amino acid may be given once.',
+    );
+    acids.push({
+      aminoAcidId: acidId,
+      value: typeof acid.value === 'number' ? acid.value : null,
+      isEstimated: acid.isEstimated === true,
+    });
+  }
+  return acids;
+}
+
+/** One food of a body's list: the name of its field ("foods[0]"), its fields and the id of its food. */
+type ListedFood = { field: string; entry: Record<string, unknown>; foodId: number | null };
+
+/**
+ * The foods of a body's list of servings (`noun`: "serving", "ingredient"), from 1 to `max` of them.
+ * An entry that is no object reads as an empty one; only the first `max` entries are read.
+ */
+export function foodListFrom(v: Validator, given: unknown, max: number, noun: string): ListedFood[] {
+  const foods = Array.isArray(given) ? given : null;
+  v.check(
+    foods !== null && foods.length > 0 && foods.length <= max,
+    'foods',
+    `From 1 to ${max} ${noun}s are required.`,
+  );
+  return (foods ?? []).slice(0, max).map((food: unknown, index) => {
+    const entry = isRecord(food) ? food : {};
+    return { field: `foods[${index}]`, entry, foodId: idFrom(entry.foodId) };
+  });
+}
+
+/**
+ * What every food of such a list carries besides its food and its size, checked: the unit of its
+ * serving, its amounts (`amounts`: their field names) from 0 or null, whether it counts under the
+ * simplified diet, and its amino acids.
+ */
+export function checkListedServing(
+  v: Validator,
+  { field, entry }: ListedFood,
+  noun: string,
+  amounts: readonly string[],
+  isKnownAminoAcid: (id: number) => boolean,
+): AminoAcidAmount[] {
+  v.check(
+    isTextUpTo(entry.servingLabel, MAX_SERVING_LABEL_LENGTH) && entry.servingLabel.trim() !== '',
+    `${field}.servingLabel`,
+    `The ${noun} needs its unit.`,
+  );
+  for (const name of amounts) {
+    v.check(amountOrNull(entry[name]), `${field}.${name}`, `${name} must be an amount from 0, or null.`);
+  }
+  v.check(
+    isAbsent(entry.userSimplified) || typeof entry.userSimplified === 'boolean',
+    `${field}.userSimplified`,
+    'userSimplified must be true or false.',
+  );
+  return aminoAcidsFrom(v, entry.aminoAcids, `${field}.aminoAcids`, isKnownAminoAcid);
 }

@@ -12,6 +12,12 @@ export function sendValidation(reply: FastifyReply, errors: Record<string, strin
   return reply.code(400).send(body);
 }
 
+/** What a reader of a body gives: the values to store, or the messages of a 400 answer. */
+export type Read<T> = { ok: true; value: T } | { ok: false; errors: Record<string, string[]> };
+
+/** The answer of a reader given a body that is no JSON object. */
+export const noBody: Read<never> = { ok: false, errors: { body: ['A JSON body is required.'] } };
+
 /** Collects field messages for a body; `check` adds one when its condition fails. */
 export class Validator {
   readonly errors: Record<string, string[]> = {};
@@ -23,6 +29,11 @@ export class Validator {
 
   get ok(): boolean {
     return Object.keys(this.errors).length === 0;
+  }
+
+  /** The value read, when no check failed. */
+  result<T>(value: T): Read<T> {
+    return this.ok ? { ok: true, value } : { ok: false, errors: this.errors };
   }
 }
 

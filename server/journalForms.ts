@@ -11,7 +11,7 @@ import {
   type Bounds,
 } from '../rules/limits';
 import { amountFrom, idFrom, isAbsent, isAmount, isText, isTextUpTo } from './fields';
-import { isRecord, Validator } from './http';
+import { isRecord, noBody, Validator, type Read } from './http';
 import { instantFrom, storedTime } from './instants';
 import type {
   CatalogueTable,
@@ -24,8 +24,6 @@ import type {
 
 /** The longest note or text the journal keeps. */
 const MAX_NOTE_LENGTH = 10_000;
-
-export type Read<T> = { ok: true; value: T } | { ok: false; errors: Record<string, string[]> };
 
 type Body = Record<string, unknown>;
 
@@ -99,15 +97,13 @@ class FormReader {
   }
 
   result<T>(value: T): Read<T> {
-    return this.v.ok ? { ok: true, value } : { ok: false, errors: this.v.errors };
+    return this.v.result(value);
   }
 }
 
 function reader(body: unknown, journal: JournalRecords): FormReader | null {
   return isRecord(body) ? new FormReader(body, journal) : null;
 }
-
-const noBody: Read<never> = { ok: false, errors: { body: ['A JSON body is required.'] } };
 
 /** A medication dosage: amounts above 0 (typed texts or numbers) and an end not before its start. */
 export function readDosage(body: unknown, journal: JournalRecords): Read<DosageForm> {

@@ -1,9 +1,11 @@
 import type Database from 'better-sqlite3';
 
 import { AccountRecords } from './account';
+import { AccountKeyRecords } from './accountKeys';
 import { ConnectionRecords } from './connections';
 import { DietLogRecords } from './dietLog';
 import { FoodRecords } from './food';
+import { InviteRecords } from './invites';
 import { JournalRecords } from './journal';
 import { LocationRecords } from './locations';
 import { ProfileRecords } from './profiles';
@@ -15,9 +17,11 @@ import { UserFoodRecords } from './userFoods';
 /** Turns stored rows into the records the app reads, in the field names of the wire format; by area. */
 export type Records = {
   account: AccountRecords;
+  accountKeys: AccountKeyRecords;
   connections: ConnectionRecords;
   dietLog: DietLogRecords;
   food: FoodRecords;
+  invites: InviteRecords;
   journal: JournalRecords;
   locations: LocationRecords;
   profiles: ProfileRecords;
@@ -37,9 +41,12 @@ export function createRecords(
   const profiles = new ProfileRecords(db, reference);
   const food = new FoodRecords(db);
   const dietLog = new DietLogRecords(db, publicUrl);
+  const invites = new InviteRecords(db, profiles);
   return {
-    account: new AccountRecords(db, profiles, identitySecret),
+    account: new AccountRecords(db, profiles, invites, identitySecret),
+    accountKeys: new AccountKeyRecords(db),
     food,
+    invites,
     locations: new LocationRecords(db, publicUrl),
     connections: new ConnectionRecords(db),
     dietLog,

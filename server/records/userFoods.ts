@@ -103,10 +103,6 @@ export class UserFoodRecords {
     return !!this.db.prepare('SELECT 1 FROM food_measures WHERE id = ?').get(id);
   }
 
-  aminoAcidExists(id: number): boolean {
-    return !!this.db.prepare('SELECT 1 FROM amino_acids WHERE id = ?').get(id);
-  }
-
   /** Whether the account owns this food, and whether it is a recipe; null when it does not own it. */
   ownFood(id: number, userId: number): { isRecipe: boolean } | null {
     const row = this.db

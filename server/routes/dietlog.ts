@@ -5,6 +5,8 @@ import type { RouteGroup } from '../context';
 import { flushRemovedRows } from '../db';
 import {
   amountFrom,
+  amountOrNull,
+  aminoAcidsFrom,
   idFrom,
   isAbsent,
   isCalendarDate,
@@ -13,11 +15,12 @@ import {
   localDateFrom,
   MAX_AMOUNT,
   MAX_LENGTH,
+  MAX_SERVING_LABEL_LENGTH,
+  quantityText,
 } from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import { dateInZone, instantFrom, storedTime } from '../instants';
 import type { EntryEdit, EntryRow } from '../records/dietLog';
-import { amountOrNull, MAX_AMINO_ACIDS, MAX_SERVING_LABEL, quantityText } from './foodTracking';
 import { QUICK_TALLY_SOURCE } from '../../rules/measures';
 
 const QUICK_TALLY = QUICK_TALLY_SOURCE;
@@ -40,7 +43,6 @@ export const dietLogRoutes: RouteGroup = (app, ctx) => {
   const { db, records } = ctx;
   const signedIn = { preHandler: ctx.authenticated };
   const userOf = (request: unknown) => (request as AuthenticatedRequest).session.user_id;
-  const knownAminoAcid = db.prepare('SELECT 1 FROM amino_acids WHERE id = ?').pluck();
 
   /** The entry of the path when the account reaches its profile; otherwise the 404 is sent. */
   const reachableEntry = (request: FastifyRequest<{ Params: { dietLogId: string } }>): EntryRow | null => {
@@ -109,32 +111,15 @@ export const dietLogRoutes: RouteGroup = (app, ctx) => {
         quantity = quantityText(body.quantity);
         v.check(quantity !== null, 'quantity', 'The quantity must be a number above 0, at most 6 characters.');
         v.check(
-          isTextUpTo(body.servingLabel, MAX_SERVING_LABEL) && body.servingLabel.trim() !== '',
+          isTextUpTo(body.servingLabel, MAX_SERVING_LABEL_LENGTH) && body.servingLabel.trim() !== '',
           'servingLabel',
           'The serving needs its unit.',
         );
         servingLabel = typeof body.servingLabel === 'string' ? body.servingLabel : null;
       }
-      const acids = Array.isArray(body.aminoAcids) ? body.aminoAcids : isAbsent(body.aminoAcids) ? [] : null;
-      v.check(
-        acids !== null && acids.length <= MAX_AMINO_ACIDS,
-        'aminoAcids',
-        `At most ${MAX_AMINO_ACIDS} amino acids, as a list.`,
-      );
-      const aminoAcids: EntryEdit['aminoAcids'] = [];
-      for (const given of (acids ?? []).slice(0, MAX_AMINO_ACIDS)) {
-        const acid = isRecord(given) ? given : {};
-        const acidId = idFrom(acid.aminoAcidId);
-        const ok = acidId !== null && !!knownAminoAcid.get(acidId) && amountOrNull(acid.value);
-        v.check(ok, 'aminoAcids', 'Each amino acid needs a known aminoAcidId and an amount from 0, or null.');
-        if (!ok) continue;
-        v.check(
-          aminoAcids.every((known) => known.aminoAcidId !== acidId),
-          'aminoAcids',
-          'Each amino acid may be given once.',
-        );
-        if (typeof acid.value === 'number') aminoAcids.push({ aminoAcidId: acidId, value: acid.value });
-      }
+      const aminoAcids: EntryEdit['aminoAcids'] = aminoAcidsFrom(v, body.aminoAcids, 'aminoAcids', (id) =>
+        records.reference.aminoAcidExists(id),
+      ).flatMap(({ aminoAcidId, value }) => (value === null ? [] : [{ aminoAcidId, value }]));
       if (!v.ok) return sendValidation(reply, v.errors);
 
       // The entry's day is the local day of its new moment where the phone names its zone.

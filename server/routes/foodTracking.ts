@@ -2,34 +2,32 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup, ServerContext } from '../context';
-import { amountFrom, idFrom, isAbsent, isAmount, isDateTime, isTextUpTo, localDateFrom, MAX_LENGTH } from '../fields';
+import {
+  amountFrom,
+  checkListedServing,
+  foodListFrom,
+  idFrom,
+  isAbsent,
+  isDateTime,
+  isTextUpTo,
+  localDateFrom,
+  MAX_LENGTH,
+  MAX_SERVING_LABEL_LENGTH,
+  quantityText,
+} from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { LoggedServing, StoredServing } from '../records/tracking';
-import { boundedDecimal } from '../../rules/decimalText';
-import { MAX_QUANTITY_LENGTH, POSITIVE_AMOUNT } from '../../rules/limits';
+import { MAX_QUANTITY_LENGTH } from '../../rules/limits';
 import { dateInZone } from '../instants';
 import { roundHalfUp } from '../../rules/rounding';
 import { GRAMS_LABEL, MEASURE_ID } from '../../rules/measures';
 
-/** The longest unit label of a serving, and of a meal's servings. */
-export const MAX_SERVING_LABEL = 50;
-/** The most servings one track request logs, and amino acids one serving carries. */
+/** The most servings one track request logs. */
 const MAX_SERVINGS = 50;
-export const MAX_AMINO_ACIDS = 20;
+/** The amounts a logged serving carries, each from 0 or null. */
+const SERVING_AMOUNTS = ['servingSize', 'weight_grams', 'protein_grams', 'proteinEQ_grams', 'exchanges', 'calories'];
 
 const zeroTotals = { aminoAcids: [], protein_grams: 0, exchanges: 0, calories: 0 };
-
-/**
- * A quantity as the app's serving editor takes it: a text that reads as an amount above 0 (a serving
- * of nothing is no intake), kept as typed.
- */
-export function quantityText(value: unknown): string | null {
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string' || text.length > MAX_QUANTITY_LENGTH) return null;
-  return boundedDecimal(text, POSITIVE_AMOUNT) === null ? null : text;
-}
-
-export const amountOrNull = (value: unknown) => isAbsent(value) || isAmount(value);
 
 /** A favourite serving of a request: a serving, null for a cleared one, undefined when none is given. */
 function favoriteServingFrom(value: unknown): StoredServing | null | undefined | 'invalid' {
@@ -41,7 +39,7 @@ function favoriteServingFrom(value: unknown): StoredServing | null | undefined |
   const { size, measure } = value;
   const sizeText = typeof size === 'number' ? String(size) : size;
   if (typeof sizeText !== 'string' || sizeText.length > 20 || amountFrom(sizeText) === null) return 'invalid';
-  if (!isTextUpTo(measure, MAX_SERVING_LABEL) || measure.trim() === '') return 'invalid';
+  if (!isTextUpTo(measure, MAX_SERVING_LABEL_LENGTH) || measure.trim() === '') return 'invalid';
   return { size: sizeText, measure };
 }
 
@@ -140,7 +138,6 @@ export const foodTrackingRoutes: RouteGroup = (app, ctx: ServerContext) => {
   const userOf = (request: unknown) => (request as AuthenticatedRequest).session.user_id;
   const selectedProfile = (userId: number) =>
     db.prepare('SELECT selected_profile_id FROM users WHERE id = ?').pluck().get(userId) as number | null;
-  const knownAminoAcid = db.prepare('SELECT 1 FROM amino_acids WHERE id = ?').pluck();
 
   /** 404 when the account does not reach the profile; nothing when it does. */
   const refuseProfile = (reply: FastifyReply, profileId: number, userId: number) =>
@@ -200,29 +197,20 @@ export const foodTrackingRoutes: RouteGroup = (app, ctx: ServerContext) => {
       `The meal name may have at most ${MAX_LENGTH.foodName} characters.`,
     );
     v.check(
-      isTextUpTo(mealLabel, MAX_SERVING_LABEL),
+      isTextUpTo(mealLabel, MAX_SERVING_LABEL_LENGTH),
       'servingLabel',
-      `The serving name may have at most ${MAX_SERVING_LABEL} characters.`,
+      `The serving name may have at most ${MAX_SERVING_LABEL_LENGTH} characters.`,
     );
-    if (saveAsMeal && isTextUpTo(mealName, MAX_LENGTH.foodName) && isTextUpTo(mealLabel, MAX_SERVING_LABEL)) {
+    if (saveAsMeal && isTextUpTo(mealName, MAX_LENGTH.foodName) && isTextUpTo(mealLabel, MAX_SERVING_LABEL_LENGTH)) {
       v.check(
         mealName.trim() !== '' && mealLabel.trim() !== '',
         'recipeName',
         'A meal needs its name and the name of each serving.',
       );
     }
-    const foods = Array.isArray(body.foods) ? body.foods : null;
-    v.check(
-      foods !== null && foods.length > 0 && foods.length <= MAX_SERVINGS,
-      'foods',
-      `From 1 to ${MAX_SERVINGS} servings are required.`,
-    );
-
     const servings: LoggedServing[] = [];
-    (foods ?? []).slice(0, MAX_SERVINGS).forEach((given: unknown, index: number) => {
-      const field = `foods[${index}]`;
-      const serving = isRecord(given) ? given : {};
-      const foodId = idFrom(serving.foodId);
+    for (const listed of foodListFrom(v, body.foods, MAX_SERVINGS, 'serving')) {
+      const { field, entry: serving, foodId } = listed;
       const food = foodId === null ? null : records.food.foodById(foodId, userId);
       v.check(food !== null, `${field}.foodId`, 'The food is not known.');
       const quantity = quantityText(serving.quantity);
@@ -231,38 +219,12 @@ export const foodTrackingRoutes: RouteGroup = (app, ctx: ServerContext) => {
         `${field}.quantity`,
         `The quantity must be a number above 0, at most ${MAX_QUANTITY_LENGTH} characters.`,
       );
-      v.check(
-        isTextUpTo(serving.servingLabel, MAX_SERVING_LABEL) && serving.servingLabel.trim() !== '',
-        `${field}.servingLabel`,
-        'The serving needs its unit.',
+      const acids = checkListedServing(v, listed, 'serving', SERVING_AMOUNTS, (id) =>
+        records.reference.aminoAcidExists(id),
       );
-      for (const name of ['servingSize', 'weight_grams', 'protein_grams', 'proteinEQ_grams', 'exchanges', 'calories']) {
-        v.check(amountOrNull(serving[name]), `${field}.${name}`, `${name} must be an amount from 0, or null.`);
-      }
-      checkFlag(v, serving.userSimplified, `${field}.userSimplified`);
-      const acids = Array.isArray(serving.aminoAcids) ? serving.aminoAcids : isAbsent(serving.aminoAcids) ? [] : null;
-      v.check(
-        acids !== null && acids.length <= MAX_AMINO_ACIDS,
-        `${field}.aminoAcids`,
-        `At most ${MAX_AMINO_ACIDS} amino acids, as a list.`,
-      );
-      const amounts: LoggedServing['aminoAcids'] = [];
-      for (const entry of (acids ?? []).slice(0, MAX_AMINO_ACIDS)) {
-        const acid = isRecord(entry) ? entry : {};
-        const acidId = idFrom(acid.aminoAcidId);
-        const ok = acidId !== null && !!knownAminoAcid.get(acidId) && amountOrNull(acid.value);
-        v.check(ok, `${field}.aminoAcids`, 'Each amino acid needs a known aminoAcidId and an amount from 0, or null.');
-        if (!ok) continue;
-        v.check(
-          amounts.every((known) => known.aminoAcidId !== acidId),
-          `${field}.aminoAcids`,
-          'Each amino acid may be given once.',
-        );
-        // A value the phone could not work out is not an amount: the entry keeps none for it.
-        if (typeof acid.value === 'number')
-          amounts.push({ aminoAcidId: acidId, value: acid.value, isEstimated: acid.isEstimated === true });
-      }
-      if (!food || quantity === null) return;
+      // A value the phone could not work out is not an amount: the entry keeps none for it.
+      const amounts = acids.filter((acid): acid is LoggedServing['aminoAcids'][number] => acid.value !== null);
+      if (!food || quantity === null) continue;
       const measure = food.measure as { id?: number } | null;
       servings.push({
         foodId: foodId as number,
@@ -280,7 +242,7 @@ export const foodTrackingRoutes: RouteGroup = (app, ctx: ServerContext) => {
         userSimplified: serving.userSimplified === true,
         aminoAcids: amounts,
       });
-    });
+    }
     if (!v.ok) return sendValidation(reply, v.errors);
     const refused = refuseProfile(reply, profileId as number, userId);
     if (refused) return refused;

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup } from '../context';
-import { isRecord, sendText, sendValidation, Validator } from '../http';
+import { isRecord, sendText, sendValidation, Validator, type Read } from '../http';
 import { instantFrom, storedTime, storedTimeFrom, utcMomentFrom } from '../instants';
 import { flagFrom, idFrom, isTextUpTo } from '../fields';
 import {
@@ -13,7 +13,6 @@ import {
   readNote,
   readSymptom,
   readWeight,
-  type Read,
 } from '../journalForms';
 import type { Catalogue, FeelAccess, LogKind, ReferenceList } from '../records/journal';
 import { MAX_SEARCH_TERM_LENGTH } from '../../rules/limits';

@@ -2,7 +2,19 @@ import type { FastifyReply } from 'fastify';
 
 import type { AuthenticatedRequest } from '../auth';
 import type { RouteGroup } from '../context';
-import { amountFrom, idFrom, isAbsent, isAmount, isTextUpTo, MAX_AMOUNT, MAX_LENGTH } from '../fields';
+import {
+  amountFrom,
+  amountOrNull,
+  aminoAcidsFrom,
+  checkListedServing,
+  foodListFrom,
+  idFrom,
+  isAbsent,
+  isAmount,
+  isTextUpTo,
+  MAX_AMOUNT,
+  MAX_LENGTH,
+} from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
 import type { RecipeIngredientInput, UserFoodInput } from '../records/userFoods';
 import { MAX_RECIPE_SERVINGS, MAX_SERVING_LABEL_LENGTH } from '../../rules/limits';
@@ -10,15 +22,15 @@ import { MEASURE_ID } from '../../rules/measures';
 
 /** The longest unit label of a serving. */
 const MAX_BRAND_NAME = 100;
-/** The most amino acids a food carries and ingredients a recipe holds. */
-const MAX_AMINO_ACIDS = 20;
+/** The most ingredients a recipe holds. */
 const MAX_INGREDIENTS = 50;
+/** The amounts an ingredient carries, each from 0 or null. */
+const INGREDIENT_AMOUNTS = ['protein_grams', 'exchanges', 'calories', 'proteinEQ_grams', 'weight_grams'];
 /** Brands offered for a typed beginning. */
 const BRAND_SUGGESTIONS = 50;
 const MEASURE_OWN_LABEL = MEASURE_ID.ownLabel;
 const MEASURE_GRAMS = MEASURE_ID.grams;
 
-const amountOrNull = (value: unknown) => isAbsent(value) || isAmount(value);
 const positiveAmount = (value: unknown): value is number => isAmount(value) && value > 0;
 
 /** The serving's label of a body, checked: a short text, which a serving of measure 2 needs. */
@@ -54,29 +66,7 @@ export const userFoodRoutes: RouteGroup = (app, ctx) => {
   const refuseProfile = (reply: FastifyReply, profileId: number, userId: number) =>
     records.profiles.accessLevel(profileId, userId) === null ? sendText(reply, 404, 'Profile not found.') : null;
 
-  const checkAminoAcids = (v: Validator, given: unknown, field: string) => {
-    const list = Array.isArray(given) ? given : isAbsent(given) ? [] : null;
-    v.check(
-      list !== null && list.length <= MAX_AMINO_ACIDS,
-      field,
-      `At most ${MAX_AMINO_ACIDS} amino acids, as a list.`,
-    );
-    const acids: { aminoAcidId: number; value: number | null }[] = [];
-    for (const entry of (list ?? []).slice(0, MAX_AMINO_ACIDS)) {
-      const acid = isRecord(entry) ? entry : {};
-      const acidId = idFrom(acid.aminoAcidId);
-      const ok = acidId !== null && records.userFoods.aminoAcidExists(acidId) && amountOrNull(acid.value);
-      v.check(ok, field, `Each amino acid needs a known aminoAcidId and an amount from 0 to ${MAX_AMOUNT}, or null.`);
-      if (!ok) continue;
-      v.check(
-        acids.every((known) => known.aminoAcidId !== acidId),
-        field,
-        'Each amino acid may be given once.',
-      );
-      acids.push({ aminoAcidId: acidId, value: typeof acid.value === 'number' ? acid.value : null });
-    }
-    return acids;
-  };
+  const isKnownAminoAcid = (id: number) => records.reference.aminoAcidExists(id);
 
   /** The checked user food of a request body, or the validation errors. */
   const userFoodFrom = (body: Record<string, unknown>) => {
@@ -111,7 +101,7 @@ export const userFoodRoutes: RouteGroup = (app, ctx) => {
     } else if (brandId !== null) {
       v.check(records.userFoods.brandExists(brandId), 'brand', 'The brand is not known.');
     }
-    const aminoAcids = checkAminoAcids(v, body.aminoAcids, 'aminoAcids');
+    const aminoAcids = aminoAcidsFrom(v, body.aminoAcids, 'aminoAcids', isKnownAminoAcid);
     if (!v.ok) return { errors: v.errors };
     const food: UserFoodInput = {
       name,
@@ -222,17 +212,9 @@ export const userFoodRoutes: RouteGroup = (app, ctx) => {
       'totalServings',
       `totalServings must be a whole number from 1 to ${MAX_RECIPE_SERVINGS}.`,
     );
-    const foods = Array.isArray(body.foods) ? body.foods : null;
-    v.check(
-      foods !== null && foods.length > 0 && foods.length <= MAX_INGREDIENTS,
-      'foods',
-      `From 1 to ${MAX_INGREDIENTS} ingredients are required.`,
-    );
     const ingredients: RecipeIngredientInput[] = [];
-    (foods ?? []).slice(0, MAX_INGREDIENTS).forEach((given: unknown, index: number) => {
-      const field = `foods[${index}]`;
-      const ingredient = isRecord(given) ? given : {};
-      const foodId = idFrom(ingredient.foodId);
+    for (const listed of foodListFrom(v, body.foods, MAX_INGREDIENTS, 'ingredient')) {
+      const { field, entry: ingredient, foodId } = listed;
       const food = foodId === null ? null : records.food.foodById(foodId, userId);
       v.check(
         food !== null && food.isRecipe !== true && foodId !== recipeId,
@@ -240,20 +222,7 @@ export const userFoodRoutes: RouteGroup = (app, ctx) => {
         'The ingredient must be a known food that is not a recipe.',
       );
       v.check(positiveAmount(ingredient.servingSize), `${field}.servingSize`, 'The amount used must be above 0.');
-      v.check(
-        isTextUpTo(ingredient.servingLabel, MAX_SERVING_LABEL_LENGTH) && ingredient.servingLabel.trim() !== '',
-        `${field}.servingLabel`,
-        'The ingredient needs its unit.',
-      );
-      for (const name of ['protein_grams', 'exchanges', 'calories', 'proteinEQ_grams', 'weight_grams']) {
-        v.check(amountOrNull(ingredient[name]), `${field}.${name}`, `${name} must be an amount from 0, or null.`);
-      }
-      v.check(
-        isAbsent(ingredient.userSimplified) || typeof ingredient.userSimplified === 'boolean',
-        `${field}.userSimplified`,
-        'userSimplified must be true or false.',
-      );
-      checkAminoAcids(v, ingredient.aminoAcids, `${field}.aminoAcids`);
+      checkListedServing(v, listed, 'ingredient', INGREDIENT_AMOUNTS, isKnownAminoAcid);
       if (food && positiveAmount(ingredient.servingSize) && typeof ingredient.servingLabel === 'string') {
         ingredients.push({
           foodId: foodId as number,
@@ -262,7 +231,7 @@ export const userFoodRoutes: RouteGroup = (app, ctx) => {
           userSimplified: ingredient.userSimplified === true,
         });
       }
-    });
+    }
     if (!v.ok) return { errors: v.errors };
     return {
       recipe: {

@@ -234,7 +234,18 @@ describe('logging servings', () => {
       },
       'foods[0].aminoAcids',
     ],
+    [
+      'more amino acids than a serving carries',
+      { foods: [serving({ aminoAcids: Array.from({ length: 21 }, (_, i) => ({ aminoAcidId: i + 1, value: 1 })) })] },
+      'foods[0].aminoAcids',
+    ],
+    [
+      'amino acids that are no list',
+      { foods: [serving({ aminoAcids: { aminoAcidId: 1, value: 1 } })] },
+      'foods[0].aminoAcids',
+    ],
     ['no unit', { foods: [serving({ servingLabel: '' })] }, 'foods[0].servingLabel'],
+    ['a serving that is no object', { foods: ['raisins'] }, 'foods[0].foodId'],
     ['no servings', { foods: [] }, 'foods'],
     ['too many servings', { foods: Array.from({ length: 51 }, () => serving()) }, 'foods'],
     ['a date that is no date', { trackDate: '2026-02-30T10:00:00Z' }, 'trackDate'],

@@ -260,6 +260,10 @@ describe('a recipe', () => {
     totalServings: 5,
     ...fields,
   });
+  /** A recipe of one ingredient, the spread with the changes given. */
+  const withIngredient = (spread: Food, flour: Food, change: Record<string, unknown>) => ({
+    foods: [{ ...recipeBody(spread, flour).foods[0], ...change }],
+  });
 
   test('holds per serving the sum of its ingredients over the servings it makes', async () => {
     const { spread, flour } = await ingredients();
@@ -355,6 +359,22 @@ describe('a recipe', () => {
     ['measure 2 without the serving name', () => ({ servingLabel: '' }), 'servingLabel'],
     ['a cooked weight that is no number', () => ({ cookedWeight_grams: 'heavy' }), 'cookedWeight_grams'],
     ['an unknown measure', () => ({ measureId: 42 }), 'measureId'],
+    [
+      'an ingredient without its unit',
+      (spread, flour) => withIngredient(spread, flour, { servingLabel: ' ' }),
+      'foods[0].servingLabel',
+    ],
+    [
+      'an ingredient of negative protein',
+      (spread, flour) => withIngredient(spread, flour, { protein_grams: -1 }),
+      'foods[0].protein_grams',
+    ],
+    [
+      'an ingredient of an unknown amino acid',
+      (spread, flour) => withIngredient(spread, flour, { aminoAcids: [{ aminoAcidId: 99, value: 1 }] }),
+      'foods[0].aminoAcids',
+    ],
+    ['an ingredient that is no object', () => ({ foods: ['flour'] }), 'foods[0].foodId'],
   ])('is refused with %s', async (_case, change, field) => {
     const { spread, flour } = await ingredients();
     const answer = await server.request('POST', 'v1/recipes', {
@@ -362,7 +382,7 @@ describe('a recipe', () => {
       body: recipeBody(spread, flour, change(spread, flour)),
     });
     expect(answer.status).toBe(400);
-    expect((answer.data as { errors: Record<string, string[]> }).errors).toHaveProperty(field);
+    expect((answer.data as { errors: Record<string, string[]> }).errors).toHaveProperty([field]);
   });
 
   test("is refused with a recipe or another account's food as an ingredient", async () => {
