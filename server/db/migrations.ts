@@ -526,6 +526,11 @@ export const migrations: Step[] = [
       sql.replace(/user_id INTEGER NOT NULL REFERENCES users\(id\)/, 'user_id INTEGER REFERENCES users(id)'),
     );
   }),
+  (db) => {
+    // When a session was ended by the renewal of its refresh token (null: not renewed), so that the
+    // same token coming back moments later can be told from a copy used later on.
+    db.exec('ALTER TABLE sessions ADD COLUMN renewed_at INTEGER');
+  },
 ];
 
 export function migrate(db: Database.Database, log: MigrationLog = () => undefined): void {
