@@ -242,13 +242,13 @@ describe('the tabs of one browser share one sign-in', () => {
     expect(await works(b)).toBe(true);
   });
 
-  test('a sign-out in one tab signs the other out, without a word about an ended session', async () => {
+  test('a sign-out in one tab signs the other out, whose sign-in page says the session ended', async () => {
     const { a, b, first } = await signedInBrowser();
     a.store.dispatch(A.logout());
 
     await b.until((auth) => auth === null);
     expect(b.store.getState().authReducer.loggedIn).toBe(false);
-    expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
+    expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login', params: { sessionEnded: true } }] });
     expect(supportChat.logout).toHaveBeenCalledTimes(1);
     // The pair itself is left for the back-end's sign-out to end: nothing was spent.
     expect((await strict.request('GET', 'v1/configurations/links', { token: first.token })).status).toBe(200);

@@ -14,7 +14,7 @@
  * The tabs of one browser share one sign-in, through the stored pair. One tab renews at a time; before
  * it spends the refresh token it reads the stored pair again, and when another tab has renewed it
  * meanwhile it takes that pair instead. A pair another tab stores is taken as it arrives, and when the
- * stored pair goes (a sign-out in another tab) this tab signs out too.
+ * stored pair goes (a sign-out in another tab) this tab signs out too, its sign-in page saying so.
  */
 import axios, {
   AxiosHeaders,
@@ -266,8 +266,11 @@ export function createClients(options: ClientsOptions = {}): AxiosClients {
     }
   }
 
-  /** The forced sign-out; `notice` tells the sign-in page to say that the sign-in ended. */
-  function signOut(notice: boolean): void {
+  /**
+   * The forced sign-out: after a refused or failed refresh, or when another tab's sign-out took the
+   * stored pair away. The sign-in page says that the session ended.
+   */
+  function logoutAction(): void {
     isRefreshing = false;
     const waiting = waitingQueue;
     waitingQueue = [];
@@ -277,13 +280,8 @@ export function createClients(options: ClientsOptions = {}): AxiosClients {
     void supportChat.logout();
     void analytics.setUserId(null);
     send(onDeleteDietLogConsumption());
-    const login = navigationRoutes.login;
-    reset({ index: 0, routes: [notice ? { name: login, params: { sessionEnded: true } } : { name: login }] });
+    reset({ index: 0, routes: [{ name: navigationRoutes.login, params: { sessionEnded: true } }] });
     void deleteEmailVerification();
-  }
-
-  function logoutAction(): void {
-    signOut(true);
   }
 
   /** Keeps a renewed sign-in record: this tab's own renewal, or the held record with another tab's pair. */
@@ -319,7 +317,7 @@ export function createClients(options: ClientsOptions = {}): AxiosClients {
     const pair = await storedPairNow();
     const held = storedAuth();
     if (!held || pair === undefined) return;
-    if (pair === null) signOut(false);
+    if (pair === null) logoutAction();
     else if (newerPair(held, pair)) keepRenewed({ ...held, token: pair.token, refreshToken: pair.refreshToken });
   }
 

@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
     borderColor: colors.RED_DARKER,
     borderWidth: 1,
     textAlign: 'center',
-    marginTop: layout.SCREEN_HEIGHT * 0.08,
+    marginTop: layout.SCREEN_HEIGHT * 0.16,
     marginHorizontal: 24,
     paddingVertical: 10,
     paddingHorizontal: 16,
