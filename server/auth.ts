@@ -38,13 +38,17 @@ function newToken(): string {
 }
 
 /**
- * The pair that renewing a refresh token issues, derived from that token: the same spent token always
- * leads to the same pair, and only whoever holds the token can work it out (the database keeps
- * hashes only).
+ * The pair that renewing a refresh token issues, derived from that token and the renewal's own random
+ * key: the same spent token always leads to the same pair. Working it out takes both, and the
+ * database keeps the key but only a hash of the token, while whoever holds the token lacks the key.
  */
-function successorOf(refreshToken: string): Tokens {
-  const derive = (use: string) => crypto.createHmac('sha256', refreshToken).update(use).digest('base64url');
-  return { token: derive('orvo access token'), refreshToken: derive('orvo refresh token') };
+function successorOf(refreshToken: string, renewalKey: string): Tokens {
+  const derive = (use: string) =>
+    crypto
+      .createHmac('sha256', Buffer.from(renewalKey, 'base64url'))
+      .update(`${use}:${refreshToken}`)
+      .digest('base64url');
+  return { token: derive('access'), refreshToken: derive('refresh') };
 }
 
 /** Tokens are kept only as hashes, so a copy of the database hands out no working sign-in. */
@@ -62,6 +66,8 @@ export type SessionRow = {
   ended: number;
   /** When the renewal of its refresh token ended the session; null when it ended otherwise or is live. */
   renewed_at: number | null;
+  /** The key the renewal derived the successor's pair with; null without a renewal. */
+  renewal_key: string | null;
 };
 
 type Tokens = { token: string; refreshToken: string };
@@ -129,8 +135,11 @@ export class Sessions {
         return null;
       }
       if (row.access_hash !== tokenHash(token) || row.refresh_expires_at <= this.now()) return null;
-      this.db.prepare('UPDATE sessions SET ended = 1, renewed_at = ? WHERE id = ?').run(this.now(), row.id);
-      const tokens = this.open(row.user_id, row.device_id, row.family_id, successorOf(refreshToken));
+      const renewalKey = newToken();
+      this.db
+        .prepare('UPDATE sessions SET ended = 1, renewed_at = ?, renewal_key = ? WHERE id = ?')
+        .run(this.now(), renewalKey, row.id);
+      const tokens = this.open(row.user_id, row.device_id, row.family_id, successorOf(refreshToken, renewalKey));
       return { userId: row.user_id, tokens };
     })();
   }
@@ -147,9 +156,9 @@ export class Sessions {
     refreshToken: string,
   ): { userId: number; tokens: Tokens } | null {
     const graceMs = this.settings.refreshGraceSeconds * 1000;
-    if (graceMs <= 0 || row.renewed_at === null || this.now() - row.renewed_at > graceMs) return null;
-    if (row.access_hash !== tokenHash(token)) return null;
-    const tokens = successorOf(refreshToken);
+    if (graceMs <= 0 || row.renewed_at === null || row.renewal_key === null) return null;
+    if (this.now() - row.renewed_at > graceMs || row.access_hash !== tokenHash(token)) return null;
+    const tokens = successorOf(refreshToken, row.renewal_key);
     const next = this.sessionByRefreshToken(tokens.refreshToken);
     if (!next || next.family_id !== row.family_id || next.ended || next.refresh_expires_at <= this.now()) return null;
     return { userId: next.user_id, tokens };

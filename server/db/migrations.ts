@@ -528,8 +528,12 @@ export const migrations: Step[] = [
   }),
   (db) => {
     // When a session was ended by the renewal of its refresh token (null: not renewed), so that the
-    // same token coming back moments later can be told from a copy used later on.
-    db.exec('ALTER TABLE sessions ADD COLUMN renewed_at INTEGER');
+    // same token coming back moments later can be told from a copy used later on, and the key its
+    // successor's pair was derived with (with the spent refresh token, which is kept nowhere).
+    db.exec(`
+      ALTER TABLE sessions ADD COLUMN renewed_at INTEGER;
+      ALTER TABLE sessions ADD COLUMN renewal_key TEXT;
+    `);
   },
 ];
 
