@@ -1,9 +1,7 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { freePort, waitForHttp } from './support/ports';
+import { startBackEnd } from './support/backEnd';
+import { freePort } from './support/ports';
 import { serveStatic } from './support/static-server';
 import { exportWeb } from './support/webExport';
 
@@ -19,7 +17,6 @@ export default async function globalSetup() {
   const apiPort = await freePort();
   const webPort = await freePort();
   const apiUrl = `http://127.0.0.1:${apiPort}`;
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvo-e2e-'));
 
   const built = exportWeb(
     root,
@@ -35,38 +32,23 @@ export default async function globalSetup() {
   );
   if (!built) throw new Error('The web export failed');
 
-  const dbPath = path.join(dataDir, 'orvo.db');
-  const server: ChildProcess = spawn('npx', ['tsx', 'server/index.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      ORVO_SERVER_PORT: String(apiPort),
-      ORVO_SERVER_DB: dbPath,
-      ORVO_SERVER_PUBLIC_URL: apiUrl,
+  const backEnd = await startBackEnd(
+    {
       // Mailed reset links open the web build under test, as they open that of `npm start`.
       ORVO_RESET_LINK_BASE: `http://127.0.0.1:${webPort}`,
       ORVO_TEST_IDENTITY_REDIRECT_ORIGINS: `http://127.0.0.1:${webPort}`,
     },
-    detached: true,
-  });
-  await waitForHttp(`${apiUrl}/api/v1/genders`);
+    apiPort,
+  );
   const web = await serveStatic(buildDir, webPort);
 
   process.env.E2E_WEB_URL = `http://127.0.0.1:${webPort}`;
   process.env.E2E_API_URL = apiUrl;
   // Tests read what the back-end stored (its outbox, for one) from its database, read-only.
-  process.env.E2E_DB_PATH = dbPath;
+  process.env.E2E_DB_PATH = backEnd.dbPath;
 
   return async () => {
     await new Promise<void>((resolve) => web.close(() => resolve()));
-    if (server.pid) {
-      try {
-        process.kill(-server.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    backEnd.stop();
   };
 }

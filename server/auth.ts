@@ -84,6 +84,20 @@ function newToken(): string {
   return crypto.randomBytes(32).toString('base64url');
 }
 
+/**
+ * The pair that renewing a refresh token issues, derived from that token and the renewal's own random
+ * key: the same spent token always leads to the same pair. Working it out takes both, and the
+ * database keeps the key but only a hash of the token, while whoever holds the token lacks the key.
+ */
+function successorOf(refreshToken: string, renewalKey: string): Tokens {
+  const derive = (use: string) =>
+    crypto
+      .createHmac('sha256', Buffer.from(renewalKey, 'base64url'))
+      .update(`${use}:${refreshToken}`)
+      .digest('base64url');
+  return { token: derive('access'), refreshToken: derive('refresh') };
+}
+
 /** Tokens are kept only as hashes, so a copy of the database hands out no working sign-in. */
 export function tokenHash(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');
@@ -97,6 +111,10 @@ export type SessionRow = {
   access_expires_at: number;
   refresh_expires_at: number;
   ended: number;
+  /** When the renewal of its refresh token ended the session; null when it ended otherwise or is live. */
+  renewed_at: number | null;
+  /** The key the renewal derived the successor's pair with; null without a renewal. */
+  renewal_key: string | null;
 };
 
 type Tokens = { token: string; refreshToken: string };
@@ -108,10 +126,13 @@ export class Sessions {
     private readonly now: () => number,
   ) {}
 
-  /** Opens a session: a new sign-in, or the renewal of a session of the given family. */
-  open(userId: number, deviceId: string | null, familyId: number | null = null): Tokens {
-    const token = newToken();
-    const refreshToken = newToken();
+  /** Opens a session: a new sign-in, or the renewal of a session of the given family with its pair. */
+  open(
+    userId: number,
+    deviceId: string | null,
+    familyId: number | null = null,
+    { token, refreshToken }: Tokens = { token: newToken(), refreshToken: newToken() },
+  ): Tokens {
     const at = this.now();
     const id = this.db
       .prepare(
@@ -142,23 +163,52 @@ export class Sessions {
 
   /**
    * Exchanges a refresh token, presented with the access token it was issued with, for a new pair.
-   * Each refresh token works once: the session it belongs to ends with the exchange. A refresh
-   * token that comes back after that has been copied: the whole family of sessions ends, the pair
-   * issued by its first use included.
+   * Each refresh token works once: the session it belongs to ends with the exchange.
+   *
+   * The same pair presented again within the grace after its exchange is answered with the pair that
+   * exchange issued, as long as that pair is still unused and live: the answer to the first exchange
+   * may have been lost, or two tabs of one browser renewed at once. So the grace hands out no second
+   * live pair. Otherwise a refresh token that comes back has been copied: the whole family of
+   * sessions ends, the pair issued by its first use included.
    */
   rotate(token: string, refreshToken: string): { userId: number; tokens: Tokens } | null {
     return this.db.transaction(() => {
-      const row = this.db.prepare('SELECT * FROM sessions WHERE refresh_hash = ?').get(tokenHash(refreshToken)) as
-        (SessionRow & { access_hash: string; device_id: string | null }) | undefined;
+      const row = this.sessionByRefreshToken(refreshToken);
       if (!row) return null;
       if (row.ended) {
+        const again = this.renewedWithinGrace(row, token, refreshToken);
+        if (again) return again;
         this.db.prepare('UPDATE sessions SET ended = 1 WHERE family_id = ?').run(row.family_id);
         return null;
       }
       if (row.access_hash !== tokenHash(token) || row.refresh_expires_at <= this.now()) return null;
-      this.db.prepare('UPDATE sessions SET ended = 1 WHERE id = ?').run(row.id);
-      return { userId: row.user_id, tokens: this.open(row.user_id, row.device_id, row.family_id) };
+      const renewalKey = newToken();
+      this.db
+        .prepare('UPDATE sessions SET ended = 1, renewed_at = ?, renewal_key = ? WHERE id = ?')
+        .run(this.now(), renewalKey, row.id);
+      const tokens = this.open(row.user_id, row.device_id, row.family_id, successorOf(refreshToken, renewalKey));
+      return { userId: row.user_id, tokens };
     })();
+  }
+
+  private sessionByRefreshToken(refreshToken: string) {
+    return this.db.prepare('SELECT * FROM sessions WHERE refresh_hash = ?').get(tokenHash(refreshToken)) as
+      (SessionRow & { access_hash: string; device_id: string | null }) | undefined;
+  }
+
+  /** The pair the renewal of this session issued, when it came moments ago and that pair is untouched. */
+  private renewedWithinGrace(
+    row: SessionRow & { access_hash: string },
+    token: string,
+    refreshToken: string,
+  ): { userId: number; tokens: Tokens } | null {
+    const graceMs = this.settings.refreshGraceSeconds * 1000;
+    if (graceMs <= 0 || row.renewed_at === null || row.renewal_key === null) return null;
+    if (this.now() - row.renewed_at > graceMs || row.access_hash !== tokenHash(token)) return null;
+    const tokens = successorOf(refreshToken, row.renewal_key);
+    const next = this.sessionByRefreshToken(tokens.refreshToken);
+    if (!next || next.family_id !== row.family_id || next.ended || next.refresh_expires_at <= this.now()) return null;
+    return { userId: next.user_id, tokens };
   }
 
   /** Ends the session of a refresh token when it belongs to the given user; true when one ended. */

@@ -11,6 +11,11 @@ export type ServerSettings = {
   accessTokenSeconds: number;
   /** Lifetime of a refresh token, in seconds. */
   refreshTokenSeconds: number;
+  /**
+   * Seconds after a renewal in which the spent pair coming back again is answered with the pair that
+   * renewal issued, instead of ending the sign-in as a copied token; 0 for none.
+   */
+  refreshGraceSeconds: number;
   /** Secret behind the support-chat identity hash handed out with each user. */
   identitySecret: string;
   /** Public address of this server, used in links it hands out. */
@@ -95,6 +100,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     dbPath: env.ORVO_SERVER_DB || path.join(__dirname, '..', 'server-data', 'orvo.db'),
     accessTokenSeconds: number(env.ORVO_ACCESS_TOKEN_SECONDS, 3600),
     refreshTokenSeconds: number(env.ORVO_REFRESH_TOKEN_SECONDS, 30 * 24 * 3600),
+    refreshGraceSeconds: number(env.ORVO_REFRESH_GRACE_SECONDS, 5),
     identitySecret: env.ORVO_IDENTITY_SECRET || 'local-development-identity-secret',
     publicUrl: env.ORVO_SERVER_PUBLIC_URL || `http://${reachableHost}:${port}`,
     demoPassword: env.ORVO_DEMO_PASSWORD || 'Orvo!demo1',

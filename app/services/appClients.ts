@@ -1,5 +1,5 @@
 import { bundlePart } from '../utils/bundlePart';
-import type { Clients, ClientsOptions, RefreshOutcome, StoreAccess } from './clients';
+import type { Clients, ClientsOptions, RefreshOutcome, SharedSignIn, StoreAccess } from './clients';
 import type { HttpClient } from './requests/types';
 
 type ClientsModule = typeof import('./clients');
@@ -24,14 +24,16 @@ type LateClients = Clients & {
  * once they are made every call goes straight to them, so a request settles exactly as theirs does.
  * When they cannot be made (their code could not be fetched, offline say), the request rejects with
  * that failure, an error without a status, as a request that got no answer does; the next use tries
- * again. The store given before they are made is bound to them as they are made.
+ * again. The store (and the sharing of the sign-in) given before they are made is bound to them as
+ * they are made.
  */
 export function lateClients(create: () => Promise<Clients>): LateClients {
   let store: StoreAccess | null = null;
+  let shared: SharedSignIn | undefined;
   // Made once, on first use; a try that failed is tried again on the next use.
   const set = bundlePart<Clients>('httpClientSet', () =>
     create().then((created) => {
-      if (store) created.bindStore(store);
+      if (store) created.bindStore(store, shared);
       return created;
     }),
   );
@@ -48,9 +50,10 @@ export function lateClients(create: () => Promise<Clients>): LateClients {
     api: client((made) => made.api),
     healthReceiverApi: client((made) => made.healthReceiverApi),
     healthProviderApi: client((made) => made.healthProviderApi),
-    bindStore(next) {
+    bindStore(next, sharing) {
       store = next;
-      set.arrived()?.bindStore(next);
+      shared = sharing;
+      set.arrived()?.bindStore(next, sharing);
     },
     requestNewToken: (token, refreshToken) =>
       clients().then(

@@ -320,7 +320,7 @@ describe('a refresh that does not renew the pair signs the user out once', () =>
     expect(analytics.setUserId).toHaveBeenCalledTimes(1);
     expect(analytics.setUserId).toHaveBeenCalledWith(null);
     expect(reset).toHaveBeenCalledTimes(1);
-    expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
+    expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login', params: { sessionEnded: true } }] });
     expect(deleteEmailVerification).toHaveBeenCalledTimes(1);
     expect(app.refreshState()).toEqual({ isRefreshing: false, refreshFailed: refused, waiting: 0 });
   });

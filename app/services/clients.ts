@@ -8,8 +8,13 @@
  * The main client keeps the access token valid: a 401 to a request sent with an older token is re-sent
  * with the stored one; a 401 with the current token refreshes the token pair once for all requests
  * that fail meanwhile, which wait and are re-sent with the new token; a refused or failed refresh signs
- * the user out on the device. A refresh whose session ended while it ran (the stored record no
- * longer holds the refresh token it spent) changes nothing.
+ * the user out on the device, and the sign-in page says so. A refresh whose session ended while it
+ * ran (signed out, or another account signed in) changes nothing.
+ *
+ * The tabs of one browser share one sign-in, through the stored pair. One tab renews at a time; before
+ * it spends the refresh token it reads the stored pair again, and when another tab has renewed it
+ * meanwhile it takes that pair instead. A pair another tab stores is taken as it arrives, and when the
+ * stored pair goes (a sign-out in another tab) this tab signs out too, its sign-in page saying so.
  */
 import axios, {
   AxiosHeaders,
@@ -53,9 +58,34 @@ export type StoreAccess = {
 export type RefreshOutcome =
   { kind: 'renewed'; auth: Auth } | { kind: 'refused'; status: number } | { kind: 'failed'; error: unknown };
 
+/** The token pair as it is stored for every tab to read, with the id of the user it was issued to. */
+export type StoredPair = { token: string; refreshToken: string; userId: number | null };
+
+/** How the sign-in is shared with the other tabs of a browser; a phone's app shares it with nobody. */
+export type SharedSignIn = {
+  /** Runs the task while no other tab runs one: one renewal at a time. */
+  oneAtATime<T>(task: () => Promise<T>): Promise<T>;
+  /** The pair stored now, which another tab may have renewed; null when none is stored. */
+  storedPair(): Promise<StoredPair | null>;
+  /** Resolves once the pair the store holds now has been stored for the other tabs. */
+  stored(): Promise<void>;
+  /** Calls the listener when another tab changes the stored pair; gives the means to stop. */
+  onStoredPairChange(listener: () => void): () => void;
+};
+
+const unshared: SharedSignIn = {
+  oneAtATime: (task) => task(),
+  storedPair: async () => null,
+  stored: async () => undefined,
+  onStoredPairChange: () => () => undefined,
+};
+
 export type Clients = ClientSet & {
-  /** Connects the clients to the store they read the sign-in record from and send actions to. */
-  bindStore(store: StoreAccess): void;
+  /**
+   * Connects the clients to the store they read the sign-in record from and send actions to, and to
+   * the other tabs that share the sign-in.
+   */
+  bindStore(store: StoreAccess, shared?: SharedSignIn): void;
   /** Asks the main service for a new token pair; never rejects. */
   requestNewToken(token: string, refreshToken: string): Promise<RefreshOutcome>;
   /** The forced sign-out after a refused or failed refresh. */
@@ -85,6 +115,9 @@ export type ClientsOptions = {
 // Marks a request that was re-sent after a token refresh: its 401 goes to its caller.
 const RESENT_AFTER_REFRESH = 'orvoResentAfterRefresh';
 type RequestConfig = InternalAxiosRequestConfig & { [RESENT_AFTER_REFRESH]?: boolean };
+
+/** How a renewal ended, with a pair another tab renewed (adopted) or a session gone meanwhile (ended). */
+type RenewalOutcome = RefreshOutcome | { kind: 'adopted'; auth: Auth } | { kind: 'ended' };
 
 type Waiting = {
   config: RequestConfig;
@@ -134,6 +167,8 @@ export function createClients(options: ClientsOptions = {}): AxiosClients {
   }
 
   let store: StoreAccess | null = null;
+  let shared: SharedSignIn = unshared;
+  let stopFollowing: () => void = () => undefined;
   let isRefreshing = false;
   let refreshFailed = false;
   let waitingQueue: Waiting[] = [];
@@ -156,9 +191,13 @@ export function createClients(options: ClientsOptions = {}): AxiosClients {
     return { ...config, headers };
   };
 
-  /** A request re-sent after a refresh: the new token, and for a sign-out the new pair as its body. */
-  const afterRefresh = (config: RequestConfig, auth: Auth): RequestConfig => {
-    const next: RequestConfig = { ...withAuthorization(config, auth.token), [RESENT_AFTER_REFRESH]: true };
+  /**
+   * A request re-sent after a refresh: the new token, and for a sign-out the new pair as its body.
+   * With a pair this tab renewed itself, a 401 to it goes to its caller; a pair taken from another
+   * tab may have expired meanwhile, and may still be renewed once.
+   */
+  const afterRefresh = (config: RequestConfig, auth: Auth, renewedHere = true): RequestConfig => {
+    const next: RequestConfig = { ...withAuthorization(config, auth.token), [RESENT_AFTER_REFRESH]: renewedHere };
     if ((config.url ?? '').includes('auth/logout')) {
       next.data = JSON.stringify({ token: auth.token, refreshToken: auth.refreshToken });
     }
@@ -227,6 +266,10 @@ export function createClients(options: ClientsOptions = {}): AxiosClients {
     }
   }
 
+  /**
+   * The forced sign-out: after a refused or failed refresh, or when another tab's sign-out took the
+   * stored pair away. The sign-in page says that the session ended.
+   */
   function logoutAction(): void {
     isRefreshing = false;
     const waiting = waitingQueue;
@@ -237,42 +280,110 @@ export function createClients(options: ClientsOptions = {}): AxiosClients {
     void supportChat.logout();
     void analytics.setUserId(null);
     send(onDeleteDietLogConsumption());
-    reset({ index: 0, routes: [{ name: navigationRoutes.login }] });
+    reset({ index: 0, routes: [{ name: navigationRoutes.login, params: { sessionEnded: true } }] });
     void deleteEmailVerification();
+  }
+
+  /** Keeps a renewed sign-in record: this tab's own renewal, or the held record with another tab's pair. */
+  function keepRenewed(auth: Auth): void {
+    send(loginAction(auth));
+  }
+
+  /** Whether the held record is still a sign-in of the user the pair was renewed for. */
+  const sameSignIn = (held: Auth | null, renewing: Auth): held is Auth =>
+    held !== null && held.user?.id === renewing.user?.id;
+
+  /** Whether a stored pair is one the held record has not seen yet: the same user's, both tokens new. */
+  const newerPair = (held: Auth, pair: StoredPair | null | undefined): pair is StoredPair =>
+    !!pair &&
+    pair.userId !== null &&
+    pair.userId === held.user?.id &&
+    pair.token !== held.token &&
+    pair.refreshToken !== held.refreshToken;
+
+  /** The pair stored now, once this tab's own latest pair is stored; undefined when it cannot be read. */
+  async function storedPairNow(): Promise<StoredPair | null | undefined> {
+    try {
+      await shared.stored();
+      return await shared.storedPair();
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Takes a pair another tab stored, or signs out when the stored pair has gone. */
+  async function followStoredPair(): Promise<void> {
+    if (!storedAuth()) return;
+    const pair = await storedPairNow();
+    const held = storedAuth();
+    if (!held || pair === undefined) return;
+    if (pair === null) logoutAction();
+    else if (newerPair(held, pair)) keepRenewed({ ...held, token: pair.token, refreshToken: pair.refreshToken });
+  }
+
+  /**
+   * One renewal of the pair `renewing` holds, while no other tab renews: a pair another tab renewed
+   * meanwhile is taken instead of spending the refresh token; a renewed pair is stored before the
+   * next tab may look.
+   */
+  async function renewOnce(renewing: Auth): Promise<RenewalOutcome> {
+    const current = (): RenewalOutcome | null => {
+      const held = storedAuth();
+      if (!sameSignIn(held, renewing)) return { kind: 'ended' };
+      return held.refreshToken === renewing.refreshToken ? null : { kind: 'adopted', auth: held };
+    };
+    const before = current();
+    if (before) return before;
+    const pair = await storedPairNow();
+    const meanwhile = current();
+    if (meanwhile) return meanwhile;
+    const held = storedAuth() as Auth;
+    if (newerPair(held, pair)) {
+      const auth = { ...held, token: pair.token, refreshToken: pair.refreshToken };
+      keepRenewed(auth);
+      return { kind: 'adopted', auth };
+    }
+
+    const outcome = await requestNewToken(renewing.token, renewing.refreshToken);
+    // Signed out, another account, or another tab's pair taken while the answer was on its way.
+    const after = current();
+    if (after) return after;
+    if (outcome.kind === 'renewed') {
+      keepRenewed(outcome.auth);
+      await shared.stored();
+    }
+    return outcome;
   }
 
   async function refresh(config: RequestConfig, response: AxiosResponse, auth: Auth): Promise<AxiosResponse> {
     isRefreshing = true;
-    const spent = auth.refreshToken;
-    const outcome = await requestNewToken(auth.token, spent);
-    if (storedAuth()?.refreshToken !== spent) {
-      // The session ended while the refresh ran (a sign-out, or another account signed in): whatever
-      // the answer, it changes nothing, and the requests of that session get their own 401.
+    let outcome: RenewalOutcome;
+    try {
+      outcome = await shared.oneAtATime(() => renewOnce(auth));
+    } catch (error) {
+      outcome = { kind: 'failed', error };
+    }
+    if (outcome.kind === 'ended') {
+      // Whatever the answer, it changes nothing, and the requests of that session get their own 401.
       isRefreshing = false;
       const waiting = waitingQueue;
       waitingQueue = [];
       waiting.forEach((entry) => entry.reject(entry.response));
       throw response;
     }
-    if (outcome.kind === 'renewed') {
-      try {
-        const renewed = outcome.auth;
-        send(loginAction(renewed));
-        // Waiting requests go first, in order of arrival, each started without waiting for the others.
-        while (waitingQueue.length > 0) {
-          const entry = waitingQueue[0];
-          api.request(afterRefresh(entry.config, renewed)).then(entry.resolve, entry.reject);
-          waitingQueue.shift();
-        }
-        const resent = api.request(afterRefresh(config, renewed));
-        refreshFailed = false;
-        isRefreshing = false;
-        return resent;
-      } catch {
-        logoutAction();
-        isRefreshing = false;
-        throw response;
+    if (outcome.kind === 'renewed' || outcome.kind === 'adopted') {
+      const renewed = outcome.auth;
+      const renewedHere = outcome.kind === 'renewed';
+      // Waiting requests go first, in order of arrival, each started without waiting for the others.
+      while (waitingQueue.length > 0) {
+        const entry = waitingQueue[0];
+        api.request(afterRefresh(entry.config, renewed, renewedHere)).then(entry.resolve, entry.reject);
+        waitingQueue.shift();
       }
+      const resent = api.request(afterRefresh(config, renewed, renewedHere));
+      refreshFailed = false;
+      isRefreshing = false;
+      return resent;
     }
     if (outcome.kind === 'refused') refreshFailed = true;
     logoutAction();
@@ -332,8 +443,11 @@ export function createClients(options: ClientsOptions = {}): AxiosClients {
     api,
     healthReceiverApi,
     healthProviderApi,
-    bindStore(next) {
+    bindStore(next, sharing = unshared) {
       store = next;
+      stopFollowing();
+      shared = sharing;
+      stopFollowing = sharing.onStoredPairChange(() => void followStoredPair());
     },
     requestNewToken,
     logoutAction,

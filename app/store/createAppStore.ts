@@ -16,7 +16,13 @@ import {
 import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
 import { platformClients } from '../services/appClients';
 import type { ClientSet, Clients } from '../services/clients';
-import { keepTokensInSecureStore, readPersistedState, withoutTokens } from './persistence';
+import {
+  keepTokensInSecureStore,
+  readPersistedState,
+  sharedSignIn,
+  withoutTokens,
+  type TokenSync,
+} from './persistence';
 import { rootReducer, type RootState } from './reducers';
 
 /** How long the root waits for the persisted state before it starts from the initial values. */
@@ -59,11 +65,14 @@ export function createAppStore(options: AppStoreOptions = {}) {
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }),
   });
-  clients.bindStore(store);
+  let tokenSync: TokenSync | null = null;
+  clients.bindStore(
+    store,
+    sharedSignIn(secureStore, () => tokenSync),
+  );
 
-  let stopTokenSync: (() => void) | null = null;
   const persistor = persistStore(store, null, () => {
-    stopTokenSync ??= keepTokensInSecureStore(store, secureStore);
+    tokenSync ??= keepTokensInSecureStore(store, secureStore);
   });
 
   return { store, persistor, clients };

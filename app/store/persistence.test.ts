@@ -1,7 +1,7 @@
 import { createClients } from '../services/clients';
 import * as A from './actions';
 import { createAppStore } from './createAppStore';
-import { REFRESH_TOKEN_KEY, TOKEN_KEY } from './persistence';
+import { REFRESH_TOKEN_KEY, SIGNED_IN_USER_KEY, TOKEN_KEY } from './persistence';
 import { fakeSecureStore, memoryStorage, whenRehydrated, type FakeSecureStore, type MemoryStorage } from './testing';
 import type { Auth } from './types';
 
@@ -100,6 +100,7 @@ test('signing out removes the tokens from the secure store, and a new pair repla
   app.store.dispatch(A.loginAction({ ...auth, token: 'access-2', refreshToken: 'refresh-2' }));
   await settle(app);
   expect([...secure.entries]).toEqual([
+    [SIGNED_IN_USER_KEY, String(auth.user.id)],
     [TOKEN_KEY, 'access-2'],
     [REFRESH_TOKEN_KEY, 'refresh-2'],
   ]);
@@ -112,6 +113,7 @@ describe('a sign-in record whose tokens cannot be had means signed out', () => {
   test.each([
     ['the secure store cannot be read', (secure: FakeSecureStore) => (secure.failReads = true)],
     ['the secure store has lost the tokens', (secure: FakeSecureStore) => secure.entries.clear()],
+    ['the stored pair is another account’s', (secure: FakeSecureStore) => secure.entries.set(SIGNED_IN_USER_KEY, '12')],
   ])('%s', async (_case, spoil) => {
     const storage = memoryStorage();
     const secure = fakeSecureStore();

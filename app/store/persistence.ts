@@ -2,13 +2,19 @@
  * How the store's persisted entry is written and read back.
  *
  * The access and refresh tokens never go into the persisted entry: they live in the platform's secure
- * store, and are put back into the sign-in record while the entry is read, so the app's root (which
- * waits for the read) sees a complete record. A secure entry that cannot be read means signed out. An
- * entry that cannot be parsed, or that is not of this app's shape, gives a clean start.
+ * store, with the id of the user they were issued to, and are put back into the sign-in record while
+ * the entry is read, so the app's root (which waits for the read) sees a complete record. A secure
+ * entry that cannot be read, or that belongs to another user, means signed out. An entry that cannot
+ * be parsed, or that is not of this app's shape, gives a clean start.
+ *
+ * The tabs of one browser share the secure store: what one stores, the others read (see the token
+ * refresh of the HTTP clients).
  */
 import { createTransform, getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import type { SecureStore } from '../platform/secureStore';
+import { withTabLock } from '../platform/tabLock';
+import type { SharedSignIn, StoredPair } from '../services/clients';
 import { logWarning } from '../utils/debugLog';
 import { isNonEmptyText, isRecord } from '../utils/values';
 import { PERSISTED_SLICES, type AuthState, type RootState } from './reducers';
@@ -16,6 +22,10 @@ import type { Auth } from './types';
 
 export const TOKEN_KEY = 'orvo.auth.token';
 export const REFRESH_TOKEN_KEY = 'orvo.auth.refreshToken';
+/** The id of the user the stored pair was issued to. */
+export const SIGNED_IN_USER_KEY = 'orvo.auth.userId';
+/** The name under which one tab at a time renews the pair. */
+const RENEWAL_LOCK = 'orvo.auth.renewal';
 
 type StoredAuth = Omit<Auth, 'token' | 'refreshToken'>;
 type StoredAuthState = Omit<AuthState, 'auth'> & { auth: StoredAuth | null };
@@ -66,6 +76,22 @@ async function readTokens(secureStore: SecureStore): Promise<{ token: string; re
   }
 }
 
+/** The id of the user the stored pair was issued to; null when none is stored or it cannot be read. */
+async function readSignedInUser(secureStore: SecureStore): Promise<number | null> {
+  try {
+    const id = Number((await secureStore.getItem(SIGNED_IN_USER_KEY)) ?? '');
+    return Number.isSafeInteger(id) && id > 0 ? id : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The pair in the secure store with whose it is; null when no whole pair is stored. */
+export async function readStoredPair(secureStore: SecureStore): Promise<StoredPair | null> {
+  const tokens = await readTokens(secureStore);
+  return tokens ? { ...tokens, userId: await readSignedInUser(secureStore) } : null;
+}
+
 /** Reads the persisted entry back and puts the tokens from the secure store into the sign-in record. */
 export function readPersistedState(secureStore: SecureStore) {
   return async (config: PersistConfig<RootState>): Promise<PersistedState> => {
@@ -80,9 +106,12 @@ export function readPersistedState(secureStore: SecureStore) {
 
     const authSlice = slices.authReducer as Record<string, unknown> | undefined;
     if (authSlice && isRecord(authSlice.auth)) {
-      const tokens = await readTokens(secureStore);
-      slices.authReducer = tokens
-        ? { ...authSlice, auth: { ...authSlice.auth, ...tokens } }
+      const pair = await readStoredPair(secureStore);
+      const user = authSlice.auth.user as { id?: unknown };
+      // Another tab may have signed another account in since this record was written.
+      const ownPair = pair && (pair.userId === null || pair.userId === user.id);
+      slices.authReducer = ownPair
+        ? { ...authSlice, auth: { ...authSlice.auth, token: pair.token, refreshToken: pair.refreshToken } }
         : { ...authSlice, auth: null, loggedIn: false };
     }
     return slices as PersistedState;
@@ -94,12 +123,18 @@ type TokenSource = {
   subscribe: (listener: () => void) => () => void;
 };
 
+export type TokenSync = {
+  stop(): void;
+  /** Resolves once what the sign-in record holds now is written (or has failed to be). */
+  settled(): Promise<void>;
+};
+
 /**
- * Keeps the secure store's tokens equal to those of the sign-in record from now on; writes run one
- * after the other. Start it only once the persisted state has been read back.
+ * Keeps the secure store's tokens, and whose they are, equal to those of the sign-in record from now
+ * on; writes run one after the other. Start it only once the persisted state has been read back.
  */
-export function keepTokensInSecureStore(store: TokenSource, secureStore: SecureStore): () => void {
-  let written: { token: string | null; refreshToken: string | null } | null = null;
+export function keepTokensInSecureStore(store: TokenSource, secureStore: SecureStore): TokenSync {
+  let written: string | null = null;
   let writes: Promise<void> = Promise.resolve();
 
   const put = (key: string, value: string | null) =>
@@ -107,11 +142,21 @@ export function keepTokensInSecureStore(store: TokenSource, secureStore: SecureS
 
   const sync = () => {
     const auth = store.getState().authReducer.auth;
-    const next = { token: auth?.token || null, refreshToken: auth?.refreshToken || null };
-    if (written && written.token === next.token && written.refreshToken === next.refreshToken) return;
+    const userId = auth?.user?.id;
+    const entries: [string, string | null][] = [
+      [SIGNED_IN_USER_KEY, typeof userId === 'number' ? String(userId) : null],
+      [TOKEN_KEY, auth?.token || null],
+      [REFRESH_TOKEN_KEY, auth?.refreshToken || null],
+    ];
+    const next = JSON.stringify(entries);
+    if (written === next) return;
     written = next;
+    // Whose the pair is comes first and goes last, so that a tab that reads a pair knows whose it is.
+    const inOrder = auth ? entries : [...entries].reverse();
     writes = writes
-      .then(() => Promise.all([put(TOKEN_KEY, next.token), put(REFRESH_TOKEN_KEY, next.refreshToken)]))
+      .then(async () => {
+        for (const [key, value] of inOrder) await put(key, value);
+      })
       .then(
         () => undefined,
         (error: unknown) => logWarning('The sign-in tokens could not be saved', error),
@@ -119,5 +164,18 @@ export function keepTokensInSecureStore(store: TokenSource, secureStore: SecureS
   };
 
   sync();
-  return store.subscribe(sync);
+  return { stop: store.subscribe(sync), settled: () => writes };
+}
+
+/**
+ * The sign-in as the tabs of a browser share it through the secure store; `tokenSync` gives the
+ * running token sync, once there is one.
+ */
+export function sharedSignIn(secureStore: SecureStore, tokenSync: () => TokenSync | null): SharedSignIn {
+  return {
+    oneAtATime: (task) => withTabLock(RENEWAL_LOCK, task),
+    storedPair: () => readStoredPair(secureStore),
+    stored: () => tokenSync()?.settled() ?? Promise.resolve(),
+    onStoredPairChange: (listener) => secureStore.onChangeElsewhere?.(listener) ?? (() => undefined),
+  };
 }

@@ -57,3 +57,49 @@ export function whenRehydrated(persistor: {
     });
   });
 }
+
+export type SharedSecureStore = {
+  entries: Map<string, string>;
+  /** Whether the tabs hear of each other's changes; a tab that missed them reads the entries anew. */
+  heard: boolean;
+  /** The store as one tab sees it: it hears the changes the other tabs make. */
+  tab(): SecureStore;
+};
+
+/**
+ * One secure store shared by the tabs of a browser: like the browser's storage event, a change is told
+ * to every other tab, a moment later, and only when it changes a value.
+ */
+export function sharedSecureStore(initial: Record<string, string> = {}): SharedSecureStore {
+  const listeners = new Set<{ tab: object; listener: () => void }>();
+  const shared: SharedSecureStore = {
+    entries: new Map(Object.entries(initial)),
+    heard: true,
+    tab() {
+      const tab = {};
+      const changed = () => {
+        if (!shared.heard) return;
+        for (const entry of listeners) if (entry.tab !== tab) setTimeout(entry.listener, 0);
+      };
+      return {
+        async getItem(key) {
+          return shared.entries.get(key) ?? null;
+        },
+        async setItem(key, value) {
+          if (shared.entries.get(key) === value) return;
+          shared.entries.set(key, value);
+          changed();
+        },
+        async deleteItem(key) {
+          if (shared.entries.delete(key)) changed();
+        },
+        onChangeElsewhere(listener) {
+          const entry = { tab, listener };
+          listeners.add(entry);
+          return () => listeners.delete(entry);
+        },
+      };
+    },
+  };
+  return shared;
+}

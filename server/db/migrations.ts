@@ -531,6 +531,15 @@ export const migrations: Step[] = [
     // changed when they were last changed.
     createFoodChangeLog(db);
   },
+  (db) => {
+    // When a session was ended by the renewal of its refresh token (null: not renewed), so that the
+    // same token coming back moments later can be told from a copy used later on, and the key its
+    // successor's pair was derived with (with the spent refresh token, which is kept nowhere).
+    db.exec(`
+      ALTER TABLE sessions ADD COLUMN renewed_at INTEGER;
+      ALTER TABLE sessions ADD COLUMN renewal_key TEXT;
+    `);
+  },
 ];
 
 export function migrate(db: Database.Database, log: MigrationLog = () => undefined): void {

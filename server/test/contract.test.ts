@@ -300,11 +300,11 @@ describe("EAT on the patient's day", () => {
     expect(
       await status(R.getEatReportData(api)({ profileId, page: 1, size: 10, ...around })(patient.token), 200),
     ).toMatchObject({ total: 1, data: [{ logRecords: [expect.objectContaining({ protein_grams: 0.3 })] }] });
-    Object.assign(jest.requireMock('../../app/constants/deployment').deployment, { mainServiceUrl: server.url });
     const flows = { eat: true, feel: false, move: false, play: true };
-    expect(
-      await R.shareReport({ profileId, ...around, flows })({ fileName: 'Report-01-01-2025.pdf' })(patient.token),
-    ).toMatchObject({ status: 200, headers: { 'content-type': 'application/pdf' } });
+    const report = await R.shareReport(api)({ profileId, ...around, flows })({ fileName: 'Report-01-01-2025.pdf' })(
+      patient.token,
+    );
+    expect(report.data).toMatchObject({ status: 200, headers: { 'content-type': 'application/pdf' } });
   });
 
   test('the diary of today: the Quick Tally entry, its photo reached with the token only, and its edit', async () => {

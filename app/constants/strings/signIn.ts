@@ -34,6 +34,7 @@ export const signInStrings = {
     forgot_password: 'Forgot Password?',
     or_login: 'Or Login with',
     forgotPassSuccess: (email: string) => 'Password reset link on its way to ' + email + '.',
+    sessionEnded: 'Your session has ended. Please log in again.',
   },
   resetPass: {
     reset_password: 'Reset Password!',

@@ -19,4 +19,13 @@ export const secureStore: SecureStore = {
   async deleteItem(key) {
     globalThis.localStorage.removeItem(PREFIX + key);
   },
+  // The browser tells every other tab of the origin about a change to the local storage.
+  onChangeElsewhere(listener) {
+    const heard = (event: StorageEvent) => {
+      if (event.storageArea !== globalThis.localStorage) return;
+      if (event.key === null || event.key.startsWith(PREFIX)) listener();
+    };
+    globalThis.addEventListener('storage', heard);
+    return () => globalThis.removeEventListener('storage', heard);
+  },
 };

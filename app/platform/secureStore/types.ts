@@ -5,4 +5,9 @@ export type SecureStore = {
   setItem(key: string, value: string): Promise<void>;
   /** Removes the key; removing a missing key is not an error. */
   deleteItem(key: string): Promise<void>;
+  /**
+   * Where other instances of the app share the store (the tabs of one browser): calls `listener`
+   * whenever one of them changes an entry, and gives the means to stop. Absent where the app is alone.
+   */
+  onChangeElsewhere?(listener: () => void): () => void;
 };

@@ -7,6 +7,7 @@ import type { EnterBirthdayParams } from './questions/EnterBirthdayScreen';
 import type { SelectDiagnosisParams } from './questions/SelectDiagnosisScreen';
 import type { SelectRoleParams } from './questions/SelectRoleScreen';
 import type { SelectSubDiagnosisParams } from './questions/SelectSubDiagnosisScreen';
+import type { LoginParams } from './signIn/loginForm';
 import type { RegisterParams } from './signUp/registerForm';
 import { lazyScreen } from '../../navigation/screenParts';
 import { onboardingPart } from './part';
@@ -18,7 +19,7 @@ const screen = (name: keyof typeof import('./screens')) => lazyScreen(onboarding
 
 /** The parameters of each sign-in and onboarding route of the main stack; a reset link hands its key over as a text. */
 export type OnboardingParamList = {
-  [navigationRoutes.login]: undefined;
+  [navigationRoutes.login]: LoginParams | undefined;
   [onboarding.signUp]: RegisterParams | undefined;
   [onboarding.selectAvatarOnboarding]: undefined;
   [onboarding.selectDiagnosisScreen]: SelectDiagnosisParams | undefined;

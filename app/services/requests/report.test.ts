@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { deployment } from '../../constants/deployment';
 import { downloadFile } from '../../platform/fileDownload';
 import type { FileDownloadOptions, FileDownloadResult } from '../../platform/fileDownload';
@@ -10,6 +12,13 @@ jest.mock('../../platform/fileDownload', () => ({ downloadFile: jest.fn() }));
 inTimeZone('America/Los_Angeles');
 
 const download = downloadFile as jest.MockedFunction<typeof downloadFile>;
+
+// A client with defaults of its own, none of which may reach the download.
+const client = axios.create({
+  baseURL: `${deployment.mainServiceUrl}/api/`,
+  timeout: 10000,
+  headers: { 'Content-Type': 'application/json', 'x-get-today': '2025-03-01', localTimeZone: 'UTC' },
+});
 
 const request: ShareReportRequest = {
   profileId: 7,
@@ -29,13 +38,13 @@ afterEach(() => {
 });
 
 describe('the report download', () => {
-  test('fetches the report with its own headers and the caller options, after the token only', () => {
-    const result: Promise<FileDownloadResult> = Promise.resolve({ status: 200, path: '/docs/r.pdf', headers: {} });
-    download.mockReturnValue(result);
+  test('fetches the report through the client with its own headers and the caller options, after the token only', async () => {
+    const result: FileDownloadResult = { status: 200, path: '/docs/r.pdf', headers: {} };
+    download.mockResolvedValue(result);
 
-    const staged = shareReport(request)(options);
+    const staged = shareReport(client)(request)(options);
     expect(download).not.toHaveBeenCalled();
-    expect(staged('tok')).toBe(result);
+    await expect(staged('tok')).resolves.toMatchObject({ status: 200, data: result });
 
     expect(download).toHaveBeenCalledTimes(1);
     const [sent, passedOptions] = download.mock.calls[0];
@@ -50,19 +59,24 @@ describe('the report download', () => {
     expect(passedOptions).toBe(options);
   });
 
-  test('a report with no flow chosen still writes the four flows as false', () => {
+  test('a report with no flow chosen still writes the four flows as false', async () => {
     download.mockResolvedValue({ status: 200, path: '', headers: {} });
-    shareReport({ ...request, flows: { eat: false, feel: false, move: false, play: false } })(options)('tok');
+    await shareReport(client)({ ...request, flows: { eat: false, feel: false, move: false, play: false } })(options)(
+      'tok',
+    );
     expect(download.mock.calls[0][0].url).toMatch(
       /&Flows\.Eat=false&Flows\.Feel=false&Flows\.Move=false&Flows\.Play=false$/,
     );
   });
 
-  test('a refused download comes back as its status, and a failed one as the error', async () => {
-    download.mockResolvedValueOnce({ status: 401, path: '/docs/r.pdf', headers: {} });
-    await expect(shareReport(request)(options)('old')).resolves.toMatchObject({ status: 401 });
+  test('a refused download fails with its answer, whose data is the result, and a failed one with the error', async () => {
+    const refused = { status: 401, path: '/docs/r.pdf', headers: {}, data: 'Unauthorized' };
+    download.mockResolvedValueOnce(refused);
+    await expect(shareReport(client)(request)(options)('old')).rejects.toMatchObject({
+      response: { status: 401, data: refused },
+    });
     const error = new Error('Network request failed');
     download.mockRejectedValueOnce(error);
-    await expect(shareReport(request)(options)('tok')).rejects.toBe(error);
+    await expect(shareReport(client)(request)(options)('tok')).rejects.toBe(error);
   });
 });

@@ -95,6 +95,18 @@ async function open(loginReply: Reply, socialReply: Reply = { status: 500 }) {
 
 const loginButton = () => screen.getByTestId('login-submit-large');
 
+test.each([
+  ['after the app signed the user out itself, says the session ended', { sessionEnded: true }, true],
+  ['opened plainly, says nothing of it', undefined, false],
+])('the sign-in page %s', async (_case, initialParams, shown) => {
+  const { store } = await testStore(routes({}));
+  renderStack(store, { Login: LoginScreen }, { initialRoute: 'Login', initialParams });
+  await act(async () => undefined);
+  const notice = screen.queryByTestId('login-notice');
+  if (shown) expect(notice).toHaveTextContent('Your session has ended. Please log in again.');
+  else expect(notice).toBeNull();
+});
+
 test('a sign-in over screens an earlier session left leaves the tabs alone on the stack', async () => {
   const { store } = await testStore(
     routes({ 'POST v1/auth/login': { status: 200, data: { token: 't', refreshToken: 'r', user } } }),

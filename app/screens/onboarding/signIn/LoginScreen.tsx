@@ -18,10 +18,17 @@ import { useAppDispatch } from '../../../store/hooks';
 import { colors, fonts, layout, typography } from '../../../theme';
 import { useAfterFirstPaint } from '../../../utils/bundlePart';
 import { resetStack } from '../../../utils/navigationService';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { CustomBackdrop } from '../common/CustomBackdrop';
-import { canLogin, emailMessageOnBlur, emailMessageOnChange, handleLoginAnswer, loginRequest } from './loginForm';
+import {
+  canLogin,
+  emailMessageOnBlur,
+  emailMessageOnChange,
+  handleLoginAnswer,
+  loginNotice,
+  loginRequest,
+} from './loginForm';
 import { useSocialLogin } from './useSocialLogin';
 import { sheetAccessibility } from '../../../components/sheetAccessibility';
 
@@ -88,9 +95,13 @@ function useDeviceId(store: (id: string) => void): string {
   return deviceId;
 }
 
-/** The first screen while nobody is signed in: the sign-in sheet over the login picture. */
-export default function LoginScreen() {
+/**
+ * The first screen while nobody is signed in: the sign-in sheet over the login picture, with a
+ * sentence above it when the app signed the user out itself.
+ */
+export default function LoginScreen({ route }: StackScreenProps<typeof navigationRoutes.login>) {
   const navigation = useStackNavigation();
+  const notice = loginNotice(route?.params);
   const dispatch = useAppDispatch();
   const sheetRef = useRef<BottomSheet>(null);
   const [email, setEmail] = useState('');
@@ -199,6 +210,11 @@ export default function LoginScreen() {
       <View style={styles.picture} pointerEvents="none">
         {images.appImages.loginBg}
       </View>
+      {notice && (
+        <Text testID="login-notice" accessibilityRole="alert" style={styles.notice}>
+          {notice}
+        </Text>
+      )}
       {sheetDue ? (
         <BottomSheet
           {...sheetAccessibility}
@@ -223,6 +239,19 @@ export default function LoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BG_PRIMARY },
   picture: { position: 'absolute', left: 0, bottom: layout.SCREEN_HEIGHT * 0.19 },
+  notice: {
+    ...typography.b1m,
+    color: colors.PRIMARY,
+    backgroundColor: colors.WHITE,
+    borderColor: colors.RED_DARKER,
+    borderWidth: 1,
+    textAlign: 'center',
+    marginTop: layout.SCREEN_HEIGHT * 0.16,
+    marginHorizontal: 24,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+  },
   handle: { backgroundColor: colors.BLACK, width: 100, height: 4 },
   sheetBody: { flex: 1, alignItems: 'center' },
   content: { width: '90%', alignItems: 'stretch' },

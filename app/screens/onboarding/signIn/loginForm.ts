@@ -11,6 +11,14 @@ import {
 } from '../common/signInReporting';
 import { isValidEmail } from '../../../../rules/email';
 
+/** What the sign-in page is opened with: `sessionEnded` when the app signed the user out itself. */
+export type LoginParams = { sessionEnded?: boolean };
+
+/** The sentence the sign-in page shows above the form, or null for none. */
+export function loginNotice(params: LoginParams | undefined): string | null {
+  return params?.sessionEnded ? strings.login.sessionEnded : null;
+}
+
 /** The body of the e-mail sign-in; the platform is 1 on every phone. */
 type LoginRequest = { email: string; password: string; deviceId: string; platform: 1 };
 
