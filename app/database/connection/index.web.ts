@@ -67,3 +67,12 @@ export function openFoodDatabase(): Promise<SqlDriver> {
   }
   return starting;
 }
+
+/**
+ * Starts the worker, its WebAssembly and the stored files ahead of their first use. A sign-in calls
+ * it as its request goes out: the sync that follows the answer would otherwise wait for all of it,
+ * while the home screen keeps this page's thread busy and the worker's start waits on that thread.
+ */
+export function prepareFoodDatabase(): void {
+  openFoodDatabase().catch(() => undefined);
+}
