@@ -105,6 +105,7 @@ describe('binding the values of a statement in the web worker', () => {
         runs: [
           { sql: `SELECT ${new Array(40_000).fill('?').join(', ')}`, params: new Array(40_000).fill('a') },
           { sql: 'INSERT INTO t VALUES (?)', params: [null] },
+          { sql: 'INSERT INTO t VALUES (?)', params: ['one', 'too many'] },
           { sql: 'INSERT INTO t VALUES (?)', params: ['after'] },
         ],
         query: 'SELECT v FROM t',
@@ -135,10 +136,11 @@ describe('binding the values of a statement in the web worker', () => {
   });
 
   test("SQLite's refusals reach the caller in its words, and the next statement runs", () => {
-    const [tooMany, notNull, after] = answers[4].errors;
+    const [tooMany, notNull, outOfRange, after] = answers[4].errors;
     // The food table halves a page's statement on this message.
     expect(tooMany).toMatch(/too many SQL variables/);
     expect(notNull).toMatch(/NOT NULL constraint failed/);
+    expect(outOfRange).toMatch(/out of range/);
     expect(after).toBeNull();
     expect(answers[4].rows).toEqual([['after']]);
   });

@@ -72,7 +72,7 @@ function openStore(name: string, wasmUrl: string): Promise<WebStore> {
       typeof scope.FileSystemFileHandle?.prototype === 'object' &&
       'createSyncAccessHandle' in scope.FileSystemFileHandle.prototype &&
       typeof scope.navigator?.storage?.getDirectory === 'function';
-    return new WebStore({
+    const opened = new WebStore({
       persistent,
       installPool: async (fresh) => {
         if (fresh) generation += 1;
@@ -105,6 +105,10 @@ function openStore(name: string, wasmUrl: string): Promise<WebStore> {
         : null,
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     });
+    // The lock, the pool and the file are taken now, and the schema read, rather than by the first
+    // statement, which would wait for them; a failure here is met again, and answered, by that one.
+    opened.use((db) => db.column('SELECT count(*) FROM sqlite_master', [])).catch(() => undefined);
+    return opened;
   })();
   store.catch(() => {
     store = null;
@@ -113,13 +117,7 @@ function openStore(name: string, wasmUrl: string): Promise<WebStore> {
 }
 
 async function handle(request: WorkerRequest): Promise<unknown> {
-  if (request.op === 'open') {
-    const opened = await openStore(request.name, request.wasmUrl);
-    // The lock, the pool and the file are taken now rather than by the first statement, which
-    // would wait for them; a failure here is met again, and answered, by that statement.
-    opened.use(() => undefined).catch(() => undefined);
-    return opened.storage;
-  }
+  if (request.op === 'open') return (await openStore(request.name, request.wasmUrl)).storage;
   if (!store) throw new Error('The food database is not open.');
   const opened = await store;
   return opened.use((db) => runRequest(db, request));
