@@ -5,7 +5,7 @@
  * sign-in's answer to the sync's "Offline food database updated" beside the reference: the same
  * page's own fetch and parse of the same sync page, measured after it, in the same page. Measured on
  * a profile kept on disk, as a user's browser keeps it, and in a private window, whose site storage
- * lives in memory (what the browser flows run in).
+ * lives in memory (what the browser flows run in), the two in turns.
  *
  * A sync of several pages follows: the browser is answered pages of 1,000 foods made from the
  * back-end's (new ids each page), and the time from the sign-in's answer to the sync's end is set
@@ -41,7 +41,6 @@ const TIME_BETWEEN_PAGES = 5000;
 
 type Opened = { context: BrowserContext; page: Page };
 type Storage = { name: string; open: () => Promise<Opened> };
-
 /** Opens the app and signs in as a user does; the page then syncs its food table. */
 async function signIn(page: Page, url: string): Promise<void> {
   await page.addInitScript(syncRun.script(DONE));
@@ -116,10 +115,10 @@ export async function report(): Promise<string[]> {
     };
     const lines: string[] = [];
 
-    for (const storage of [onDisk, inMemory]) {
-      const runs: SyncRun[] = [];
-      // One run first, not counted: the machine's own first-time costs land there.
-      for (let run = 0; run <= RUNS; run += 1) {
+    const series = [onDisk, inMemory].map((storage) => ({ storage, runs: [] as SyncRun[] }));
+    // In turns; one round first, not counted: the machine's own first-time costs land there.
+    for (let run = 0; run <= RUNS; run += 1) {
+      for (const { storage, runs } of series) {
         const opened = await storage.open();
         try {
           const measured = await measure(opened, url, 30_000);
@@ -128,6 +127,8 @@ export async function report(): Promise<string[]> {
           await opened.context.close();
         }
       }
+    }
+    for (const { storage, runs } of series) {
       lines.push(`  one page of ${runs[0].foods} foods, ${storage.name}: ${syncRun.summary(runs)}`);
       console.log(lines[lines.length - 1]);
     }
