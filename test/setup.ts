@@ -90,5 +90,5 @@ jest.mock('@sentry/react-native', () => ({
 // The phone's food database runs on better-sqlite3 in memory: the same SQL, one database per test file.
 jest.mock('../app/database/connection', () => {
   const { betterSqlite3Driver } = jest.requireActual('../app/database/connection/betterSqlite3');
-  return { openFoodDatabase: async () => betterSqlite3Driver() };
+  return { openFoodDatabase: async () => betterSqlite3Driver(), prepareFoodDatabase: () => undefined };
 });

@@ -18,3 +18,6 @@ export async function openFoodDatabase(): Promise<SqlDriver> {
       ),
   };
 }
+
+/** Phones open the file in a moment when it is first used: nothing to start ahead. */
+export function prepareFoodDatabase(): void {}

@@ -1,11 +1,10 @@
 import { Asset } from 'expo-asset';
 
 import { constant } from '../../constants/constant';
-import type { SqlDriver, SqlValue } from '../sql';
-import type { WorkerReply, WorkerRequest } from './webProtocol';
+import type { SqlDriver } from '../sql';
+import { pageDriver, replyError, type Unsent, type WorkerReply, type WorkerRequest } from './webProtocol';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
-type Request = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
 
 /** Where the page's food database keeps its table: on the device, or only until the page closes. */
 export let webStorage: 'persistent' | 'memory' | null = null;
@@ -24,7 +23,7 @@ async function startWorker(): Promise<SqlDriver> {
     const waiting = pending.get(reply.id);
     pending.delete(reply.id);
     if (reply.ok) waiting?.resolve(reply.result);
-    else waiting?.reject(new Error(reply.error));
+    else waiting?.reject(replyError(reply));
   };
   // A worker that could not load (its script unreachable, say) answers nothing: fail what waits.
   worker.onerror = (event) => {
@@ -34,7 +33,7 @@ async function startWorker(): Promise<SqlDriver> {
     pending.clear();
     worker.terminate();
   };
-  const ask = (request: Request) =>
+  const ask = (request: Unsent<WorkerRequest>) =>
     new Promise<unknown>((resolve, reject) => {
       if (broken) return reject(broken);
       next += 1;
@@ -53,17 +52,7 @@ async function startWorker(): Promise<SqlDriver> {
     worker.terminate();
     throw error;
   }
-  return {
-    exec: async (sql) => {
-      await ask({ op: 'exec', sql });
-    },
-    run: async (sql, params = []) => {
-      await ask({ op: 'run', sql, params });
-    },
-    all: async <Row>(sql: string, params: readonly SqlValue[] = []) => (await ask({ op: 'all', sql, params })) as Row[],
-    column: async <Value>(sql: string, params: readonly SqlValue[] = []) =>
-      (await ask({ op: 'column', sql, params })) as Value[],
-  };
+  return pageDriver(ask);
 }
 
 let starting: Promise<SqlDriver> | null = null;
@@ -77,4 +66,13 @@ export function openFoodDatabase(): Promise<SqlDriver> {
     });
   }
   return starting;
+}
+
+/**
+ * Starts the worker, its WebAssembly and the stored files ahead of their first use. A sign-in calls
+ * it as its request goes out: the sync that follows the answer would otherwise wait for all of it,
+ * while the home screen keeps this page's thread busy and the worker's start waits on that thread.
+ */
+export function prepareFoodDatabase(): void {
+  openFoodDatabase().catch(() => undefined);
 }

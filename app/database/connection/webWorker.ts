@@ -10,7 +10,8 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 
 import { logWarning } from '../../utils/debugLog';
 import type { SqlValue } from '../sql';
-import type { WorkerReply, WorkerRequest } from './webProtocol';
+import { runBound } from './boundStatement';
+import { failureReply, runRequest, type WorkerReply, type WorkerRequest } from './webProtocol';
 import { CHANNEL_NAME, WebStore, type StoreDb } from './webStore';
 
 type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -38,13 +39,21 @@ scope.sqlite3ApiConfig = {
 /** The pool's own folder of the origin's private file system. */
 const DIRECTORY = '/orvo-food';
 
+/**
+ * The page size of a database file made here. Every page SQLite writes is one call into the
+ * origin's file system; a private window keeps that in the browser's own process, each call a round
+ * trip to it, and the first sync page (1.6 MB) took 196 pages of the default 8 KiB and ~120 ms of
+ * such trips to commit. A file made before keeps the size it has.
+ */
+const NEW_FILE_PAGE_SIZE = 32768;
+
 /** Values to bind: none for a statement without parameters, which refuses even an empty list. */
 const bound = (params: readonly SqlValue[]) => (params.length > 0 ? (params as never) : undefined);
 
 function storeDb(sqlite3: Sqlite, db: Db): StoreDb {
   return {
     exec: (sql) => void db.exec(sql),
-    run: (sql, params) => void db.exec({ sql, bind: bound(params) }),
+    run: (sql, params) => (params.length > 0 ? runBound(sqlite3, db, sql, params) : void db.exec(sql)),
     all: (sql, params) => db.selectObjects(sql, bound(params)),
     column: (sql, params) => db.selectValues(sql, bound(params)),
     inTransaction: () => sqlite3.capi.sqlite3_get_autocommit(db.pointer as never) === 0,
@@ -63,7 +72,7 @@ function openStore(name: string, wasmUrl: string): Promise<WebStore> {
       typeof scope.FileSystemFileHandle?.prototype === 'object' &&
       'createSyncAccessHandle' in scope.FileSystemFileHandle.prototype &&
       typeof scope.navigator?.storage?.getDirectory === 'function';
-    return new WebStore({
+    const opened = new WebStore({
       persistent,
       installPool: async (fresh) => {
         if (fresh) generation += 1;
@@ -75,7 +84,16 @@ function openStore(name: string, wasmUrl: string): Promise<WebStore> {
           forceReinitIfPreviouslyFailed: true,
         } as never);
         return {
-          open: () => storeDb(sqlite3, new pool.OpfsSAHPoolDb(`/${name}`) as Db),
+          open: () => {
+            const db = new pool.OpfsSAHPoolDb(`/${name}`) as Db;
+            try {
+              db.exec(`PRAGMA page_size = ${NEW_FILE_PAGE_SIZE}`);
+            } catch (error) {
+              db.close();
+              throw error;
+            }
+            return storeDb(sqlite3, db);
+          },
           pause: () => void pool.pauseVfs(),
           resume: () => pool.unpauseVfs(),
         };
@@ -87,6 +105,10 @@ function openStore(name: string, wasmUrl: string): Promise<WebStore> {
         : null,
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     });
+    // The lock, the pool and the file are taken now, and the schema read, rather than by the first
+    // statement, which would wait for them; a failure here is met again, and answered, by that one.
+    opened.use((db) => db.column('SELECT count(*) FROM sqlite_master', [])).catch(() => undefined);
+    return opened;
   })();
   store.catch(() => {
     store = null;
@@ -98,28 +120,13 @@ async function handle(request: WorkerRequest): Promise<unknown> {
   if (request.op === 'open') return (await openStore(request.name, request.wasmUrl)).storage;
   if (!store) throw new Error('The food database is not open.');
   const opened = await store;
-  const params = ('params' in request ? request.params : []) as readonly SqlValue[];
-  return opened.use((db) => {
-    switch (request.op) {
-      case 'exec':
-        db.exec(request.sql);
-        return null;
-      case 'run':
-        db.run(request.sql, params);
-        return null;
-      case 'all':
-        return db.all(request.sql, params);
-      case 'column':
-        return db.column(request.sql, params);
-    }
-  });
+  return opened.use((db) => runRequest(db, request));
 }
 
 scope.onmessage = (event) => {
   const request = event.data;
   handle(request).then(
     (result) => scope.postMessage({ id: request.id, ok: true, result }),
-    (error: unknown) =>
-      scope.postMessage({ id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) }),
+    (error: unknown) => scope.postMessage(failureReply(request.id, error)),
   );
 };

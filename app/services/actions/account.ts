@@ -1,4 +1,5 @@
 // Sign-in, sign-up, passwords and the account.
+import { prepareFoodDatabase } from '../../database/connection';
 import { analytics } from '../../platform/analytics';
 import { supportChat } from '../../platform/supportChat';
 import { isLoggedIn, loginAction, logout, refreshTokenAction } from '../../store/actions';
@@ -59,15 +60,27 @@ function logLoginFailure(failure: unknown): void {
   debugLog(`Login failed initial error: ${status ?? ''}`);
 }
 
-export const onLogin = asyncAction(({ api }, loginRequest: RequestBody) => user_login(api)(loginRequest), {
-  variant: 'standard',
-  updates: [signIn(200)],
-  whenFailed: logLoginFailure,
-});
+/**
+ * A sign-in's request; the food database starts meanwhile, since a sync of the food table follows
+ * the answer at once.
+ */
+function signingIn<Answer>(request: () => Answer): Answer {
+  prepareFoodDatabase();
+  return request();
+}
+
+export const onLogin = asyncAction(
+  ({ api }, loginRequest: RequestBody) => signingIn(() => user_login(api)(loginRequest)),
+  {
+    variant: 'standard',
+    updates: [signIn(200)],
+    whenFailed: logLoginFailure,
+  },
+);
 
 /** Every answer reaches the callback: a 206 names an identity that has no account yet. */
 export const onSocialLogin = asyncAction(
-  ({ api }, socialLoginRequest: RequestBody) => social_login(api)(socialLoginRequest),
+  ({ api }, socialLoginRequest: RequestBody) => signingIn(() => social_login(api)(socialLoginRequest)),
   { variant: 'standard', updates: [signIn(200)] },
 );
 
