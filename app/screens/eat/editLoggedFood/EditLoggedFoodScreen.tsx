@@ -43,8 +43,6 @@ import {
   type EditedTallyEntry,
 } from './editLoggedFood';
 
-export type EditLoggedFoodParams = { loggedItem?: LoggedItem };
-
 const NO_ENTRY: LoggedItem = { id: 0, trackDate: '' };
 
 type Edit = { reference: FoodItem | null; entry: EditedFoodEntry | EditedTallyEntry };

@@ -25,7 +25,7 @@ import {
   type Sent,
 } from '../testing';
 import { reachability } from '../testing/netInfo';
-import type { FoodDetailsParams } from './foodDetails';
+import type { FoodDetailsParams } from '../routeParams';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(() => Promise.resolve()) } }));

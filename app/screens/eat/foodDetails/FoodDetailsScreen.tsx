@@ -46,9 +46,9 @@ import {
   trackFoodsRequest,
   withDiagnosisAminoAcids,
   type FavoriteFields,
-  type FoodDetailsParams,
   type MealForm,
 } from './foodDetails';
+import type { FoodDetailsParams } from '../routeParams';
 
 const NO_ITEMS: NonNullable<FoodDetailsParams['items']> = [];
 const BADGE_SIZE = 18;

@@ -13,9 +13,7 @@ import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { CustomMapView } from './components/CustomMapView';
 import { KindIcon } from './components/KindIcon';
 import { LocationsListWithImage, type LocationBrand } from './components/LocationsListWithImage';
-import { geoLink, type LocationSearchItem } from './locationSearch';
-
-export type LocationDetailsParams = { items?: LocationSearchItem[]; onGoBack?: () => void };
+import { geoLink } from './locationSearch';
 
 /** A store or restaurant as the server describes it. */
 type LocationDetails = {

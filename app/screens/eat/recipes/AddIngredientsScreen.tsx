@@ -28,8 +28,6 @@ import {
 import { chosenFoodOf, type IngredientEntry } from './recipe';
 import { MAX_SEARCH_TERM_LENGTH } from '../../../../rules/limits';
 
-export type AddIngredientsParams = { recipeName?: string; recipeId?: number; selectedFilter?: unknown };
-
 /** The typeahead waits for this many characters. */
 const MIN_TERM = 3;
 /** How long after an executed search the typeahead list stays hidden. */

@@ -17,7 +17,7 @@ import {
   type FrameState,
   type Sent,
 } from '../testing';
-import type { FinalizeRecipeParams } from './FinalizeRecipeScreen';
+import type { FinalizeRecipeParams } from '../routeParams';
 import type { IngredientEntry, RecipeIngredient } from './recipe';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

@@ -54,8 +54,6 @@ import {
   type RecipeFields,
 } from './recipe';
 
-export type FinalizeRecipeParams = { recipeName?: string; recipeId?: number; selectedFilter?: unknown };
-
 const backToEat = () => returnTo(navigationRoutes.bottomTab, { screen: navigationRoutes.tab.eat });
 
 /** The recipe's ingredients with their amounts, its summed values and its serving; saves it. */

@@ -45,8 +45,6 @@ import {
   type UserFoodForm,
 } from './userFood';
 
-export type AddFoodParams = { item?: FoodItem };
-
 type Measure = { id: number; name?: string };
 
 const TILES: { type: FoodType; title: string; fill: string; drawing: keyof typeof images.icons.svg }[] = [

@@ -31,8 +31,6 @@ import {
 } from './addComorbidities';
 import { AddComorbidityModal } from './components/AddComorbidityModal';
 
-export type AddComorbiditiesParams = { intro?: boolean };
-
 const searchSettings: CatalogueSearchSettings = {
   search: onSearchComorbidities,
   success: [200],

@@ -27,8 +27,6 @@ import {
 } from './addMedications';
 import { AddMedicationsModal } from './components/AddMedicationsModal';
 
-export type AddMedicationsParams = { intro?: boolean };
-
 const searchSettings: CatalogueSearchSettings = {
   search: onSearchMedicatons,
   success: [200, 201],

@@ -12,8 +12,6 @@ import { onboardingStepStyles } from '../common/onboardingStyles';
 import { RadioCards, type radioCardItem } from '../common/RadioCards';
 import { afterHaveItAnswer } from './questionSteps';
 
-export type DoYouHaveOrvoParams = { inviteCode?: string };
-
 const answers: radioCardItem[] = [
   { id: 0, displayText: strings.onboarding.IHave, backgroundColor: colors.GREEN_DARKER },
   { id: 1, displayText: strings.onboarding.IDoNotHaveOrvo, backgroundColor: colors.RED_DARKER },

@@ -15,8 +15,6 @@ import { RadioCards, type radioCardItem } from '../common/RadioCards';
 import { birthDateBranch } from './birthDateBranch';
 import { patientRole } from './questionSteps';
 
-export type EnterBirthdayParams = { inviteCode?: string };
-
 const haveItCard: radioCardItem[] = [
   { id: 0, displayText: strings.onboarding.IHaveOrvo, backgroundColor: colors.GREEN_DARKER },
 ];

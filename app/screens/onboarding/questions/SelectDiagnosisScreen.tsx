@@ -14,8 +14,6 @@ import { useDiagnoses } from '../common/useDiagnoses';
 import { DiagnosisCloud } from '../common/components/DiagnosisCloud';
 import { afterDisorderChoice, type DiagnosisRecord } from './questionSteps';
 
-export type SelectDiagnosisParams = { inviteCode?: string };
-
 /** The first question: which disorder, from a cloud of the server's disorders. */
 export default function SelectDiagnosisScreen({ route }: StackScreenProps<'SelectDiagnosisScreen'>) {
   const navigation = useStackNavigation();

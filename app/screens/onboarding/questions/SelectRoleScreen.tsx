@@ -17,8 +17,6 @@ import { RadioCards, type radioCardItem } from '../common/RadioCards';
 import { birthDateBranch } from './birthDateBranch';
 import { allRoles, offeredRoles } from './questionSteps';
 
-export type SelectRoleParams = { filteredRolesIds?: number[]; inviteCode?: string };
-
 /** For a user who does not have the disorder: the user's role towards it, and the birthday. */
 export default function SelectRoleScreen({ route }: StackScreenProps<'SelectRoleScreen'>) {
   const navigation = useStackNavigation();

@@ -11,8 +11,6 @@ import { OnboardingBaseScreen } from '../common/OnboardingBaseScreen';
 import { onboardingStepStyles } from '../common/onboardingStyles';
 import type { DiagnosisRecord } from './questionSteps';
 
-export type SelectSubDiagnosisParams = { item?: DiagnosisRecord[]; inviteCode?: string };
-
 /** The second question, for a disorder with sub-disorders: which one exactly. */
 export default function SelectSubDiagnosisScreen({ route }: StackScreenProps<'SelectSubDiagnosisScreen'>) {
   const navigation = useStackNavigation();

@@ -20,8 +20,6 @@ import { confirmDialog } from '../../frame/topBar/confirmDialog';
 import { CustomHeader } from '../common/CustomHeader';
 import { accountAge, detailsControls, switchQuestion } from './profileOverview';
 
-export type ProfileDetailsParams = { item?: number; type?: string };
-
 const { profile: routes, hamburgerMenu } = navigationRoutes;
 
 /** One profile: its avatar and name, the switch to it, and the ways into editing, access and tracking. */

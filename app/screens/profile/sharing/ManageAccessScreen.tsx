@@ -40,8 +40,6 @@ import {
 import { onShare } from './shareInvitation';
 import { sheetAccessibility } from '../../../components/sheetAccessibility';
 
-export type ManageAccessParams = { userProfile?: Profile | null };
-
 const SHARE_LABELS = LEVEL_LABELS.slice(0, 3);
 const errorToast = () => showErrorToast(strings.errorMsg.errorCode500);
 

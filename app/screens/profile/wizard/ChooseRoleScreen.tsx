@@ -6,9 +6,7 @@ import { openStep, useStackNavigation, type StackScreenProps } from '../../../ut
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';
 import { RadioCards } from '../../onboarding/common/RadioCards';
 import { ProfileWizardBaseScreen } from './components/ProfileWizardBaseScreen';
-import { abbreviationOf, afterRole, roleCards, type ProfileDetails } from './profileDetails';
-
-export type ChooseRoleParams = { profileDetails?: ProfileDetails; filteredRolesIds?: number[] };
+import { abbreviationOf, afterRole, roleCards } from './profileDetails';
 
 /** The role of a person without the diagnosis: caregiver or ally. */
 export default function ChooseRoleScreen({ route }: StackScreenProps<'ChooseRoleScreen'>) {

@@ -7,9 +7,7 @@ import { fillAbbreviation } from '../../onboarding/common/answers';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';
 import { RadioCards } from '../../onboarding/common/RadioCards';
 import { ProfileWizardBaseScreen } from './components/ProfileWizardBaseScreen';
-import { abbreviationOf, afterHasIt, hasItCards, type ProfileDetails } from './profileDetails';
-
-export type DoesProfileHaveOrvoParams = { profileDetails?: ProfileDetails };
+import { abbreviationOf, afterHasIt, hasItCards } from './profileDetails';
 
 /** Whether the new person has the diagnosis: a patient goes on to the person step, anyone else to the role. */
 export default function DoesProfileHaveOrvoScreen({ route }: StackScreenProps<'DoesProfileHaveOrvoScreen'>) {

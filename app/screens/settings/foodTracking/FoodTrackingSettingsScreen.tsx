@@ -25,8 +25,6 @@ import {
 } from './trackingForm';
 import { useSimplifiedDietLink, useTrackingMethods } from './useTrackingMethods';
 
-export type FoodTrackingSettingsParams = { userProfile?: Profile | null; eatIntroActive?: boolean };
-
 /** The tracking method and daily targets of an existing profile, saved at once. */
 export default function FoodTrackingSettingsScreen({ route }: StackScreenProps<'FoodTrackingSettingsScreen'>) {
   const navigation = useStackNavigation();
