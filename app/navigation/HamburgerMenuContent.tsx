@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector, useUpdatedToken } from '../store/hooks'
 import { colors, typography } from '../theme';
 import { openHelp } from '../utils/help';
 import { useInAppBrowser } from '../utils/useInAppBrowser';
-import { navigate, resetStack, type MainRouteArgs } from '../utils/navigationService';
+import { navigate, resetStack, type MainRouteArgs } from '../routing/navigationService';
 import { deleteEmailVerification } from '../utils/storage';
 import { useSyncHealthData } from '../services/health/useSyncHealthData';
 import { lastSyncTime, menuVisibility, ownHealthSyncTime } from './mainMenu';

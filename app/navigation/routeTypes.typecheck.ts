@@ -14,8 +14,8 @@ import type { ReportParamList } from '../screens/reports/routeParams';
 import type { reportRoutes } from '../screens/reports/routes';
 import type { SettingsParamList } from '../screens/settings/routeParams';
 import type { settingsRoutes } from '../screens/settings/routes';
-import { navigate, replace, resetStack, returnTo } from '../utils/navigationService';
-import type { StackNavigation, TabNavigation } from './paramLists';
+import { navigate, replace, resetStack, returnTo } from '../routing/navigationService';
+import type { StackNavigation, TabNavigation } from '../routing/paramLists';
 
 export function checkedRoutes(stack: StackNavigation, tabs: TabNavigation): void {
   navigate('ProfileDetailsScreen', { item: 3 });

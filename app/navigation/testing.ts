@@ -12,7 +12,7 @@ import { createAppStore } from '../store/createAppStore';
 import { REFRESH_TOKEN_KEY, TOKEN_KEY } from '../store/persistence';
 import { fakeSecureStore, memoryStorage, type MemoryStorage } from '../store/testing';
 import type { Auth, Profile } from '../store/types';
-import { navigationRef } from '../utils/navigationService';
+import { navigationRef } from '../routing/navigationService';
 
 export const MAIN = 'https://main.test';
 

@@ -11,7 +11,7 @@ import type { HttpClient } from './requests/types';
 
 jest.mock('../platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../platform/supportChat', () => ({ supportChat: { logout: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../utils/navigationService', () => ({ reset: jest.fn() }));
+jest.mock('../routing/navigationService', () => ({ reset: jest.fn() }));
 
 const MAIN = 'https://main.test';
 const answer = (data: unknown) => ({ status: 200, statusText: '', data, headers: {}, config: {} }) as AxiosResponse;

@@ -30,7 +30,7 @@ import { analytics } from '../platform/analytics';
 import { supportChat } from '../platform/supportChat';
 import { loginAction, logout, onDeleteDietLogConsumption } from '../store/actions';
 import type { AppAction, Auth } from '../store/types';
-import { reset } from '../utils/navigationService';
+import { reset } from '../routing/navigationService';
 import { eventBus } from '../utils/eventBus';
 import { deleteEmailVerification } from '../utils/storage';
 import { isNonEmptyText, isRecord } from '../utils/values';

@@ -10,7 +10,7 @@ import { fakeSecureStore, memoryStorage, whenRehydrated } from './testing';
 
 jest.mock('../platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../platform/supportChat', () => ({ supportChat: { logout: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../utils/navigationService', () => ({ reset: jest.fn() }));
+jest.mock('../routing/navigationService', () => ({ reset: jest.fn() }));
 jest.mock('../utils/storage', () => ({ deleteEmailVerification: jest.fn(() => Promise.resolve()) }));
 
 test('a callback made earlier reads the newest token; null after sign-out', async () => {

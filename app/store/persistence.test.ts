@@ -7,7 +7,7 @@ import type { Auth } from './types';
 
 jest.mock('../platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../platform/supportChat', () => ({ supportChat: { logout: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../utils/navigationService', () => ({ reset: jest.fn() }));
+jest.mock('../routing/navigationService', () => ({ reset: jest.fn() }));
 jest.mock('../utils/storage', () => ({ deleteEmailVerification: jest.fn(() => Promise.resolve()) }));
 
 const ENTRY = 'persist:root';

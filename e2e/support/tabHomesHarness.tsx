@@ -30,7 +30,7 @@ import { createAppStore } from '../../app/store/createAppStore';
 import { useAppSelector } from '../../app/store/hooks';
 import { picturesPart } from '../../app/images/part';
 import { colors } from '../../app/theme';
-import { navigate, navigationRef, routeArgs } from '../../app/utils/navigationService';
+import { navigate, navigationRef, routeArgs } from '../../app/routing/navigationService';
 
 // The page is told the back-end's address in its query ("?api=http://127.0.0.1:PORT").
 const query = new URLSearchParams(globalThis.location.search);

@@ -1,6 +1,6 @@
 import { navigationRoutes } from '../../constants';
-import type { RouteTable } from '../../navigation/routeTable';
-import { lazyScreen } from '../../navigation/screenParts';
+import type { RouteTable } from '../../routing/routeTable';
+import { lazyScreen } from '../../components/screenParts';
 import { feelPart } from './part';
 import type { FeelParamList } from './routeParams';
 

@@ -2,7 +2,7 @@
 // list of the routes joins the app's lists, and the screens and their rules read their parameters
 // from it. It imports only the records that the parameters carry.
 import type { navigationRoutes } from '../../constants';
-import type { LinkText } from '../../navigation/routeTable';
+import type { LinkText } from '../../routing/routeTable';
 import type { ClaimAnswer } from './acceptProfile/acceptProfile';
 import type { DiagnosisRecord } from './questions/questionSteps';
 

@@ -3,7 +3,7 @@
 // profile wizard hands the new profile from step to step in these parameters. It imports only the
 // records that the parameters carry.
 import type { navigationRoutes } from '../../constants';
-import type { LinkText } from '../../navigation/routeTable';
+import type { LinkText } from '../../routing/routeTable';
 import type { Profile } from '../../store/types';
 import type { DiagnosisRecord } from '../onboarding/questions/questionSteps';
 

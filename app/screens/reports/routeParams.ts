@@ -3,7 +3,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { navigationRoutes } from '../../constants';
-import type { NoParams } from '../../navigation/routeTable';
+import type { NoParams } from '../../routing/routeTable';
 
 /** The four report tabs inside Reporting. */
 type ReportTabParamList = {

@@ -26,7 +26,7 @@ import type { Reply } from './testing';
 
 jest.mock('../../platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../../platform/supportChat', () => ({ supportChat: { logout: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../../utils/navigationService', () => ({ reset: jest.fn() }));
+jest.mock('../../routing/navigationService', () => ({ reset: jest.fn() }));
 jest.mock('../../utils/storage', () => ({ deleteEmailVerification: jest.fn(() => Promise.resolve()) }));
 
 const MAIN = 'https://main.test';

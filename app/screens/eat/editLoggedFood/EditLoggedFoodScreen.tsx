@@ -23,7 +23,7 @@ import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/
 import type { ConsumptionTotals, DiagnosisAminoAcid } from '../../../store/types';
 import { colors } from '../../../theme';
 import { eventBus } from '../../../utils/eventBus';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { showErrorToast, showRefusal, showSuccessToast } from '../../../utils/toast';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import type { FoodItem } from '../common/food';

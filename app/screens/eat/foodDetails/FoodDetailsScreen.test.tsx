@@ -8,7 +8,7 @@ import { addFoodGlyphs } from '../../../platform/glyphs';
 import { localDate } from '../../../services/dateHeaders';
 import * as A from '../../../store/actions';
 import { eventBus } from '../../../utils/eventBus';
-import { returnTo } from '../../../utils/navigationService';
+import { returnTo } from '../../../routing/navigationService';
 import type { FoodItem } from '../common/food';
 import { readLocalFood } from '../common/localFoods';
 import { eatRoutes } from '../routes';

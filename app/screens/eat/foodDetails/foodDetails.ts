@@ -27,7 +27,7 @@ import {
 } from '../common/serving';
 import { boundedDecimal, readDecimal } from '../../../../rules/decimalText';
 import { AMOUNT, POSITIVE_AMOUNT } from '../../../../rules/limits';
-import type { EatTopTabParamList } from '../../../navigation/paramLists';
+import type { EatTopTabParamList } from '../../../routing/paramLists';
 import type { FoodDetailsItem, FoodDetailsParams } from '../routeParams';
 
 export type DiagnosisAminoAcidRef = { id: number; abbreviation?: string };

@@ -8,7 +8,7 @@ import { onGetLocationById } from '../../../services/actions';
 import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors, globalstyles, typography } from '../../../theme';
-import { useReturnBack, type StackScreenProps } from '../../../utils/stackNavigation';
+import { useReturnBack, type StackScreenProps } from '../../../routing/stackNavigation';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { CustomMapView } from './components/CustomMapView';
 import { KindIcon } from './components/KindIcon';

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/
 import type { ConsumptionTotals, DiagnosisAminoAcid, User } from '../../../store/types';
 import { colors } from '../../../theme';
 import { eventBus } from '../../../utils/eventBus';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { useStackNavigation } from '../../../routing/stackNavigation';
 import { showRefusal, showSuccessToast } from '../../../utils/toast';
 import { MultiselectList } from '../common/MultiselectList';
 import { zeroTotals } from '../common/zeroTotals';

@@ -9,7 +9,7 @@ import { images } from '../../../images';
 import { onIngredientsLists, onSearchFood } from '../../../services/actions';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import { colors, globalstyles, typography } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { statusOf } from '../../../services/outcome';
 import { showErrorToast, showRefusal } from '../../../utils/toast';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';

@@ -10,9 +10,9 @@ import {
 } from '../../../services/actions/journal';
 import { statusOf } from '../../../services/outcome';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
-import { returnTo } from '../../../utils/navigationService';
+import { returnTo } from '../../../routing/navigationService';
 import { showRefusal } from '../../../utils/toast';
-import type { StackScreenProps } from '../../../utils/stackNavigation';
+import type { StackScreenProps } from '../../../routing/stackNavigation';
 import { seenFlags } from '../../../utils/storage';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { CatalogueScreen, catalogueStyles as styles, Divider, PlusButton, NextButton } from '../common/CatalogueScreen';

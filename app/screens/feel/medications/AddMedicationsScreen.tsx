@@ -7,7 +7,7 @@ import {
   onSearchMedicatons,
   onUpdateMedication,
 } from '../../../services/actions/journal';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { seenFlags } from '../../../utils/storage';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { CatalogueScreen, catalogueStyles as styles, Divider, PlusButton, NextButton } from '../common/CatalogueScreen';

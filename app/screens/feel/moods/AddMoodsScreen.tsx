@@ -12,7 +12,7 @@ import { useFormUser } from '../../../store/formProfile';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { colors, globalstyles, layout, typography } from '../../../theme';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { useStackNavigation } from '../../../routing/stackNavigation';
 import { showRefusal, showSuccessToast } from '../../../utils/toast';
 import { FeelTopBar } from '../common/FeelTopBar';
 import { joinMoods, loggedMoodNames, moodButton, moodQuestion, toggleMood, type Mood } from './addMoods';

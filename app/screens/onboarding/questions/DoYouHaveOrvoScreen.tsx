@@ -5,7 +5,7 @@ import { fontScale } from '../../../components/utils';
 import { strings } from '../../../constants';
 import { useAppSelector } from '../../../store/hooks';
 import { colors, typography } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { fillAbbreviation } from '../common/answers';
 import { OnboardingBaseScreen } from '../common/OnboardingBaseScreen';
 import { onboardingStepStyles } from '../common/onboardingStyles';

@@ -6,7 +6,7 @@ import { constant, strings } from '../../../constants';
 import { onboardingDiagnosisAction, onboardingOrvoNameAction } from '../../../services/actions/onboarding';
 import { useAppDispatch } from '../../../store/hooks';
 import { layout } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { OnboardingBaseScreen } from '../common/OnboardingBaseScreen';
 import { onboardingStepStyles } from '../common/onboardingStyles';

@@ -7,7 +7,7 @@ import { answerText, answerTitle, dataOf, statusOf } from '../../../services/out
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { ProfileRole } from '../../../store/types';
 import { colors } from '../../../theme';
-import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { calendarDate } from '../common/answers';
 import { BirthDateField } from '../common/BirthDateField';

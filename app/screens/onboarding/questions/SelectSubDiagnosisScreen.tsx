@@ -5,7 +5,7 @@ import { navigationRoutes, strings } from '../../../constants';
 import { onboardingDiagnosisAction } from '../../../services/actions/onboarding';
 import { useAppDispatch } from '../../../store/hooks';
 import { layout } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { CustomSelectList } from '../common/CustomSelectList';
 import { OnboardingBaseScreen } from '../common/OnboardingBaseScreen';
 import { onboardingStepStyles } from '../common/onboardingStyles';

@@ -15,7 +15,7 @@ import {
 import { isValidEmail } from '../../../../rules/email';
 import { isValidPassword } from '../../../../rules/password';
 import { isUnder13 } from '../../../../rules/access';
-import type { MainRouteArgs } from '../../../utils/navigationService';
+import type { MainRouteArgs } from '../../../routing/navigationService';
 import type { RegisterParams } from '../routeParams';
 
 export type RegisterForm = { email: string; password: string; confirmPassword: string; gender: number | null };

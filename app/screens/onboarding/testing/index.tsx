@@ -17,7 +17,7 @@ import { settle } from '../../../../test/fakeAxios';
 import { createClients } from '../../../services/clients';
 import { createAppStore, type AppStore } from '../../../store/createAppStore';
 import { fakeSecureStore, memoryStorage, whenRehydrated } from '../../../store/testing';
-import { navigationRef } from '../../../utils/navigationService';
+import { navigationRef } from '../../../routing/navigationService';
 
 export type Reply = { status: number; data?: unknown } | 'network' | 'pending';
 

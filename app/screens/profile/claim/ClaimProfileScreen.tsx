@@ -9,7 +9,7 @@ import { onClaimProfile } from '../../../services/actions/profiles';
 import { dataOf } from '../../../services/outcome';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { colors, layout, typography } from '../../../theme';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { useStackNavigation } from '../../../routing/stackNavigation';
 import { showErrorToast, showRefusal } from '../../../utils/toast';
 import { onboardingScreenStyle } from '../../onboarding/common/onboardingStyles';
 import type { ClaimAnswer } from '../../onboarding/acceptProfile/acceptProfile';

@@ -15,7 +15,7 @@ import {
   updateAppConnectionInfo,
 } from '../../../store/actions';
 import type { AppDispatch } from '../../../store/createAppStore';
-import { resetStack } from '../../../utils/navigationService';
+import { resetStack } from '../../../routing/navigationService';
 import { deleteEmailVerification, seenFlags } from '../../../utils/storage';
 
 /**

@@ -6,8 +6,8 @@ import { onUpdateProfileAvatar } from '../../../services/actions/profiles';
 import { answerText, answerTitle, statusOf } from '../../../services/outcome';
 import { switchProfileAction } from '../../../store/actions';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
-import { returnTo } from '../../../utils/navigationService';
-import type { StackScreenProps } from '../../../utils/stackNavigation';
+import { returnTo } from '../../../routing/navigationService';
+import type { StackScreenProps } from '../../../routing/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { BaseAvatarSelectionScreen } from '../../onboarding/common/BaseAvatarSelectionScreen';
 

@@ -5,7 +5,7 @@ import { Loader } from '../../../components/Loader';
 import { constant, strings } from '../../../constants';
 import { useAppSelector } from '../../../store/hooks';
 import { layout } from '../../../theme';
-import { openStep, useStackNavigation } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation } from '../../../routing/stackNavigation';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { DiagnosisCloud } from '../../onboarding/common/components/DiagnosisCloud';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../../constants';
 import { layout } from '../../../theme';
-import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { CustomSelectList } from '../../onboarding/common/CustomSelectList';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';
 import { ProfileWizardBaseScreen } from './components/ProfileWizardBaseScreen';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { strings } from '../../../constants';
-import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { fillAbbreviation } from '../../onboarding/common/answers';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';
 import { RadioCards } from '../../onboarding/common/RadioCards';

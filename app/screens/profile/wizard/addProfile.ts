@@ -9,7 +9,7 @@ import { answerText, answerTitle, dataOf, statusOf } from '../../../services/out
 import { calendarDate } from '../../onboarding/common/answers';
 import { isEditRecord } from './chooseAvatar';
 import { abbreviationOf } from './profileDetails';
-import type { MainRouteArgs } from '../../../utils/navigationService';
+import type { MainRouteArgs } from '../../../routing/navigationService';
 import type { ConfirmParams, ProfileDetails } from '../routeParams';
 
 type Open = { [field: string]: unknown };

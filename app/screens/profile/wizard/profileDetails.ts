@@ -4,7 +4,7 @@
 import { constant, navigationRoutes, strings } from '../../../constants';
 import { colors } from '../../../theme';
 import type { DiagnosisRecord } from '../../onboarding/questions/questionSteps';
-import type { FlowStep } from '../../../navigation/paramLists';
+import type { FlowStep } from '../../../routing/paramLists';
 import type { ProfileDetails } from '../routeParams';
 
 /** A diagnosis as the server lists it; a chosen sub-diagnosis takes its parent's place. */

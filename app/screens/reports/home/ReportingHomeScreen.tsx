@@ -14,7 +14,7 @@ import { showRefusal } from '../../../utils/toast';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { rangeChipSets } from '../common/rangeChips';
 import { useRangeChips } from '../common/useRangeChips';
-import { lazyScreen } from '../../../navigation/screenParts';
+import { lazyScreen } from '../../../components/screenParts';
 import { eatPart } from '../../eat/part';
 import { feelPart } from '../../feel/part';
 import { movePart } from '../../move/part';

@@ -11,7 +11,7 @@ import { switchProfileAction } from '../../../store/actions';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import type { Profile } from '../../../store/types';
 import { colors, globalstyles } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { showSuccessToast } from '../../../utils/toast';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { TrackingFields } from './components/TrackingFields';

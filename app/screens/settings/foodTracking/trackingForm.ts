@@ -4,7 +4,7 @@ import { constant, navigationRoutes, strings } from '../../../constants';
 import { getExternalLink, type ConfigurationLink } from '../../../utils';
 import { boundedDecimal } from '../../../../rules/decimalText';
 import { AMOUNT } from '../../../../rules/limits';
-import type { FlowStep } from '../../../navigation/paramLists';
+import type { FlowStep } from '../../../routing/paramLists';
 import type { WizardTrackingParams } from '../../profile/routeParams';
 
 type Open = { [field: string]: unknown };

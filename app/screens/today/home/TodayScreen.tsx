@@ -42,7 +42,7 @@ import {
   wasResent,
   type NewsItem,
 } from './today';
-import { useTabNavigation } from '../../../utils/stackNavigation';
+import { useTabNavigation } from '../../../routing/stackNavigation';
 
 const { today: texts } = strings;
 
