@@ -8,10 +8,9 @@ import {
   onUpdateComorbidity,
   onUpdateConfigStatus,
 } from '../../../services/actions/journal';
-import { statusOf } from '../../../services/outcome';
+import { showRefusal, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { returnTo } from '../../../routing/navigationService';
-import { showRefusal } from '../../../utils/toast';
 import type { StackScreenProps } from '../../../routing/stackNavigation';
 import { seenFlags } from '../../../utils/storage';
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';

@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors, typography } from '../../../theme';
 import { returnTo } from '../../../routing/navigationService';
 import { useStackNavigation } from '../../../routing/stackNavigation';
-import { showRefusal } from '../../../utils/toast';
+import { showRefusal } from '../../../services/outcome';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { createAppsDevices, isShownConnected, shownFrom, type ShownConnection } from './appsDevices';
 
