@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -15,7 +15,7 @@ import {
 
 import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
 import { platformClients } from '../services/appClients';
-import type { ClientSet, Clients } from '../services/clients';
+import type { Clients } from '../services/clients';
 import {
   keepTokensInSecureStore,
   readPersistedState,
@@ -23,6 +23,7 @@ import {
   withoutTokens,
   type TokenSync,
 } from './persistence';
+import type { ThunkClients } from './dispatch';
 import { rootReducer, type RootState } from './reducers';
 
 /** How long the root waits for the persisted state before it starts from the initial values. */
@@ -51,7 +52,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     timeout: options.rehydrateTimeout ?? DEFAULT_REHYDRATE_TIMEOUT_MS,
     getStoredState: readPersistedState(secureStore),
   };
-  const extraArgument: ClientSet = {
+  const extraArgument: ThunkClients = {
     api: clients.api,
     healthReceiverApi: clients.healthReceiverApi,
     healthProviderApi: clients.healthProviderApi,
@@ -79,7 +80,4 @@ export function createAppStore(options: AppStoreOptions = {}) {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
 export type { RootState };
-/** An asynchronous action: run by the store with dispatch, the state reader and the three clients. */
-export type AppThunk<Result = void> = ThunkAction<Result, RootState, ClientSet, UnknownAction>;

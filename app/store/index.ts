@@ -9,5 +9,6 @@ export const store = app.store;
 export const persistor = app.persistor;
 
 export { createAppStore, DEFAULT_REHYDRATE_TIMEOUT_MS } from './createAppStore';
-export type { AppDispatch, AppStore, AppStoreOptions, AppThunk, RootState } from './createAppStore';
+export type { AppStore, AppStoreOptions, RootState } from './createAppStore';
+export type { AppDispatch, AppThunk } from './dispatch';
 export { useAppDispatch, useAppSelector, useUpdatedToken } from './hooks';

@@ -3,7 +3,7 @@ import type { Outcome } from '../../../services/outcome';
 import { showRefusal, statusOf } from '../../../services/outcome';
 import { useFormUser } from '../../../store/formProfile';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
-import type { AppThunk } from '../../../store/createAppStore';
+import type { AppThunk } from '../../../store/dispatch';
 import { strings } from '../../../constants';
 import { showSuccessToast } from '../../../utils/toast';
 

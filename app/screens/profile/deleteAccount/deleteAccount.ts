@@ -14,7 +14,7 @@ import {
   onSaveTodayHealthData,
   updateAppConnectionInfo,
 } from '../../../store/actions';
-import type { AppDispatch } from '../../../store/createAppStore';
+import type { AppDispatch } from '../../../store/dispatch';
 import { resetStack } from '../../../routing/navigationService';
 import { deleteEmailVerification, seenFlags } from '../../../utils/storage';
 
