@@ -84,12 +84,10 @@ export function storeOver(auth: Auth | null, backend: FakeBackend, storage: Memo
     secure.entries.set(TOKEN_KEY, token);
     secure.entries.set(REFRESH_TOKEN_KEY, refreshToken);
   }
-  return createAppStore({
-    rehydrateTimeout: 0,
-    storage,
-    secureStore: secure,
-    clients: createClients({ mainServiceUrl: MAIN, adapter: backend.adapter }),
-  });
+  const clients = createClients({ mainServiceUrl: MAIN, adapter: backend.adapter });
+  const app = createAppStore({ rehydrateTimeout: 0, storage, secureStore: secure, clients });
+  clients.bindStore(app.store, app.sharedSignIn);
+  return app;
 }
 
 /** A promise and the functions that settle it. */

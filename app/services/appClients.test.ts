@@ -141,12 +141,13 @@ test('the 401 handling of clients made late runs against the store bound before 
   }));
   const { create, attempts } = heldCreation();
   const late = lateClients(create);
-  const { store, persistor } = createAppStore({
+  const { store, persistor, sharedSignIn } = createAppStore({
     rehydrateTimeout: 0,
     storage: memoryStorage(),
     secureStore: fakeSecureStore(),
     clients: late,
   });
+  late.bindStore(store, sharedSignIn);
   await whenRehydrated(persistor);
   store.dispatch(A.loginAction({ token: 'old', refreshToken: 'refresh-old', user: { id: 1 } } as never));
 

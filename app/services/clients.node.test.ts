@@ -52,12 +52,13 @@ async function signedInApp(email: string) {
       return fetch(input, init);
     },
   });
-  const { store, persistor } = createAppStore({
+  const { store, persistor, sharedSignIn } = createAppStore({
     rehydrateTimeout: 0,
     storage: memoryStorage(),
     secureStore: fakeSecureStore(),
     clients,
   });
+  clients.bindStore(store, sharedSignIn);
   await whenRehydrated(persistor);
   const signUp = await clients.api.post<Auth>('v1/auth/signup', {
     email,
@@ -140,7 +141,13 @@ describe('the tabs of one browser share one sign-in', () => {
         return fetch(input, init);
       },
     });
-    const { store, persistor } = createAppStore({ rehydrateTimeout: 0, storage, secureStore: secure.tab(), clients });
+    const { store, persistor, sharedSignIn } = createAppStore({
+      rehydrateTimeout: 0,
+      storage,
+      secureStore: secure.tab(),
+      clients,
+    });
+    clients.bindStore(store, sharedSignIn);
     await whenRehydrated(persistor);
     const settle = async () => {
       await persistor.flush();

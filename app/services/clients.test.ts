@@ -104,12 +104,13 @@ async function setup(handle?: (request: Seen, valid: { token: string | null }) =
     adapter: transport.adapter,
     fetch: fetch as typeof globalThis.fetch,
   });
-  const { store, persistor } = createAppStore({
+  const { store, persistor, sharedSignIn } = createAppStore({
     rehydrateTimeout: 0,
     storage: memoryStorage(),
     secureStore: fakeSecureStore(),
     clients,
   });
+  clients.bindStore(store, sharedSignIn);
   await whenRehydrated(persistor);
   store.dispatch(A.onAddDeviceId('device-1'));
   return { ...clients, store, seen: transport.seen, fetch, refreshAnswer, valid };

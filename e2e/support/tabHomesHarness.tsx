@@ -34,7 +34,9 @@ import { navigate, navigationRef, routeArgs } from '../../app/routing/navigation
 
 // The page is told the back-end's address in its query ("?api=http://127.0.0.1:PORT").
 const query = new URLSearchParams(globalThis.location.search);
-const { store, persistor } = createAppStore({ clients: createClients({ mainServiceUrl: query.get('api') ?? '' }) });
+const clients = createClients({ mainServiceUrl: query.get('api') ?? '' });
+const { store, persistor, sharedSignIn } = createAppStore({ clients });
+clients.bindStore(store, sharedSignIn);
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

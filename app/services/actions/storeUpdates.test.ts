@@ -45,12 +45,13 @@ async function setup(handler: Handler) {
   let handle = handler;
   const adapter: AxiosAdapter = async (config) => settle(config, await handle(config));
   const clients = createClients({ mainServiceUrl: MAIN, adapter });
-  const { store, persistor } = createAppStore({
+  const { store, persistor, sharedSignIn } = createAppStore({
     rehydrateTimeout: 0,
     storage: memoryStorage(),
     secureStore: fakeSecureStore(),
     clients,
   });
+  clients.bindStore(store, sharedSignIn);
   await whenRehydrated(persistor);
   const dispatch = (thunk: ActionThunk) => store.dispatch(thunk);
   return {
