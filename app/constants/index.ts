@@ -3,4 +3,4 @@ export { constant } from './constant';
 export { navigationRoutes } from './navigationRoutes';
 export { roles } from '../images/roles';
 export { strings } from './strings';
-export { types } from './types';
+export { types } from '../images/foodTypeCards';

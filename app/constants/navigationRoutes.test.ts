@@ -3,7 +3,7 @@ import { constant } from './constant';
 import { navigationRoutes } from './navigationRoutes';
 import { roles } from '../images/roles';
 import { strings } from './strings';
-import { types } from './types';
+import { types } from '../images/foodTypeCards';
 
 function routeValues(table: object): string[] {
   return Object.values(table).flatMap((value) => (typeof value === 'string' ? [value] : routeValues(value)));
