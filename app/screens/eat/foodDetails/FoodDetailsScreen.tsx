@@ -26,7 +26,7 @@ import { eventBus } from '../../../utils/eventBus';
 import { returnTo } from '../../../routing/navigationService';
 import { useReturnBack, useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { showErrorToast, showSuccessToast } from '../../../utils/toast';
-import { useInAppBrowser } from '../../../utils/useInAppBrowser';
+import { useInAppBrowser } from '../../../platform/browser/useInAppBrowser';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import type { FoodItem } from '../common/food';
 import { readLocalFood } from '../common/localFoods';

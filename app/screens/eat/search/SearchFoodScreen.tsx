@@ -13,7 +13,7 @@ import { colors, typography } from '../../../theme';
 import { returnTo } from '../../../routing/navigationService';
 import { useStackNavigation } from '../../../routing/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
-import { useInAppBrowser } from '../../../utils/useInAppBrowser';
+import { useInAppBrowser } from '../../../platform/browser/useInAppBrowser';
 import type { FoodItem } from '../common/food';
 import { ChangeLocationModal } from '../locations/components/ChangeLocationModal';
 import { NoLocationModal } from '../locations/components/NoLocationModal';

@@ -13,7 +13,7 @@ import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { returnTo } from '../../../routing/navigationService';
 import type { StackScreenProps } from '../../../routing/stackNavigation';
 import { seenFlags } from '../../../utils/storage';
-import { useInAppBrowser } from '../../../utils/useInAppBrowser';
+import { useInAppBrowser } from '../../../platform/browser/useInAppBrowser';
 import { CatalogueScreen, catalogueStyles as styles, Divider, PlusButton, NextButton } from '../common/CatalogueScreen';
 import { CatalogueSearchField } from '../common/CatalogueSearchField';
 import { SetupLinks } from '../common/SetupLinks';

@@ -18,7 +18,7 @@ import { useFormUser } from '../../../store/formProfile';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { colors, layout, typography } from '../../../theme';
 import { showSuccessToast } from '../../../utils/toast';
-import { useInAppBrowser } from '../../../utils/useInAppBrowser';
+import { useInAppBrowser } from '../../../platform/browser/useInAppBrowser';
 import { isRecord } from '../../../utils/values';
 import { PlusMinus } from '../../eat/common/PlusMinus';
 import { FeelDateField, FieldRow } from '../common/FeelDateField';

@@ -11,7 +11,7 @@ import { dataOf, showRefusal, statusOf } from '../../../services/outcome';
 import { useFormUser } from '../../../store/formProfile';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { colors, globalstyles, layout, typography } from '../../../theme';
-import { useInAppBrowser } from '../../../utils/useInAppBrowser';
+import { useInAppBrowser } from '../../../platform/browser/useInAppBrowser';
 import { useStackNavigation } from '../../../routing/stackNavigation';
 import { showSuccessToast } from '../../../utils/toast';
 import { FeelTopBar } from '../common/FeelTopBar';

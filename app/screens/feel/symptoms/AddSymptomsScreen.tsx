@@ -8,7 +8,7 @@ import { showRefusal, statusOf } from '../../../services/outcome';
 import { useFormUser } from '../../../store/formProfile';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { showSuccessToast } from '../../../utils/toast';
-import { useInAppBrowser } from '../../../utils/useInAppBrowser';
+import { useInAppBrowser } from '../../../platform/browser/useInAppBrowser';
 import { CatalogueSearchField } from '../common/CatalogueSearchField';
 import { CatalogueScreen, catalogueStyles as styles, Divider, PlusButton } from '../common/CatalogueScreen';
 import { SetupLinks } from '../common/SetupLinks';

@@ -7,7 +7,7 @@ import { onboardingDiagnosisAction, onboardingOrvoNameAction } from '../../../se
 import { useAppDispatch } from '../../../store/hooks';
 import { layout } from '../../../theme';
 import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
-import { useInAppBrowser } from '../../../utils/useInAppBrowser';
+import { useInAppBrowser } from '../../../platform/browser/useInAppBrowser';
 import { OnboardingBaseScreen } from '../common/OnboardingBaseScreen';
 import { onboardingStepStyles } from '../common/onboardingStyles';
 import { useDiagnoses } from '../common/useDiagnoses';

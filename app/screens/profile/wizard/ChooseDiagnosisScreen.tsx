@@ -6,7 +6,7 @@ import { constant, strings } from '../../../constants';
 import { useAppSelector } from '../../../store/hooks';
 import { layout } from '../../../theme';
 import { openStep, useStackNavigation } from '../../../routing/stackNavigation';
-import { useInAppBrowser } from '../../../utils/useInAppBrowser';
+import { useInAppBrowser } from '../../../platform/browser/useInAppBrowser';
 import { DiagnosisCloud } from '../../onboarding/common/components/DiagnosisCloud';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';
 import { useDiagnoses } from '../../onboarding/common/useDiagnoses';
