@@ -9,7 +9,7 @@ import { installWebFrame } from './app/navigation/webFrame';
 import { analytics } from './app/platform/analytics';
 import { crashReporting } from './app/platform/crashReporting';
 import { glyphLibrary } from './app/platform/glyphs';
-import { loadAppFonts } from './app/theme/useAppFonts';
+import { loadAppFonts } from './app/navigation/useAppFonts';
 
 startUp({
   crashReporting,

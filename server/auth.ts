@@ -3,7 +3,6 @@ import crypto from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { ServerSettings } from './config';
 import { sendText } from './http';
 
 const SCRYPT_KEY_LENGTH = 64;
@@ -119,10 +118,23 @@ export type SessionRow = {
 
 type Tokens = { token: string; refreshToken: string };
 
+/** The settings of the sign-in sessions, among the server's settings. */
+export type SessionSettings = {
+  /** Lifetime of an access token, in seconds. */
+  accessTokenSeconds: number;
+  /** Lifetime of a refresh token, in seconds. */
+  refreshTokenSeconds: number;
+  /**
+   * Seconds after a renewal in which the spent pair coming back again is answered with the pair that
+   * renewal issued, instead of ending the sign-in as a copied token; 0 for none.
+   */
+  refreshGraceSeconds: number;
+};
+
 export class Sessions {
   constructor(
     private readonly db: Database.Database,
-    private readonly settings: ServerSettings,
+    private readonly settings: SessionSettings,
     private readonly now: () => number,
   ) {}
 

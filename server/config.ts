@@ -1,21 +1,12 @@
 import path from 'node:path';
 
-import { DEFAULT_PASSWORD_HASH_COST, isPasswordHashCost } from './auth';
+import { DEFAULT_PASSWORD_HASH_COST, isPasswordHashCost, type SessionSettings } from './auth';
 
 /** Settings of the local back-end; every value can be given in the environment. */
-export type ServerSettings = {
+export type ServerSettings = SessionSettings & {
   host: string;
   port: number;
   dbPath: string;
-  /** Lifetime of an access token, in seconds. */
-  accessTokenSeconds: number;
-  /** Lifetime of a refresh token, in seconds. */
-  refreshTokenSeconds: number;
-  /**
-   * Seconds after a renewal in which the spent pair coming back again is answered with the pair that
-   * renewal issued, instead of ending the sign-in as a copied token; 0 for none.
-   */
-  refreshGraceSeconds: number;
   /** Secret behind the support-chat identity hash handed out with each user. */
   identitySecret: string;
   /** Public address of this server, used in links it hands out. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { goBack } from '../utils/navigationService';
+import { goBack } from '../routing/navigationService';
 
 type CustomHeaderBackButtonProps = {
   icon: ReactNode;

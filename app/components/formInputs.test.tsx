@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { CustomDropdown } from './CustomDropdown';
 import { CustomHeaderBackButton } from './CustomHeaderBackButton';
 import { CustomTextInput } from './CustomTextInput';
-import { goBack } from '../utils/navigationService';
+import { goBack } from '../routing/navigationService';
 
-jest.mock('../utils/navigationService', () => ({ goBack: jest.fn() }));
+jest.mock('../routing/navigationService', () => ({ goBack: jest.fn() }));
 
 const items = [
   { label: 'Grams', value: 7 },

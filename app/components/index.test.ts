@@ -1,10 +1,9 @@
 import { CustomProgressBarWithButton } from './CustomProgressBarWithButton';
 import { DateTimePicker } from './DateTimePicker';
-import { FeelDetailModal, FeelLogsList } from './feelControls';
 import { components } from './index';
 import * as collection from './index';
 
-test('the collection offers exactly its 23 controls', () => {
+test('the collection offers exactly its 21 controls', () => {
   expect(Object.keys(components).sort()).toEqual(
     [
       'ButtonWithIcon',
@@ -20,8 +19,6 @@ test('the collection offers exactly its 23 controls', () => {
       'CustomTextInput',
       'CustomTextWithIcon',
       'DateTimePicker',
-      'FeelDetailModal',
-      'FeelLogsList',
       'ImagePicker',
       'ImagesCarousel',
       'Loader',
@@ -35,7 +32,6 @@ test('the collection offers exactly its 23 controls', () => {
   expect(Object.values(components).every((control) => typeof control === 'function')).toBe(true);
   expect(components.CustomProgressBarWithButton).toBe(CustomProgressBarWithButton);
   expect(components.DateTimePicker).toBe(DateTimePicker);
-  expect([components.FeelDetailModal, components.FeelLogsList]).toEqual([FeelDetailModal, FeelLogsList]);
 });
 
 test('the controls that come from their own places are not offered', () => {

@@ -11,7 +11,6 @@ import { CustomText } from './CustomText';
 import { CustomTextInput } from './CustomTextInput';
 import { CustomTextWithIcon } from './CustomTextWithIcon';
 import { DateTimePicker } from './DateTimePicker';
-import { FeelDetailModal, FeelLogsList } from './feelControls';
 import { ImagePicker } from './ImagePicker';
 import { ImagesCarousel } from './ImagesCarousel';
 import { Loader } from './Loader';
@@ -23,7 +22,8 @@ import { TimeDisplayComponent } from './TimeDisplayComponent';
 
 /**
  * The shared controls, taken by name. `CustomProgressBar`, `DateRangeSelector`, `DateRangePicker`,
- * `fontScale` and `calculate_age` are not in it: they come from their own modules.
+ * `fontScale` and `calculate_age` are not in it: they come from their own modules. Nor are the
+ * health journal's list and detail view, which its screens take from app/screens/feel/log/.
  */
 export const components = Object.freeze({
   ButtonWithIcon,
@@ -39,8 +39,6 @@ export const components = Object.freeze({
   CustomTextInput,
   CustomTextWithIcon,
   DateTimePicker,
-  FeelDetailModal,
-  FeelLogsList,
   ImagePicker,
   ImagesCarousel,
   Loader,

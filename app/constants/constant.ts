@@ -1,4 +1,3 @@
-import { images } from '../images';
 import { deployment } from './deployment';
 import { deepFreeze } from './freeze';
 
@@ -84,7 +83,6 @@ export const constant = deepFreeze({
       id: 'healthConnect',
       name: 'Health Connect',
       officialAppName: 'Google Health Connect',
-      logo: images.appImages.healthConnect,
       package: 'com.google.android.apps.healthdata',
       company: 'Google LLC',
       linkInstall: deployment.healthConnectStoreUrl,
@@ -94,7 +92,6 @@ export const constant = deepFreeze({
       id: 'appleHealth',
       name: 'Apple Health',
       officialAppName: 'Apple Health',
-      logo: images.appImages.appleHealth,
       package: 'x-apple-health://',
       company: 'Apple Inc.',
       linkInstall: deployment.appleHealthStoreUrl,

@@ -1,6 +1,4 @@
 // The constants barrel: each member is the very object its own module exports.
 export { constant } from './constant';
 export { navigationRoutes } from './navigationRoutes';
-export { roles } from '../images/roles';
 export { strings } from './strings';
-export { types } from './types';

@@ -3,7 +3,7 @@ import { constant } from './constant';
 import { navigationRoutes } from './navigationRoutes';
 import { roles } from '../images/roles';
 import { strings } from './strings';
-import { types } from './types';
+import { types } from '../images/foodTypeCards';
 
 function routeValues(table: object): string[] {
   return Object.values(table).flatMap((value) => (typeof value === 'string' ? [value] : routeValues(value)));
@@ -34,10 +34,8 @@ describe('route names', () => {
 test('the barrel hands out the very objects of the modules', () => {
   expect(barrel.constant).toBe(constant);
   expect(barrel.navigationRoutes).toBe(navigationRoutes);
-  expect(barrel.roles).toBe(roles);
   expect(barrel.strings).toBe(strings);
-  expect(barrel.types).toBe(types);
-  expect(Object.keys(barrel).sort()).toEqual(['constant', 'navigationRoutes', 'roles', 'strings', 'types']);
+  expect(Object.keys(barrel).sort()).toEqual(['constant', 'navigationRoutes', 'strings']);
 });
 
 test('role drawings and food-type cards are there in their order', () => {

@@ -8,7 +8,6 @@ export {
   searchFoods,
   syncDatabase,
 } from './foodDatabase';
-export { SyncLoader } from './SyncLoader';
 export type { SyncProgress, SyncReason } from './syncEngine';
 export type { FoodSearch } from './foodTable';
 export type { TableProblem } from './tableHealth';

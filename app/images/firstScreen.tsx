@@ -5,7 +5,7 @@ import { fillsBox, sized } from './drawing';
 
 /**
  * The pictures of the first screens: the bitmap icons, the sign-in picture, the splash logo, and the
- * health apps' logos that the app's settings hold. On the web they are there before the rest of the
+ * health apps' logos. On the web they are there before the rest of the
  * registry has arrived; the registry itself takes them from here.
  */
 export function firstScreenImages(window: WindowSize) {

@@ -1,4 +1,4 @@
-import { persistor, store } from '../store';
+import { persistor, store } from './appStore';
 import { RootTree } from './RootTree';
 
 /** The root component, registered under "orvo": the root tree around the app's own store. */

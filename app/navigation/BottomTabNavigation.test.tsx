@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { supportChat } from '../platform/supportChat';
-import { navigationRef } from '../utils/navigationService';
+import { navigationRef } from '../routing/navigationService';
 import { tabBarHeight } from './BottomTabNavigation';
 import { RootTree } from './RootTree';
 import { fakeBackend, signedIn, storeOver } from './testing';

@@ -13,8 +13,8 @@ import { todayPart } from '../screens/today/part';
 import { colors, layout } from '../theme';
 import { setStoreData } from '../utils/storage';
 import { useDayTotals } from '../services/dayTotals';
-import type { TabName, TabParamList } from './paramLists';
-import { lazyScreen } from './screenParts';
+import type { TabName, TabParamList } from '../routing/paramLists';
+import { lazyScreen } from '../components/screenParts';
 import { useSelectedProfileRefresh, useSelectionNotice } from './selectedProfile';
 import { tabBarIcon } from './TabIcon';
 

@@ -16,7 +16,7 @@ import * as A from '../store/actions';
 import type { AppStore } from '../store/createAppStore';
 import { whenRehydrated } from '../store/testing';
 import type { Auth, User } from '../store/types';
-import { navigationRef } from '../utils/navigationService';
+import { navigationRef } from '../routing/navigationService';
 import { handleLogout, HamburgerMenuContent, type LogoutSteps } from './HamburgerMenuContent';
 import { deferred, fakeBackend, profileRecord, storeOver, type Answer, type FakeBackend } from './testing';
 

@@ -9,11 +9,11 @@ import { dispatchStartAction } from '../services/actions/part';
 import { externalLinksSettled } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { lazyComponent, useAfterFirstPaint } from '../utils/bundlePart';
-import { navigationRef } from '../utils/navigationService';
+import { navigationRef } from '../routing/navigationService';
 import { usePartsInBackground } from './backgroundParts';
 import { linkPrefixes } from './linking';
 import { MainNavigation } from './MainNavigation';
-import type { DrawerParamList } from './paramLists';
+import type { DrawerParamList } from '../routing/paramLists';
 import { menuPart } from './parts';
 
 /** The app's link prefixes, from the deployment settings, and in a browser the page's own origin. */

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { navigationRef } from '../utils/navigationService';
+import { navigationRef } from '../routing/navigationService';
 import { RootTree } from './RootTree';
 import { fakeBackend, screenTestId, signedIn, storeOver, navigateAnywhere } from './testing';
 

@@ -11,13 +11,13 @@ import { reportRoutes } from '../screens/reports/routes';
 import { profileRoutes } from '../screens/profile/routes';
 import { settingsRoutes } from '../screens/settings/routes';
 import { useAppSelector, useUpdatedToken } from '../store/hooks';
-import { navigate, routeArgs } from '../utils/navigationService';
+import { navigate, routeArgs } from '../routing/navigationService';
 import { initialRouteFor } from './initialRoute';
 import { linkTarget, type LinkTarget } from './linking';
 import { tabsPart } from './parts';
-import type { MainStackParamList } from './paramLists';
-import type { RouteTable } from './routeTable';
-import { lazyScreen } from './screenParts';
+import type { MainStackParamList } from '../routing/paramLists';
+import type { RouteTable } from '../routing/routeTable';
+import { lazyScreen } from '../components/screenParts';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { analytics } from '../platform/analytics';
 import * as A from '../store/actions';
 import { memoryStorage } from '../store/testing';
-import { navigationRef } from '../utils/navigationService';
+import { navigationRef } from '../routing/navigationService';
 import { RootTree } from './RootTree';
 import { deferred, type FakeBackend, fakeBackend, screenTestId, signedIn, storeOver } from './testing';
 import { fakeTimersOnly } from '../../test/clock';

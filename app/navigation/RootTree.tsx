@@ -7,7 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStore } from '../store/createAppStore';
-import { useAppFonts } from '../theme/useAppFonts';
+import { useAppFonts } from './useAppFonts';
 import { App } from './App';
 
 type Props = { store: AppStore; persistor: Persistor };

@@ -1,6 +1,6 @@
 import { navigationRoutes } from '../constants';
 import type { Auth, Profile } from '../store/types';
-import type { MainStackParamList } from './paramLists';
+import type { MainStackParamList } from '../routing/paramLists';
 
 /** A selected profile counts only when it is a record with at least one field ({} is none). */
 export function hasProfile(profile: Profile | null | undefined): profile is Profile {

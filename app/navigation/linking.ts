@@ -1,5 +1,5 @@
 import { navigationRoutes } from '../constants';
-import type { NavigationRoute } from '../utils/navigationService';
+import type { NavigationRoute } from '../routing/navigationService';
 
 /**
  * Invite and password-reset links. The navigation container is told the prefixes below and maps

@@ -1,14 +1,21 @@
 // Compiled by `npm run typecheck`, never run: each `@ts-expect-error` below must stay an error, so a
 // loosened param list (a route name taken as any text, parameters as any object) fails the check.
-import type { EatParamList, eatRoutes } from '../screens/eat/routes';
-import type { FeelParamList, feelRoutes } from '../screens/feel/routes';
-import type { MoveParamList, moveRoutes } from '../screens/move/routes';
-import type { OnboardingParamList, onboardingRoutes } from '../screens/onboarding/routes';
-import type { ProfileParamList, profileRoutes } from '../screens/profile/routes';
-import type { ReportParamList, reportRoutes } from '../screens/reports/routes';
-import type { SettingsParamList, settingsRoutes } from '../screens/settings/routes';
-import { navigate, replace, resetStack, returnTo } from '../utils/navigationService';
-import type { StackNavigation, TabNavigation } from './paramLists';
+import type { EatParamList } from '../screens/eat/routeParams';
+import type { eatRoutes } from '../screens/eat/routes';
+import type { FeelParamList } from '../screens/feel/routeParams';
+import type { feelRoutes } from '../screens/feel/routes';
+import type { MoveParamList } from '../screens/move/routeParams';
+import type { moveRoutes } from '../screens/move/routes';
+import type { OnboardingParamList } from '../screens/onboarding/routeParams';
+import type { onboardingRoutes } from '../screens/onboarding/routes';
+import type { ProfileParamList } from '../screens/profile/routeParams';
+import type { profileRoutes } from '../screens/profile/routes';
+import type { ReportParamList } from '../screens/reports/routeParams';
+import type { reportRoutes } from '../screens/reports/routes';
+import type { SettingsParamList } from '../screens/settings/routeParams';
+import type { settingsRoutes } from '../screens/settings/routes';
+import { navigate, replace, resetStack, returnTo } from '../routing/navigationService';
+import type { StackNavigation, TabNavigation } from '../routing/paramLists';
 
 export function checkedRoutes(stack: StackNavigation, tabs: TabNavigation): void {
   navigate('ProfileDetailsScreen', { item: 3 });

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { onLogMoods } from '../services/actions/journal';
 import { loginAction, switchProfileAction } from '../store/actions';
-import { navigationRef } from '../utils/navigationService';
+import { navigationRef } from '../routing/navigationService';
 import { RootTree } from './RootTree';
 import { refreshedProfile } from './selectedProfile';
 import { fakeBackend, profileRecord, signedIn, storeOver } from './testing';

@@ -13,7 +13,7 @@ import { constant, strings } from '../constants';
 import { onGetProfileById } from '../services/actions';
 import { dataOf, statusOf } from '../services/outcome';
 import { switchProfileAction } from '../store/actions';
-import type { AppDispatch, RootState } from '../store/createAppStore';
+import type { AppDispatch, RootState } from '../store/dispatch';
 import { selectionMovedByBackEnd } from '../store/formProfile';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { Auth, Profile } from '../store/types';

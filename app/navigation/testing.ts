@@ -12,7 +12,7 @@ import { createAppStore } from '../store/createAppStore';
 import { REFRESH_TOKEN_KEY, TOKEN_KEY } from '../store/persistence';
 import { fakeSecureStore, memoryStorage, type MemoryStorage } from '../store/testing';
 import type { Auth, Profile } from '../store/types';
-import { navigationRef } from '../utils/navigationService';
+import { navigationRef } from '../routing/navigationService';
 
 export const MAIN = 'https://main.test';
 
@@ -84,12 +84,10 @@ export function storeOver(auth: Auth | null, backend: FakeBackend, storage: Memo
     secure.entries.set(TOKEN_KEY, token);
     secure.entries.set(REFRESH_TOKEN_KEY, refreshToken);
   }
-  return createAppStore({
-    rehydrateTimeout: 0,
-    storage,
-    secureStore: secure,
-    clients: createClients({ mainServiceUrl: MAIN, adapter: backend.adapter }),
-  });
+  const clients = createClients({ mainServiceUrl: MAIN, adapter: backend.adapter });
+  const app = createAppStore({ rehydrateTimeout: 0, storage, secureStore: secure, clients });
+  clients.bindStore(app.store, app.sharedSignIn);
+  return app;
 }
 
 /** A promise and the functions that settle it. */

@@ -11,7 +11,7 @@ import type { HttpClient } from './requests/types';
 
 jest.mock('../platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../platform/supportChat', () => ({ supportChat: { logout: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../utils/navigationService', () => ({ reset: jest.fn() }));
+jest.mock('../routing/navigationService', () => ({ reset: jest.fn() }));
 
 const MAIN = 'https://main.test';
 const answer = (data: unknown) => ({ status: 200, statusText: '', data, headers: {}, config: {} }) as AxiosResponse;
@@ -141,12 +141,13 @@ test('the 401 handling of clients made late runs against the store bound before 
   }));
   const { create, attempts } = heldCreation();
   const late = lateClients(create);
-  const { store, persistor } = createAppStore({
+  const { store, persistor, sharedSignIn } = createAppStore({
     rehydrateTimeout: 0,
     storage: memoryStorage(),
     secureStore: fakeSecureStore(),
     clients: late,
   });
+  late.bindStore(store, sharedSignIn);
   await whenRehydrated(persistor);
   store.dispatch(A.loginAction({ token: 'old', refreshToken: 'refresh-old', user: { id: 1 } } as never));
 

@@ -1,5 +1,6 @@
 import { bundlePart } from '../utils/bundlePart';
-import type { Clients, ClientsOptions, RefreshOutcome, SharedSignIn, StoreAccess } from './clients';
+import type { SharedSignIn } from '../store/persistence';
+import type { Clients, ClientsOptions, RefreshOutcome, StoreAccess } from './clients';
 import type { HttpClient } from './requests/types';
 
 type ClientsModule = typeof import('./clients');

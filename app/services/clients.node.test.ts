@@ -18,7 +18,7 @@ import {
   type SharedSecureStore,
 } from '../store/testing';
 import type { Auth } from '../store/types';
-import { reset } from '../utils/navigationService';
+import { reset } from '../routing/navigationService';
 import { createClients } from './clients';
 
 jest.mock('../constants', () => ({ navigationRoutes: { login: 'Login' } }));
@@ -27,7 +27,7 @@ jest.mock('@react-native-async-storage/async-storage', () => ({}));
 jest.mock('../platform/secureStore', () => ({ secureStore: {} }));
 jest.mock('../platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../platform/supportChat', () => ({ supportChat: { logout: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../utils/navigationService', () => ({ reset: jest.fn() }));
+jest.mock('../routing/navigationService', () => ({ reset: jest.fn() }));
 jest.mock('../utils/storage', () => ({ deleteEmailVerification: jest.fn(() => Promise.resolve()) }));
 
 const N = 6;
@@ -52,12 +52,13 @@ async function signedInApp(email: string) {
       return fetch(input, init);
     },
   });
-  const { store, persistor } = createAppStore({
+  const { store, persistor, sharedSignIn } = createAppStore({
     rehydrateTimeout: 0,
     storage: memoryStorage(),
     secureStore: fakeSecureStore(),
     clients,
   });
+  clients.bindStore(store, sharedSignIn);
   await whenRehydrated(persistor);
   const signUp = await clients.api.post<Auth>('v1/auth/signup', {
     email,
@@ -140,7 +141,13 @@ describe('the tabs of one browser share one sign-in', () => {
         return fetch(input, init);
       },
     });
-    const { store, persistor } = createAppStore({ rehydrateTimeout: 0, storage, secureStore: secure.tab(), clients });
+    const { store, persistor, sharedSignIn } = createAppStore({
+      rehydrateTimeout: 0,
+      storage,
+      secureStore: secure.tab(),
+      clients,
+    });
+    clients.bindStore(store, sharedSignIn);
     await whenRehydrated(persistor);
     const settle = async () => {
       await persistor.flush();

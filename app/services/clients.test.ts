@@ -8,7 +8,7 @@ import * as A from '../store/actions';
 import { createAppStore } from '../store/createAppStore';
 import { fakeSecureStore, memoryStorage, whenRehydrated } from '../store/testing';
 import type { Auth } from '../store/types';
-import { reset } from '../utils/navigationService';
+import { reset } from '../routing/navigationService';
 import { deleteEmailVerification } from '../utils/storage';
 import { createClients, type StoreAccess } from './clients';
 import { isMainServiceAddress } from './mainService';
@@ -17,7 +17,7 @@ process.env.TZ = 'Pacific/Auckland';
 
 jest.mock('../platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../platform/supportChat', () => ({ supportChat: { logout: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../utils/navigationService', () => ({ reset: jest.fn() }));
+jest.mock('../routing/navigationService', () => ({ reset: jest.fn() }));
 jest.mock('../utils/storage', () => ({ deleteEmailVerification: jest.fn(() => Promise.resolve()) }));
 
 const MAIN = 'https://main.test';
@@ -104,12 +104,13 @@ async function setup(handle?: (request: Seen, valid: { token: string | null }) =
     adapter: transport.adapter,
     fetch: fetch as typeof globalThis.fetch,
   });
-  const { store, persistor } = createAppStore({
+  const { store, persistor, sharedSignIn } = createAppStore({
     rehydrateTimeout: 0,
     storage: memoryStorage(),
     secureStore: fakeSecureStore(),
     clients,
   });
+  clients.bindStore(store, sharedSignIn);
   await whenRehydrated(persistor);
   store.dispatch(A.onAddDeviceId('device-1'));
   return { ...clients, store, seen: transport.seen, fetch, refreshAnswer, valid };

@@ -29,25 +29,19 @@ import { deployment } from '../constants/deployment';
 import { analytics } from '../platform/analytics';
 import { supportChat } from '../platform/supportChat';
 import { loginAction, logout, onDeleteDietLogConsumption } from '../store/actions';
+import type { SharedSignIn, StoredPair } from '../store/persistence';
 import type { AppAction, Auth } from '../store/types';
-import { reset } from '../utils/navigationService';
+import { reset } from '../routing/navigationService';
 import { eventBus } from '../utils/eventBus';
 import { deleteEmailVerification } from '../utils/storage';
 import { isNonEmptyText, isRecord } from '../utils/values';
 import { deviceTimeZone, localDate, TIME_ZONE_HEADER, TODAY_HEADER } from './dateHeaders';
 import { isMainServiceAddress, originOf } from './mainService';
-import type { HttpClient } from './requests/types';
+import type { ClientSet } from './requests/types';
 
 const REQUEST_TIMEOUT_MS = 10000;
 const REFRESH_TIMEOUT_MS = 10000;
 const MAX_REFRESH_REDIRECTS = 5;
-
-/** The clients that asynchronous actions receive as the store's extra argument. */
-export type ClientSet = {
-  api: HttpClient;
-  healthReceiverApi: HttpClient;
-  healthProviderApi: HttpClient;
-};
 
 /** What the clients need of the store: the sign-in record, and a way to send actions. */
 export type StoreAccess = {
@@ -57,21 +51,6 @@ export type StoreAccess = {
 
 export type RefreshOutcome =
   { kind: 'renewed'; auth: Auth } | { kind: 'refused'; status: number } | { kind: 'failed'; error: unknown };
-
-/** The token pair as it is stored for every tab to read, with the id of the user it was issued to. */
-export type StoredPair = { token: string; refreshToken: string; userId: number | null };
-
-/** How the sign-in is shared with the other tabs of a browser; a phone's app shares it with nobody. */
-export type SharedSignIn = {
-  /** Runs the task while no other tab runs one: one renewal at a time. */
-  oneAtATime<T>(task: () => Promise<T>): Promise<T>;
-  /** The pair stored now, which another tab may have renewed; null when none is stored. */
-  storedPair(): Promise<StoredPair | null>;
-  /** Resolves once the pair the store holds now has been stored for the other tabs. */
-  stored(): Promise<void>;
-  /** Calls the listener when another tab changes the stored pair; gives the means to stop. */
-  onStoredPairChange(listener: () => void): () => void;
-};
 
 const unshared: SharedSignIn = {
   oneAtATime: (task) => task(),

@@ -13,7 +13,7 @@ import {
 } from './actions';
 import type { Outcome } from './actions/factory';
 import { onKnownAminoAcids } from '../store/actions';
-import type { AppThunk, RootState } from '../store/createAppStore';
+import type { AppThunk, RootState } from '../store/dispatch';
 import { isSelectedProfile } from '../store/formProfile';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../store/hooks';
 import type { ConsumptionTotals, DiagnosisAminoAcid, Profile, User } from '../store/types';

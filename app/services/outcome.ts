@@ -1,4 +1,5 @@
 // How screens read what an asynchronous action handed its callback.
+import { showErrorToast } from '../utils/toast';
 
 /** What an action hands its callback: an answer or a failed answer, or an error without a status. */
 export type Outcome = { status?: number; data?: unknown } | Error | null | undefined;
@@ -51,4 +52,12 @@ export function refusalText(outcome: unknown): string {
     if (text === '') text = answerTitle(outcome).trim();
   }
   return text.length > REFUSAL_TEXT_MAX || text.startsWith('<') ? '' : text;
+}
+
+/**
+ * A refused action: the back-end's own text when it gave one (`refusalText`), else `otherwise`, a
+ * plain sentence of what did not happen.
+ */
+export function showRefusal(outcome: unknown, otherwise: string): void {
+  showErrorToast(refusalText(outcome) || otherwise);
 }

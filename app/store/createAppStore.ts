@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -14,8 +14,6 @@ import {
 } from 'redux-persist';
 
 import { secureStore as platformSecureStore, type SecureStore } from '../platform/secureStore';
-import { platformClients } from '../services/appClients';
-import type { ClientSet, Clients } from '../services/clients';
 import {
   keepTokensInSecureStore,
   readPersistedState,
@@ -23,6 +21,7 @@ import {
   withoutTokens,
   type TokenSync,
 } from './persistence';
+import type { ThunkClients } from './dispatch';
 import { rootReducer, type RootState } from './reducers';
 
 /** How long the root waits for the persisted state before it starts from the initial values. */
@@ -31,17 +30,21 @@ export const DEFAULT_REHYDRATE_TIMEOUT_MS = 5000;
 export type AppStoreOptions = {
   /** Milliseconds; 0 waits without limit (tests use 0, so no timer outlives them). */
   rehydrateTimeout?: number;
-  /** The HTTP clients handed to asynchronous actions; a fresh set when left out. */
-  clients?: Clients;
+  /** The HTTP clients handed to asynchronous actions. */
+  clients: ThunkClients;
   /** The key-value store of the persisted entry. */
   storage?: Storage;
   /** Where the sign-in tokens are kept. */
   secureStore?: SecureStore;
 };
 
-/** Creates the state store with its persistence and binds the HTTP clients to it. */
-export function createAppStore(options: AppStoreOptions = {}) {
-  const clients = options.clients ?? platformClients();
+/**
+ * Creates the state store with its persistence, handing asynchronous actions the given clients.
+ * The clients read the sign-in record from the store once they are bound to it with the sharing
+ * of the sign-in that this gives (`sharedSignIn`), which the app's start-up does.
+ */
+export function createAppStore(options: AppStoreOptions) {
+  const { clients } = options;
   const secureStore = options.secureStore ?? platformSecureStore;
   const persistConfig: PersistConfig<RootState> = {
     key: 'root',
@@ -51,7 +54,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     timeout: options.rehydrateTimeout ?? DEFAULT_REHYDRATE_TIMEOUT_MS,
     getStoredState: readPersistedState(secureStore),
   };
-  const extraArgument: ClientSet = {
+  const extraArgument: ThunkClients = {
     api: clients.api,
     healthReceiverApi: clients.healthReceiverApi,
     healthProviderApi: clients.healthProviderApi,
@@ -66,20 +69,14 @@ export function createAppStore(options: AppStoreOptions = {}) {
       }),
   });
   let tokenSync: TokenSync | null = null;
-  clients.bindStore(
-    store,
-    sharedSignIn(secureStore, () => tokenSync),
-  );
+  const signIn = sharedSignIn(secureStore, () => tokenSync);
 
   const persistor = persistStore(store, null, () => {
     tokenSync ??= keepTokensInSecureStore(store, secureStore);
   });
 
-  return { store, persistor, clients };
+  return { store, persistor, sharedSignIn: signIn };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
 export type { RootState };
-/** An asynchronous action: run by the store with dispatch, the state reader and the three clients. */
-export type AppThunk<Result = void> = ThunkAction<Result, RootState, ClientSet, UnknownAction>;

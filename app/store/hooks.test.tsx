@@ -10,16 +10,18 @@ import { fakeSecureStore, memoryStorage, whenRehydrated } from './testing';
 
 jest.mock('../platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../platform/supportChat', () => ({ supportChat: { logout: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../utils/navigationService', () => ({ reset: jest.fn() }));
+jest.mock('../routing/navigationService', () => ({ reset: jest.fn() }));
 jest.mock('../utils/storage', () => ({ deleteEmailVerification: jest.fn(() => Promise.resolve()) }));
 
 test('a callback made earlier reads the newest token; null after sign-out', async () => {
-  const { store, persistor } = createAppStore({
+  const clients = createClients({ mainServiceUrl: 'https://main.test' });
+  const { store, persistor, sharedSignIn } = createAppStore({
     rehydrateTimeout: 0,
     storage: memoryStorage(),
     secureStore: fakeSecureStore(),
-    clients: createClients({ mainServiceUrl: 'https://main.test' }),
+    clients,
   });
+  clients.bindStore(store, sharedSignIn);
   await whenRehydrated(persistor);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 

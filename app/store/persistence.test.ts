@@ -7,7 +7,7 @@ import type { Auth } from './types';
 
 jest.mock('../platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../platform/supportChat', () => ({ supportChat: { logout: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../utils/navigationService', () => ({ reset: jest.fn() }));
+jest.mock('../routing/navigationService', () => ({ reset: jest.fn() }));
 jest.mock('../utils/storage', () => ({ deleteEmailVerification: jest.fn(() => Promise.resolve()) }));
 
 const ENTRY = 'persist:root';
@@ -18,13 +18,16 @@ const auth: Auth = {
   user: { id: 11, email: 'ada@example.com', ownerProfileId: 3, profile: { id: 3, firstName: 'Ada' } },
 };
 
+/** A store with its clients, bound to it as the app binds them. */
+function boundStore(storage: MemoryStorage, secure: FakeSecureStore) {
+  const clients = createClients({ mainServiceUrl: 'https://main.test' });
+  const app = createAppStore({ rehydrateTimeout: 0, storage, secureStore: secure, clients });
+  clients.bindStore(app.store, app.sharedSignIn);
+  return app;
+}
+
 async function start(storage: MemoryStorage, secure: FakeSecureStore) {
-  const app = createAppStore({
-    rehydrateTimeout: 0,
-    storage,
-    secureStore: secure,
-    clients: createClients({ mainServiceUrl: 'https://main.test' }),
-  });
+  const app = boundStore(storage, secure);
   await whenRehydrated(app.persistor);
   return app;
 }
@@ -55,8 +58,7 @@ async function signedInRun(storage: MemoryStorage, secure: FakeSecureStore) {
   return app;
 }
 
-const initialState = () =>
-  createAppStore({ rehydrateTimeout: 0, storage: memoryStorage(), secureStore: fakeSecureStore() }).store.getState();
+const initialState = () => boundStore(memoryStorage(), fakeSecureStore()).store.getState();
 
 test('a restart while signed in restores the persisted slices, keeps tokens out of the entry and starts the flags afresh', async () => {
   const storage = memoryStorage();
@@ -73,7 +75,7 @@ test('a restart while signed in restores the persisted slices, keeps tokens out 
   expect(secure.entries.get(REFRESH_TOKEN_KEY)).toBe('refresh-secret-1');
 
   // The second run's root may open only once the sign-in record is complete again.
-  const second = createAppStore({ rehydrateTimeout: 0, storage, secureStore: secure });
+  const second = boundStore(storage, secure);
   const authWhenOpened = new Promise((resolve) => {
     const stop = second.persistor.subscribe(() => {
       if (second.persistor.getState().bootstrapped) {

@@ -14,7 +14,6 @@ import { createTransform, getStoredState, type PersistConfig, type PersistedStat
 
 import type { SecureStore } from '../platform/secureStore';
 import { withTabLock } from '../platform/tabLock';
-import type { SharedSignIn, StoredPair } from '../services/clients';
 import { logWarning } from '../utils/debugLog';
 import { isNonEmptyText, isRecord } from '../utils/values';
 import { PERSISTED_SLICES, type AuthState, type RootState } from './reducers';
@@ -26,6 +25,21 @@ export const REFRESH_TOKEN_KEY = 'orvo.auth.refreshToken';
 export const SIGNED_IN_USER_KEY = 'orvo.auth.userId';
 /** The name under which one tab at a time renews the pair. */
 const RENEWAL_LOCK = 'orvo.auth.renewal';
+
+/** The token pair as it is stored for every tab to read, with the id of the user it was issued to. */
+export type StoredPair = { token: string; refreshToken: string; userId: number | null };
+
+/** How the sign-in is shared with the other tabs of a browser; a phone's app shares it with nobody. */
+export type SharedSignIn = {
+  /** Runs the task while no other tab runs one: one renewal at a time. */
+  oneAtATime<T>(task: () => Promise<T>): Promise<T>;
+  /** The pair stored now, which another tab may have renewed; null when none is stored. */
+  storedPair(): Promise<StoredPair | null>;
+  /** Resolves once the pair the store holds now has been stored for the other tabs. */
+  stored(): Promise<void>;
+  /** Calls the listener when another tab changes the stored pair; gives the means to stop. */
+  onStoredPairChange(listener: () => void): () => void;
+};
 
 type StoredAuth = Omit<Auth, 'token' | 'refreshToken'>;
 type StoredAuthState = Omit<AuthState, 'auth'> & { auth: StoredAuth | null };

@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { colors, fonts, layout, typography } from '.';
 import { appWindowSize, WEB_COLUMN_WIDTH } from './layout';
-import { fontFiles } from './useAppFonts';
+import { fontFiles } from '../navigation/useAppFonts';
 
 describe('typography', () => {
   test('h7m and h8r differ from their siblings; every other level has one size', () => {

@@ -5,8 +5,6 @@ export { extractPheValueFromAminoAcids, filterAminoAcidsByDiagnosis } from './am
 export type { AminoAcidEntry, DiagnosisAminoAcid } from './aminoAcids';
 export { minutesToTime, msToDays, msToMinutes, msToMinutesDecimal } from './durations';
 export type { DurationPart, DurationParts } from './durations';
-export { checkLocationPermission, getCurrentLocation, handleLocationPermission } from './location';
-export type { Position } from '../platform/location';
 export { getAsyncStorageByKey } from './storage';
 export { round } from '../../rules/rounding';
 export { convertUTCToLocalTime, convertUTCToLocalTimeZone, getTimeFrame, presetRangeOf } from './time';

@@ -27,8 +27,6 @@ export function toastHostDrawn(): void {
   if (library) waiting.splice(0).forEach((options) => library.default.show(options));
 }
 
-import { refusalText } from '../services/outcome';
-
 /** A message that something went wrong. */
 export function showErrorToast(text: string): void {
   show({ type: 'error', text1: text });
@@ -47,12 +45,4 @@ export function showInfoToast(text: string, detail?: string): void {
 /** A server's message as it came; a message that is no text, or an empty one, shows nothing. */
 export function showServerText(message: unknown): void {
   if (typeof message === 'string' && message !== '') showErrorToast(message);
-}
-
-/**
- * A refused action: the back-end's own text when it gave one (`refusalText`), else `otherwise`, a
- * plain sentence of what did not happen.
- */
-export function showRefusal(outcome: unknown, otherwise: string): void {
-  showErrorToast(refusalText(outcome) || otherwise);
 }

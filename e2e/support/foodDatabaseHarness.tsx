@@ -16,7 +16,8 @@ import { useSynchronizedFoods } from '../../app/services/useSynchronizedFoods';
 import { openFoodDatabase, webStorage } from '../../app/database/connection/index.web';
 import { loginRequest } from '../../app/screens/onboarding/signIn/loginForm';
 import { onLogin } from '../../app/services/actions';
-import { persistor, store, useAppDispatch, useAppSelector } from '../../app/store';
+import { persistor, store } from '../../app/navigation/appStore';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { extractPheValueFromAminoAcids, round } from '../../app/utils';
 
 function SyncController() {

@@ -30,11 +30,13 @@ import { createAppStore } from '../../app/store/createAppStore';
 import { useAppSelector } from '../../app/store/hooks';
 import { picturesPart } from '../../app/images/part';
 import { colors } from '../../app/theme';
-import { navigate, navigationRef, routeArgs } from '../../app/utils/navigationService';
+import { navigate, navigationRef, routeArgs } from '../../app/routing/navigationService';
 
 // The page is told the back-end's address in its query ("?api=http://127.0.0.1:PORT").
 const query = new URLSearchParams(globalThis.location.search);
-const { store, persistor } = createAppStore({ clients: createClients({ mainServiceUrl: query.get('api') ?? '' }) });
+const clients = createClients({ mainServiceUrl: query.get('api') ?? '' });
+const { store, persistor, sharedSignIn } = createAppStore({ clients });
+clients.bindStore(store, sharedSignIn);
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

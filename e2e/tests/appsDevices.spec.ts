@@ -4,6 +4,7 @@ import type { Page, Request } from '@playwright/test';
 import { createFakeHealthStore } from '../../app/platform/healthStore/fake';
 import { createHealthReader } from '../../app/services/health/metrics';
 import { expect, test } from '../support/fixtures';
+import { keepScreenshot } from '../support/screenshots';
 import { localDayText } from '../../rules/dateRanges';
 
 /**
@@ -87,7 +88,7 @@ test('the demo patient connects the health app; uploads follow the cursor and th
   page,
   webUrl,
   apiUrl,
-}) => {
+}, testInfo) => {
   page.on('dialog', (dialog) => void dialog.accept());
   const syncQuiet = watchHealthSync(page);
   await page.goto(webUrl);
@@ -150,6 +151,9 @@ test('the demo patient connects the health app; uploads follow the cursor and th
   await expect(page.getByTestId('appsDevices-otherDevice')).toHaveCount(0);
   await expect(page.getByTestId('appsDevices-connect-large')).toBeEnabled();
   expect(stored(deviceId).connections).toEqual([]);
+  // The tile draws the health app's logo beside its name.
+  await expect(page.getByTestId('appsDevices-tile').locator('svg')).toHaveCount(1);
+  await keepScreenshot(page, testInfo, 'apps-devices');
 
   // Connect: the back-end holds the connection and today's record, with the made-up store's totals.
   const upload = page.waitForResponse((r) => new URL(r.url()).pathname === '/receiver/api/HealthDataTriggered');

@@ -27,7 +27,7 @@ jest.mock('../../app/constants', () => ({
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
 jest.mock('../../app/platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../../app/platform/supportChat', () => ({ supportChat: { logout: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../../app/utils/navigationService', () => ({ reset: jest.fn() }));
+jest.mock('../../app/routing/navigationService', () => ({ reset: jest.fn() }));
 jest.mock('../../app/utils/storage', () => ({ deleteEmailVerification: jest.fn(() => Promise.resolve()) }));
 // The report's download, as the browser build makes it: a fetch of the address with its headers.
 jest.mock('../../app/platform/fileDownload', () => ({

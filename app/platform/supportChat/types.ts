@@ -2,7 +2,7 @@
 export type SupportChat = {
   /**
    * Whether the service's own views (messenger, help centre, carousel) can show here; where they
-   * cannot, the help is offered another way (see app/utils/help.ts).
+   * cannot, the help is offered another way (see help.ts).
    */
   readonly hasViews: boolean;
   /** Signs the identified user out of the service. */

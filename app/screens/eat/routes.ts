@@ -1,29 +1,11 @@
 import { navigationRoutes } from '../../constants';
-import type { RouteTable } from '../../navigation/routeTable';
-import type { EditLoggedFoodParams } from './editLoggedFood/EditLoggedFoodScreen';
-import type { FoodDetailsParams } from './foodDetails/foodDetails';
-import type { LocationDetailsParams } from './locations/LocationDetailsScreen';
-import type { AddIngredientsParams } from './recipes/AddIngredientsScreen';
-import type { FinalizeRecipeParams } from './recipes/FinalizeRecipeScreen';
-import type { AddFoodParams } from './userFood/AddFoodScreen';
-import { lazyScreen } from '../../navigation/screenParts';
+import type { RouteTable } from '../../routing/routeTable';
+import { lazyScreen } from '../../components/screenParts';
 import { eatPart } from './part';
+import type { EatParamList } from './routeParams';
 
 const { eatTab } = navigationRoutes;
 const eat = (name: keyof typeof import('./screens').eatScreens) => lazyScreen(eatPart, (part) => part.eatScreens[name]);
-
-/** The parameters of each EAT route of the main stack. */
-export type EatParamList = {
-  [eatTab.addFoodScreen]: AddFoodParams | undefined;
-  [eatTab.addIngredients]: AddIngredientsParams | undefined;
-  [eatTab.addLocations]: undefined;
-  [eatTab.createRecipe]: undefined;
-  [eatTab.editLoggedFood]: EditLoggedFoodParams | undefined;
-  [eatTab.finalizeRecipe]: FinalizeRecipeParams | undefined;
-  [eatTab.foodDetail]: FoodDetailsParams | undefined;
-  [eatTab.eatList]: undefined;
-  [eatTab.locationDetails]: LocationDetailsParams | undefined;
-};
 
 /** The routes of the EAT screens in the main stack; the store-adding screen has a route name of its own. */
 export const eatRoutes = [

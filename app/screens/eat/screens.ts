@@ -1,6 +1,6 @@
 // The EAT screens, by the names they are offered under: the main stack's, the Eat tab's home and
 // Reporting's EAT tab.
-import type { ScreenComponent } from '../../navigation/routeTable';
+import type { ScreenComponent } from '../../routing/routeTable';
 import EditLoggedFoodScreen from './editLoggedFood/EditLoggedFoodScreen';
 import FoodDetailsScreen from './foodDetails/FoodDetailsScreen';
 import ListScreen from './lists/ListScreen';

@@ -1,19 +1,12 @@
 import { navigationRoutes } from '../../constants';
-import type { RouteTable } from '../../navigation/routeTable';
-import { lazyScreen } from '../../navigation/screenParts';
+import type { RouteTable } from '../../routing/routeTable';
+import { lazyScreen } from '../../components/screenParts';
 import { movePart } from './part';
+import type { MoveParamList } from './routeParams';
 
 const { moveTab } = navigationRoutes;
 
 const screen = (name: keyof typeof import('./screens')) => lazyScreen(movePart, (part) => part[name]);
-
-/** The parameters of each MOVE route of the main stack. */
-export type MoveParamList = {
-  [moveTab.appsAndDevices]: undefined;
-  [moveTab.challengeDetails]: undefined;
-  [moveTab.activeChallengeDetails]: undefined;
-  [moveTab.leaderboard]: undefined;
-};
 
 /** The MOVE screens of the main stack. */
 export const moveRoutes = [

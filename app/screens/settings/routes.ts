@@ -1,22 +1,12 @@
 import { navigationRoutes } from '../../constants';
-import type { RouteTable } from '../../navigation/routeTable';
-import type { FoodTrackingSettingsParams } from './foodTracking/FoodTrackingSettingsScreen';
-import { lazyScreen } from '../../navigation/screenParts';
+import type { RouteTable } from '../../routing/routeTable';
+import { lazyScreen } from '../../components/screenParts';
 import { settingsPart } from './part';
+import type { SettingsParamList } from './routeParams';
 
 const { hamburgerMenu } = navigationRoutes;
 
 const screen = (name: keyof typeof import('.')) => lazyScreen(settingsPart, (part) => part[name]);
-
-/** The parameters of each settings route of the main stack. */
-export type SettingsParamList = {
-  [hamburgerMenu.foodTrackingScreen]: FoodTrackingSettingsParams | undefined;
-  [hamburgerMenu.changePasswordScreen]: undefined;
-  [hamburgerMenu.changeEmailScreen]: undefined;
-  [hamburgerMenu.notificationSettingsScreen]: undefined;
-  [hamburgerMenu.supportOrvo]: undefined;
-  [hamburgerMenu.aboutScreen]: undefined;
-};
 
 /** The settings screens of the main stack. */
 export const settingsRoutes = [

@@ -30,9 +30,9 @@
 import type { AxiosResponse } from 'axios';
 
 import { onLoading } from '../../store/actions';
-import type { AppThunk } from '../../store/createAppStore';
+import type { AppThunk } from '../../store/dispatch';
 import type { AppAction } from '../../store/types';
-import type { ClientSet } from '../clients';
+import type { ClientSet } from '../requests/types';
 
 type Variant = 'standard' | 'noFlag' | 'flagAfterCallback' | 'clearAfterCallback' | 'optionalFlag' | 'noCallback';
 

@@ -1,4 +1,4 @@
-import type { AppDispatch } from '../../store/createAppStore';
+import type { AppDispatch } from '../../store/dispatch';
 import { bundlePart, type BundlePart } from '../../utils/bundlePart';
 import type { ActionThunk } from './factory';
 import type * as StartActions from './startActions';

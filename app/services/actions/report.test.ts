@@ -1,6 +1,6 @@
 import { downloadFile, removeDownloadedFile, type FileDownloadResult } from '../../platform/fileDownload';
 import type { Auth } from '../../store/types';
-import { reset } from '../../utils/navigationService';
+import { reset } from '../../routing/navigationService';
 import { createClients, type StoreAccess } from '../clients';
 import type { ShareReportRequest } from '../requests';
 import { onShareReport } from './report';
@@ -12,7 +12,7 @@ jest.mock('../../platform/fileDownload', () => ({
 }));
 jest.mock('../../platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../../platform/supportChat', () => ({ supportChat: { logout: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../../utils/navigationService', () => ({ reset: jest.fn() }));
+jest.mock('../../routing/navigationService', () => ({ reset: jest.fn() }));
 jest.mock('../../utils/storage', () => ({ deleteEmailVerification: jest.fn(() => Promise.resolve()) }));
 
 const MAIN = 'https://main.test';

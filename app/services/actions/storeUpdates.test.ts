@@ -26,7 +26,7 @@ import type { Reply } from './testing';
 
 jest.mock('../../platform/analytics', () => ({ analytics: { setUserId: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../../platform/supportChat', () => ({ supportChat: { logout: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../../utils/navigationService', () => ({ reset: jest.fn() }));
+jest.mock('../../routing/navigationService', () => ({ reset: jest.fn() }));
 jest.mock('../../utils/storage', () => ({ deleteEmailVerification: jest.fn(() => Promise.resolve()) }));
 
 const MAIN = 'https://main.test';
@@ -45,12 +45,13 @@ async function setup(handler: Handler) {
   let handle = handler;
   const adapter: AxiosAdapter = async (config) => settle(config, await handle(config));
   const clients = createClients({ mainServiceUrl: MAIN, adapter });
-  const { store, persistor } = createAppStore({
+  const { store, persistor, sharedSignIn } = createAppStore({
     rehydrateTimeout: 0,
     storage: memoryStorage(),
     secureStore: fakeSecureStore(),
     clients,
   });
+  clients.bindStore(store, sharedSignIn);
   await whenRehydrated(persistor);
   const dispatch = (thunk: ActionThunk) => store.dispatch(thunk);
   return {

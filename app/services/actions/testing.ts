@@ -5,7 +5,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import type { AppAction } from '../../store/types';
-import type { ClientSet } from '../clients';
+import type { ClientSet } from '../requests/types';
 import type { ActionThunk } from './factory';
 
 /** An answer with its status and body, or a request that gets no answer. */

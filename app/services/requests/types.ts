@@ -5,6 +5,13 @@ export interface HttpClient {
   request(config: AxiosRequestConfig): Promise<AxiosResponse>;
 }
 
+/** The clients that asynchronous actions receive as the store's extra argument. */
+export type ClientSet = {
+  api: HttpClient;
+  healthReceiverApi: HttpClient;
+  healthProviderApi: HttpClient;
+};
+
 /** The answer of a request: status, decoded body and headers, as the client gives it. */
 export type ApiResponse = AxiosResponse;
 

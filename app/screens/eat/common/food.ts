@@ -65,6 +65,21 @@ export type FoodItem = {
   [field: string]: unknown;
 };
 
+/** The values of a diary entry tracked again. */
+export type PredefinedValues = {
+  quantity?: string | null;
+  servingSize?: number | null;
+  servingLabel?: string | null;
+  exchanges?: number | null;
+  weight_grams?: number | null;
+  protein_grams?: number | null;
+  calories?: number | null;
+  proteinEQ_grams?: number | null;
+  aminoAcids?: FoodAminoAcid[] | null;
+  measure?: FoodMeasure | null;
+  isSimplifiedTracking?: boolean | null;
+};
+
 /** The favourite serving's size and unit, when it has both; none for a cleared or missing one. */
 export function favoriteSizeAndMeasure(
   favorite: FavoriteServing | ClearedFavoriteServing | null | undefined,

@@ -17,14 +17,14 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { constant, strings } from '../../../constants';
 import { onUpdateDietLog } from '../../../services/actions';
 import { onDayTotalsFor } from '../../../services/dayTotals';
-import { dataOf, statusOf } from '../../../services/outcome';
+import { dataOf, showRefusal, statusOf } from '../../../services/outcome';
 import { useFormUser } from '../../../store/formProfile';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import type { ConsumptionTotals, DiagnosisAminoAcid } from '../../../store/types';
 import { colors } from '../../../theme';
 import { eventBus } from '../../../utils/eventBus';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
-import { showErrorToast, showRefusal, showSuccessToast } from '../../../utils/toast';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
+import { showErrorToast, showSuccessToast } from '../../../utils/toast';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import type { FoodItem } from '../common/food';
 import { useDiagnosisAminoAcids } from '../common/useDiagnosisAminoAcids';
@@ -42,8 +42,6 @@ import {
   type EditedFoodEntry,
   type EditedTallyEntry,
 } from './editLoggedFood';
-
-export type EditLoggedFoodParams = { loggedItem?: LoggedItem };
 
 const NO_ENTRY: LoggedItem = { id: 0, trackDate: '' };
 

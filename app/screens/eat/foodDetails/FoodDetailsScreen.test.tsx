@@ -8,7 +8,7 @@ import { addFoodGlyphs } from '../../../platform/glyphs';
 import { localDate } from '../../../services/dateHeaders';
 import * as A from '../../../store/actions';
 import { eventBus } from '../../../utils/eventBus';
-import { returnTo } from '../../../utils/navigationService';
+import { returnTo } from '../../../routing/navigationService';
 import type { FoodItem } from '../common/food';
 import { readLocalFood } from '../common/localFoods';
 import { eatRoutes } from '../routes';
@@ -25,12 +25,12 @@ import {
   type Sent,
 } from '../testing';
 import { reachability } from '../testing/netInfo';
-import type { FoodDetailsParams } from './foodDetails';
+import type { FoodDetailsParams } from '../routeParams';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../common/localFoods', () => ({ readLocalFood: jest.fn(async () => null) }));
-jest.mock('../../../utils/useInAppBrowser', () => {
+jest.mock('../../../platform/browser/useInAppBrowser', () => {
   const open = jest.fn(async () => undefined);
   return { useInAppBrowser: () => open };
 });
@@ -51,7 +51,7 @@ jest.mock('@react-native-community/netinfo', () =>
 
 const setReachable = reachability();
 const openLink = (
-  jest.requireMock('../../../utils/useInAppBrowser') as { useInAppBrowser: () => jest.Mock }
+  jest.requireMock('../../../platform/browser/useInAppBrowser') as { useInAppBrowser: () => jest.Mock }
 ).useInAppBrowser();
 
 const phe = (value: number, id = 501) => ({

@@ -16,17 +16,17 @@ import { analytics } from '../../../platform/analytics';
 import { foodGlyphs, Glyph } from '../../../platform/glyphs';
 import { onFavoriteFood, onGetFoodById, onLoading, onTrackFoods } from '../../../services/actions';
 import { onDayTotalsFor } from '../../../services/dayTotals';
-import { dataOf, statusOf } from '../../../services/outcome';
+import { dataOf, showRefusal, statusOf } from '../../../services/outcome';
 import { useFormUser } from '../../../store/formProfile';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import type { ConsumptionTotals } from '../../../store/types';
 import { colors, typography } from '../../../theme';
 import { getExternalLink } from '../../../utils';
 import { eventBus } from '../../../utils/eventBus';
-import { returnTo } from '../../../utils/navigationService';
-import { useReturnBack, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
-import { showErrorToast, showRefusal, showSuccessToast } from '../../../utils/toast';
-import { useInAppBrowser } from '../../../utils/useInAppBrowser';
+import { returnTo } from '../../../routing/navigationService';
+import { useReturnBack, useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
+import { showErrorToast, showSuccessToast } from '../../../utils/toast';
+import { useInAppBrowser } from '../../../platform/browser/useInAppBrowser';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import type { FoodItem } from '../common/food';
 import { readLocalFood } from '../common/localFoods';
@@ -46,9 +46,9 @@ import {
   trackFoodsRequest,
   withDiagnosisAminoAcids,
   type FavoriteFields,
-  type FoodDetailsParams,
   type MealForm,
 } from './foodDetails';
+import type { FoodDetailsParams } from '../routeParams';
 
 const NO_ITEMS: NonNullable<FoodDetailsParams['items']> = [];
 const BADGE_SIZE = 18;

@@ -11,9 +11,8 @@ import {
   favoriteSizeAndMeasure,
   type ClearedFavoriteServing,
   type FavoriteServing,
-  type FoodAminoAcid,
   type FoodItem,
-  type FoodMeasure,
+  type PredefinedValues,
 } from '../common/food';
 import {
   defaultServingOf,
@@ -28,33 +27,8 @@ import {
 } from '../common/serving';
 import { boundedDecimal, readDecimal } from '../../../../rules/decimalText';
 import { AMOUNT, POSITIVE_AMOUNT } from '../../../../rules/limits';
-import type { EatTopTabParamList } from '../../../navigation/paramLists';
-
-/** The values of a diary entry tracked again. */
-export type PredefinedValues = {
-  quantity?: string | null;
-  servingSize?: number | null;
-  servingLabel?: string | null;
-  exchanges?: number | null;
-  weight_grams?: number | null;
-  protein_grams?: number | null;
-  calories?: number | null;
-  proteinEQ_grams?: number | null;
-  aminoAcids?: FoodAminoAcid[] | null;
-  measure?: FoodMeasure | null;
-  isSimplifiedTracking?: boolean | null;
-};
-
-/** What the screen is given per food: a food, or a diary entry's food id with its values. */
-type FoodDetailsItem = FoodItem | { id: number; predefinedValues: PredefinedValues };
-
-export type FoodDetailsParams = {
-  items?: FoodDetailsItem[];
-  addedFood?: boolean;
-  addedRecipe?: boolean;
-  onGoBack?: () => void;
-  selectedFilter?: unknown;
-};
+import type { EatTopTabParamList } from '../../../routing/paramLists';
+import type { FoodDetailsItem, FoodDetailsParams } from '../routeParams';
 
 export type DiagnosisAminoAcidRef = { id: number; abbreviation?: string };
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRoutes } from '../../../constants';
-import { navigationRef } from '../../../utils/navigationService';
+import { navigationRef } from '../../../routing/navigationService';
 import { fakeService, frameStore, profileRecord, renderEatHome, type FrameState } from '../testing';
 import { reachability } from '../testing/netInfo';
 import EatHomeScreen from './EatHomeScreen';

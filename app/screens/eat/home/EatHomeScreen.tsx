@@ -24,7 +24,7 @@ import SearchFoodScreen from '../search/SearchFoodScreen';
 import { AddFoodModal } from './components/AddFoodModal';
 import { EatIntroScreen } from './components/EatIntroScreen';
 import { foodTrackingProfiles, tabAfterClose, topTabsOf, type IntroButton } from './eatHome';
-import { useTabNavigation } from '../../../utils/stackNavigation';
+import { useTabNavigation } from '../../../routing/stackNavigation';
 
 const TopTabs = createTopTabNavigator();
 const { eatTab } = navigationRoutes;

@@ -8,8 +8,8 @@ import { navigationRoutes, strings } from '../../../constants';
 import type { Profile } from '../../../store/types';
 import { canTrack } from '../common/foodRow';
 import { ACCESS_LEVEL, editsAtAge, isOwnerLevel } from '../../../../rules/access';
-import type { TabName } from '../../../navigation/paramLists';
-import { storedTab } from '../../../navigation/previousTab';
+import type { TabName } from '../../../routing/paramLists';
+import { storedTab } from '../../../routing/previousTab';
 
 const PATIENT = 1;
 

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { constant } from '../../../constants';
 import * as A from '../../../store/actions';
 import { eventBus } from '../../../utils/eventBus';
-import { navigationRef } from '../../../utils/navigationService';
+import { navigationRef } from '../../../routing/navigationService';
 import type { FoodItem } from '../common/food';
 import { MultiselectList, SELECTION_DELAY_MS } from '../common/MultiselectList';
 import {

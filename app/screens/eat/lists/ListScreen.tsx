@@ -10,7 +10,7 @@ import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import { colors, typography } from '../../../theme';
 import { eventBus } from '../../../utils/eventBus';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { useStackNavigation } from '../../../routing/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { CustomRadioPopup } from '../common/CustomRadioPopup';
 import type { FoodItem } from '../common/food';

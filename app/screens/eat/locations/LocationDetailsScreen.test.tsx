@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { map } from '../../../platform/map';
-import { navigationRef, returnTo } from '../../../utils/navigationService';
+import { navigationRef, returnTo } from '../../../routing/navigationService';
 import { eatRoutes } from '../routes';
 import { fakeService, frameStore, pressBackKey, renderEatRoute, type Answer } from '../testing';
 

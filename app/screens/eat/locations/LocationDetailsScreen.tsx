@@ -8,14 +8,12 @@ import { onGetLocationById } from '../../../services/actions';
 import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors, globalstyles, typography } from '../../../theme';
-import { useReturnBack, type StackScreenProps } from '../../../utils/stackNavigation';
+import { useReturnBack, type StackScreenProps } from '../../../routing/stackNavigation';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { CustomMapView } from './components/CustomMapView';
 import { KindIcon } from './components/KindIcon';
 import { LocationsListWithImage, type LocationBrand } from './components/LocationsListWithImage';
-import { geoLink, type LocationSearchItem } from './locationSearch';
-
-export type LocationDetailsParams = { items?: LocationSearchItem[]; onGoBack?: () => void };
+import { geoLink } from './locationSearch';
 
 /** A store or restaurant as the server describes it. */
 type LocationDetails = {

@@ -5,7 +5,8 @@
  */
 import { constant, strings } from '../../../constants';
 import type { LocationSearchParams } from '../../../services/requests/types';
-import { round, type Position } from '../../../utils';
+import type { Position } from '../../../platform/location';
+import { round } from '../../../utils';
 import { defaultLocationFilter } from '../search/searchFilters';
 import type { LocationSearchFilter } from '../search/types';
 

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { constant } from '../../../constants';
 import { eventBus } from '../../../utils/eventBus';
-import { navigationRef } from '../../../utils/navigationService';
+import { navigationRef } from '../../../routing/navigationService';
 import * as A from '../../../store/actions';
 import { fakeService, frameStore, pheAcid, profileRecord, renderEatTab, type Answer, type Sent } from '../testing';
 import FoodLogScreen from './FoodLogScreen';

@@ -6,9 +6,8 @@ import { strings } from '../../../constants';
 import { convertUTCToLocalTimeZone, extractPheValueFromAminoAcids, round } from '../../../utils';
 import { entryAmount } from '../../../../rules/entryCounts';
 import { PHE_AMINO_ACID } from '../../../../rules/measures';
-import { MEASURE_OWN_LABEL, type FoodAminoAcid, type FoodMeasure } from '../common/food';
+import { MEASURE_OWN_LABEL, type FoodAminoAcid, type FoodMeasure, type PredefinedValues } from '../common/food';
 import { GRAMS, type TrackingMethodRef } from '../common/serving';
-import type { PredefinedValues } from '../foodDetails/foodDetails';
 import { localDayText } from '../../../../rules/dateRanges';
 
 const PHE = strings.editFood.pheUpperCase;

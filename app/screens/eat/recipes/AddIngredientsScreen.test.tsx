@@ -5,7 +5,7 @@ import * as A from '../../../store/actions';
 import type { FoodItem } from '../common/food';
 import { eatRoutes } from '../routes';
 import { fakeService, frameStore, pheAcid, renderEatRoute, tyrAcid, type Answer, type FrameState } from '../testing';
-import type { AddIngredientsParams } from './AddIngredientsScreen';
+import type { AddIngredientsParams } from '../routeParams';
 import type { IngredientEntry } from './recipe';
 import { pastTypingPause } from '../../../../test/clock';
 import { TYPING_PAUSE_MS } from '../../../components/AutocompleteField';

@@ -9,9 +9,9 @@ import { images } from '../../../images';
 import { onIngredientsLists, onSearchFood } from '../../../services/actions';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import { colors, globalstyles, typography } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
-import { statusOf } from '../../../services/outcome';
-import { showErrorToast, showRefusal } from '../../../utils/toast';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
+import { showRefusal, statusOf } from '../../../services/outcome';
+import { showErrorToast } from '../../../utils/toast';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import type { FoodItem } from '../common/food';
 import { AddIngredientsModal } from './components/AddIngredientsModal';
@@ -27,8 +27,6 @@ import {
 } from './ingredientSearch';
 import { chosenFoodOf, type IngredientEntry } from './recipe';
 import { MAX_SEARCH_TERM_LENGTH } from '../../../../rules/limits';
-
-export type AddIngredientsParams = { recipeName?: string; recipeId?: number; selectedFilter?: unknown };
 
 /** The typeahead waits for this many characters. */
 const MIN_TERM = 3;

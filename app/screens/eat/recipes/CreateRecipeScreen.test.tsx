@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../utils/navigationService';
+import { navigationRef } from '../../../routing/navigationService';
 import { eatRoutes } from '../routes';
 import { fakeService, frameStore, renderEatRoute } from '../testing';
 

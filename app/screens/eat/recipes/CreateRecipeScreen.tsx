@@ -6,7 +6,7 @@ import { CustomTextInput } from '../../../components/CustomTextInput';
 import { navigationRoutes, strings } from '../../../constants';
 import { useAppSelector } from '../../../store/hooks';
 import { colors, globalstyles } from '../../../theme';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { useStackNavigation } from '../../../routing/stackNavigation';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 
 /** The first step of a recipe: its name. */

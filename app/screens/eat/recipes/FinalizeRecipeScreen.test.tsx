@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { constant } from '../../../constants';
 import * as A from '../../../store/actions';
 import { eventBus } from '../../../utils/eventBus';
-import { navigationRef } from '../../../utils/navigationService';
+import { navigationRef } from '../../../routing/navigationService';
 import { eatRoutes } from '../routes';
 import {
   fakeService,
@@ -17,7 +17,7 @@ import {
   type FrameState,
   type Sent,
 } from '../testing';
-import type { FinalizeRecipeParams } from './FinalizeRecipeScreen';
+import type { FinalizeRecipeParams } from '../routeParams';
 import type { IngredientEntry, RecipeIngredient } from './recipe';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

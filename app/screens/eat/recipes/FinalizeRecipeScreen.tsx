@@ -24,14 +24,14 @@ import {
   onIngredientsLists,
   onUpdateRecipe,
 } from '../../../services/actions';
-import { dataOf, statusOf } from '../../../services/outcome';
+import { dataOf, showRefusal, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import { colors, globalstyles, typography } from '../../../theme';
 import { eventBus } from '../../../utils/eventBus';
-import { returnTo } from '../../../utils/navigationService';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { returnTo } from '../../../routing/navigationService';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { amountMessage } from '../../../utils/amountMessage';
-import { showRefusal, showSuccessToast } from '../../../utils/toast';
+import { showSuccessToast } from '../../../utils/toast';
 import { SERVING_SIZE } from '../../../../rules/limits';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { confirmDialog } from '../../frame/topBar/confirmDialog';
@@ -53,8 +53,6 @@ import {
   type RecipeDetails,
   type RecipeFields,
 } from './recipe';
-
-export type FinalizeRecipeParams = { recipeName?: string; recipeId?: number; selectedFilter?: unknown };
 
 const backToEat = () => returnTo(navigationRoutes.bottomTab, { screen: navigationRoutes.tab.eat });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { analytics } from '../../../platform/analytics';
-import { navigationRef } from '../../../utils/navigationService';
+import { navigationRef } from '../../../routing/navigationService';
 import type { FoodItem } from '../common/food';
 import { searchLocalFoods, searchLocalFoodTable, syncLocalFoods } from '../common/localFoods';
 import { fakeService, frameStore, renderEatTab, type Answer, type Sent } from '../testing';

@@ -3,7 +3,7 @@ import { analytics } from '../../../platform/analytics';
 import { onSearchLocation } from '../../../services/actions';
 import { onSearchLocationSuggestions } from '../../../services/actions/food';
 import { dataOf, statusOf } from '../../../services/outcome';
-import { handleLocationPermission } from '../../../utils';
+import { handleLocationPermission } from '../../../platform/location/currentPosition';
 import { showErrorToast } from '../../../utils/toast';
 import {
   hasOriginValue,

@@ -12,8 +12,8 @@ import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRoutes } from '../../../constants';
-import type { RouteTable, ScreenComponent } from '../../../navigation/routeTable';
-import { navigationRef } from '../../../utils/navigationService';
+import type { RouteTable, ScreenComponent } from '../../../routing/routeTable';
+import { navigationRef } from '../../../routing/navigationService';
 import type { FrameStore } from '../../frame/testing';
 
 export { fakeService, frameStore, pheAcid, profileRecord, TOKEN, tyrAcid } from '../../frame/testing';

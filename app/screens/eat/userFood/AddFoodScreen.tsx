@@ -9,13 +9,13 @@ import { TextboxWithCheckbox } from '../../../components/TextboxWithCheckbox';
 import { constant, navigationRoutes, strings } from '../../../constants';
 import { images } from '../../../images';
 import { onAddFood, onGetBrandsList, onGetFoodMeasureUnits, onUpdateFood } from '../../../services/actions';
-import { dataOf, statusOf } from '../../../services/outcome';
+import { dataOf, showRefusal, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import { colors, globalstyles, typography } from '../../../theme';
 import { eventBus } from '../../../utils/eventBus';
-import { returnTo } from '../../../utils/navigationService';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
-import { showErrorToast, showRefusal, showSuccessToast } from '../../../utils/toast';
+import { returnTo } from '../../../routing/navigationService';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
+import { showErrorToast, showSuccessToast } from '../../../utils/toast';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { confirmDialog } from '../../frame/topBar/confirmDialog';
 import { BaseScreen } from '../common/BaseScreen';
@@ -44,8 +44,6 @@ import {
   type FoodType,
   type UserFoodForm,
 } from './userFood';
-
-export type AddFoodParams = { item?: FoodItem };
 
 type Measure = { id: number; name?: string };
 

@@ -6,9 +6,9 @@ import { useLatest } from '../../../components/useLatest';
 import { constant, strings } from '../../../constants';
 import { analytics } from '../../../platform/analytics';
 import type { onSearchComorbidities } from '../../../services/actions/journal';
-import { dataOf, statusOf } from '../../../services/outcome';
+import { dataOf, showRefusal, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
-import { showErrorToast, showRefusal } from '../../../utils/toast';
+import { showErrorToast } from '../../../utils/toast';
 import { isRecord } from '../../../utils/values';
 
 /** A catalogue item: the medication, diagnosis or symptom as the search answers it. */

@@ -1,11 +1,11 @@
 import type { PathValue, RequestBody } from '../../../services/requests';
 import type { Outcome } from '../../../services/outcome';
-import { statusOf } from '../../../services/outcome';
+import { showRefusal, statusOf } from '../../../services/outcome';
 import { useFormUser } from '../../../store/formProfile';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
-import type { AppThunk } from '../../../store/createAppStore';
+import type { AppThunk } from '../../../store/dispatch';
 import { strings } from '../../../constants';
-import { showRefusal, showSuccessToast } from '../../../utils/toast';
+import { showSuccessToast } from '../../../utils/toast';
 
 type SaveAction = (
   body: RequestBody,

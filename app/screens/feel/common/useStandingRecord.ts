@@ -4,11 +4,11 @@ import { Keyboard } from 'react-native';
 import { useLatest } from '../../../components/useLatest';
 import { strings } from '../../../constants';
 import type { onGetProfileMedications, onSaveMedication, onUpdateMedication } from '../../../services/actions/journal';
-import { dataOf, statusOf } from '../../../services/outcome';
+import { dataOf, showRefusal, statusOf } from '../../../services/outcome';
 import type { RequestBody } from '../../../services/requests';
 import { useFormUser } from '../../../store/formProfile';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
-import { showErrorToast, showRefusal } from '../../../utils/toast';
+import { showErrorToast } from '../../../utils/toast';
 import { useCatalogueSearch, type CatalogueItem, type CatalogueSearchSettings } from './useCatalogueSearch';
 
 type StandingRecordOptions<E, F> = {

@@ -8,13 +8,12 @@ import {
   onUpdateComorbidity,
   onUpdateConfigStatus,
 } from '../../../services/actions/journal';
-import { statusOf } from '../../../services/outcome';
+import { showRefusal, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
-import { returnTo } from '../../../utils/navigationService';
-import { showRefusal } from '../../../utils/toast';
-import type { StackScreenProps } from '../../../utils/stackNavigation';
+import { returnTo } from '../../../routing/navigationService';
+import type { StackScreenProps } from '../../../routing/stackNavigation';
 import { seenFlags } from '../../../utils/storage';
-import { useInAppBrowser } from '../../../utils/useInAppBrowser';
+import { useInAppBrowser } from '../../../platform/browser/useInAppBrowser';
 import { CatalogueScreen, catalogueStyles as styles, Divider, PlusButton, NextButton } from '../common/CatalogueScreen';
 import { CatalogueSearchField } from '../common/CatalogueSearchField';
 import { SetupLinks } from '../common/SetupLinks';
@@ -30,8 +29,6 @@ import {
   type DiagnosisForm,
 } from './addComorbidities';
 import { AddComorbidityModal } from './components/AddComorbidityModal';
-
-export type AddComorbiditiesParams = { intro?: boolean };
 
 const searchSettings: CatalogueSearchSettings = {
   search: onSearchComorbidities,

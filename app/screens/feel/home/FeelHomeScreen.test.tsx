@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { fakeBackend, profileRecord, signedIn, storeOver } from '../../../navigation/testing';
 import { RootTree } from '../../../navigation/RootTree';
 import type { Profile } from '../../../store/types';
-import { navigationRef } from '../../../utils/navigationService';
+import { navigationRef } from '../../../routing/navigationService';
 
 jest.mock('../../../platform/analytics', () => ({
   analytics: { setUserId: jest.fn(() => Promise.resolve()), logScreenView: jest.fn(() => Promise.resolve()) },

@@ -17,8 +17,8 @@ import { FeelCard } from './components/FeelCard';
 import { FeelIntroScreen } from './components/FeelIntroScreen';
 import { LogOptionsModal } from './components/LogOptionsModal';
 import { homeCards, introShows, readFeelFlags, setupStep } from './feelHome';
-import { storedTab } from '../../../navigation/previousTab';
-import { useTabNavigation } from '../../../utils/stackNavigation';
+import { storedTab } from '../../../routing/previousTab';
+import { useTabNavigation } from '../../../routing/stackNavigation';
 
 const { feelTab, previousTab } = navigationRoutes;
 

@@ -19,10 +19,10 @@ import {
   onDeleteWeight,
   onGetLogRecords,
 } from '../../../services/actions/journal';
-import { dataOf, statusOf } from '../../../services/outcome';
+import { dataOf, showRefusal, statusOf } from '../../../services/outcome';
 import { useAppDispatch } from '../../../store/hooks';
 import { colors, layout, typography } from '../../../theme';
-import { showRefusal, showSuccessToast } from '../../../utils/toast';
+import { showSuccessToast } from '../../../utils/toast';
 import { FilterSheet } from './components/FilterSheet';
 import { MedicationRecordLogItem, rowOfKind } from './components/LogRows';
 import { FeelDetailModal } from './FeelDetailModal';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { strings } from '../../../constants';
 import { onRecordHeight } from '../../../services/actions/journal';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { useStackNavigation } from '../../../routing/stackNavigation';
 import { FeelDateField, FieldRow } from '../common/FeelDateField';
 import { EntryPage } from '../common/EntryPage';
 import { dayStart } from '../common/feelDates';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { strings } from '../../../constants';
 import { onRecordWeight } from '../../../services/actions/journal';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { useStackNavigation } from '../../../routing/stackNavigation';
 import { FeelDateField, FieldRow } from '../common/FeelDateField';
 import { EntryPage } from '../common/EntryPage';
 import { NotesBox } from '../common/NotesBox';

@@ -7,9 +7,9 @@ import {
   onSearchMedicatons,
   onUpdateMedication,
 } from '../../../services/actions/journal';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { seenFlags } from '../../../utils/storage';
-import { useInAppBrowser } from '../../../utils/useInAppBrowser';
+import { useInAppBrowser } from '../../../platform/browser/useInAppBrowser';
 import { CatalogueScreen, catalogueStyles as styles, Divider, PlusButton, NextButton } from '../common/CatalogueScreen';
 import { CatalogueSearchField } from '../common/CatalogueSearchField';
 import { SetupLinks } from '../common/SetupLinks';
@@ -26,8 +26,6 @@ import {
   type MedicationEntry,
 } from './addMedications';
 import { AddMedicationsModal } from './components/AddMedicationsModal';
-
-export type AddMedicationsParams = { intro?: boolean };
 
 const searchSettings: CatalogueSearchSettings = {
   search: onSearchMedicatons,

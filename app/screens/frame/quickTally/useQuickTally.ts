@@ -5,13 +5,13 @@ import { constant, strings } from '../../../constants';
 import { analytics } from '../../../platform/analytics';
 import { onTrackQuickTally } from '../../../services/actions';
 import { onDayTotalsFor } from '../../../services/dayTotals';
-import { dataOf, statusOf } from '../../../services/outcome';
+import { dataOf, showRefusal, statusOf } from '../../../services/outcome';
 import { useFormUser } from '../../../store/formProfile';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import type { ConsumptionTotals } from '../../../store/types';
 import { round } from '../../../utils';
 import { eventBus } from '../../../utils/eventBus';
-import { showRefusal, showSuccessToast } from '../../../utils/toast';
+import { showSuccessToast } from '../../../utils/toast';
 import { dayTotalOf, decimalsOf, methodKeyOf, type MethodKey } from '../common/intake';
 import {
   canAddToLog,

@@ -94,12 +94,14 @@ export async function frameStore(service: FakeService, state: FrameState = {}) {
     headers: { get: () => null },
     text: async () => JSON.stringify({ token: 'token-2', refreshToken: 'refresh-2', user }),
   })) as unknown as typeof fetch;
-  const { store, persistor } = createAppStore({
+  const clients = createClients({ mainServiceUrl: 'https://main.test', adapter: service.adapter, fetch: renewToken });
+  const { store, persistor, sharedSignIn } = createAppStore({
     rehydrateTimeout: 0,
     storage: memoryStorage(),
     secureStore: fakeSecureStore(),
-    clients: createClients({ mainServiceUrl: 'https://main.test', adapter: service.adapter, fetch: renewToken }),
+    clients,
   });
+  clients.bindStore(store, sharedSignIn);
   await whenRehydrated(persistor);
   store.dispatch(A.loginAction({ token: TOKEN, refreshToken: 'refresh-1', user }));
   if (state.totals) store.dispatch(A.onUpdateDietLogConsumption(state.totals));

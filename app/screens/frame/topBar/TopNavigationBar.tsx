@@ -23,7 +23,7 @@ import { intakeTotal } from '../common/intake';
 import { NoInternetConnection } from '../offline/NoInternetConnection';
 import { fullName, ProfileSwitcher } from './components/ProfileSwitcher';
 import { confirmDialog } from './confirmDialog';
-import { useTabNavigation } from '../../../utils/stackNavigation';
+import { useTabNavigation } from '../../../routing/stackNavigation';
 
 /** The delay between opening the Eat tab and opening its food search. */
 export const SEARCH_TAB_DELAY_MS = 100;

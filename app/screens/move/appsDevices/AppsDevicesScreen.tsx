@@ -5,18 +5,18 @@ import { useStore } from 'react-redux';
 import { CustomButton } from '../../../components/CustomButton';
 import { Loader } from '../../../components/Loader';
 import { constant, navigationRoutes, strings } from '../../../constants';
+import { images } from '../../../images';
 import { healthStore } from '../../../platform/healthStore';
 import { authorizeHealthStore } from '../../../platform/healthStore/types';
 import { onAddAppConnection, onDeleteAppConnection } from '../../../services/actions/healthData';
 import type { AppConnectionInfo } from '../../../services/health/sync';
 import { useSyncHealthData } from '../../../services/health/useSyncHealthData';
-import type { Outcome } from '../../../services/outcome';
+import { showRefusal, type Outcome } from '../../../services/outcome';
 import type { RootState } from '../../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors, typography } from '../../../theme';
-import { returnTo } from '../../../utils/navigationService';
-import { useStackNavigation } from '../../../utils/stackNavigation';
-import { showRefusal } from '../../../utils/toast';
+import { returnTo } from '../../../routing/navigationService';
+import { useStackNavigation } from '../../../routing/stackNavigation';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { createAppsDevices, isShownConnected, shownFrom, type ShownConnection } from './appsDevices';
 
@@ -106,7 +106,7 @@ export default function AppsDevicesScreen() {
           style={styles.tile}
           onPress={() => void screen.handleConnectApp()}
         >
-          <View style={styles.logo}>{app.logo}</View>
+          <View style={styles.logo}>{images.appImages[app.id]}</View>
           <View>
             <Text style={styles.name}>{app.name}</Text>
             <Text style={styles.company}>{app.company}</Text>

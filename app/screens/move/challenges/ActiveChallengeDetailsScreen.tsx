@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigationRoutes, strings } from '../../../constants';
 import { images } from '../../../images';
 import { colors, typography } from '../../../theme';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { useStackNavigation } from '../../../routing/stackNavigation';
 import { activeChallenge as c } from './challenges';
 import { ChallengeFrame } from './components/ChallengeFrame';
 import { DetailRows } from './components/DetailRows';

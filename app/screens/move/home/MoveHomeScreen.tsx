@@ -12,7 +12,7 @@ import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { FitnessTracking } from '../activity/FitnessTracking';
 import { closeTarget } from './moveHome';
 import { MoveIntroScreen } from './MoveIntroScreen';
-import { useTabNavigation } from '../../../utils/stackNavigation';
+import { useTabNavigation } from '../../../routing/stackNavigation';
 
 /** The home of the Move tab: the activity panel, and over it the introduction until MOVE is agreed to. */
 export default function MoveHomeScreen() {

@@ -15,7 +15,7 @@ import { showErrorToast, showSuccessToast } from '../../../utils/toast';
 import { noticeDialog } from './components/noticeDialog';
 import { levelFourProfile, REPORT_TAB_DELAY_MS, SWITCH_TOAST_DELAY_MS, switchFailureText } from './moveHome';
 import { isOwnerLevel } from '../../../../rules/access';
-import type { TabNavigation } from '../../../navigation/paramLists';
+import type { TabNavigation } from '../../../routing/paramLists';
 
 type MoveIntroScreenProps = {
   introVisible: boolean;

@@ -3,8 +3,8 @@ import { navigationRoutes, strings } from '../../../constants';
 import { answerTitle, dataOf } from '../../../services/outcome';
 import type { Profile } from '../../../store/types';
 import { isOwnerLevel } from '../../../../rules/access';
-import type { TabName } from '../../../navigation/paramLists';
-import { storedTab } from '../../../navigation/previousTab';
+import type { TabName } from '../../../routing/paramLists';
+import { storedTab } from '../../../routing/previousTab';
 
 /**
  * The profile "Switch to your profile…" switches to: the account's own profile when the list holds

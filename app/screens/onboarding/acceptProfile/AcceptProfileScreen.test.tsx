@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { loginAction } from '../../../store/actions';
-import { navigationRef } from '../../../utils/navigationService';
+import { navigationRef } from '../../../routing/navigationService';
 import { currentRoute, renderStack, routes, stackRoutes, testStore, type Reply } from '../testing';
 import type { ClaimAnswer } from './acceptProfile';
 import AcceptProfileScreen from './AcceptProfileScreen';

@@ -7,8 +7,6 @@ export type ClaimAnswer = {
   inviteCode?: { code?: string; accessLevel?: { id?: number } | null } | null;
 };
 
-export type AcceptProfileParams = { sharedProfile?: ClaimAnswer };
-
 const ACCESS_TEXTS: Record<number, string> = {
   1: 'Food',
   2: 'Food and Moods',

@@ -9,7 +9,7 @@ import { constant, navigationRoutes, strings } from '../../../constants';
 import { onAcceptTesterAgreement } from '../../../services/actions';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { colors, typography } from '../../../theme';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { useStackNavigation } from '../../../routing/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { PolicyPage, ReadHereLine } from '../common/PolicyPage';
 import { afterAgreement } from './appPolicy';

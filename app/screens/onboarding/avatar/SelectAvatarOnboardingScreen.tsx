@@ -6,7 +6,7 @@ import { navigationRoutes, strings } from '../../../constants';
 import { onboardingUserDataAction } from '../../../services/actions/onboarding';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors, layout } from '../../../theme';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { useStackNavigation } from '../../../routing/stackNavigation';
 import { BaseAvatarSelectionScreen } from '../common/BaseAvatarSelectionScreen';
 import { NameFields } from '../common/components/NameFields';
 import { canContinue, initialAvatarForm, type AvatarForm } from './avatarForm';

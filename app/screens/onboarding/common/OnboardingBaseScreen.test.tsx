@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { goBack } from '../../../utils/navigationService';
+import { goBack } from '../../../routing/navigationService';
 import { OrangeBackground } from './components/OrangeBackground';
 import { OnboardingBaseScreen } from './OnboardingBaseScreen';
 
-jest.mock('../../../utils/navigationService', () => ({ goBack: jest.fn() }));
+jest.mock('../../../routing/navigationService', () => ({ goBack: jest.fn() }));
 
 beforeEach(() => jest.mocked(goBack).mockClear());
 

@@ -2,13 +2,20 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { createClients } from '../../../services/clients';
 import { onboardingOrvoNameAction } from '../../../store/actions';
 import { createAppStore } from '../../../store/createAppStore';
 import { fakeSecureStore, memoryStorage } from '../../../store/testing';
 import { RadioCards, type radioCardItem } from './RadioCards';
 
 function withStore(element: ReactElement, orvoName?: string) {
-  const { store } = createAppStore({ rehydrateTimeout: 0, storage: memoryStorage(), secureStore: fakeSecureStore() });
+  const clients = createClients({ mainServiceUrl: 'https://main.test' });
+  const { store } = createAppStore({
+    rehydrateTimeout: 0,
+    storage: memoryStorage(),
+    secureStore: fakeSecureStore(),
+    clients,
+  });
   if (orvoName !== undefined) store.dispatch(onboardingOrvoNameAction(orvoName));
   return render(<Provider store={store}>{element}</Provider>);
 }

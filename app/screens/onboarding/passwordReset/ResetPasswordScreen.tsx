@@ -6,7 +6,7 @@ import { strings } from '../../../constants';
 import { onResetPassword, onResetPasswordKeyValidation } from '../../../services/actions/account';
 import { useAppDispatch } from '../../../store/hooks';
 import { colors } from '../../../theme';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { useStackNavigation } from '../../../routing/stackNavigation';
 import { showErrorToast, showSuccessToast } from '../../../utils/toast';
 import { passwordContentStyles, PasswordScreenFrame } from './components/PasswordScreenFrame';
 import {

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../../../utils/navigationService';
+import { navigationRef } from '../../../routing/navigationService';
 import { renderStack, routes, stackRoutes, testStore, type Reply, type Script } from '../testing';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import { passwordRequestAnswer, validityAfterCheck } from './passwordReset';

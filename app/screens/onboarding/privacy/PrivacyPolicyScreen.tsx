@@ -7,7 +7,7 @@ import { constant, navigationRoutes, strings } from '../../../constants';
 import { trackingPermission } from '../../../platform/trackingPermission';
 import { colors, typography } from '../../../theme';
 import { debugLog, logFailure } from '../../../utils/debugLog';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { useStackNavigation } from '../../../routing/stackNavigation';
 import { policyStyles, PolicyPage, ReadHereLine } from '../common/PolicyPage';
 
 /**

@@ -5,14 +5,12 @@ import { fontScale } from '../../../components/utils';
 import { strings } from '../../../constants';
 import { useAppSelector } from '../../../store/hooks';
 import { colors, typography } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { fillAbbreviation } from '../common/answers';
 import { OnboardingBaseScreen } from '../common/OnboardingBaseScreen';
 import { onboardingStepStyles } from '../common/onboardingStyles';
 import { RadioCards, type radioCardItem } from '../common/RadioCards';
 import { afterHaveItAnswer } from './questionSteps';
-
-export type DoYouHaveOrvoParams = { inviteCode?: string };
 
 const answers: radioCardItem[] = [
   { id: 0, displayText: strings.onboarding.IHave, backgroundColor: colors.GREEN_DARKER },

@@ -6,7 +6,7 @@ import { onGetProfileRoles, onboardingRoleAction, onboardingUserDOBAction } from
 import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors } from '../../../theme';
-import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { calendarDate } from '../common/answers';
 import { BirthDateField } from '../common/BirthDateField';
 import { OnboardingBaseScreen } from '../common/OnboardingBaseScreen';
@@ -14,8 +14,6 @@ import { onboardingStepStyles } from '../common/onboardingStyles';
 import { RadioCards, type radioCardItem } from '../common/RadioCards';
 import { birthDateBranch } from './birthDateBranch';
 import { patientRole } from './questionSteps';
-
-export type EnterBirthdayParams = { inviteCode?: string };
 
 const haveItCard: radioCardItem[] = [
   { id: 0, displayText: strings.onboarding.IHaveOrvo, backgroundColor: colors.GREEN_DARKER },

@@ -6,15 +6,13 @@ import { constant, strings } from '../../../constants';
 import { onboardingDiagnosisAction, onboardingOrvoNameAction } from '../../../services/actions/onboarding';
 import { useAppDispatch } from '../../../store/hooks';
 import { layout } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
-import { useInAppBrowser } from '../../../utils/useInAppBrowser';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
+import { useInAppBrowser } from '../../../platform/browser/useInAppBrowser';
 import { OnboardingBaseScreen } from '../common/OnboardingBaseScreen';
 import { onboardingStepStyles } from '../common/onboardingStyles';
 import { useDiagnoses } from '../common/useDiagnoses';
 import { DiagnosisCloud } from '../common/components/DiagnosisCloud';
 import { afterDisorderChoice, type DiagnosisRecord } from './questionSteps';
-
-export type SelectDiagnosisParams = { inviteCode?: string };
 
 /** The first question: which disorder, from a cloud of the server's disorders. */
 export default function SelectDiagnosisScreen({ route }: StackScreenProps<'SelectDiagnosisScreen'>) {

@@ -7,7 +7,7 @@ import { answerText, answerTitle, dataOf, statusOf } from '../../../services/out
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { ProfileRole } from '../../../store/types';
 import { colors } from '../../../theme';
-import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { calendarDate } from '../common/answers';
 import { BirthDateField } from '../common/BirthDateField';
@@ -16,8 +16,6 @@ import { onboardingStepStyles } from '../common/onboardingStyles';
 import { RadioCards, type radioCardItem } from '../common/RadioCards';
 import { birthDateBranch } from './birthDateBranch';
 import { allRoles, offeredRoles } from './questionSteps';
-
-export type SelectRoleParams = { filteredRolesIds?: number[]; inviteCode?: string };
 
 /** For a user who does not have the disorder: the user's role towards it, and the birthday. */
 export default function SelectRoleScreen({ route }: StackScreenProps<'SelectRoleScreen'>) {

@@ -5,13 +5,11 @@ import { navigationRoutes, strings } from '../../../constants';
 import { onboardingDiagnosisAction } from '../../../services/actions/onboarding';
 import { useAppDispatch } from '../../../store/hooks';
 import { layout } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { CustomSelectList } from '../common/CustomSelectList';
 import { OnboardingBaseScreen } from '../common/OnboardingBaseScreen';
 import { onboardingStepStyles } from '../common/onboardingStyles';
 import type { DiagnosisRecord } from './questionSteps';
-
-export type SelectSubDiagnosisParams = { item?: DiagnosisRecord[]; inviteCode?: string };
 
 /** The second question, for a disorder with sub-disorders: which one exactly. */
 export default function SelectSubDiagnosisScreen({ route }: StackScreenProps<'SelectSubDiagnosisScreen'>) {

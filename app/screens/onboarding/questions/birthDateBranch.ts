@@ -3,8 +3,8 @@ import { navigationRoutes } from '../../../constants';
 import type { Auth } from '../../../store/types';
 import { isEmptyRecord } from '../../../utils/values';
 import { isUnder13 } from '../../../../rules/access';
-import type { MainStackParamList } from '../../../navigation/paramLists';
-import type { RouteTo } from '../../../navigation/routeTable';
+import type { MainStackParamList } from '../../../routing/paramLists';
+import type { RouteTo } from '../../../routing/routeTable';
 
 type NextStep = RouteTo<MainStackParamList> | null;
 

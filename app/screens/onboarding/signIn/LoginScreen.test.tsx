@@ -5,7 +5,7 @@ import { appleSignIn } from '../../../platform/appleSignIn';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { facebookLogin } from '../../../platform/facebookLogin';
 import { googleSignIn } from '../../../platform/googleSignIn';
-import { navigationRef } from '../../../utils/navigationService';
+import { navigationRef } from '../../../routing/navigationService';
 import { renderStack, routes, stackRoutes, testStore, type Reply } from '../testing';
 import LoginScreen from './LoginScreen';
 

@@ -17,8 +17,8 @@ import { onAddDeviceId } from '../../../store/actions';
 import { useAppDispatch } from '../../../store/hooks';
 import { colors, fonts, layout, typography } from '../../../theme';
 import { useAfterFirstPaint } from '../../../utils/bundlePart';
-import { resetStack } from '../../../utils/navigationService';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { resetStack } from '../../../routing/navigationService';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { CustomBackdrop } from '../common/CustomBackdrop';
 import {

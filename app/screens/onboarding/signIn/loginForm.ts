@@ -10,9 +10,7 @@ import {
   type ReportingServices,
 } from '../common/signInReporting';
 import { isValidEmail } from '../../../../rules/email';
-
-/** What the sign-in page is opened with: `sessionEnded` when the app signed the user out itself. */
-export type LoginParams = { sessionEnded?: boolean };
+import type { LoginParams } from '../routeParams';
 
 /** The sentence the sign-in page shows above the form, or null for none. */
 export function loginNotice(params: LoginParams | undefined): string | null {

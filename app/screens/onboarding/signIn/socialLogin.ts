@@ -14,7 +14,7 @@ import {
   identifyForSupportChat,
   type ReportingServices,
 } from '../common/signInReporting';
-import type { MainRouteArgs } from '../../../utils/navigationService';
+import type { MainRouteArgs } from '../../../routing/navigationService';
 
 /** The provider's name as the server and the analytics events know it: "Facebook", "Google" or "Apple". */
 type SocialMethod = string;

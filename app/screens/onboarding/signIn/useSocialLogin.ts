@@ -12,7 +12,7 @@ import { supportChat } from '../../../platform/supportChat';
 import { dispatchStartAction } from '../../../services/actions/part';
 import { fullNameAction, onboardingUserDataAction } from '../../../store/actions';
 import { useAppDispatch } from '../../../store/hooks';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { useStackNavigation } from '../../../routing/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import {
   handleLoginWithApple,

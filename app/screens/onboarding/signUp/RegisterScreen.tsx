@@ -14,7 +14,7 @@ import { updateOwnerAction } from '../../../services/actions/onboarding';
 import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch } from '../../../store/hooks';
 import { colors, layout, typography } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { onboardingScreenStyle } from '../common/onboardingStyles';
 import { PictureHeader } from '../common/PictureHeader';

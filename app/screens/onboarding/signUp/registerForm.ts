@@ -15,7 +15,8 @@ import {
 import { isValidEmail } from '../../../../rules/email';
 import { isValidPassword } from '../../../../rules/password';
 import { isUnder13 } from '../../../../rules/access';
-import type { MainRouteArgs } from '../../../utils/navigationService';
+import type { MainRouteArgs } from '../../../routing/navigationService';
+import type { RegisterParams } from '../routeParams';
 
 export type RegisterForm = { email: string; password: string; confirmPassword: string; gender: number | null };
 export type RegisterField = keyof RegisterForm;
@@ -23,9 +24,6 @@ type Visited = Record<RegisterField, boolean>;
 
 export const emptyForm: RegisterForm = { email: '', password: '', confirmPassword: '', gender: null };
 export const noneVisited: Visited = { email: false, password: false, confirmPassword: false, gender: false };
-
-/** The route of the sign-up: the birth date of the onboarding and the code of an invite link. */
-export type RegisterParams = { dateOfBirth?: Date | string; inviteCode?: string };
 
 /** The message under a new password: required, too weak, or none. */
 export function passwordMessage(password: string): string {

@@ -17,7 +17,7 @@ import { settle } from '../../../../test/fakeAxios';
 import { createClients } from '../../../services/clients';
 import { createAppStore, type AppStore } from '../../../store/createAppStore';
 import { fakeSecureStore, memoryStorage, whenRehydrated } from '../../../store/testing';
-import { navigationRef } from '../../../utils/navigationService';
+import { navigationRef } from '../../../routing/navigationService';
 
 export type Reply = { status: number; data?: unknown } | 'network' | 'pending';
 
@@ -77,12 +77,14 @@ export function routes(table: Record<string, Reply | ((request: SentRequest) => 
 /** A fresh store, read back from empty storage, whose clients answer from the script. */
 export async function testStore(script: Script) {
   const adapter = scriptedAdapter(script);
-  const { store, persistor } = createAppStore({
+  const clients = createClients({ mainServiceUrl: 'https://main.test', adapter });
+  const { store, persistor, sharedSignIn } = createAppStore({
     rehydrateTimeout: 0,
     storage: memoryStorage(),
     secureStore: fakeSecureStore(),
-    clients: createClients({ mainServiceUrl: 'https://main.test', adapter }),
+    clients,
   });
+  clients.bindStore(store, sharedSignIn);
   await whenRehydrated(persistor);
   return { store, sent: adapter.sent };
 }

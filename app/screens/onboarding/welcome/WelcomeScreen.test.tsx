@@ -13,7 +13,7 @@ import {
   onboardingUserDOBAction,
 } from '../../../store/actions';
 import type { AppStore } from '../../../store/createAppStore';
-import { navigationRef } from '../../../utils/navigationService';
+import { navigationRef } from '../../../routing/navigationService';
 import { renderStack, routes, stackRoutes, currentRoute, testStore, type Reply } from '../testing';
 import WelcomeScreen from './WelcomeScreen';
 

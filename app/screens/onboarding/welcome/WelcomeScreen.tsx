@@ -8,8 +8,8 @@ import { keepCreatedProfile, onCreateProfile } from '../../../services/actions/o
 import { onGetProfiles } from '../../../services/actions/profiles';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import { colors } from '../../../theme';
-import { returnTo } from '../../../utils/navigationService';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { returnTo } from '../../../routing/navigationService';
+import { useStackNavigation } from '../../../routing/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { PersonSummary } from '../common/components/PersonSummary';
 import { onboardingScreenStyle } from '../common/onboardingStyles';

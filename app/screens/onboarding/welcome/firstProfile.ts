@@ -8,7 +8,7 @@ import type { Profile } from '../../../store/types';
 import { isGiven } from '../../../utils/values';
 import { calendarDate } from '../common/answers';
 import { isOwnerLevel } from '../../../../rules/access';
-import type { MainRouteArgs } from '../../../utils/navigationService';
+import type { MainRouteArgs } from '../../../routing/navigationService';
 
 type CreateProfileRequest = {
   id: 0;

@@ -11,7 +11,7 @@ import { HeaderQuickTally } from '../../frame/quickTally/part';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { playCloseTarget } from './playHome';
 import { PlayIntroScreen } from './PlayIntroScreen';
-import { useTabNavigation } from '../../../utils/stackNavigation';
+import { useTabNavigation } from '../../../routing/stackNavigation';
 
 /** The home of the Play tab: only the top bar and, each time the tab gains focus, the introduction. */
 export default function PlayScreen() {

@@ -1,6 +1,6 @@
 import { navigationRoutes } from '../../../constants';
-import type { TabName } from '../../../navigation/paramLists';
-import { storedTab } from '../../../navigation/previousTab';
+import type { TabName } from '../../../routing/paramLists';
+import { storedTab } from '../../../routing/previousTab';
 
 /** Where closing the PLAY introduction leads: the tab last left; nowhere for PLAY itself or without one. */
 export function playCloseTarget(previousTab: unknown): TabName | null {

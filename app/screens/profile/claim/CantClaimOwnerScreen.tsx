@@ -4,7 +4,7 @@ import { CustomButton } from '../../../components/CustomButton';
 import { Loader } from '../../../components/Loader';
 import { navigationRoutes, strings } from '../../../constants';
 import { colors, typography } from '../../../theme';
-import { returnTo } from '../../../utils/navigationService';
+import { returnTo } from '../../../routing/navigationService';
 import { onboardingScreenStyle } from '../../onboarding/common/onboardingStyles';
 import { PictureHeader } from '../../onboarding/common/PictureHeader';
 import { claimStyles } from './ClaimProfileScreen';

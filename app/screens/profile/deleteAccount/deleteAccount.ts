@@ -14,8 +14,8 @@ import {
   onSaveTodayHealthData,
   updateAppConnectionInfo,
 } from '../../../store/actions';
-import type { AppDispatch } from '../../../store/createAppStore';
-import { resetStack } from '../../../utils/navigationService';
+import type { AppDispatch } from '../../../store/dispatch';
+import { resetStack } from '../../../routing/navigationService';
 import { deleteEmailVerification, seenFlags } from '../../../utils/storage';
 
 /**

@@ -6,13 +6,10 @@ import { onUpdateProfileAvatar } from '../../../services/actions/profiles';
 import { answerText, answerTitle, statusOf } from '../../../services/outcome';
 import { switchProfileAction } from '../../../store/actions';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
-import type { Profile } from '../../../store/types';
-import { returnTo } from '../../../utils/navigationService';
-import type { StackScreenProps } from '../../../utils/stackNavigation';
+import { returnTo } from '../../../routing/navigationService';
+import type { StackScreenProps } from '../../../routing/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { BaseAvatarSelectionScreen } from '../../onboarding/common/BaseAvatarSelectionScreen';
-
-export type ChangeAvatarParams = { profile?: Profile | null };
 
 /** A profile's avatar, chosen in the carousel and saved; the current profile's shows in the top bar at once. */
 export default function ChangeAvatarScreen({ route }: StackScreenProps<'ChangeAvatarScreen'>) {

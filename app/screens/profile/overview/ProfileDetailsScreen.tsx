@@ -12,15 +12,13 @@ import { answerText, answerTitle, dataOf, statusOf } from '../../../services/out
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import type { Profile } from '../../../store/types';
 import { colors, globalstyles, typography } from '../../../theme';
-import { goBack, returnTo } from '../../../utils/navigationService';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { goBack, returnTo } from '../../../routing/navigationService';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { showErrorToast, showSuccessToast } from '../../../utils/toast';
 import { avatarImage } from '../../frame/common/avatarList';
 import { confirmDialog } from '../../frame/topBar/confirmDialog';
 import { CustomHeader } from '../common/CustomHeader';
 import { accountAge, detailsControls, switchQuestion } from './profileOverview';
-
-export type ProfileDetailsParams = { item?: number; type?: string };
 
 const { profile: routes, hamburgerMenu } = navigationRoutes;
 

@@ -2,6 +2,7 @@
 import { strings } from '../../../constants';
 import { calculate_age } from '../../../components/utils';
 import type { Profile } from '../../../store/types';
+import type { ViewProfilesParams } from '../routeParams';
 import { addsProfileAtAge, editsAtAge, isEditorLevel } from '../../../../rules/access';
 
 const PATIENT = 1;
@@ -46,8 +47,6 @@ export function detailsControls(
     foodTracking: tiles && profile?.profileRole?.id === PATIENT,
   };
 }
-
-export type ViewProfilesParams = { eatIntroActive?: boolean; switchedProfile?: boolean };
 
 /** Where the list's back arrow leads: the Eat tab from the EAT introduction, home after a switch. */
 export function listBack(params: ViewProfilesParams | undefined): 'eat' | 'home' | 'back' {

@@ -7,7 +7,7 @@ import { onRequestedDisorder } from '../../../services/actions/profiles';
 import { answerText, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { colors, layout, typography } from '../../../theme';
-import { useStackNavigation } from '../../../utils/stackNavigation';
+import { useStackNavigation } from '../../../routing/stackNavigation';
 import { showErrorToast, showSuccessToast } from '../../../utils/toast';
 import { OnboardingBaseScreen } from '../../onboarding/common/OnboardingBaseScreen';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';

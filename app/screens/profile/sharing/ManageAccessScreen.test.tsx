@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { shareSheet } from '../../../platform/share';
 import { loginAction } from '../../../store/actions';
-import { navigationRef } from '../../../utils/navigationService';
+import { navigationRef } from '../../../routing/navigationService';
 import { renderStack, routes, testStore, type Reply, type SentRequest } from '../../onboarding/testing';
 import ManageAccessScreen from './ManageAccessScreen';
 

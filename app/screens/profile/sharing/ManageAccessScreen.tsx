@@ -17,7 +17,7 @@ import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import type { Profile } from '../../../store/types';
 import { colors, globalstyles, layout, typography } from '../../../theme';
-import type { StackScreenProps } from '../../../utils/stackNavigation';
+import type { StackScreenProps } from '../../../routing/stackNavigation';
 import { showErrorToast, showSuccessToast } from '../../../utils/toast';
 import { avatarImage } from '../../frame/common/avatarList';
 import { confirmDialog } from '../../frame/topBar/confirmDialog';
@@ -39,8 +39,6 @@ import {
 } from './manageAccess';
 import { onShare } from './shareInvitation';
 import { sheetAccessibility } from '../../../components/sheetAccessibility';
-
-export type ManageAccessParams = { userProfile?: Profile | null };
 
 const SHARE_LABELS = LEVEL_LABELS.slice(0, 3);
 const errorToast = () => showErrorToast(strings.errorMsg.errorCode500);

@@ -8,7 +8,7 @@ import { onGetGenders } from '../../../services/actions/profiles';
 import { dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch } from '../../../store/hooks';
 import { colors, layout } from '../../../theme';
-import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { BaseAvatarSelectionScreen } from '../../onboarding/common/BaseAvatarSelectionScreen';
 import { NameFields } from '../../onboarding/common/components/NameFields';
 import {

@@ -2,13 +2,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { strings } from '../../../constants';
-import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';
 import { RadioCards } from '../../onboarding/common/RadioCards';
 import { ProfileWizardBaseScreen } from './components/ProfileWizardBaseScreen';
-import { abbreviationOf, afterRole, roleCards, type ProfileDetails } from './profileDetails';
-
-export type ChooseRoleParams = { profileDetails?: ProfileDetails; filteredRolesIds?: number[] };
+import { abbreviationOf, afterRole, roleCards } from './profileDetails';
 
 /** The role of a person without the diagnosis: caregiver or ally. */
 export default function ChooseRoleScreen({ route }: StackScreenProps<'ChooseRoleScreen'>) {

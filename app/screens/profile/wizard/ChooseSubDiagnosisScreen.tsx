@@ -3,13 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../../constants';
 import { layout } from '../../../theme';
-import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { CustomSelectList } from '../../onboarding/common/CustomSelectList';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';
 import { ProfileWizardBaseScreen } from './components/ProfileWizardBaseScreen';
-import { afterSubDiagnosis, type DiagnosisRecord, type ProfileDetails } from './profileDetails';
-
-export type ChooseSubDiagnosisParams = { item?: DiagnosisRecord[]; profileDetails?: ProfileDetails; orvoName?: string };
+import { afterSubDiagnosis, type DiagnosisRecord } from './profileDetails';
 
 /** For a diagnosis with sub-diagnoses: which one exactly. */
 export default function ChooseSubDiagnosisScreen({ route }: StackScreenProps<'ChooseSubDiagnosisScreen'>) {

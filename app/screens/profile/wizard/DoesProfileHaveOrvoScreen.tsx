@@ -2,14 +2,12 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { strings } from '../../../constants';
-import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { fillAbbreviation } from '../../onboarding/common/answers';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';
 import { RadioCards } from '../../onboarding/common/RadioCards';
 import { ProfileWizardBaseScreen } from './components/ProfileWizardBaseScreen';
-import { abbreviationOf, afterHasIt, hasItCards, type ProfileDetails } from './profileDetails';
-
-export type DoesProfileHaveOrvoParams = { profileDetails?: ProfileDetails };
+import { abbreviationOf, afterHasIt, hasItCards } from './profileDetails';
 
 /** Whether the new person has the diagnosis: a patient goes on to the person step, anyone else to the role. */
 export default function DoesProfileHaveOrvoScreen({ route }: StackScreenProps<'DoesProfileHaveOrvoScreen'>) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { strings } from '../../../constants';
-import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';
 import { TrackingFields } from '../../settings/foodTracking/components/TrackingFields';
 import {
@@ -18,7 +18,7 @@ import {
 import { useSimplifiedDietLink, useTrackingMethods } from '../../settings/foodTracking/useTrackingMethods';
 import { isEditRecord } from './chooseAvatar';
 import { ProfileWizardBaseScreen } from './components/ProfileWizardBaseScreen';
-import type { FlowStep } from '../../../navigation/paramLists';
+import type { FlowStep } from '../../../routing/paramLists';
 
 /** The wizard's tracking step of a patient: method and daily targets, written into the wizard's record. */
 export default function FoodTrackingScreen({ route }: StackScreenProps<'FoodTrackingScreen'>) {

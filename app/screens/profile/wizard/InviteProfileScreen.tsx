@@ -5,18 +5,15 @@ import { Loader } from '../../../components/Loader';
 import { navigationRoutes, strings } from '../../../constants';
 import { onPostShareProfile } from '../../../services/actions/profiles';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
-import type { Profile } from '../../../store/types';
 import { colors } from '../../../theme';
-import { returnTo } from '../../../utils/navigationService';
-import type { StackScreenProps } from '../../../utils/stackNavigation';
+import { returnTo } from '../../../routing/navigationService';
+import type { StackScreenProps } from '../../../routing/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';
 import { RadioCards, type radioCardItem } from '../../onboarding/common/RadioCards';
 import { handleShareAnswer, OWNER_LEVEL } from '../sharing/invitation';
 import { onShare } from '../sharing/shareInvitation';
 import { ProfileWizardBaseScreen } from './components/ProfileWizardBaseScreen';
-
-export type InviteProfileParams = { profileDetails?: Profile };
 
 const answers: radioCardItem[] = [
   { id: 0, displayText: strings.profile.btnYes, backgroundColor: colors.GREEN_DARKER },

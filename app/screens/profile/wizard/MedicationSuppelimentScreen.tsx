@@ -7,7 +7,7 @@ import { callMadicationList } from '../../../services/actions/profiles';
 import { answerTitle, dataOf, statusOf } from '../../../services/outcome';
 import { useAppDispatch, useUpdatedToken } from '../../../store/hooks';
 import { colors, layout, typography } from '../../../theme';
-import { openStep, useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { openStep, useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { showErrorToast } from '../../../utils/toast';
 import { CustomTextButton } from '../../onboarding/common/components/CustomTextButton';
 import { onboardingStepStyles } from '../../onboarding/common/onboardingStyles';

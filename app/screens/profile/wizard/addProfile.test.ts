@@ -3,14 +3,8 @@ import type { AxiosRequestConfig } from 'axios';
 import { inTimeZone } from '../../../../test/timeZone';
 import { actionName, fakeClients, type Reply } from '../../../services/actions/testing';
 import type { AppAction } from '../../../store/types';
-import {
-  addProfileRequest,
-  confirmation,
-  confirmationTitle,
-  roleBubbleText,
-  storeConfirmEffects,
-  type ConfirmParams,
-} from './addProfile';
+import { addProfileRequest, confirmation, confirmationTitle, roleBubbleText, storeConfirmEffects } from './addProfile';
+import type { ConfirmParams } from '../routeParams';
 
 const pku = { id: 1, abbreviation: 'PKU' };
 const person = { firstName: 'Mia', lastName: 'Lane', genderId: 2, avatarFileName: 'avatarHat' };

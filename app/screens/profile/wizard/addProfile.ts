@@ -8,12 +8,11 @@ import type { AppAction, Profile } from '../../../store/types';
 import { answerText, answerTitle, dataOf, statusOf } from '../../../services/outcome';
 import { calendarDate } from '../../onboarding/common/answers';
 import { isEditRecord } from './chooseAvatar';
-import { abbreviationOf, type ProfileDetails } from './profileDetails';
-import type { MainRouteArgs } from '../../../utils/navigationService';
+import { abbreviationOf } from './profileDetails';
+import type { MainRouteArgs } from '../../../routing/navigationService';
+import type { ConfirmParams, ProfileDetails } from '../routeParams';
 
 type Open = { [field: string]: unknown };
-
-export type ConfirmParams = { profileDetails?: ProfileDetails; editProfileDetails?: Open | null };
 
 /** The confirmation edits when it was given a profile record to edit. */
 export function isEditing(params: ConfirmParams): boolean {

@@ -1,12 +1,10 @@
 // The person step: name, gender, date of birth and avatar, for a new profile or one being edited.
 import { navigationRoutes } from '../../../constants';
 import { avatarList } from '../../frame/common/avatarList';
-import type { ProfileDetails, Step } from './profileDetails';
+import type { Step } from './profileDetails';
+import type { EditedProfile, PersonParams } from '../routeParams';
 
 type Open = { [field: string]: unknown };
-
-/** A profile being edited, as the server gave it. */
-type EditedProfile = Open & { id?: number; profileRole?: { id?: number } | null };
 
 export type PersonForm = {
   firstName: string;
@@ -15,12 +13,6 @@ export type PersonForm = {
   /** The record's date text until a day is picked, then the picked date-time. */
   dateOfBirth: string | Date | null | undefined;
   avatarFileName: string;
-};
-
-export type PersonParams = {
-  profileDetails?: ProfileDetails;
-  editProfileDetails?: EditedProfile | null;
-  fromInviteLink?: boolean;
 };
 
 const PATIENT = 1;

@@ -1,10 +1,9 @@
 // The medications step of a new patient: which of the diagnosis's common medications they take.
 import { navigationRoutes, strings } from '../../../constants';
-import { abbreviationOf, type ProfileDetails, type Step } from './profileDetails';
+import { abbreviationOf, type Step } from './profileDetails';
+import type { MedicationParams, ProfileDetails } from '../routeParams';
 
 export type DiagnosisMedication = { id: number; name?: string };
-
-export type MedicationParams = { profileDetails?: ProfileDetails; orvoName?: unknown; eatIntroActive?: unknown };
 
 /** A tap on a pill: picked again it is dropped, otherwise it joins the picks at the end. */
 export function togglePick(picks: readonly number[], id: number): number[] {

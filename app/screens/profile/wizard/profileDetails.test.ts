@@ -3,15 +3,8 @@ import { afterWizardTracking, wizardTrackingStart } from '../../settings/foodTra
 import { addProfileRequest } from './addProfile';
 import { afterPerson, type PersonForm } from './chooseAvatar';
 import { afterMedications } from './medicationSuppeliment';
-import {
-  afterDiagnosis,
-  afterHasIt,
-  afterRole,
-  afterSubDiagnosis,
-  roleCards,
-  type ProfileDetails,
-  type Step,
-} from './profileDetails';
+import { afterDiagnosis, afterHasIt, afterRole, afterSubDiagnosis, roleCards, type Step } from './profileDetails';
+import type { ProfileDetails } from '../routeParams';
 
 const tyr1 = {
   id: 31,

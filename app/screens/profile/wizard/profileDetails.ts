@@ -4,18 +4,11 @@
 import { constant, navigationRoutes, strings } from '../../../constants';
 import { colors } from '../../../theme';
 import type { DiagnosisRecord } from '../../onboarding/questions/questionSteps';
-import type { FlowStep } from '../../../navigation/paramLists';
-
-type Open = { [field: string]: unknown };
+import type { FlowStep } from '../../../routing/paramLists';
+import type { ProfileDetails } from '../routeParams';
 
 /** A diagnosis as the server lists it; a chosen sub-diagnosis takes its parent's place. */
 export type { DiagnosisRecord };
-
-/** The patient role {id 1, text}, or a role card {id 2 or 3, displayText, backgroundColor}. */
-type RoleRecord = Open & { id: number; text?: string; displayText?: string; backgroundColor?: string };
-
-/** The new profile so far. */
-export type ProfileDetails = Open & { diagnosis?: DiagnosisRecord; profileRole?: RoleRecord };
 
 export type Step = FlowStep;
 

@@ -1,5 +1,5 @@
 import { navigationRoutes, strings } from '../../../constants';
-import { resetStack } from '../../../utils/navigationService';
+import { resetStack } from '../../../routing/navigationService';
 import { deleteEmailVerification } from '../../../utils/storage';
 import { noticeDialog } from '../../frame/topBar/confirmDialog';
 

@@ -2,7 +2,7 @@ import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import { images } from '../../../images';
 import { colors, typography } from '../../../theme';
-import { goBack } from '../../../utils/navigationService';
+import { goBack } from '../../../routing/navigationService';
 
 /** The red title bar of the deletion and support pages, with a back arrow that goes back. */
 export function MembershipHeader({ title = '' }: { title?: string }) {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { loginAction } from '../../../store/actions';
-import { navigationRef } from '../../../utils/navigationService';
+import { navigationRef } from '../../../routing/navigationService';
 import { currentRoute, renderStack, routes, testStore, type Reply } from '../../onboarding/testing';
 import FoodTrackingSettingsScreen from './FoodTrackingSettingsScreen';
 

@@ -11,7 +11,7 @@ import { switchProfileAction } from '../../../store/actions';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import type { Profile } from '../../../store/types';
 import { colors, globalstyles } from '../../../theme';
-import { useStackNavigation, type StackScreenProps } from '../../../utils/stackNavigation';
+import { useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
 import { showSuccessToast } from '../../../utils/toast';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { TrackingFields } from './components/TrackingFields';
@@ -24,8 +24,6 @@ import {
   trackingMethodRequest,
 } from './trackingForm';
 import { useSimplifiedDietLink, useTrackingMethods } from './useTrackingMethods';
-
-export type FoodTrackingSettingsParams = { userProfile?: Profile | null; eatIntroActive?: boolean };
 
 /** The tracking method and daily targets of an existing profile, saved at once. */
 export default function FoodTrackingSettingsScreen({ route }: StackScreenProps<'FoodTrackingSettingsScreen'>) {

@@ -4,7 +4,8 @@ import { constant, navigationRoutes, strings } from '../../../constants';
 import { getExternalLink, type ConfigurationLink } from '../../../utils';
 import { boundedDecimal } from '../../../../rules/decimalText';
 import { AMOUNT } from '../../../../rules/limits';
-import type { FlowStep } from '../../../navigation/paramLists';
+import type { FlowStep } from '../../../routing/paramLists';
+import type { WizardTrackingParams } from '../../profile/routeParams';
 
 type Open = { [field: string]: unknown };
 
@@ -135,13 +136,6 @@ export function wizardShowsSimplifiedDiet(editing: boolean, editProfileDetails: 
 export function canLeaveWizardStep(form: WizardTrackingForm): boolean {
   return form.methodId !== '' && form.targets.tolerance !== '' && targetsReadable(form.targets);
 }
-
-export type WizardTrackingParams = {
-  profileDetails?: Open;
-  editProfileDetails?: Open | null;
-  orvoName?: unknown;
-  eatIntroActive?: unknown;
-};
 
 const textOrNull = (text: string) => (text === '' ? null : text);
 

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '../../../components/CustomButton';
 import { strings } from '../../../constants';
 import { colors, globalstyles, layout, typography } from '../../../theme';
-import { openHelp } from '../../../utils/help';
-import { useInAppBrowser } from '../../../utils/useInAppBrowser';
+import { openHelp } from '../../../platform/supportChat/help';
+import { useInAppBrowser } from '../../../platform/browser/useInAppBrowser';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 
 const { notifications } = strings;

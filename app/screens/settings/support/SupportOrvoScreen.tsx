@@ -4,7 +4,7 @@ import { CustomButton } from '../../../components/CustomButton';
 import { constant, strings } from '../../../constants';
 import { images } from '../../../images';
 import { colors, globalstyles, typography } from '../../../theme';
-import { useInAppBrowser } from '../../../utils/useInAppBrowser';
+import { useInAppBrowser } from '../../../platform/browser/useInAppBrowser';
 import { MembershipHeader } from '../common/MembershipHeader';
 import { showsFootPicture } from './supportOrvo';
 

@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 import { ImagesCarousel } from '../../../components/ImagesCarousel';
 import { Loader } from '../../../components/Loader';
 import { constant, navigationRoutes, strings } from '../../../constants';
-import { SyncLoader } from '../../../database';
 import { useSynchronizedFoods } from '../../../services/useSynchronizedFoods';
 import { useSyncHealthData } from '../../../services/health/useSyncHealthData';
 import { trackingPermission } from '../../../platform/trackingPermission';
@@ -29,6 +28,7 @@ import { HeaderQuickTally } from '../../frame/quickTally/part';
 import { confirmDialog } from '../../frame/topBar/confirmDialog';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import { EmailVerificationWarning } from './components/EmailVerificationWarning';
+import { SyncLoader } from './components/SyncLoader';
 import { TodayTiles } from './components/TodayTiles';
 import {
   activityTile,
@@ -42,7 +42,7 @@ import {
   wasResent,
   type NewsItem,
 } from './today';
-import { useTabNavigation } from '../../../utils/stackNavigation';
+import { useTabNavigation } from '../../../routing/stackNavigation';
 
 const { today: texts } = strings;
 

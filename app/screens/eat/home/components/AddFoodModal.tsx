@@ -3,8 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { navigationRoutes, strings } from '../../../../constants';
 import { images } from '../../../../images';
 import { colors, typography } from '../../../../theme';
-import { useStackNavigation } from '../../../../utils/stackNavigation';
-import type { MainRouteArgs } from '../../../../utils/navigationService';
+import { useStackNavigation } from '../../../../routing/stackNavigation';
+import type { MainRouteArgs } from '../../../../routing/navigationService';
 
 type AddFoodModalProps = { isAddFood?: boolean; setIsAddFood: (open: boolean) => void };
 

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity } from 
 
 import { strings } from '../../../../constants';
 import { colors, typography } from '../../../../theme';
-import { handleLocationPermission } from '../../../../utils';
+import { handleLocationPermission } from '../../../../platform/location/currentPosition';
 import { showErrorToast } from '../../../../utils/toast';
 import {
   canConfirmZipCode,

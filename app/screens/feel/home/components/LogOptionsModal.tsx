@@ -5,7 +5,7 @@ import { images } from '../../../../images';
 import { colors, typography } from '../../../../theme';
 import { CloseButton } from '../../common/CloseButton';
 import { logOptions } from '../feelHome';
-import { useTabNavigation } from '../../../../utils/stackNavigation';
+import { useTabNavigation } from '../../../../routing/stackNavigation';
 
 type LogOptionsModalProps = {
   isAddLogs?: boolean;

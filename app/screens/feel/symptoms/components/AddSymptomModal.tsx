@@ -5,7 +5,7 @@ import { Checkbox } from '../../../../components/Checkbox';
 import { CustomButton } from '../../../../components/CustomButton';
 import { navigationRoutes, strings } from '../../../../constants';
 import { colors, layout, typography } from '../../../../theme';
-import { useStackNavigation } from '../../../../utils/stackNavigation';
+import { useStackNavigation } from '../../../../routing/stackNavigation';
 import { FeelDateField, FieldRow } from '../../common/FeelDateField';
 import { dayStart } from '../../common/feelDates';
 import { NotesBox } from '../../common/NotesBox';

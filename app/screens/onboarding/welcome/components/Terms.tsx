@@ -4,7 +4,7 @@ import { constant } from '../../../../constants';
 import { useAppSelector } from '../../../../store/hooks';
 import { colors, typography } from '../../../../theme';
 import { getExternalLink } from '../../../../utils';
-import { useInAppBrowser } from '../../../../utils/useInAppBrowser';
+import { useInAppBrowser } from '../../../../platform/browser/useInAppBrowser';
 
 /** The consent line of the welcome page, with the terms and the privacy notice as links. */
 export function Terms() {

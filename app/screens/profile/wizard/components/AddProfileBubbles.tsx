@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { calculate_age } from '../../../../components/utils';
 import { BubbleTrio } from '../../../onboarding/common/components/BubbleTrio';
-import type { ProfileDetails } from '../profileDetails';
+import type { ProfileDetails } from '../../routeParams';
 
 type AddProfileBubblesProps = {
   profileDetails: ProfileDetails;

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 
 import { glyphFonts } from '../platform/glyphs';
 import { logWarning } from '../utils/debugLog';
-import { fonts } from './fonts';
+import { fonts } from '../theme/fonts';
 
 /** The font files shipped with the app, under the family names that the theme's styles use. */
 export const fontFiles = {

@@ -1,12 +1,12 @@
-import type { LocationFacility, LocationPermissionResult } from '../platform/location';
-import { checkLocationPermission, getCurrentLocation, handleLocationPermission } from './location';
+import type { LocationFacility, LocationPermissionResult } from './index';
+import { checkLocationPermission, getCurrentLocation, handleLocationPermission } from './currentPosition';
 
 const mockLocation: jest.Mocked<LocationFacility> = {
   checkPermission: jest.fn(),
   requestPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
 };
-jest.mock('../platform/location', () => ({
+jest.mock('./index', () => ({
   get location() {
     return mockLocation;
   },

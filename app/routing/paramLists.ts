@@ -3,13 +3,13 @@ import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navi
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { navigationRoutes } from '../constants';
-import type { EatParamList } from '../screens/eat/routes';
-import type { FeelParamList } from '../screens/feel/routes';
-import type { MoveParamList } from '../screens/move/routes';
-import type { OnboardingParamList } from '../screens/onboarding/routes';
-import type { ProfileParamList } from '../screens/profile/routes';
-import type { ReportParamList } from '../screens/reports/routes';
-import type { SettingsParamList } from '../screens/settings/routes';
+import type { EatParamList } from '../screens/eat/routeParams';
+import type { FeelParamList } from '../screens/feel/routeParams';
+import type { MoveParamList } from '../screens/move/routeParams';
+import type { OnboardingParamList } from '../screens/onboarding/routeParams';
+import type { ProfileParamList } from '../screens/profile/routeParams';
+import type { ReportParamList } from '../screens/reports/routeParams';
+import type { SettingsParamList } from '../screens/settings/routeParams';
 import type { NoParams } from './routeTable';
 
 type Routes = typeof navigationRoutes;

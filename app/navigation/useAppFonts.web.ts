@@ -2,8 +2,8 @@ import ranges from '@fontsource/poppins/unicode.json';
 import { useEffect, useState } from 'react';
 
 import { logWarning } from '../utils/debugLog';
-import { fonts } from './fonts';
-import { addFontFace, type WebFontFace } from './webFonts';
+import { fonts } from '../theme/fonts';
+import { addFontFace, type WebFontFace } from '../theme/webFonts';
 
 /**
  * How long the first screen waits for the fonts: the short block of a font loader. After it the

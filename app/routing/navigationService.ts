@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { ContainerParamList, MainStackParamList } from '../navigation/paramLists';
-import type { RouteArgs, RouteOf } from '../navigation/routeTable';
+import type { ContainerParamList, MainStackParamList } from './paramLists';
+import type { RouteArgs, RouteOf } from './routeTable';
 
 /** A route of a navigation state: a route of the main stack and, optionally, its parameters. */
 export type NavigationRoute = RouteOf<MainStackParamList>;

@@ -1,6 +1,6 @@
-import { strings } from '../constants';
-import { location, type LocationPermissionResult, type Position } from '../platform/location';
-import { logFailure } from './debugLog';
+import { strings } from '../../constants';
+import { location, type LocationPermissionResult, type Position } from './index';
+import { logFailure } from '../../utils/debugLog';
 
 const unusable: readonly string[] = Object.values(strings.locationPermissionResult);
 

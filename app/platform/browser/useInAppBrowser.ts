@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { browser, type InAppBrowserOptions } from '../platform/browser';
-import { strings } from '../constants';
-import { colors } from '../theme';
+import { browser, type InAppBrowserOptions } from './index';
+import { strings } from '../../constants';
+import { colors } from '../../theme';
 
 /** Title of the alert for a link that is not an https: address. */
 export const refusedLinkMessage = strings.inAppBrowser.refusedLink;

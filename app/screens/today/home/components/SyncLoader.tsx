@@ -1,10 +1,10 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { ButtonWithIcon } from '../components/ButtonWithIcon';
-import { fillPercent } from '../components/progress';
-import { strings } from '../constants';
-import { colors, layout, typography } from '../theme';
-import type { SyncProgress } from './syncEngine';
+import { ButtonWithIcon } from '../../../../components/ButtonWithIcon';
+import { fillPercent } from '../../../../components/progress';
+import { strings } from '../../../../constants';
+import { colors, layout, typography } from '../../../../theme';
+import type { SyncProgress } from '../../../../database';
 
 type SyncLoaderProps = {
   visible: boolean;

@@ -2,11 +2,11 @@ import { NavigationContext, type EventListenerCallback, type EventMapCore } from
 import { useContext, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '../components/CustomButton';
+import { CustomButton } from './CustomButton';
 import { strings } from '../constants';
 import { colors, globalstyles, typography } from '../theme';
 import { useBundlePart, type BundlePart } from '../utils/bundlePart';
-import type { ScreenComponent } from './routeTable';
+import type { ScreenComponent } from '../routing/routeTable';
 
 type FocusListener = EventListenerCallback<EventMapCore<never>, 'focus'>;
 type Navigation = { addListener: (type: never, callback: never) => () => void; isFocused(): boolean };

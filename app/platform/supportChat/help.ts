@@ -1,8 +1,8 @@
 // The help that the menu and the notifications page offer: the support chat's own views where the
 // phone has them, and otherwise the product's help pages or a word on where the chat is.
-import { constant, strings } from '../constants';
-import { supportChat } from '../platform/supportChat';
-import { showInfoToast } from './toast';
+import { constant, strings } from '../../constants';
+import { supportChat } from './index';
+import { showInfoToast } from '../../utils/toast';
 
 export type HelpView = 'helpCenter' | 'messenger' | 'appTour';
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { colors, layout } from '../theme';
-import { deepFreeze } from './freeze';
-import { strings } from './strings';
+import { deepFreeze } from '../constants/freeze';
+import { strings } from '../constants/strings';
 
 // One fifth of the screen height, worked out once from the size read at start.
 const cardHeight = layout.SCREEN_HEIGHT - 0.8 * layout.SCREEN_HEIGHT;

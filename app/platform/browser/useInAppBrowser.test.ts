@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
-import type { Browser } from '../platform/browser';
-import { colors } from '../theme';
+import type { Browser } from './index';
+import { colors } from '../../theme';
 import { refusedLinkMessage, useInAppBrowser } from './useInAppBrowser';
 
 const mockBrowser: jest.Mocked<Browser> = {
@@ -10,7 +10,7 @@ const mockBrowser: jest.Mocked<Browser> = {
   openInSystem: jest.fn(),
   alert: jest.fn(),
 };
-jest.mock('../platform/browser', () => ({
+jest.mock('./index', () => ({
   get browser() {
     return mockBrowser;
   },

@@ -1,10 +1,10 @@
-import { constant } from '../constants';
-import { supportChat } from '../platform/supportChat';
+import { constant } from '../../constants';
+import { supportChat } from './index';
 import { openHelp, type HelpView } from './help';
-import { showInfoToast } from './toast';
+import { showInfoToast } from '../../utils/toast';
 
-jest.mock('./toast', () => ({ showInfoToast: jest.fn() }));
-jest.mock('../platform/supportChat', () => ({
+jest.mock('../../utils/toast', () => ({ showInfoToast: jest.fn() }));
+jest.mock('./index', () => ({
   supportChat: {
     hasViews: true,
     present: jest.fn(() => Promise.resolve()),

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { MainStackParamList, StackNavigation, TabNavigation } from '../navigation/paramLists';
-import type { RouteArgs } from '../navigation/routeTable';
+import type { MainStackParamList, StackNavigation, TabNavigation } from './paramLists';
+import type { RouteArgs } from './routeTable';
 
 /** What the screen of a main stack route is given: its route, with the parameters the route takes. */
 export type StackScreenProps<Name extends keyof MainStackParamList> = {
