@@ -9,6 +9,7 @@ import { filterAminoAcidsByDiagnosis, round } from '../../../utils';
 import {
   CLEARED_FAVORITE_SERVING,
   favoriteSizeAndMeasure,
+  sentAminoAcids,
   type ClearedFavoriteServing,
   type FavoriteServing,
   type FoodAminoAcid,
@@ -28,19 +29,14 @@ import {
 } from '../common/serving';
 import { boundedDecimal, readDecimal } from '../../../../rules/decimalText';
 import { AMOUNT, POSITIVE_AMOUNT } from '../../../../rules/limits';
+import type { LooseNutrientAmounts, NutrientAmounts, SentAminoAcidAmount } from '../../../../rules/nutrients';
 import type { EatTopTabParamList } from '../../../navigation/paramLists';
 
-/** The values of a diary entry tracked again. */
-export type PredefinedValues = {
+/** The values of a diary entry tracked again: its serving and its amounts. */
+export type PredefinedValues = LooseNutrientAmounts<FoodAminoAcid> & {
   quantity?: string | null;
   servingSize?: number | null;
   servingLabel?: string | null;
-  exchanges?: number | null;
-  weight_grams?: number | null;
-  protein_grams?: number | null;
-  calories?: number | null;
-  proteinEQ_grams?: number | null;
-  aminoAcids?: FoodAminoAcid[] | null;
   measure?: FoodMeasure | null;
   isSimplifiedTracking?: boolean | null;
 };
@@ -213,18 +209,12 @@ export function canAddToLog({ online, aminoAcidsKnown, foods, servings, meal, pr
   return profile?.profileRoleId === PATIENT && profile.isFoodTrackingEnabled === true;
 }
 
-type TrackedServing = {
+type TrackedServing = NutrientAmounts<number | null, SentAminoAcidAmount> & {
   quantity: string;
   servingLabel: string;
   foodId: number | undefined;
   servingSize: number | null;
-  protein_grams: number | null;
-  exchanges: number | null;
-  calories: number | null;
-  proteinEQ_grams: number | null;
-  weight_grams: number | null;
   userSimplified: boolean | undefined;
-  aminoAcids: { aminoAcidId: number; value: number | null | undefined; isEstimated: boolean }[];
 };
 
 type TrackFoodsRequest = {
@@ -269,11 +259,7 @@ export function trackFoodsRequest({
       proteinEQ_grams: serving.proteinEQ_grams,
       weight_grams: serving.weight_grams,
       userSimplified: serving.userSimplified,
-      aminoAcids: serving.aminoAcids.map((entry) => ({
-        aminoAcidId: entry.aminoAcidId,
-        value: entry.value,
-        isEstimated: entry.id === 0,
-      })),
+      aminoAcids: sentAminoAcids(serving.aminoAcids),
     })),
   };
 }

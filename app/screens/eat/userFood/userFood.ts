@@ -10,6 +10,7 @@ import { strings } from '../../../constants';
 import { type FoodItem, MEASURE_GRAMS, MEASURE_OWN_LABEL } from '../common/food';
 import { boundedDecimal, readDecimal } from '../../../../rules/decimalText';
 import { AMOUNT, SERVING_SIZE } from '../../../../rules/limits';
+import type { AminoAcidAmount, NutrientAmounts } from '../../../../rules/nutrients';
 import { amountMessage } from '../../../utils/amountMessage';
 
 /** Food types: 1 Food, 2 Formula, 3 Supplement. */
@@ -206,20 +207,16 @@ export function resolveBrand(form: UserFoodForm, suggestions: readonly BrandSugg
   return { id: 0, name: form.brandText };
 }
 
-type UserFoodRequest = {
+/** A user food's amounts: all but exchanges, which the back-end works out. */
+type UserFoodRequest = Omit<NutrientAmounts<number | null, Required<AminoAcidAmount>>, 'exchanges'> & {
   name: string;
   foodTypeId: FoodType;
   measureId: number | null;
   servingSize: number | null;
-  protein_grams: number | null;
-  calories: number | null;
-  proteinEQ_grams: number | null;
   isSimplifiedTracking: boolean;
   brand: RequestBrand;
   profileId: number;
   servingLabel: string | null;
-  weight_grams: number | null;
-  aminoAcids: { aminoAcidId: number; value: number | null }[];
 };
 
 /** An amount field: 0 or null when empty, as the field asks; null for text that is no number. */
