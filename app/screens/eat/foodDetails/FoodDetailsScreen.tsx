@@ -6,7 +6,6 @@ import { CommonSwitch } from '../../../components/CommonSwitch';
 import { CustomButton } from '../../../components/CustomButton';
 import { CustomText } from '../../../components/CustomText';
 import { CustomTextInput } from '../../../components/CustomTextInput';
-import { DateTimePicker } from '../../../components/DateTimePicker';
 import { Loader } from '../../../components/Loader';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { TextboxWithCheckbox } from '../../../components/TextboxWithCheckbox';
@@ -29,6 +28,7 @@ import { showErrorToast, showRefusal, showSuccessToast } from '../../../utils/to
 import { useInAppBrowser } from '../../../utils/useInAppBrowser';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import type { FoodItem } from '../common/food';
+import { IntakeMomentRow } from '../common/IntakeMomentRow';
 import { readLocalFood } from '../common/localFoods';
 import type { TrackingItem } from '../common/serving';
 import { ServingDetailItem } from '../common/ServingDetailItem';
@@ -287,26 +287,7 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<'FoodDetai
               />
             ) : null}
 
-            <View style={styles.when}>
-              <View style={styles.half}>
-                <DateTimePicker
-                  testID="foodDetails-date"
-                  mode="date"
-                  placeholder="Date"
-                  date={trackDate}
-                  setDate={(value) => value && setTrackDate(value)}
-                />
-              </View>
-              <View style={styles.half}>
-                <DateTimePicker
-                  testID="foodDetails-time"
-                  mode="time"
-                  placeholder="Time"
-                  date={trackDate}
-                  setDate={(value) => value && setTrackDate(value)}
-                />
-              </View>
-            </View>
+            <IntakeMomentRow testID="foodDetails" date={trackDate} onChange={setTrackDate} />
 
             {foods.length > 1 ? (
               <View style={styles.meal}>
@@ -400,7 +381,6 @@ const styles = StyleSheet.create({
   heart: { width: 24, height: 24 },
   brand: { ...typography.b2m, color: colors.SECONDARY },
   link: { color: colors.LINK, textDecorationLine: 'underline' },
-  when: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   meal: { gap: 10 },
   mealSwitch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
