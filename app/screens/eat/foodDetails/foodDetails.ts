@@ -332,6 +332,20 @@ export function favoriteAfterAnswer(state: FavoriteFields, sent: FavoriteRequest
   return { ...state, isFavorite: sent.isFavorite, favoriteServing: sent.favoriteServing ?? null };
 }
 
+/**
+ * What the screen offers about the simplified diet: for a single food that is no recipe, shown for
+ * a profile on the simplified diet, the choice to count it so (`choice`) when the food may be
+ * counted so, else the link that asks for it to be (`request`); nothing otherwise.
+ */
+export function simplifiedOffer(
+  foods: readonly FoodItem[],
+  profile: Pick<Profile, 'useSimplifiedDiet'> | null | undefined,
+): 'choice' | 'request' | null {
+  const food = foods[0];
+  if (foods.length !== 1 || !food || food.isRecipe || profile?.useSimplifiedDiet !== true) return null;
+  return food.isSimplifiedTracking ? 'choice' : 'request';
+}
+
 /** The recipe page of a food on the maker's site: the configured address and the id as one path segment. */
 export function cookLink(baseUrl: string | undefined, simmerlyId: FoodItem['simmerlyId']): string | null {
   if (!baseUrl || simmerlyId === null || simmerlyId === undefined || simmerlyId === '') return null;
