@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { fillSearchField } from '../support/fields';
 import { openEat, pheOf, pheToday, startOwnFood, storedSyncDate, type Food } from '../support/eat';
-import { expect, test } from '../support/fixtures';
+import { allowConsoleErrors, expect, test } from '../support/fixtures';
 import type { NutrientAmounts } from '../../rules/nutrients';
 
 /**
@@ -37,7 +37,7 @@ async function addIngredient(page: Page, term: string) {
 
 test.describe('a recipe', () => {
   // The requests that fail while the browser is offline are written to its console.
-  test.use({ allowedConsoleErrors: [[/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/], { scope: 'test' }] });
+  test.use(allowConsoleErrors(/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/));
 
   test('of two foods is saved, found offline after the sync, and one serving of it is logged', async ({
     page,
