@@ -13,6 +13,11 @@ type IntakeMomentRowProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const FIELDS = [
+  { mode: 'date', placeholder: 'Date' },
+  { mode: 'time', placeholder: 'Time' },
+] as const;
+
 /** The date field and the time field of an intake, side by side, both on one moment. */
 export function IntakeMomentRow({ testID, date, onChange, iconColor, style }: IntakeMomentRowProps) {
   const setDate = (value: Date | null) => {
@@ -20,26 +25,18 @@ export function IntakeMomentRow({ testID, date, onChange, iconColor, style }: In
   };
   return (
     <View style={[styles.row, style]}>
-      <View style={styles.half}>
-        <DateTimePicker
-          testID={`${testID}-date`}
-          mode="date"
-          placeholder="Date"
-          date={date}
-          setDate={setDate}
-          iconColor={iconColor}
-        />
-      </View>
-      <View style={styles.half}>
-        <DateTimePicker
-          testID={`${testID}-time`}
-          mode="time"
-          placeholder="Time"
-          date={date}
-          setDate={setDate}
-          iconColor={iconColor}
-        />
-      </View>
+      {FIELDS.map(({ mode, placeholder }) => (
+        <View key={mode} style={styles.half}>
+          <DateTimePicker
+            testID={`${testID}-${mode}`}
+            mode={mode}
+            placeholder={placeholder}
+            date={date}
+            setDate={setDate}
+            iconColor={iconColor}
+          />
+        </View>
+      ))}
     </View>
   );
 }
