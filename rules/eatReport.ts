@@ -2,24 +2,25 @@
 // screen and the back-end's PDF write the same.
 import { daySum, entryAmount, type CountedEntry, type EntryMeasure } from './entryCounts';
 import { GRAMS_LABEL, MEASURE_ID, METHOD, PHE_AMINO_ACID, QUICK_TALLY_SOURCE, UNIT } from './measures';
+import type { LooseNutrientAmounts } from './nutrients';
 import { fixedNumber, writtenNumber } from './rounding';
 
 /** A measure that the report can sum: "PRO", "EXCH" or an amino acid's abbreviation. */
 export type ReportMeasure = { key: string; text: string };
 
-/** The fields of a diet-log entry that the report reads. */
-export type ReportEntry = {
-  trackDate?: string | null;
-  isPlanned?: boolean | null;
-  foodName?: string | null;
-  food?: { name?: string | null; brand?: { name?: string | null } | null } | null;
-  trackSource?: { name?: string | null } | null;
-  servingSize?: number | null;
-  servingLabel?: string | null;
-  foodServingLabel?: string | null;
-  measure?: { id?: number | null; abbreviation?: string | null } | null;
-  weight_grams?: number | null;
-} & CountedEntry;
+/** The fields of a diet-log entry that the report reads: what it counts, its weight and its serving. */
+export type ReportEntry = CountedEntry &
+  Pick<LooseNutrientAmounts, 'weight_grams'> & {
+    trackDate?: string | null;
+    isPlanned?: boolean | null;
+    foodName?: string | null;
+    food?: { name?: string | null; brand?: { name?: string | null } | null } | null;
+    trackSource?: { name?: string | null } | null;
+    servingSize?: number | null;
+    servingLabel?: string | null;
+    foodServingLabel?: string | null;
+    measure?: { id?: number | null; abbreviation?: string | null } | null;
+  };
 
 /** One day of the diet log as the daily-records answer gives it. */
 export type DailyRecord = { trackDate: string; logRecords: readonly ReportEntry[] };

@@ -6,17 +6,14 @@
  * amino acid, but counts in protein equivalent, calories and exchanges. An entry's amount of an amino
  * acid is the value of the first of its amino acids whose abbreviation is exactly the one asked for.
  */
+import type { LooseNutrientAmounts, NutrientAmountField } from './nutrients';
 import { roundHalfUp } from './rounding';
 
 /** An amino acid of an entry, as the back-end gives it. */
 type EntryAminoAcid = { aminoAcid?: { abbreviation?: string | null } | null; value?: number | null };
 
-/** The fields of a diary entry that its sums read. */
-export type CountedEntry = {
-  protein_grams?: number | null;
-  proteinEQ_grams?: number | null;
-  exchanges?: number | null;
-  calories?: number | null;
+/** The fields of a diary entry that its sums read: its amounts but its weight, and its diet. */
+export type CountedEntry = Omit<LooseNutrientAmounts, 'weight_grams' | 'aminoAcids'> & {
   aminoAcids?: readonly EntryAminoAcid[] | null;
   isSimplifiedTracking?: boolean | null;
 };
@@ -29,7 +26,7 @@ const FIELD = {
   proteinEq: 'proteinEQ_grams',
   exchanges: 'exchanges',
   calories: 'calories',
-} as const;
+} as const satisfies Record<string, NutrientAmountField>;
 
 const amountOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 

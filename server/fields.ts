@@ -15,6 +15,7 @@ import {
   POSITIVE_AMOUNT,
   TEXT_LENGTH,
 } from '../rules/limits';
+import type { SentAminoAcidAmount } from '../rules/nutrients';
 import { isRecord, type Validator } from './http';
 
 // The limits live with the app's, so that the app refuses what the server would.
@@ -150,7 +151,7 @@ export function quantityText(value: unknown): string | null {
 const MAX_AMINO_ACIDS = 20;
 
 /** One amino acid of a body's list; its value is null where the phone could not work one out. */
-type AminoAcidAmount = { aminoAcidId: number; value: number | null; isEstimated: boolean };
+type ListedAminoAcid = Required<SentAminoAcidAmount>;
 
 /**
  * The amino acids of a body (`field` names them in the messages): a list, or none at all, of at
@@ -162,10 +163,10 @@ export function aminoAcidsFrom(
   given: unknown,
   field: string,
   isKnown: (id: number) => boolean,
-): AminoAcidAmount[] {
+): ListedAminoAcid[] {
   const list = Array.isArray(given) ? given : isAbsent(given) ? [] : null;
   v.check(list !== null && list.length <= MAX_AMINO_ACIDS, field, `At most ${MAX_AMINO_ACIDS} amino acids, as a list.`);
-  const acids: AminoAcidAmount[] = [];
+  const acids: ListedAminoAcid[] = [];
   for (const entry of (list ?? []).slice(0, MAX_AMINO_ACIDS)) {
     const acid = isRecord(entry) ? entry : {};
     const acidId = idFrom(acid.aminoAcidId);
@@ -217,7 +218,7 @@ export function checkListedServing(
   noun: string,
   amounts: readonly string[],
   isKnownAminoAcid: (id: number) => boolean,
-): AminoAcidAmount[] {
+): ListedAminoAcid[] {
   v.check(
     isTextUpTo(entry.servingLabel, MAX_SERVING_LABEL_LENGTH) && entry.servingLabel.trim() !== '',
     `${field}.servingLabel`,

@@ -1,6 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
+
+type TestingLibrary = typeof import('@testing-library/react-native');
+
+// What a test drew is unmounted, inside act, as soon as the test has ended, before the work it left
+// queued runs: a timer still set then finds nothing drawn to update outside act (the bottom tabs,
+// for one, set their state 32 ms after every change of tab). The library's own clean-up after each
+// test, which lets that work run first, is registered as it loads below, so it comes after this one
+// and finds nothing left.
+afterEach(() => (require('@testing-library/react-native') as TestingLibrary).cleanupAsync());
+require('@testing-library/react-native');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 import { Calendar } from 'react-native-calendars';
 
 import { images } from '../images';
-import { colors, layout, typography } from '../theme';
+import { colors, globalstyles, layout, typography } from '../theme';
 import { firstOfMonth, shownDay, utcDayText } from './calendarDates';
 import { headerPill, MonthPicker } from './MonthPicker';
 import { YearPicker } from './YearPicker';
@@ -142,8 +142,8 @@ export function CustomCalendar({
       ) : null}
       {open ? (
         <Portal>
-          <View style={styles.layer}>
-            <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={closeAll} />
+          <View style={globalstyles.screenLayer}>
+            <Pressable testID={`${testID}-backdrop`} style={globalstyles.screenBackdrop} onPress={closeAll} />
             <View testID={`${testID}-box`} style={styles.box}>
               {content}
             </View>
@@ -179,15 +179,6 @@ const styles = StyleSheet.create({
     width: '90%',
     alignSelf: 'center',
     textAlign: 'center',
-  },
-  layer: { position: 'absolute', top: 0, left: 0, width: layout.SCREEN_WIDTH, height: layout.SCREEN_HEIGHT + 30 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: layout.SCREEN_WIDTH,
-    height: layout.SCREEN_HEIGHT + 30,
-    backgroundColor: colors.DARK_BACKGROUND,
   },
   box: {
     position: 'absolute',

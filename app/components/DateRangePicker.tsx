@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../constants';
-import { colors, typography } from '../theme';
+import { colors, globalstyles, typography } from '../theme';
 import { CustomButton } from './CustomButton';
 import type { dateRange } from './dateRange';
 import { canSubmitRange, DEFAULT_MAX_INTERVAL_DAYS, latestEnd, startOfPickedDay } from './dateRange';
@@ -102,7 +102,7 @@ export function DateRangePicker({
       ) : null}
       <Modal transparent animationType="slide" visible={showModal} onRequestClose={handleCloseModal}>
         <View style={styles.window}>
-          <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={handleCloseModal} />
+          <Pressable testID={`${testID}-backdrop`} style={globalstyles.backdrop} onPress={handleCloseModal} />
           <View testID={testID} style={styles.sheet}>
             <View style={styles.row}>
               {dateBox('start', 'Start Date', start)}
@@ -129,7 +129,6 @@ export function DateRangePicker({
 const styles = StyleSheet.create({
   picker: { position: 'absolute', top: 0, left: 0, zIndex: 10, elevation: 10 },
   window: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.DARK_BACKGROUND },
   sheet: {
     backgroundColor: colors.WHITE,
     width: '100%',

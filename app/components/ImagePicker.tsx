@@ -4,7 +4,7 @@ import type { ActionSheetIOS } from 'react-native';
 
 import { strings } from '../constants';
 import { images } from '../images';
-import { colors, layout, typography } from '../theme';
+import { colors, globalstyles, layout, typography } from '../theme';
 import type { imageData } from './imageData';
 import { previewSize, toImageData } from './imageData';
 
@@ -105,7 +105,7 @@ export function ImagePicker({ imageData, setImageData, onOpenActionSheet, testID
       <View style={styles.sheetWindow}>
         <Pressable
           testID={`${testID}-sheetBackdrop`}
-          style={styles.sheetBackdrop}
+          style={globalstyles.backdrop}
           onPress={() => setSheetOpen(false)}
         />
         <View testID={`${testID}-sheet`} style={styles.sheet}>
@@ -170,7 +170,6 @@ const styles = StyleSheet.create({
   photoFrame: { ...dashed, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   delete: { position: 'absolute', top: 5, right: 5 },
   sheetWindow: { flex: 1, justifyContent: 'flex-end' },
-  sheetBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.DARK_BACKGROUND },
   sheet: {
     backgroundColor: colors.WHITE,
     borderTopLeftRadius: 20,

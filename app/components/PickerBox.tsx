@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, layout, typography } from '../theme';
+import { colors, globalstyles, layout, typography } from '../theme';
 import type { DateTimePickerProps, PickerMode } from './dateTimeField';
 import { applyPick, asDate } from './dateTimeField';
 import { useLatest } from './useLatest';
@@ -70,8 +70,8 @@ type PickerBoxProps = {
 export function PickerBox({ mode, testID, onBackdrop, onCancel, onOk, children }: PickerBoxProps) {
   return (
     <Portal>
-      <View style={styles.layer} testID={`${testID}-box`}>
-        <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onBackdrop} />
+      <View style={globalstyles.screenLayer} testID={`${testID}-box`}>
+        <Pressable testID={`${testID}-backdrop`} style={globalstyles.screenBackdrop} onPress={onBackdrop} />
         <View style={[styles.box, mode === 'date' ? styles.dateBox : styles.timeBox]}>
           {children}
           <View style={styles.buttons}>
@@ -89,15 +89,6 @@ export function PickerBox({ mode, testID, onBackdrop, onCancel, onOk, children }
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, width: layout.SCREEN_WIDTH, height: layout.SCREEN_HEIGHT + 30 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: layout.SCREEN_WIDTH,
-    height: layout.SCREEN_HEIGHT + 30,
-    backgroundColor: colors.DARK_BACKGROUND,
-  },
   box: {
     position: 'absolute',
     top: layout.SCREEN_HEIGHT * 0.3,

@@ -2,6 +2,7 @@
  * The food record, the same in every server answer that carries foods and in the phone's food
  * table. All amounts are for one serving of `servingSize` in the food's measure.
  */
+import type { NutrientAmounts } from '../../rules/nutrients';
 
 /** One amino acid of a food, a diary entry, a serving or a day. */
 export type aminoAcidEntry = {
@@ -22,7 +23,9 @@ export type brand = { id: number; name: string; keywords: string | null };
 /** The unit of a food's own serving: id 2 a label of the food's own, 7 grams. */
 export type measure = { id: number; name: string; abbreviation: string };
 
-export type foodItem = {
+export type foodItem = Omit<NutrientAmounts<number | null, aminoAcidEntry>, 'proteinEQ_grams'> & {
+  /** Left out by some answers. */
+  proteinEQ_grams?: number | null;
   id: number;
   name: string;
   brand: brand | null;
@@ -32,12 +35,6 @@ export type foodItem = {
   measure: measure;
   servingSize: number;
   servingLabel: string | null;
-  weight_grams: number | null;
-  protein_grams: number | null;
-  proteinEQ_grams?: number | null;
-  exchanges: number | null;
-  calories: number | null;
-  aminoAcids: aminoAcidEntry[];
   isRecipe: boolean;
   /** False in a sync page: the food was withdrawn and goes from the phone. */
   isActive?: boolean;

@@ -30,10 +30,14 @@ beforeEach(() => {
   });
 });
 
+// The first route's screens load lazily: the first start of a test file brings their modules in,
+// which on a loaded machine takes more than the default second.
+const COLD_START = { timeout: 15_000 };
+
 async function renderApp(auth: Parameters<typeof storeOver>[0], firstRoute: string) {
   const { store, persistor } = storeOver(auth, fakeBackend());
   render(<RootTree store={store} persistor={persistor} />);
-  await screen.findByTestId(screenTestId(firstRoute), all);
+  await screen.findByTestId(screenTestId(firstRoute), all, COLD_START);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return store;
 }
@@ -70,8 +74,9 @@ test('links delivered while the app runs open their routes above the current one
   await open('https://www.orvo.example/somewhere');
   expect(current().name).toBe('ResetPasswordScreen');
 
-  act(() => navigationRef.goBack());
-  act(() => navigationRef.goBack());
+  // Home asks the back-end again as it comes back into view; its answers settle inside act.
+  await act(async () => navigationRef.goBack());
+  await act(async () => navigationRef.goBack());
   expect(current().name).toBe('Home');
 });
 

@@ -1,4 +1,5 @@
 import type * as T from './actionTypes';
+import type { NutrientAmounts } from '../../rules/nutrients';
 
 /**
  * Records as the store holds them. Only the fields the app reads are named; the server may send
@@ -71,13 +72,10 @@ type AminoAcidEntry = Open & {
 
 export type DiagnosisAminoAcid = Open & { id: number; name?: string; abbreviation?: string };
 
-/** The day's totals as the diet-log answers give them. */
-export type ConsumptionTotals = {
-  aminoAcids?: AminoAcidEntry[];
-  protein_grams?: number;
-  exchanges?: number;
-  calories?: number;
-};
+/** The day's totals as the diet-log answers give them: its protein, exchanges, calories and amino acids. */
+export type ConsumptionTotals = Partial<
+  Pick<NutrientAmounts<number, AminoAcidEntry>, 'aminoAcids' | 'protein_grams' | 'exchanges' | 'calories'>
+>;
 
 export type OnboardingUserData = Open & {
   firstName?: string;

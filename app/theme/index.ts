@@ -78,6 +78,15 @@ export const fontsizes = deepFreeze({
   FONT_SIZE_EXTRA_EXTRA_SUPREME: 80,
 } as const);
 
+/** A layer over the whole screen from its top left corner, for what the overlay host draws. */
+const screenLayer = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: layout.SCREEN_WIDTH,
+  height: layout.SCREEN_HEIGHT + 30,
+} as const;
+
 export const globalstyles = deepFreeze(
   StyleSheet.create({
     // The root view of most screens: fills the height it is given.
@@ -85,5 +94,10 @@ export const globalstyles = deepFreeze(
     text: { color: colors.BLACK },
     heading: { fontSize: 56, lineHeight: 61.6 },
     buttonText: { lineHeight: 18.2 },
+    // A dim layer over the whole of its parent: the backdrop of a sheet, a menu or a window.
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.DARK_BACKGROUND },
+    screenLayer,
+    // The screen's layer dimmed: the backdrop of a box drawn over the screen.
+    screenBackdrop: { ...screenLayer, backgroundColor: colors.DARK_BACKGROUND },
   }),
 );

@@ -3,9 +3,13 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { fillSearchField } from './fields';
 import { expect } from './fixtures';
 import { signInByApi, storeSignIn, waitForFoodSync, type SignIn } from './session';
+import type { AminoAcidAmount, NutrientAmounts } from '../../rules/nutrients';
 
 /** A food as the back-end answers it, as far as the flows read it. */
-export type Food = { id: number; name: string; aminoAcids: { aminoAcidId: number; value: number }[] };
+export type Food = { id: number; name: string } & Pick<
+  NutrientAmounts<number, Required<AminoAcidAmount>>,
+  'aminoAcids'
+>;
 
 /** The Phe of a food or a day's totals: its amino acid 1, in mg. */
 export const pheOf = (food: Pick<Food, 'aminoAcids'>) =>

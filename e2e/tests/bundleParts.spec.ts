@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page, Request } from '@playwright/test';
 
 import { firstScreenScript } from '../../bench/firstScreen';
-import { expect, test } from '../support/fixtures';
+import { allowConsoleErrors, expect, test } from '../support/fixtures';
 import { demoEmail, demoPassword, signInWithPassword, waitForFoodSync } from '../support/session';
 
 /**
@@ -20,7 +20,7 @@ const SIGN_IN_LIBRARIES = /^signInLibraries-/;
 const NOT_IN_THE_BACKGROUND = [/^sqlite3-worker1-/, SIGN_IN_LIBRARIES];
 
 // The requests that fail while the browser is offline are written to its console.
-test.use({ allowedConsoleErrors: [[/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/], { scope: 'test' }] });
+test.use(allowConsoleErrors(/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/));
 
 /** Every request the page makes, with what went wrong with any of them. */
 function watchNetwork(page: Page) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { enterEat, openEat, openWithFoodTable, pheOf, pheToday, searchFor, type Food } from '../support/eat';
-import { expect, test } from '../support/fixtures';
+import { allowConsoleErrors, expect, test } from '../support/fixtures';
 import { signInByApi } from '../support/session';
 
 /**
@@ -105,7 +105,7 @@ test('Quick Tally from the Eat tab records 25 mg of Phe and the total rises by 2
 
 test.describe('offline', () => {
   // The requests that fail while the browser is offline are written to its console.
-  test.use({ allowedConsoleErrors: [[/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/], { scope: 'test' }] });
+  test.use(allowConsoleErrors(/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/));
 
   test('after the food sync, a food is found offline by a prefix of its name', async ({
     page,

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { userFoodBody } from '../../server/test/bodies';
 import { openEat, storedSyncDate } from '../support/eat';
 import { searchFor } from '../support/fields';
-import { expect, test } from '../support/fixtures';
+import { allowConsoleErrors, expect, test } from '../support/fixtures';
 import { takeFoodDatabase } from '../support/foodStore';
 
 /**
@@ -14,7 +14,7 @@ import { takeFoodDatabase } from '../support/foodStore';
  */
 
 // The requests that fail while the browser is offline are written to its console.
-test.use({ allowedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/] });
+test.use(allowConsoleErrors(/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/));
 
 /** What the store keeps of the food sync. */
 const storedSync = (page: Page) =>

@@ -1,6 +1,6 @@
 import { openEat } from '../support/eat';
 import { fillSearchField } from '../support/fields';
-import { expect, test } from '../support/fixtures';
+import { allowConsoleErrors, expect, test } from '../support/fixtures';
 import { keepScreenshot } from '../support/screenshots';
 
 /**
@@ -10,7 +10,7 @@ import { keepScreenshot } from '../support/screenshots';
  */
 
 // The requests that fail while the browser is offline are written to its console.
-test.use({ allowedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/] });
+test.use(allowConsoleErrors(/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/));
 
 type SyncedFood = {
   name: string;

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { enterEat, openEat, openWithFoodTable, startOwnFood } from '../support/eat';
-import { expect, test } from '../support/fixtures';
+import { allowConsoleErrors, expect, test } from '../support/fixtures';
 import { demoPassword, type SignIn } from '../support/session';
 
 /**
@@ -11,7 +11,7 @@ import { demoPassword, type SignIn } from '../support/session';
  */
 
 // The requests that fail while the browser is offline are written to its console.
-test.use({ allowedConsoleErrors: [[/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/], { scope: 'test' }] });
+test.use(allowConsoleErrors(/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/));
 
 const carerEmail = 'carer@orvo.example.com';
 

@@ -2,14 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { fillSearchField } from '../support/fields';
 import { openEat, pheOf, pheToday, startOwnFood, storedSyncDate, type Food } from '../support/eat';
-import { expect, test } from '../support/fixtures';
+import { allowConsoleErrors, expect, test } from '../support/fixtures';
+import type { NutrientAmounts } from '../../rules/nutrients';
 
 /**
  * The demo patient Alex (PHE) builds a recipe from two foods, finds it on the phone's food table
  * while offline and logs a serving of it; adds a food of their own and finds it among the user
  * foods; and looks up a store near a zip code.
  */
-type SearchAnswer = { data: (Food & { protein_grams: number; calories: number })[] };
+type SearchAnswer = { data: (Food & Pick<NutrientAmounts<number>, 'protein_grams' | 'calories'>)[] };
 
 /** Rounds as a person reads the decimal number: halves up. */
 const rounded = (value: number, digits: number) =>
@@ -36,7 +37,7 @@ async function addIngredient(page: Page, term: string) {
 
 test.describe('a recipe', () => {
   // The requests that fail while the browser is offline are written to its console.
-  test.use({ allowedConsoleErrors: [[/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/], { scope: 'test' }] });
+  test.use(allowConsoleErrors(/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/));
 
   test('of two foods is saved, found offline after the sync, and one serving of it is logged', async ({
     page,

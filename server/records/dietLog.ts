@@ -1,7 +1,18 @@
 import type Database from 'better-sqlite3';
 
-/** One entry of the diet log as the diary gives it. */
-export type LoggedItem = {
+import type { NutrientAmounts } from '../../rules/nutrients';
+
+/** An amino acid of a diary entry or of a day's totals, as the answers give it. */
+export type LoggedAminoAcid = {
+  aminoAcidId: number;
+  aminoAcid: { id: number; name: string; abbreviation: string };
+  value: number;
+};
+
+/** One entry of the diet log as the diary gives it: its serving and its amounts, protein and exchanges never null. */
+export type LoggedItem = NutrientAmounts<number | null, LoggedAminoAcid> & {
+  protein_grams: number;
+  exchanges: number;
   id: number;
   trackDate: string;
   isPlanned: boolean;
@@ -13,12 +24,6 @@ export type LoggedItem = {
   servingLabel: string | null;
   foodServingLabel: string | null;
   measure: { id: number; name: string | null; abbreviation: string | null } | null;
-  weight_grams: number | null;
-  protein_grams: number;
-  proteinEQ_grams: number | null;
-  exchanges: number;
-  calories: number | null;
-  aminoAcids: { aminoAcidId: number; aminoAcid: { id: number; name: string; abbreviation: string }; value: number }[];
   isSimplifiedTracking: boolean;
   imageURL: string | null;
 };

@@ -2,6 +2,8 @@ import type Database from 'better-sqlite3';
 
 import { AMINO_ACID_IDS } from '../db/foods';
 import { daySum, type CountedEntry } from '../../rules/entryCounts';
+import type { NutrientAmounts } from '../../rules/nutrients';
+import type { LoggedAminoAcid } from './dietLog';
 import { FoodSyncPages, type ReadyPage } from './foodSync';
 import { searchTier } from './searchRank';
 
@@ -61,6 +63,20 @@ const VISIBLE = '(f.owner_user_id IS NULL OR f.owner_user_id = @userId)';
 const FOOD_COLUMNS = `f.*, b.name AS brand_name, b.keywords AS brand_keywords, m.name AS measure_name,
   m.abbreviation AS measure_abbreviation
   FROM foods f LEFT JOIN brands b ON b.id = f.brand_id JOIN food_measures m ON m.id = f.measure_id`;
+
+/** A day's totals as the answers give them: the sums of protein, exchanges, calories and each amino acid. */
+export type DayTotals = Pick<
+  NutrientAmounts<number, LoggedAminoAcid>,
+  'aminoAcids' | 'protein_grams' | 'exchanges' | 'calories'
+>;
+
+/** The totals of a day with nothing logged. */
+export const ZERO_DAY_TOTALS: DayTotals = Object.freeze({
+  aminoAcids: [],
+  protein_grams: 0,
+  exchanges: 0,
+  calories: 0,
+});
 
 /** The food catalogue's and the diet log's records. */
 export class FoodRecords {
@@ -210,19 +226,16 @@ export class FoodRecords {
    * entries by the app's own rule (an entry under the simplified diet adds no protein and no amino
    * acids) and is kept to 3 decimals, half up.
    */
-  dayTotals(profileId: number, localDate: string): Record<string, unknown> | null {
+  dayTotals(profileId: number, localDate: string): DayTotals | null {
     const entries = this.db
       .prepare(
         `SELECT id, protein_grams, exchanges, calories, is_simplified_tracking FROM diet_log
          WHERE profile_id = ? AND local_date = ? ORDER BY track_date, id`,
       )
-      .all(profileId, localDate) as {
+      .all(profileId, localDate) as (Pick<NutrientAmounts, 'protein_grams' | 'exchanges' | 'calories'> & {
       id: number;
-      protein_grams: number | null;
-      exchanges: number | null;
-      calories: number | null;
       is_simplified_tracking: number;
-    }[];
+    })[];
     if (entries.length === 0) return null;
     const acids = this.db
       .prepare(

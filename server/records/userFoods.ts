@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import { exchangesOf } from '../db/foods';
 import type { FoodRecords } from './food';
+import type { NutrientAmounts } from '../../rules/nutrients';
 import { roundHalfUp } from '../../rules/rounding';
 
 /**
@@ -77,15 +78,10 @@ type Amounts = {
   aminoAcids: Map<number, { value: number; estimated: boolean }>;
 };
 
-type IngredientFood = {
+/** The food of an ingredient, as the catalogue gives it: its serving and its amounts. */
+type IngredientFood = NutrientAmounts<number | null, { id: number; aminoAcidId: number; value: number }> & {
   servingSize: number;
-  weight_grams: number | null;
   measure: { id: number };
-  protein_grams: number | null;
-  proteinEQ_grams: number | null;
-  exchanges: number | null;
-  calories: number | null;
-  aminoAcids: { id: number; aminoAcidId: number; value: number }[];
 };
 
 export class UserFoodRecords {

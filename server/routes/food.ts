@@ -6,6 +6,7 @@ import type { RouteGroup } from '../context';
 import { amountFrom, idFrom, isAmount, isDateTime, localDateFrom, MAX_AMOUNT, MAX_LENGTH } from '../fields';
 import { sendText, sendValidation, Validator } from '../http';
 import { dateInZone, instantFrom } from '../instants';
+import { ZERO_DAY_TOTALS } from '../records/food';
 import { QUICK_TALLY_SOURCE } from '../../rules/measures';
 
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
@@ -26,8 +27,6 @@ function pictureType(data: Buffer): string | null {
   }
   return null;
 }
-
-const zeroTotals = { aminoAcids: [], protein_grams: 0, exchanges: 0, calories: 0 };
 
 /** The largest sync page, the app's own page size. */
 export const MAX_SYNC_PAGE_SIZE = 1000;
@@ -232,6 +231,6 @@ export const foodRoutes: RouteGroup = (app, ctx) => {
         );
       }
     })();
-    return reply.code(201).send((today && records.food.dayTotals(profileId as number, today)) ?? zeroTotals);
+    return reply.code(201).send((today && records.food.dayTotals(profileId as number, today)) ?? ZERO_DAY_TOTALS);
   });
 };

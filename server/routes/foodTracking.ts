@@ -16,18 +16,18 @@ import {
   quantityText,
 } from '../fields';
 import { isRecord, sendText, sendValidation, Validator } from '../http';
+import { ZERO_DAY_TOTALS } from '../records/food';
 import type { LoggedServing, StoredServing } from '../records/tracking';
 import { MAX_QUANTITY_LENGTH } from '../../rules/limits';
 import { dateInZone } from '../instants';
 import { roundHalfUp } from '../../rules/rounding';
 import { GRAMS_LABEL, MEASURE_ID } from '../../rules/measures';
+import type { AminoAcidAmount, LooseNutrientAmounts } from '../../rules/nutrients';
 
 /** The most servings one track request logs. */
 const MAX_SERVINGS = 50;
 /** The amounts a logged serving carries, each from 0 or null. */
 const SERVING_AMOUNTS = ['servingSize', 'weight_grams', 'protein_grams', 'proteinEQ_grams', 'exchanges', 'calories'];
-
-const zeroTotals = { aminoAcids: [], protein_grams: 0, exchanges: 0, calories: 0 };
 
 /** A favourite serving of a request: a serving, null for a cleared one, undefined when none is given. */
 function favoriteServingFrom(value: unknown): StoredServing | null | undefined | 'invalid' {
@@ -43,19 +43,15 @@ function favoriteServingFrom(value: unknown): StoredServing | null | undefined |
   return { size: sizeText, measure };
 }
 
-type WireFood = Record<string, unknown> & {
-  id: number;
-  name?: string;
-  measure?: { id?: number; name?: string } | null;
-  servingSize?: number | null;
-  servingLabel?: string | null;
-  weight_grams?: number | null;
-  protein_grams?: number | null;
-  proteinEQ_grams?: number | null;
-  exchanges?: number | null;
-  calories?: number | null;
-  aminoAcids?: { id?: number; aminoAcidId: number; value: number | null }[];
-};
+/** A food as the answers give it: its serving and its amounts, an amino acid of id 0 an estimate. */
+type WireFood = Record<string, unknown> &
+  LooseNutrientAmounts<AminoAcidAmount & { id?: number }> & {
+    id: number;
+    name?: string;
+    measure?: { id?: number; name?: string } | null;
+    servingSize?: number | null;
+    servingLabel?: string | null;
+  };
 
 /** An optional flag of a body: absent, or true or false. */
 function checkFlag(v: Validator, value: unknown, field: string) {
@@ -264,7 +260,7 @@ export const foodTrackingRoutes: RouteGroup = (app, ctx: ServerContext) => {
       },
       ctx.now(),
     );
-    return reply.code(201).send(records.food.dayTotals(profileId as number, today as string) ?? zeroTotals);
+    return reply.code(201).send(records.food.dayTotals(profileId as number, today as string) ?? ZERO_DAY_TOTALS);
   });
 
   app.post<{ Params: { foodId: string }; Body: unknown }>(
@@ -302,7 +298,7 @@ export const foodTrackingRoutes: RouteGroup = (app, ctx: ServerContext) => {
         },
         ctx.now(),
       );
-      return reply.code(201).send(records.food.dayTotals(profileId as number, today as string) ?? zeroTotals);
+      return reply.code(201).send(records.food.dayTotals(profileId as number, today as string) ?? ZERO_DAY_TOTALS);
     },
   );
 };

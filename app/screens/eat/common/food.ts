@@ -1,4 +1,5 @@
 import { MEASURE_ID } from '../../../../rules/measures';
+import type { LooseNutrientAmounts, SentAminoAcidAmount } from '../../../../rules/nutrients';
 
 /**
  * The food records of the EAT screens as the server and the phone's food table give them. Only the
@@ -23,6 +24,11 @@ export type FoodAminoAcid = {
   [field: string]: unknown;
 };
 
+/** The amino acids of a serving as a request sends them, in order: an entry of id 0 goes as an estimate. */
+export function sentAminoAcids(list: readonly FoodAminoAcid[]): SentAminoAcidAmount[] {
+  return list.map((entry) => ({ aminoAcidId: entry.aminoAcidId, value: entry.value, isEstimated: entry.id === 0 }));
+}
+
 /** The serving saved with a favourite food: a size (a number as text) in a unit label. */
 export type FavoriteServing = { size: string; measure: string };
 
@@ -37,7 +43,7 @@ export const CLEARED_FAVORITE_SERVING: ClearedFavoriteServing = Object.freeze({
 type FoodBrand = { id: number; name: string; keywords?: string | null };
 
 /** One food; its amounts are for one serving of `servingSize` in its measure. */
-export type FoodItem = {
+export type FoodItem = LooseNutrientAmounts<FoodAminoAcid> & {
   id: number;
   name?: string;
   brand?: FoodBrand | null;
@@ -46,12 +52,6 @@ export type FoodItem = {
   measure?: FoodMeasure | null;
   servingSize?: number | null;
   servingLabel?: string | null;
-  weight_grams?: number | null;
-  protein_grams?: number | null;
-  proteinEQ_grams?: number | null;
-  exchanges?: number | null;
-  calories?: number | null;
-  aminoAcids?: FoodAminoAcid[] | null;
   isRecipe?: boolean;
   isActive?: boolean;
   isSystemFood?: boolean;
@@ -66,16 +66,10 @@ export type FoodItem = {
 };
 
 /** The values of a diary entry tracked again. */
-export type PredefinedValues = {
+export type PredefinedValues = LooseNutrientAmounts<FoodAminoAcid> & {
   quantity?: string | null;
   servingSize?: number | null;
   servingLabel?: string | null;
-  exchanges?: number | null;
-  weight_grams?: number | null;
-  protein_grams?: number | null;
-  calories?: number | null;
-  proteinEQ_grams?: number | null;
-  aminoAcids?: FoodAminoAcid[] | null;
   measure?: FoodMeasure | null;
   isSimplifiedTracking?: boolean | null;
 };

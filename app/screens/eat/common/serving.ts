@@ -21,6 +21,7 @@ import {
 } from './food';
 import { readDecimal } from '../../../../rules/decimalText';
 import { AMOUNT, isWithin, MAX_AMOUNT, MAX_QUANTITY_LENGTH, POSITIVE_AMOUNT } from '../../../../rules/limits';
+import type { NutrientAmounts } from '../../../../rules/nutrients';
 import { amountMessage, writtenBound } from '../../../utils/amountMessage';
 
 export const GRAMS = strings.editFood.grams;
@@ -28,21 +29,18 @@ const PHE = strings.editFood.pheUpperCase;
 const PRO = strings.editFood.pro;
 const EXCH = strings.editFood.exch;
 
-/** One serving being tracked, edited or used as an ingredient. Owners may add fields of their own. */
-export type TrackingItem = {
+/**
+ * One serving being tracked, edited or used as an ingredient, with its amounts.
+ * Owners may add fields of their own.
+ */
+export type TrackingItem = NutrientAmounts<number | null, FoodAminoAcid> & {
   /** The amount as typed, in the unit `servingLabel`. */
   quantity: string;
   servingLabel: string;
   foodId?: number;
   /** The serving in the food's own measure. */
   servingSize: number | null;
-  protein_grams: number | null;
-  exchanges: number | null;
-  calories: number | null;
-  proteinEQ_grams: number | null;
-  weight_grams: number | null;
   userSimplified?: boolean;
-  aminoAcids: FoodAminoAcid[];
   /** A logged entry's own unit label, as it was logged. */
   foodServingLabel?: string | null;
   [field: string]: unknown;

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { CustomButton } from '../../../components/CustomButton';
-import { DateTimePicker } from '../../../components/DateTimePicker';
 import { Loader } from '../../../components/Loader';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { constant, strings } from '../../../constants';
@@ -27,6 +26,7 @@ import { useStackNavigation, type StackScreenProps } from '../../../routing/stac
 import { showErrorToast, showSuccessToast } from '../../../utils/toast';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import type { FoodItem } from '../common/food';
+import { IntakeMomentRow } from '../common/IntakeMomentRow';
 import { useDiagnosisAminoAcids } from '../common/useDiagnosisAminoAcids';
 import { zeroTotals } from '../common/zeroTotals';
 import { isQuickTally, type LoggedItem } from '../log/foodLog';
@@ -79,8 +79,8 @@ export default function EditLoggedFoodScreen({ route }: StackScreenProps<'EditLo
   const diagnosisAminoAcids = setUpWith ?? [];
   const change = (entry: EditedFoodEntry | EditedTallyEntry) =>
     setEdit((current) => (current ? { ...current, entry } : current));
-  const setMoment = (value: Date | null) => {
-    if (value && edit) change({ ...edit.entry, editedDate: value });
+  const setMoment = (value: Date) => {
+    if (edit) change({ ...edit.entry, editedDate: value });
   };
 
   const enabled = !!edit && canUpdate(edit.entry, method, setUpWith !== null);
@@ -133,28 +133,13 @@ export default function EditLoggedFoodScreen({ route }: StackScreenProps<'EditLo
               <UserGeneratedFoodView entry={edit.entry as EditedTallyEntry} method={method} onChange={change} />
             ) : null}
             {edit ? (
-              <View style={styles.when}>
-                <View style={styles.half}>
-                  <DateTimePicker
-                    testID="editLoggedFood-date"
-                    mode="date"
-                    placeholder="Date"
-                    date={edit.entry.editedDate}
-                    setDate={setMoment}
-                    iconColor={colors.YELLOW_DARKER}
-                  />
-                </View>
-                <View style={styles.half}>
-                  <DateTimePicker
-                    testID="editLoggedFood-time"
-                    mode="time"
-                    placeholder="Time"
-                    date={edit.entry.editedDate}
-                    setDate={setMoment}
-                    iconColor={colors.YELLOW_DARKER}
-                  />
-                </View>
-              </View>
+              <IntakeMomentRow
+                testID="editLoggedFood"
+                date={edit.entry.editedDate}
+                onChange={setMoment}
+                iconColor={colors.YELLOW_DARKER}
+                style={styles.when}
+              />
             ) : null}
           </ScrollView>
           <View style={styles.update}>
@@ -181,8 +166,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 18, paddingBottom: 120 },
   photo: { width: '100%', height: 180, borderRadius: 10, marginBottom: 16 },
-  when: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  half: { width: '47%', height: 40 },
+  when: { marginTop: 16 },
   update: { position: 'absolute', left: 18, right: 18, bottom: Dimensions.get('window').height * 0.05 },
   button: { backgroundColor: colors.YELLOW_DARKER },
   buttonDisabled: { backgroundColor: colors.YELLOW_LIGHT },

@@ -10,6 +10,7 @@ import { GRAMS, type TrackingItem } from '../common/serving';
 import { isLoggableAmount, isLoggableQuantity } from '../foodDetails/foodDetails';
 import { entryQuantity, entryUnit, isQuickTally, pheOfEntry, type LoggedItem, type MethodRef } from '../log/foodLog';
 import { readDecimal } from '../../../../rules/decimalText';
+import type { NutrientAmounts } from '../../../../rules/nutrients';
 
 const PHE = strings.editFood.pheUpperCase;
 const PRO = strings.editFood.pro;
@@ -46,15 +47,15 @@ export function referenceFood(entry: LoggedItem, diagnosisAminoAcids: readonly D
 /** The edited form of an entry with a food: a serving of the editor, on the entry's local moment. */
 export type EditedFoodEntry = LoggedItem & TrackingItem & { editedDate: Date };
 
+/** The amounts a Quick Tally entry has fields for. */
+type TallyAmount = 'protein_grams' | 'exchanges' | 'proteinEQ_grams' | 'calories';
+
 /** The edited form of a Quick Tally entry: its values as the texts of its fields. */
-export type EditedTallyEntry = Omit<LoggedItem, 'protein_grams' | 'exchanges' | 'proteinEQ_grams' | 'calories'> & {
-  protein_grams: string;
-  exchanges: string;
-  proteinEQ_grams: string;
-  calories: string;
-  phe: string;
-  editedDate: Date;
-};
+export type EditedTallyEntry = Omit<LoggedItem, TallyAmount> &
+  Pick<NutrientAmounts<string>, TallyAmount> & {
+    phe: string;
+    editedDate: Date;
+  };
 
 const asText = (value: number | null | undefined) => (typeof value === 'number' ? String(value) : '');
 const localMoment = (entry: LoggedItem) => convertUTCToLocalTimeZone(entry.trackDate).toDate();
@@ -123,18 +124,14 @@ export function canUpdate(
   return tallyFields(method).every((field) => tally[field].trim() === '' || isLoggableAmount(tally[field]));
 }
 
-type DietLogUpdateRequest = Record<string, unknown> & {
-  id: number;
-  profileId: number;
-  trackDate: string;
-  protein_grams: number | string | null;
-  proteinEQ_grams: number | string | null;
-  exchanges: number | string | null;
-  calories: number | string | null;
-  servingSize: number | string | null;
-  servingLabel: string | null | undefined;
-  aminoAcids: { aminoAcidId: number; value: number | null | undefined }[];
-};
+type DietLogUpdateRequest = Record<string, unknown> &
+  Pick<NutrientAmounts<number | string | null>, TallyAmount | 'aminoAcids'> & {
+    id: number;
+    profileId: number;
+    trackDate: string;
+    servingSize: number | string | null;
+    servingLabel: string | null | undefined;
+  };
 
 const emptyAsNull = <T>(value: T) => (value === '' || value === undefined ? null : value);
 

@@ -19,6 +19,7 @@ import {
   pressBackKey,
   profileRecord,
   renderEatRoute,
+  settled,
   TOKEN,
   type Answer,
   type FrameState,
@@ -278,13 +279,16 @@ test.each([
 
 test('the edit button opens the recipe editor for a recipe and the food form for another food', async () => {
   const recipe = { ...pie, isRecipe: true };
-  const { currentRoute } = await open({ items: [recipe], selectedFilter: 'userFoods' }, {}, (request) =>
+  const { currentRoute, api, store } = await open({ items: [recipe], selectedFilter: 'userFoods' }, {}, (request) =>
     request.url === 'v1/foods/32' ? { status: 200, data: recipe } : undefined,
   );
   await loaded();
   expect(screen.getByTestId('glyph-duotone-bowl-spoon')).toBeTruthy();
   press('foodDetails-edit');
   expect(currentRoute()).toBe('FinalizeRecipeScreen');
+  // The editor asks for the measures, then for the recipe; it has opened once both have answered.
+  await waitFor(() => expect(sentTo(api, 'GET', 'v1/recipes/32')).toHaveLength(1));
+  await settled(api, store);
 });
 
 describe('when Add to Log may be pressed', () => {

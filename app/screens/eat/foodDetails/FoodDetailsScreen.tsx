@@ -1,57 +1,33 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonSwitch } from '../../../components/CommonSwitch';
 import { CustomButton } from '../../../components/CustomButton';
 import { CustomText } from '../../../components/CustomText';
 import { CustomTextInput } from '../../../components/CustomTextInput';
-import { DateTimePicker } from '../../../components/DateTimePicker';
 import { Loader } from '../../../components/Loader';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { TextboxWithCheckbox } from '../../../components/TextboxWithCheckbox';
 import { constant, navigationRoutes, strings } from '../../../constants';
-import { images } from '../../../images';
-import { analytics } from '../../../platform/analytics';
-import { foodGlyphs, Glyph } from '../../../platform/glyphs';
-import { onFavoriteFood, onGetFoodById, onLoading, onTrackFoods } from '../../../services/actions';
-import { onDayTotalsFor } from '../../../services/dayTotals';
-import { dataOf, showRefusal, statusOf } from '../../../services/outcome';
 import { useFormUser } from '../../../store/formProfile';
-import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
-import type { ConsumptionTotals } from '../../../store/types';
+import { useAppSelector } from '../../../store/hooks';
 import { colors, typography } from '../../../theme';
 import { getExternalLink } from '../../../utils';
-import { eventBus } from '../../../utils/eventBus';
-import { returnTo } from '../../../routing/navigationService';
 import { useReturnBack, useStackNavigation, type StackScreenProps } from '../../../routing/stackNavigation';
-import { showErrorToast, showSuccessToast } from '../../../utils/toast';
 import { useInAppBrowser } from '../../../platform/browser/useInAppBrowser';
 import { TopNavigationBar } from '../../frame/topBar/TopNavigationBar';
 import type { FoodItem } from '../common/food';
-import { readLocalFood } from '../common/localFoods';
-import type { TrackingItem } from '../common/serving';
+import { IntakeMomentRow } from '../common/IntakeMomentRow';
 import { ServingDetailItem } from '../common/ServingDetailItem';
-import { useDiagnosisAminoAcids } from '../common/useDiagnosisAminoAcids';
-import {
-  canAddToLog,
-  cookLink,
-  destinationAfterLog,
-  favoriteAfterAnswer,
-  favoriteFieldsOf,
-  heartRequest,
-  loadPairs,
-  saveServingRequest,
-  trackFoodEvents,
-  trackFoodsRequest,
-  withDiagnosisAminoAcids,
-  type FavoriteFields,
-  type MealForm,
-} from './foodDetails';
+import { FoodHeading } from './components/FoodHeading';
+import { cookLink, simplifiedOffer, type MealForm } from './foodDetails';
 import type { FoodDetailsParams } from '../routeParams';
+import { useAddToLog } from './useAddToLog';
+import { useFavoriteFood } from './useFavoriteFood';
+import { useLoadedFoods } from './useLoadedFoods';
 
 const NO_ITEMS: NonNullable<FoodDetailsParams['items']> = [];
-const BADGE_SIZE = 18;
 
 /**
  * Where foods are logged: one or several foods, each with its serving editor, the intake time, the
@@ -62,124 +38,41 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<'FoodDetai
   const items = params.items ?? NO_ITEMS;
   const single = items.length === 1;
   const navigation = useStackNavigation();
-  const dispatch = useAppDispatch();
   const openLink = useInAppBrowser();
-  const { tokenRef } = useUpdatedToken();
-  const token = useAppSelector((state) => state.authReducer.auth?.token ?? null);
   // The profile the page was opened for: what it computes and logs are that profile's.
   const user = useFormUser();
   const profile = user?.profile ?? null;
   const method = profile?.trackingMethod ?? null;
-  const storedAminoAcids = useAppSelector((state) => state.consumptionTrackReducer.diagnosisAminoAcids);
   const externalLinks = useAppSelector((state) => state.extraReducer.externalLinks);
   const reachable = useNetInfo().isInternetReachable;
   const online = reachable === true;
 
-  // The diagnosis's amino acids; until they are known nothing can be logged. The foods are loaded
-  // without waiting for them, and again once a different set of them is known.
-  const { aminoAcids, waiting } = useDiagnosisAminoAcids(profile);
-  const profileId = profile?.id;
-  const aminoAcidsKnown = aminoAcids !== null;
-  const aminoAcidsKey = aminoAcids ? aminoAcids.map((acid) => acid?.id).join(',') : null;
-  const aminoAcidsRef = useRef(aminoAcids);
-  aminoAcidsRef.current = aminoAcids;
-
-  const [foods, setFoods] = useState<FoodItem[]>(() =>
-    items.map((item) => withDiagnosisAminoAcids(item as FoodItem, storedAminoAcids)),
+  const { foods, servings, setServing, favorite, setFavorite, aminoAcidsKnown, waiting } = useLoadedFoods(
+    items,
+    profile,
+    reachable,
   );
-  const [servings, setServings] = useState<TrackingItem[]>([]);
-  const [favorite, setFavorite] = useState<FavoriteFields>(() => favoriteFieldsOf(items));
   const [trackDate, setTrackDate] = useState(() => new Date());
   const [meal, setMeal] = useState<MealForm>({ saveAsMeal: false, recipeName: '', servingLabel: '' });
-
-  // Loading: at first, at every change of reachability and of the amino acids known. Of loads that
-  // overlap only the newest is applied.
-  const lastLoad = useRef(0);
-  useEffect(() => {
-    if (!token) return;
-    const load = ++lastLoad.current;
-    dispatch(onLoading(true));
-    // While the reachability is not known the loader stays; the load runs again once it is.
-    if (reachable === null || reachable === undefined) return;
-    const fetchFood = (id: number) =>
-      new Promise<FoodItem | null>((resolve) => {
-        dispatch(
-          onGetFoodById(id, tokenRef.current ?? token, (outcome) =>
-            resolve(statusOf(outcome) === 200 ? (dataOf(outcome) as FoodItem) : null),
-          ),
-        );
-      });
-    void loadPairs(items, reachable, { fetchFood, readLocalFood }, aminoAcidsRef.current ?? []).then((result) => {
-      if (load !== lastLoad.current) return;
-      dispatch(onLoading(false));
-      if (!result) return;
-      setFoods(result.pairs.map((pair) => pair.food));
-      setServings(result.pairs.map((pair) => pair.serving));
-      if (single && reachable) setFavorite(favoriteFieldsOf(items, result.loaded[0]));
-    });
-  }, [token, reachable, aminoAcidsKey, items, single, dispatch, tokenRef]);
-
-  // Leaving while a load runs: its end changes nothing.
-  useEffect(
-    () => () => {
-      lastLoad.current += 1;
-      dispatch(onLoading(false));
-    },
-    [dispatch],
-  );
-
   const back = useReturnBack(params.onGoBack);
-
-  const setServing = (index: number) => (next: TrackingItem) =>
-    setServings((list) => list.map((serving, at) => (at === index ? next : serving)));
-
-  const sendFavorite = (fields: ReturnType<typeof heartRequest>) => {
-    const sendToken = tokenRef.current;
-    const food = foods[0];
-    if (!sendToken || profileId === undefined || !food) return;
-    dispatch(
-      onFavoriteFood({ foodId: food.id }, { profileId, ...fields }, sendToken, (outcome) => {
-        if (statusOf(outcome) !== 200) {
-          showRefusal(outcome, strings.eat.notDone.favorite);
-          return;
-        }
-        setFavorite((state) => favoriteAfterAnswer(state, fields));
-        eventBus.emit(constant.listeners.reloadFoodsListEventListener);
-      }),
-    );
-  };
-  const toggleFavorite = () => sendFavorite(heartRequest(favorite, servings[0], method));
-  const saveFavoriteServing = (size: number | string | null, measure: string) => {
-    const fields = saveServingRequest(favorite, size, measure);
-    if (fields) sendFavorite(fields);
-  };
-
-  const addEnabled = canAddToLog({ online, aminoAcidsKnown, foods, servings, meal, profile });
-  const addToLog = () => {
-    const sendToken = tokenRef.current;
-    if (!addEnabled || !sendToken || profileId === undefined) return;
-    const body = trackFoodsRequest({ profileId, trackDate, meal, servings, severalFoods: foods.length > 1 });
-    const tracked = foods;
-    dispatch(
-      onTrackFoods(body, sendToken, (outcome) => {
-        const status = statusOf(outcome);
-        if (status !== 201) {
-          // The servings stay, so the user can change them and press again.
-          if (status === 500) showErrorToast(strings.errorMsg.errorCode500);
-          else showRefusal(outcome, strings.eat.notDone.logged);
-          return;
-        }
-        showSuccessToast(strings.eat.addToLogSucceded);
-        dispatch(onDayTotalsFor(profileId, dataOf(outcome) as ConsumptionTotals));
-        eventBus.emit(constant.listeners.foodTrackEventListener);
-        const destination = destinationAfterLog(params);
-        if (destination) {
-          returnTo(navigationRoutes.bottomTab, { screen: navigationRoutes.tab.eat, params: { screen: destination } });
-        } else navigation.goBack();
-        trackFoodEvents(tracked).forEach((event) => void analytics.logEvent('track_food', event));
-      }),
-    );
-  };
+  const heart = useFavoriteFood({
+    food: foods[0],
+    serving: servings[0],
+    method,
+    profileId: profile?.id,
+    favorite,
+    setFavorite,
+  });
+  const { enabled: addEnabled, addToLog } = useAddToLog({
+    params,
+    profile,
+    online,
+    aminoAcidsKnown,
+    foods,
+    servings,
+    meal,
+    trackDate,
+  });
 
   const first = foods[0];
   const guid = user?.guid ?? '';
@@ -197,7 +90,7 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<'FoodDetai
       : null;
   const hasRecipePage =
     single && first?.simmerlyId !== null && first?.simmerlyId !== undefined && first.simmerlyId !== '';
-  const simplified = single && first && !first.isRecipe && profile?.useSimplifiedDiet === true;
+  const simplified = simplifiedOffer(foods, profile);
 
   return (
     <View style={styles.screen} testID="foodDetailsScreen">
@@ -214,42 +107,12 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<'FoodDetai
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {foods.map((food, index) => (
               <View key={`${food.id}-${index}`} style={styles.food} testID={`foodDetails-food-${index}`}>
-                <View style={styles.titleRow}>
-                  <Text style={styles.name} testID={`foodDetails-name-${index}`}>
-                    {food.name ?? ''}
-                  </Text>
-                  {single && food.isSystemFood === false ? (
-                    <TouchableOpacity
-                      testID="foodDetails-edit"
-                      accessibilityRole="button"
-                      accessibilityLabel={strings.eat.editFood}
-                      style={styles.edit}
-                      onPress={() => editFood(food)}
-                    >
-                      {images.icons.svg.edit(colors.PRIMARY)}
-                    </TouchableOpacity>
-                  ) : null}
-                </View>
-                <View style={styles.badges}>
-                  {food.isSystemFood === false ? (
-                    <Glyph {...foodGlyphs.userFood} size={BADGE_SIZE} color={colors.PRIMARY} />
-                  ) : null}
-                  {food.isVerified ? <Glyph {...foodGlyphs.verified} size={BADGE_SIZE} color={colors.PRIMARY} /> : null}
-                  {food.isRecipe ? <Glyph {...foodGlyphs.recipe} size={BADGE_SIZE} color={colors.PRIMARY} /> : null}
-                  {online && single ? (
-                    <TouchableOpacity
-                      testID="foodDetails-heart"
-                      accessibilityRole="switch"
-                      accessibilityLabel="Favourite"
-                      aria-checked={favorite.isFavorite}
-                      style={styles.heart}
-                      onPress={toggleFavorite}
-                    >
-                      {favorite.isFavorite ? images.icons.svg.heart : images.icons.svg.heartEmpty(colors.RED_DARKER)}
-                    </TouchableOpacity>
-                  ) : null}
-                </View>
-                {food.brand?.name ? <Text style={styles.brand}>{food.brand.name}</Text> : null}
+                <FoodHeading
+                  food={food}
+                  index={index}
+                  onEdit={single && food.isSystemFood === false ? () => editFood(food) : undefined}
+                  heart={online && single ? { isFavorite: favorite.isFavorite, onPress: heart.toggle } : undefined}
+                />
                 {servings[index] ? (
                   <ServingDetailItem
                     testID={`foodDetails-serving-${index}`}
@@ -258,7 +121,7 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<'FoodDetai
                     setTrackingItem={setServing(index)}
                     trackingMethodMeasure={method}
                     showFavoriteServingOption={single}
-                    handleFavoriteServing={saveFavoriteServing}
+                    handleFavoriteServing={heart.saveServing}
                     isFavorite={favorite.isFavorite}
                     favoriteServing={favorite.favoriteServing}
                     defaultServing={favorite.defaultServing}
@@ -267,7 +130,7 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<'FoodDetai
               </View>
             ))}
 
-            {simplified && first.isSimplifiedTracking ? (
+            {simplified === 'choice' ? (
               <TextboxWithCheckbox
                 testID="foodDetails-simplified"
                 text={strings.eat.useSimplifiedTracking}
@@ -277,7 +140,7 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<'FoodDetai
                 }}
               />
             ) : null}
-            {simplified && !first.isSimplifiedTracking ? (
+            {simplified === 'request' && first ? (
               <CustomText
                 testID="foodDetails-requestSimplified"
                 text={strings.eat.requestCountAsSimplified}
@@ -287,26 +150,7 @@ export default function FoodDetailsScreen({ route }: StackScreenProps<'FoodDetai
               />
             ) : null}
 
-            <View style={styles.when}>
-              <View style={styles.half}>
-                <DateTimePicker
-                  testID="foodDetails-date"
-                  mode="date"
-                  placeholder="Date"
-                  date={trackDate}
-                  setDate={(value) => value && setTrackDate(value)}
-                />
-              </View>
-              <View style={styles.half}>
-                <DateTimePicker
-                  testID="foodDetails-time"
-                  mode="time"
-                  placeholder="Time"
-                  date={trackDate}
-                  setDate={(value) => value && setTrackDate(value)}
-                />
-              </View>
-            </View>
+            <IntakeMomentRow testID="foodDetails" date={trackDate} onChange={setTrackDate} />
 
             {foods.length > 1 ? (
               <View style={styles.meal}>
@@ -393,14 +237,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 20, paddingBottom: 40, gap: 16 },
   food: { gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { ...typography.h4sb, color: colors.PRIMARY, flexShrink: 1 },
-  edit: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  badges: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 24 },
-  heart: { width: 24, height: 24 },
-  brand: { ...typography.b2m, color: colors.SECONDARY },
   link: { color: colors.LINK, textDecorationLine: 'underline' },
-  when: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   meal: { gap: 10 },
   mealSwitch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

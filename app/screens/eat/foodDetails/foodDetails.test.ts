@@ -9,6 +9,7 @@ import {
   heartRequest,
   loadPairs,
   saveServingRequest,
+  simplifiedOffer,
   trackFoodEvents,
   trackFoodsRequest,
   type AddToLogState,
@@ -378,4 +379,16 @@ test('COOK IT opens the recipe page with the id as one path segment', () => {
   expect(cookLink('https://recipes.example/recipe', 42)).toBe('https://recipes.example/recipe/42');
   expect(cookLink(undefined, 42)).toBeNull();
   expect(cookLink('https://recipes.example/recipe', null)).toBeNull();
+});
+
+test.each<[string, Partial<FoodItem>[], boolean | undefined, 'choice' | 'request' | null]>([
+  ['a food that may count as simplified', [{ isSimplifiedTracking: true }], true, 'choice'],
+  ['a food that may not', [{ isSimplifiedTracking: false }], true, 'request'],
+  ['a recipe', [{ isRecipe: true, isSimplifiedTracking: true }], true, null],
+  ['several foods', [{ isSimplifiedTracking: true }, { isSimplifiedTracking: true }], true, null],
+  ['a profile not on the simplified diet', [{ isSimplifiedTracking: true }], false, null],
+  ['no food yet', [], true, null],
+])('the simplified diet offers, for %s: %p', (_case, foods, useSimplifiedDiet, offer) => {
+  const shown = foods.map((food, index) => ({ id: index + 1, ...food }));
+  expect(simplifiedOffer(shown, { useSimplifiedDiet })).toBe(offer);
 });

@@ -9,6 +9,7 @@ import { filterAminoAcidsByDiagnosis, round } from '../../../utils';
 import {
   CLEARED_FAVORITE_SERVING,
   favoriteSizeAndMeasure,
+  sentAminoAcids,
   type ClearedFavoriteServing,
   type FavoriteServing,
   type FoodItem,
@@ -27,6 +28,7 @@ import {
 } from '../common/serving';
 import { boundedDecimal, readDecimal } from '../../../../rules/decimalText';
 import { AMOUNT, POSITIVE_AMOUNT } from '../../../../rules/limits';
+import type { NutrientAmounts, SentAminoAcidAmount } from '../../../../rules/nutrients';
 import type { EatTopTabParamList } from '../../../routing/paramLists';
 import type { FoodDetailsItem, FoodDetailsParams } from '../routeParams';
 
@@ -187,18 +189,12 @@ export function canAddToLog({ online, aminoAcidsKnown, foods, servings, meal, pr
   return profile?.profileRoleId === PATIENT && profile.isFoodTrackingEnabled === true;
 }
 
-type TrackedServing = {
+type TrackedServing = NutrientAmounts<number | null, SentAminoAcidAmount> & {
   quantity: string;
   servingLabel: string;
   foodId: number | undefined;
   servingSize: number | null;
-  protein_grams: number | null;
-  exchanges: number | null;
-  calories: number | null;
-  proteinEQ_grams: number | null;
-  weight_grams: number | null;
   userSimplified: boolean | undefined;
-  aminoAcids: { aminoAcidId: number; value: number | null | undefined; isEstimated: boolean }[];
 };
 
 type TrackFoodsRequest = {
@@ -243,11 +239,7 @@ export function trackFoodsRequest({
       proteinEQ_grams: serving.proteinEQ_grams,
       weight_grams: serving.weight_grams,
       userSimplified: serving.userSimplified,
-      aminoAcids: serving.aminoAcids.map((entry) => ({
-        aminoAcidId: entry.aminoAcidId,
-        value: entry.value,
-        isEstimated: entry.id === 0,
-      })),
+      aminoAcids: sentAminoAcids(serving.aminoAcids),
     })),
   };
 }
@@ -318,6 +310,20 @@ export function saveServingRequest(
 /** The favourite state after a favourite request answered 200: what was sent. */
 export function favoriteAfterAnswer(state: FavoriteFields, sent: FavoriteRequestFields): FavoriteFields {
   return { ...state, isFavorite: sent.isFavorite, favoriteServing: sent.favoriteServing ?? null };
+}
+
+/**
+ * What the screen offers about the simplified diet: for a single food that is no recipe, shown for
+ * a profile on the simplified diet, the choice to count it so (`choice`) when the food may be
+ * counted so, else the link that asks for it to be (`request`); nothing otherwise.
+ */
+export function simplifiedOffer(
+  foods: readonly FoodItem[],
+  profile: Pick<Profile, 'useSimplifiedDiet'> | null | undefined,
+): 'choice' | 'request' | null {
+  const food = foods[0];
+  if (foods.length !== 1 || !food || food.isRecipe || profile?.useSimplifiedDiet !== true) return null;
+  return food.isSimplifiedTracking ? 'choice' : 'request';
 }
 
 /** The recipe page of a food on the maker's site: the configured address and the id as one path segment. */

@@ -9,14 +9,15 @@ import { PHE_AMINO_ACID } from '../../../../rules/measures';
 import { MEASURE_OWN_LABEL, type FoodAminoAcid, type FoodMeasure, type PredefinedValues } from '../common/food';
 import { GRAMS, type TrackingMethodRef } from '../common/serving';
 import { localDayText } from '../../../../rules/dateRanges';
+import type { LooseNutrientAmounts } from '../../../../rules/nutrients';
 
 const PHE = strings.editFood.pheUpperCase;
 const PRO = strings.editFood.pro;
 const EXCH = strings.editFood.exch;
 const QUICK_TALLY = strings.eat.quickTally.title;
 
-/** One diary entry as the server gives it; further fields are kept as they came. */
-export type LoggedItem = {
+/** One diary entry as the server gives it, with its amounts; further fields are kept as they came. */
+export type LoggedItem = LooseNutrientAmounts<FoodAminoAcid> & {
   id: number;
   trackDate: string;
   isPlanned?: boolean;
@@ -27,12 +28,6 @@ export type LoggedItem = {
   servingLabel?: string | null;
   foodServingLabel?: string | null;
   measure?: FoodMeasure | null;
-  weight_grams?: number | null;
-  protein_grams?: number | null;
-  proteinEQ_grams?: number | null;
-  exchanges?: number | null;
-  calories?: number | null;
-  aminoAcids?: FoodAminoAcid[] | null;
   isSimplifiedTracking?: boolean;
   imageURL?: string | null;
   [field: string]: unknown;

@@ -4,7 +4,16 @@ import Toast from 'react-native-toast-message';
 import * as A from '../../../store/actions';
 import type { FoodItem } from '../common/food';
 import { eatRoutes } from '../routes';
-import { fakeService, frameStore, pheAcid, renderEatRoute, tyrAcid, type Answer, type FrameState } from '../testing';
+import {
+  fakeService,
+  frameStore,
+  pheAcid,
+  renderEatRoute,
+  settled,
+  tyrAcid,
+  type Answer,
+  type FrameState,
+} from '../testing';
 import type { AddIngredientsParams } from '../routeParams';
 import type { IngredientEntry } from './recipe';
 import { pastTypingPause } from '../../../../test/clock';
@@ -110,8 +119,9 @@ test('a food cannot be added while the diagnosis amino acids are not known', asy
 });
 
 test('the ingredient search takes no longer a term than the back-end does', async () => {
-  await open({});
+  const { api, store } = await open({});
   expect(screen.getByTestId('addIngredients-search-input', all).props.maxLength).toBe(100);
+  await settled(api, store);
 });
 
 test('a refused ingredient search says why', async () => {

@@ -8,7 +8,7 @@
  */
 import { strings } from '../../../constants';
 import { extractPheValueFromAminoAcids, filterAminoAcidsByDiagnosis, round, type AminoAcidEntry } from '../../../utils';
-import { type FoodAminoAcid, type FoodItem, MEASURE_GRAMS, MEASURE_OWN_LABEL } from '../common/food';
+import { type FoodAminoAcid, type FoodItem, MEASURE_GRAMS, MEASURE_OWN_LABEL, sentAminoAcids } from '../common/food';
 import {
   GRAMS,
   gramsPerServing,
@@ -22,6 +22,7 @@ import {
 import { withDiagnosisAminoAcids, type DiagnosisAminoAcidRef } from '../foodDetails/foodDetails';
 import { boundedDecimal, readDecimal } from '../../../../rules/decimalText';
 import { AMOUNT, SERVING_SIZE } from '../../../../rules/limits';
+import type { NutrientAmounts, SentAminoAcidAmount } from '../../../../rules/nutrients';
 
 const PHE = strings.editFood.pheUpperCase;
 const PRO = strings.editFood.pro;
@@ -314,15 +315,9 @@ export function canSaveRecipe(state: SaveState): boolean {
   });
 }
 
-type RecipeFoodRequest = {
+type RecipeFoodRequest = NutrientAmounts<number, SentAminoAcidAmount> & {
   foodId: number;
   servingSize: number | null;
-  aminoAcids: { aminoAcidId: number; value: number | null | undefined; isEstimated: boolean }[];
-  protein_grams: number;
-  exchanges: number;
-  calories: number;
-  proteinEQ_grams: number;
-  weight_grams: number;
   servingLabel: string;
   userSimplified: boolean | undefined;
 };
@@ -356,11 +351,7 @@ export function recipeRequest(
     foods: ingredients.map((entry) => ({
       foodId: entry.id,
       servingSize: servingSizeNumber(entry.servingSize),
-      aminoAcids: entry.aminoAcids.map((acid) => ({
-        aminoAcidId: acid.aminoAcidId,
-        value: acid.value,
-        isEstimated: acid.id === 0,
-      })),
+      aminoAcids: sentAminoAcids(entry.aminoAcids),
       protein_grams: amountOr0(entry.protein_grams),
       exchanges: amountOr0(entry.exchanges),
       calories: amountOr0(entry.calories),

@@ -200,7 +200,8 @@ describe("offline, a long list of the phone's table", () => {
     await open();
     await act(async () => setReachable(false));
     fireEvent.changeText(screen.getByTestId('search-field'), 'apple');
-    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    // The phone's table answers at once: its first rows are drawn inside act.
+    await act(async () => fireEvent(screen.getByTestId('search-field'), 'submitEditing'));
   };
 
   test('shows its first rows at once and the rest once read', async () => {

@@ -16,7 +16,7 @@ import type { RouteTable, ScreenComponent } from '../../../routing/routeTable';
 import { navigationRef } from '../../../routing/navigationService';
 import type { FrameStore } from '../../frame/testing';
 
-export { fakeService, frameStore, pheAcid, profileRecord, TOKEN, tyrAcid } from '../../frame/testing';
+export { fakeService, frameStore, pheAcid, profileRecord, settled, TOKEN, tyrAcid } from '../../frame/testing';
 export type { Answer, FakeService, FrameState, FrameStore, Sent } from '../../frame/testing';
 
 const Stack = createNativeStackNavigator();

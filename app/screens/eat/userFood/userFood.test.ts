@@ -1,5 +1,6 @@
 import type { FoodItem } from '../common/food';
 import {
+  brandSuggestionsFrom,
   canServingMinus,
   canSubmit,
   fieldsFromDiagnosis,
@@ -9,6 +10,7 @@ import {
   nameErrorsOf,
   resolveBrand,
   saveAlert,
+  saveRefusalText,
   servingMinus,
   servingPlus,
   stillNeeded,
@@ -281,4 +283,32 @@ test('a refusal shows the name errors joined by commas', () => {
   expect(nameErrorsOf({ status: 400, errors: { Name: [] } })).toBeNull();
   expect(nameErrorsOf({ status: 400, errors: { servingSize: ['x'] } })).toBeNull();
   expect(nameErrorsOf(undefined)).toBeNull();
+});
+
+test.each<[string, unknown, string]>([
+  ['the name errors of a 400', { status: 400, errors: { Name: ['Too long', 'Taken'] } }, 'Too long,Taken'],
+  [
+    "a 400's other field messages",
+    { status: 400, title: 'One or more validation errors occurred.', errors: { ServingSize: ['Above 0.'] } },
+    'Above 0.',
+  ],
+  ["the back-end's text", 'Brand not found.', 'Brand not found.'],
+  ['a request that got no answer', new Error('Network Error'), 'The food was not saved. Please try again.'],
+  ['a body no one can read', '<html>Bad gateway</html>', 'The food was not saved. Please try again.'],
+])('a refused save says so: %s', (_case, refusal, said) => {
+  expect(saveRefusalText(refusal)).toBe(said);
+});
+
+test('the brand suggestions are the brands of the answer by id and name, none for another answer', () => {
+  expect(
+    brandSuggestionsFrom([
+      { id: 12, name: 'Oaty' },
+      { id: 13, name: 'Oat Mill' },
+    ]),
+  ).toEqual([
+    { id: 12, title: 'Oaty' },
+    { id: 13, title: 'Oat Mill' },
+  ]);
+  expect(brandSuggestionsFrom({ data: [] })).toEqual([]);
+  expect(brandSuggestionsFrom(null)).toEqual([]);
 });

@@ -1,15 +1,17 @@
 /**
  * The rules of the user food form as plain data: its values when it opens, the amino-acid fields,
- * the serving-size buttons, when "Add"/"Update" may be pressed, the alerts before a save, the brand
- * the request names, and the request itself.
+ * the brand suggestions, the serving-size buttons, when "Add"/"Update" may be pressed, the alerts
+ * before a save, the brand the request names, the request itself and what a refused save says.
  *
  * Every amount is held as the text the user typed and read with the app's one amount rule.
  */
 import { strings } from '../../../constants';
+import { refusalText, statusOf } from '../../../services/outcome';
 
 import { type FoodItem, MEASURE_GRAMS, MEASURE_OWN_LABEL } from '../common/food';
 import { boundedDecimal, readDecimal } from '../../../../rules/decimalText';
 import { AMOUNT, SERVING_SIZE } from '../../../../rules/limits';
+import type { AminoAcidAmount, NutrientAmounts } from '../../../../rules/nutrients';
 import { amountMessage } from '../../../utils/amountMessage';
 
 /** Food types: 1 Food, 2 Formula, 3 Supplement. */
@@ -71,6 +73,13 @@ export function initialSuggestions(item?: FoodItem | null): BrandSuggestion[] {
   const brand = item?.brand;
   if (!brand || brand.id === null || brand.id === undefined) return [];
   return [{ id: String(brand.id), title: brand.name ?? '' }];
+}
+
+/** The suggestions of a brand search's answer: each brand by its id and name; none for another answer. */
+export function brandSuggestionsFrom(answer: unknown): BrandSuggestion[] {
+  return Array.isArray(answer)
+    ? answer.map((brand: { id: number; name: string }) => ({ id: brand.id, title: brand.name }))
+    : [];
 }
 
 /** Whether the form edits a saved food (it has an id) rather than adding a new one. */
@@ -206,20 +215,16 @@ export function resolveBrand(form: UserFoodForm, suggestions: readonly BrandSugg
   return { id: 0, name: form.brandText };
 }
 
-type UserFoodRequest = {
+/** A user food's amounts: all but exchanges, which the back-end works out. */
+type UserFoodRequest = Omit<NutrientAmounts<number | null, Required<AminoAcidAmount>>, 'exchanges'> & {
   name: string;
   foodTypeId: FoodType;
   measureId: number | null;
   servingSize: number | null;
-  protein_grams: number | null;
-  calories: number | null;
-  proteinEQ_grams: number | null;
   isSimplifiedTracking: boolean;
   brand: RequestBrand;
   profileId: number;
   servingLabel: string | null;
-  weight_grams: number | null;
-  aminoAcids: { aminoAcidId: number; value: number | null }[];
 };
 
 /** An amount field: 0 or null when empty, as the field asks; null for text that is no number. */
@@ -255,4 +260,16 @@ export function nameErrorsOf(body: unknown): string | null {
   const errors = (body as { errors?: { Name?: unknown } } | null | undefined)?.errors?.Name;
   if (!Array.isArray(errors) || errors.length === 0) return null;
   return errors.map(String).join(',');
+}
+
+/**
+ * What a refused save says. The action hands a refusal's body, or the error of a request that got no
+ * answer: the server's messages about the name of a 400, else its own text, else that the food was
+ * not saved.
+ */
+export function saveRefusalText(refusal: unknown): string {
+  const nameErrors = statusOf(refusal) === 400 ? nameErrorsOf(refusal) : null;
+  return (
+    nameErrors ?? (refusalText(refusal instanceof Error ? refusal : { data: refusal }) || strings.eat.notDone.saved)
+  );
 }

@@ -3,7 +3,7 @@ import { Animated, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-n
 
 import { images } from '../../../images';
 import { colors, layout } from '../../../theme';
-import { CloseButton } from './CloseButton';
+import { CloseButton } from '../../../components/CloseButton';
 
 const SLIDE_MS = 500;
 const easing = Easing.bezier(0.25, 0.1, 0.25, 1);

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { strings } from '../../../constants';
 import { images } from '../../../images';
 import { colors, typography } from '../../../theme';
-import { CloseButton } from '../common/CloseButton';
+import { CloseButton } from '../../../components/CloseButton';
 import { MoodFace } from './components/LogRows';
 import { detailHeaderValue, detailLines, nameOf, type FeelDetail } from './logRows';
 

@@ -7,7 +7,7 @@ import { CustomProgressBarWithButton } from '../../../components/CustomProgressB
 import { SimpleLoader } from '../../../components/SimpleLoader';
 import { strings } from '../../../constants';
 import { images } from '../../../images';
-import { colors, layout } from '../../../theme';
+import { colors, globalstyles } from '../../../theme';
 import { CustomHeaderText } from '../common/CustomHeaderText';
 import { MoreForm } from './components/MoreForm';
 import { RecordButtons } from './components/RecordButtons';
@@ -31,7 +31,7 @@ export function HeaderQuickTally({ actionBack }: HeaderQuickTallyProps) {
   return (
     <Portal>
       {tally.backdrop ? (
-        <Pressable testID="quickTally-backdrop" style={styles.backdrop} onPress={tally.closeFromBackdrop} />
+        <Pressable testID="quickTally-backdrop" style={globalstyles.screenBackdrop} onPress={tally.closeFromBackdrop} />
       ) : null}
       <GestureDetector gesture={tally.swipe}>
         <Animated.View testID="quickTally" style={[styles.panel, { marginTop: tally.marginTop }]}>
@@ -90,14 +90,6 @@ export function HeaderQuickTally({ actionBack }: HeaderQuickTallyProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: layout.SCREEN_WIDTH,
-    height: layout.SCREEN_HEIGHT + 30,
-    backgroundColor: colors.DARK_BACKGROUND,
-  },
   panel: {
     position: 'absolute',
     top: 0,

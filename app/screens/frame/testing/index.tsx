@@ -12,7 +12,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -36,6 +36,7 @@ export type Sent = { method: string; url: string; headers: Record<string, unknow
 export function fakeService(handle: (request: Sent) => Answer | Promise<Answer> = () => ({ status: 404 })) {
   const sent: Sent[] = [];
   let handler = handle;
+  let inFlight = 0;
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const request: Sent = {
       method: (config.method ?? 'get').toUpperCase(),
@@ -44,11 +45,18 @@ export function fakeService(handle: (request: Sent) => Answer | Promise<Answer> 
       data: config.data,
     };
     sent.push(request);
-    return settle(config, await handler(request));
+    inFlight += 1;
+    try {
+      return settle(config, await handler(request));
+    } finally {
+      inFlight -= 1;
+    }
   };
   return {
     adapter,
     sent,
+    /** How many requests are still waiting for their answer. */
+    inFlight: () => inFlight,
     answerWith(next: typeof handle) {
       handler = next;
     },
@@ -112,6 +120,13 @@ export async function frameStore(service: FakeService, state: FrameState = {}) {
 }
 
 export type FrameStore = Awaited<ReturnType<typeof frameStore>>;
+
+/**
+ * Waits until every request sent so far has its answer and the loader is off, so that a test ends
+ * on a screen that has settled (the top bar, for one, asks for the profiles as it appears).
+ */
+export const settled = (service: FakeService, store: FrameStore) =>
+  waitFor(() => expect([service.inFlight(), store.getState().extraReducer.isLoading]).toEqual([0, false]));
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

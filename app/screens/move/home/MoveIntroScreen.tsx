@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonWithIcon } from '../../../components/ButtonWithIcon';
+import { IntroCloseButton } from '../../../components/CloseButton';
 import { CustomButton } from '../../../components/CustomButton';
 import { navigationRoutes, strings } from '../../../constants';
 import { images } from '../../../images';
@@ -153,15 +154,7 @@ function IntroPages({
           </>
         )}
       </ScrollView>
-      <TouchableOpacity
-        testID="moveIntro-close"
-        accessibilityRole="button"
-        accessibilityLabel={strings.labels.close}
-        style={styles.close}
-        onPress={closeIntro}
-      >
-        {images.icons.svg.close(colors.PRIMARY)}
-      </TouchableOpacity>
+      <IntroCloseButton testID="moveIntro-close" onPress={closeIntro} />
     </View>
   );
 }
@@ -186,17 +179,4 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: colors.GRAY },
   outlined: { backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.GREEN_DARKER },
   outlinedText: { color: colors.GREEN_DARKER },
-  close: {
-    position: 'absolute',
-    top: 50,
-    right: 20,
-    width: 35,
-    height: 35,
-    borderRadius: 18,
-    borderWidth: 2,
-    borderColor: colors.PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 8,
-  },
 });

@@ -184,7 +184,20 @@ test('a sign-in sent before the device id was read sends the empty text', async 
   await act(async () => fireEvent.press(loginButton()));
 
   expect((sent[0].body as { deviceId: string }).deviceId).toBe('');
-  expect(Toast.show).not.toHaveBeenCalled();
+  expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Server error' }));
+  expect(stackRoutes()).toEqual(['Login']);
+});
+
+test('a sign-in that gets no answer says there is no connection and keeps what was typed', async () => {
+  await open('network');
+  fireEvent.changeText(screen.getByTestId('login-email'), 'ada@example.com');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'Orvo!demo1');
+  await act(async () => fireEvent.press(loginButton()));
+
+  expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([
+    'No internet connection detected',
+  ]);
+  expect(screen.getByTestId('login-password').props.value).toBe('Orvo!demo1');
   expect(stackRoutes()).toEqual(['Login']);
 });
 

@@ -99,12 +99,15 @@ describe('the answer to a sign-in', () => {
   });
 
   test.each([
-    ['500', { status: 500, data: { title: 'Server error' } }],
-    ['400', { status: 400, data: 'Bad request' }],
-    ['no answer', new Error('Network Error')],
-  ])('%s shows nothing and stays', (_case, outcome) => {
+    ['a 500 with a title', { status: 500, data: { title: 'Server error' } }, 'Server error'],
+    ['a 500 that says nothing', { status: 500 }, 'There was an error, please try again later.'],
+    ['a 400', { status: 400, data: 'Bad request' }, 'Bad request'],
+    ['a 401 without a text', { status: 401, data: '' }, 'There was an error, please try again later.'],
+    ['no answer', new Error('Network Error'), 'No internet connection detected'],
+    ['no answer at all', undefined, 'No internet connection detected'],
+  ])('%s says so and stays', (_case, outcome, said) => {
     const { calls, value } = effects();
     handleLoginAnswer(outcome, value);
-    expect(calls).toEqual([]);
+    expect(calls).toEqual([['toast', said]]);
   });
 });

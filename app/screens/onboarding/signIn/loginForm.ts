@@ -1,6 +1,6 @@
 // The rules of the e-mail sign-in form and what a sign-in answer leads to.
 import { navigationRoutes, strings } from '../../../constants';
-import { answerText, dataOf, statusOf } from '../../../services/outcome';
+import { answerText, dataOf, refusalText, statusOf } from '../../../services/outcome';
 import type { Auth } from '../../../store/types';
 import {
   analyticsUserId,
@@ -46,7 +46,9 @@ export type LoginAnswerEffects = ReportingServices & {
 
 /**
  * A 200 tells the support chat and analytics who signed in (when the user can be identified) and
- * replaces the sign-in by the tabs; a 401 or 409 shows the server's text; anything else shows nothing.
+ * replaces the sign-in by the tabs; a 401 or 409 shows the server's text. Any other refusal shows
+ * what the back-end said, or that something went wrong; a sign-in that got no answer (no connection,
+ * or the sign-in's actions could not be fetched) says that there is no connection.
  */
 export function handleLoginAnswer(outcome: unknown, effects: LoginAnswerEffects): void {
   const status = statusOf(outcome);
@@ -58,7 +60,11 @@ export function handleLoginAnswer(outcome: unknown, effects: LoginAnswerEffects)
       void effects.analytics.setUserId(analyticsUserId(user));
     }
     effects.replace(navigationRoutes.bottomTab);
+  } else if (status === undefined) {
+    effects.toast(strings.noInternetConnection);
   } else if (status === 401 || status === 409) {
-    effects.toast(answerText(outcome));
+    effects.toast(answerText(outcome) || strings.errorMsg.errorCode500);
+  } else {
+    effects.toast(refusalText(outcome) || strings.errorMsg.errorCode500);
   }
 }

@@ -1,5 +1,6 @@
-import { Modal, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { IntroCloseButton } from '../../../components/CloseButton';
 import { strings } from '../../../constants';
 import { images } from '../../../images';
 import { colors, typography } from '../../../theme';
@@ -20,15 +21,7 @@ export function PlayIntroScreen({ introVisible, hideIntro }: PlayIntroScreenProp
           <Text style={styles.text}>{strings.play.playWelcome}</Text>
           <Text style={styles.text}>{strings.play.sectionInDeployment}</Text>
         </ScrollView>
-        <TouchableOpacity
-          testID="playIntro-close"
-          accessibilityRole="button"
-          accessibilityLabel={strings.labels.close}
-          style={styles.close}
-          onPress={hideIntro}
-        >
-          {images.icons.svg.close(colors.PRIMARY)}
-        </TouchableOpacity>
+        <IntroCloseButton testID="playIntro-close" onPress={hideIntro} />
       </View>
     </Modal>
   );
@@ -40,17 +33,4 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center' },
   title: { ...typography.h5sb, color: colors.YELLOW_DARKER, textAlign: 'center' },
   text: { ...typography.b2r, color: colors.PRIMARY, textAlign: 'center' },
-  close: {
-    position: 'absolute',
-    top: 50,
-    right: 20,
-    width: 35,
-    height: 35,
-    borderRadius: 18,
-    borderWidth: 2,
-    borderColor: colors.PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 8,
-  },
 });

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { navigationRoutes, strings } from '../../../../constants';
 import { images } from '../../../../images';
-import { colors, typography } from '../../../../theme';
+import { colors, globalstyles, typography } from '../../../../theme';
 import { useStackNavigation } from '../../../../routing/stackNavigation';
 import type { MainRouteArgs } from '../../../../routing/navigationService';
 
@@ -17,7 +17,7 @@ export function AddFoodModal({ isAddFood = false, setIsAddFood }: AddFoodModalPr
   };
   return (
     <Modal transparent animationType="slide" visible={isAddFood} onRequestClose={() => setIsAddFood(false)}>
-      <Pressable testID="addFoodModal-backdrop" style={styles.backdrop} onPress={() => setIsAddFood(false)} />
+      <Pressable testID="addFoodModal-backdrop" style={globalstyles.backdrop} onPress={() => setIsAddFood(false)} />
       <TouchableOpacity
         testID="addFoodModal-close"
         accessibilityRole="button"
@@ -50,7 +50,6 @@ export function AddFoodModal({ isAddFood = false, setIsAddFood }: AddFoodModalPr
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.DARK_BACKGROUND },
   close: {
     position: 'absolute',
     bottom: 172,

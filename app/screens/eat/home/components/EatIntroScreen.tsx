@@ -1,15 +1,7 @@
-import {
-  ActivityIndicator,
-  Modal,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonWithIcon } from '../../../../components/ButtonWithIcon';
+import { IntroCloseButton } from '../../../../components/CloseButton';
 import { fontScale } from '../../../../components/utils';
 import { strings } from '../../../../constants';
 import { images } from '../../../../images';
@@ -56,15 +48,7 @@ export function EatIntroScreen({
     >
       <StatusBar translucent backgroundColor={colors.BG_PRIMARY} />
       <View style={styles.screen} testID="eatIntro">
-        <TouchableOpacity
-          testID="eatIntro-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.close}
-          onPress={closeIntro}
-        >
-          {images.icons.svg.close(colors.PRIMARY, 16, 16)}
-        </TouchableOpacity>
+        <IntroCloseButton testID="eatIntro-close" onPress={closeIntro} />
         <ScrollView contentContainerStyle={styles.content}>
           <View style={[styles.avatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]}>
             {avatarImage(profile?.avatarFileName)}
@@ -112,19 +96,6 @@ export function EatIntroScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BG_PRIMARY },
-  close: {
-    position: 'absolute',
-    top: 50,
-    right: 20,
-    zIndex: 2,
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
-    borderWidth: 2,
-    borderColor: colors.PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   content: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 20 },
   avatar: { backgroundColor: colors.WHITE, overflow: 'hidden' },
   title: { color: colors.RED_DARKER, textAlign: 'center', marginVertical: 12 },

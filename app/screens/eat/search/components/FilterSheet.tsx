@@ -8,7 +8,7 @@ import { CommonSwitch } from '../../../../components/CommonSwitch';
 import { CustomButton } from '../../../../components/CustomButton';
 import { CustomDropdown } from '../../../../components/CustomDropdown';
 import { strings } from '../../../../constants';
-import { colors, typography } from '../../../../theme';
+import { colors, globalstyles, typography } from '../../../../theme';
 import { DEFAULT_MAX_DISTANCE, maximumLabel, maximumOf, type BrandOption } from '../searchFilters';
 import type { FoodSearchFilter, LocationSearchFilter, SearchType } from '../types';
 import { FilterSlider } from './FilterSlider';
@@ -78,7 +78,7 @@ export function FilterSheet(props: FilterSheetProps) {
   const foods = type === strings.searchTags.foods;
   return (
     <Portal>
-      <Pressable testID="filterSheet-backdrop" style={styles.backdrop} onPress={props.onClose} />
+      <Pressable testID="filterSheet-backdrop" style={globalstyles.backdrop} onPress={props.onClose} />
       <BottomSheet
         {...sheetAccessibility}
         index={0}
@@ -212,7 +212,6 @@ export function FilterSheet(props: FilterSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.DARK_BACKGROUND },
   body: { padding: 20, gap: 16 },
   title: { ...typography.h5sb, color: colors.RED_DARKER },
   block: { gap: 8 },

@@ -1,11 +1,11 @@
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonWithIcon } from '../../../../components/ButtonWithIcon';
+import { IntroCloseButton } from '../../../../components/CloseButton';
 import { strings } from '../../../../constants';
 import { images } from '../../../../images';
 import { useAppSelector } from '../../../../store/hooks';
 import { colors, layout, typography } from '../../../../theme';
-import { CloseButton } from '../../common/CloseButton';
 import { introAccess } from '../feelHome';
 
 type FeelIntroScreenProps = {
@@ -49,12 +49,7 @@ export function FeelIntroScreen({ introVisible, hideIntro, closeIntro }: FeelInt
             />
           </View>
         </ScrollView>
-        <CloseButton
-          testID="feelIntro-close"
-          style={styles.close}
-          onPress={closeIntro}
-          icon={images.icons.svg.close(colors.PRIMARY, 16, 16)}
-        />
+        <IntroCloseButton testID="feelIntro-close" style={styles.close} onPress={closeIntro} />
       </View>
     </Modal>
   );
@@ -68,13 +63,6 @@ const styles = StyleSheet.create({
   title: { color: colors.ORANGE_DARKER, marginBottom: 12 },
   text: { color: colors.PRIMARY },
   bird: { alignItems: 'center', marginVertical: 20 },
-  close: {
-    position: 'absolute',
-    top: 50,
-    right: 20,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.WHITE,
-  },
+  // A white disc rather than a ring: it stands on the picture.
+  close: { width: 40, height: 40, borderRadius: 20, borderWidth: 0, backgroundColor: colors.WHITE },
 });

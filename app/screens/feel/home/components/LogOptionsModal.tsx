@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { images } from '../../../../images';
-import { colors, typography } from '../../../../theme';
-import { CloseButton } from '../../common/CloseButton';
+import { colors, globalstyles, typography } from '../../../../theme';
+import { CloseButton } from '../../../../components/CloseButton';
 import { logOptions } from '../feelHome';
 import { useTabNavigation } from '../../../../routing/stackNavigation';
 
@@ -29,7 +29,7 @@ export function LogOptionsModal({ isAddLogs = false, setIsAddLogs }: LogOptionsM
   const close = () => setIsAddLogs(!isAddLogs);
   return (
     <Modal visible={isAddLogs} transparent animationType="slide" onRequestClose={close}>
-      <Pressable testID="logOptions-backdrop" style={styles.backdrop} onPress={close} />
+      <Pressable testID="logOptions-backdrop" style={globalstyles.backdrop} onPress={close} />
       <View testID="logOptions" style={styles.sheet}>
         <CloseButton testID="logOptions-close" style={styles.close} onPress={close} icon={svg.mathMultiply} />
         {logOptions.map((row, index) => (
@@ -57,7 +57,6 @@ export function LogOptionsModal({ isAddLogs = false, setIsAddLogs }: LogOptionsM
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.DARK_BACKGROUND },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -4,7 +4,7 @@ import { CustomButton } from '../../../../components/CustomButton';
 import { strings } from '../../../../constants';
 import { images } from '../../../../images';
 import type { Profile } from '../../../../store/types';
-import { colors, typography } from '../../../../theme';
+import { colors, globalstyles, typography } from '../../../../theme';
 import { avatarImage } from '../../common/avatarList';
 
 type ProfileSwitcherProps = {
@@ -31,7 +31,7 @@ export function ProfileSwitcher({
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.window}>
-        <Pressable testID="profileSwitcher-backdrop" style={styles.backdrop} onPress={onClose} />
+        <Pressable testID="profileSwitcher-backdrop" style={globalstyles.backdrop} onPress={onClose} />
         <View testID="profileSwitcher" style={styles.sheet}>
           <View style={styles.header}>
             <Text style={styles.title}>{strings.profiles}</Text>
@@ -81,7 +81,6 @@ export function ProfileSwitcher({
 
 const styles = StyleSheet.create({
   window: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.DARK_BACKGROUND },
   sheet: { height: 300, borderRadius: 20, backgroundColor: colors.BG_COLOR, paddingHorizontal: 20, paddingBottom: 15 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 10 },
   title: { ...typography.h5sb, color: colors.PRIMARY },
