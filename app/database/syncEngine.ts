@@ -186,10 +186,18 @@ function syncWith(env: SyncEnvironment, health: TableHealth, callers: Caller[], 
     env.storeSyncDate(env.now().toISOString());
   };
 
+  /**
+   * Says that the sync failed; not once the sign-in has ended meanwhile (a refused renewal signs the
+   * person out, and Login says so), when no one is left to sync for.
+   */
+  const sayFailed = () => {
+    if (env.token()) env.toast('error', texts.syncErr);
+  };
+
   /** A failed run: the date stays, and the next run, whatever its reason, is a full one. */
   const fail = () => {
     env.storeSyncCount(null);
-    env.toast('error', texts.syncErr);
+    sayFailed();
     end();
   };
 
@@ -269,7 +277,7 @@ function syncWith(env: SyncEnvironment, health: TableHealth, callers: Caller[], 
   setLoader(true);
   void request(1).then(async (answer) => {
     if (answer?.status !== 200) {
-      env.toast('error', texts.syncErr);
+      sayFailed();
       end();
       return;
     }

@@ -131,6 +131,7 @@ export const eatStrings = {
       favorite: 'The favorite was not changed. Please try again.',
       search: 'The search did not go through. Please try again.',
       saved: 'The food was not saved. Please try again.',
+      trackingMethod: 'The tracking method was not saved. Please try again.',
     },
     trackingMethodSaved: 'Tracking method saved for this profile.',
 

@@ -81,11 +81,33 @@ test.each([
     8,
     { status: 200, data: { id: 8 } },
     'ProfileDetailsScreen',
+    'Tracking method saved for this profile.',
   ],
-  ['a refusal keeps the page as it was', 7, { status: 400, data: { title: 'Bad' } }, 'FoodTrackingSettingsScreen'],
-] as const)('%s', async (_case, id, answer, route) => {
+  [
+    "a refusal keeps the page as it was and says the back-end's text",
+    7,
+    { status: 400, data: { title: 'Bad', errors: { tolerance: ['The tolerance is out of range.'] } } },
+    'FoodTrackingSettingsScreen',
+    'The tolerance is out of range.',
+  ],
+  [
+    'a refusal without a text of its own says the method was not saved',
+    7,
+    { status: 500, data: null },
+    'FoodTrackingSettingsScreen',
+    'The tracking method was not saved. Please try again.',
+  ],
+  [
+    'no answer at all says the method was not saved',
+    7,
+    'network',
+    'FoodTrackingSettingsScreen',
+    'The tracking method was not saved. Please try again.',
+  ],
+] as const)('%s', async (_case, id, answer, route, said) => {
   const { store } = await open({ ...profile(id), dailyTargets: { tolerance: 300 } }, answer);
   await act(async () => fireEvent.press(screen.getByTestId('foodTracking-save-large')));
   expect(store.getState().authReducer.auth?.user.profile).toEqual(current);
   expect(currentRoute()?.name).toBe(route);
+  expect(jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1)).toEqual([said]);
 });

@@ -6,7 +6,7 @@ import { CustomButton } from '../../../components/CustomButton';
 import { Loader } from '../../../components/Loader';
 import { strings } from '../../../constants';
 import { onUpdateTrackingMethod } from '../../../services/actions/profiles';
-import { dataOf, statusOf } from '../../../services/outcome';
+import { dataOf, showRefusal, statusOf } from '../../../services/outcome';
 import { switchProfileAction } from '../../../store/actions';
 import { useAppDispatch, useAppSelector, useUpdatedToken } from '../../../store/hooks';
 import type { Profile } from '../../../store/types';
@@ -45,7 +45,10 @@ export default function FoodTrackingSettingsScreen({ route }: StackScreenProps<'
     if (!token || userProfile?.id === undefined) return;
     dispatch(
       onUpdateTrackingMethod(userProfile.id, body, token, (outcome) => {
-        if (statusOf(outcome) !== 200) return;
+        if (statusOf(outcome) !== 200) {
+          showRefusal(outcome, strings.eat.notDone.trackingMethod);
+          return;
+        }
         if (userProfile.id === currentProfileId) dispatch(switchProfileAction(dataOf(outcome) as Profile));
         showSuccessToast(strings.eat.trackingMethodSaved);
         navigation.goBack();
