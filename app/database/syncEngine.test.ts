@@ -270,14 +270,22 @@ describe('a sync of one page or none', () => {
     expect(sync.state.syncDate).toBeNull();
   });
 
-  test('a sign-in that ends while page 1 is on its way ends the sync without an error toast', async () => {
-    const sync = setup({ total: 10, failures: { 1: { times: 1, answer: { status: 401, data: 'Unauthorized' } } } });
-    sync.run();
-    sync.state.token = null;
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(sync.events).toEqual(['loader true', 'loader false', 'done']);
-    expect(sync.state.syncDate).toBeNull();
-  });
+  test.each([
+    ['refused', { 1: { times: 1, answer: { status: 401, data: 'Unauthorized' } } }],
+    ['answered', {}],
+  ])(
+    'a sign-in that ends while page 1 is on its way (%s): nothing written, no error toast',
+    async (_case, failures) => {
+      const sync = setup({ total: 10, failures });
+      sync.run();
+      sync.state.token = null;
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(sync.events).not.toContain(failedText);
+      expect(sync.events.slice(-2)).toEqual(['loader false', 'done']);
+      expect(sync.rows()).toBe(0);
+      expect(sync.state.syncDate).toBeNull();
+    },
+  );
 
   test('a single page keeps the loader on until it is written; the date and count are stored then', async () => {
     const sync = setup({ total: 1000 });

@@ -206,7 +206,9 @@ function syncWith(env: SyncEnvironment, health: TableHealth, callers: Caller[], 
 
   const write = async (answer: PageAnswer): Promise<boolean> => {
     const foods = pageFoods(answer);
-    if (foods === null) return false;
+    // A page that comes after the sign-in ended (a sign-out, a deleted account) is nobody's to keep:
+    // the table was emptied for the next account, and the page may hold the last one's own foods.
+    if (foods === null || !env.token()) return false;
     const ok = await env.database.syncDatabase(foods).catch(() => false);
     if (ok) {
       written += foods.length;
