@@ -246,16 +246,16 @@ describe('the ranking rows beside the foods', () => {
     ['its ranking rows', /^INSERT OR REPLACE INTO FoodRanking/],
     ['the withdrawal of its foods', /^DELETE FROM Food WHERE/],
     ['the withdrawal of its ranking rows', /^DELETE FROM FoodRanking WHERE/],
-  ])('a page that fails in %s leaves both tables alike', async (_case, pattern) => {
+  ])('a page that fails in %s leaves both tables as they were', async (_case, pattern) => {
     let failing = false;
     const made = await filled([weighed(1, 3), weighed(2, 4)], (driver) => {
       const failed = failingOn(pattern)(driver);
       return { ...driver, run: (sql, params) => (failing ? failed.run(sql, params) : driver.run(sql, params)) };
     });
     failing = true;
-    const page = [{ ...weighed(3, 3), isActive: false }, weighed(2, 9), weighed(5, 1)];
+    const page = [{ ...weighed(1, 3), isActive: false }, weighed(2, 9), weighed(5, 1)];
     expect(await made.table.syncDatabase(page)).toBe(false);
-    // Its withdrawals and its foods are written in two steps; neither step is written by half.
+    // Its withdrawals and its foods are written together: none of it is kept.
     expect(rankingRows(made.raw)).toEqual(foodKeys(made.raw));
     expect(foodKeys(made.raw)).toEqual([
       expect.objectContaining({ id: 1, rankingWeight: 3 }),
@@ -296,6 +296,10 @@ describe('the ranking rows beside the foods', () => {
   test.each([
     ['the sync starts on it', (table: FoodTableOf) => table.createVirtualTable()],
     ['a page is written to it', (table: FoodTableOf) => table.syncDatabase([weighed(9, 1)])],
+    [
+      'a first page is written with the table made',
+      (table: FoodTableOf) => table.syncDatabase([weighed(9, 1)], { makeTable: true }),
+    ],
     ['its health is checked', (table: FoodTableOf) => table.checkTable()],
   ])('a table file from before them gets them when %s', async (_case, first) => {
     const { table, raw } = earlierFile([weighed(1, 2), weighed(2, 6)]);
@@ -357,10 +361,10 @@ describe('a table that cannot answer', () => {
       'outdated',
     ],
     ['a file that fails its check', async () => filled(catalogue, failingCheck), 'broken'],
-    ['a read that fails', async () => filled(catalogue, failing(/MATCH|SELECT sql FROM/, 'disk I/O error')), 'broken'],
+    ['a read that fails', async () => filled(catalogue, failing(/MATCH|SELECT sql\b/, 'disk I/O error')), 'broken'],
     [
       'a database another tab holds',
-      async () => filled(catalogue, failing(/MATCH|SELECT sql FROM/, `${HELD_ELSEWHERE} (tab 2)`)),
+      async () => filled(catalogue, failing(/MATCH|SELECT sql\b/, `${HELD_ELSEWHERE} (tab 2)`)),
       'elsewhere',
     ],
   ])('%s is not "no results" but says why', async (_case, make, problem) => {

@@ -130,7 +130,11 @@ export type FoodSearch =
 
 export type FoodTable = {
   createVirtualTable(): Promise<boolean>;
-  syncDatabase(foods: readonly foodItem[]): Promise<boolean>;
+  /**
+   * Writes a sync page: its withdrawn foods go and its others are written, all or none of it.
+   * `makeTable` first makes the table, as `createVirtualTable` does, in the same transaction.
+   */
+  syncDatabase(foods: readonly foodItem[], options?: { makeTable?: boolean }): Promise<boolean>;
   /** Every food of a search; an empty list also when the table cannot answer (see `searchFoods`). */
   getFoodData(term: string, filter?: foodSearchFilter | null): Promise<foodItem[]>;
   /**
@@ -263,12 +267,30 @@ function inOrder(ids: readonly number[], records: ReadonlyMap<number, string>): 
 const tableNames = (tx: SqlTransaction) =>
   tx.column<string>("SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('Food', 'FoodRanking')");
 
+/** The statements of both tables, as SQLite keeps them, by table. */
+const tableStatements = (tx: SqlTransaction) =>
+  tx.all<{ sql: string; name: string }>(
+    "SELECT sql, name FROM sqlite_master WHERE type = 'table' AND name IN ('Food', 'FoodRanking')",
+  );
+
 /** Makes and fills `FoodRanking` where `Food` has none yet; whether it did. */
 async function addRanking(tx: SqlTransaction, names: readonly string[]): Promise<boolean> {
   if (names.includes('FoodRanking')) return false;
   await tx.run(CREATE_RANKING_TABLE);
   await tx.run(FILL_RANKING);
   return true;
+}
+
+/**
+ * Makes whichever of the two tables is not there; ranking rows made beside a `Food` that had none
+ * are filled from it. Whether it filled them.
+ */
+async function makeTables(tx: SqlTransaction): Promise<boolean> {
+  const names = await tableNames(tx);
+  if (names.includes('Food')) return addRanking(tx, names);
+  await tx.run(CREATE_FOOD_TABLE);
+  if (!names.includes('FoodRanking')) await tx.run(CREATE_RANKING_TABLE);
+  return false;
 }
 
 /** Drops both tables and makes them again, empty, in the current form. */
@@ -348,18 +370,17 @@ export function createFoodTable(database: SqlDatabase): FoodTable {
   const checkTable = async ({ fileCheck = true } = {}): Promise<TableHealth> => {
     try {
       const found = await database.read(async (tx): Promise<TableHealth | { count: number; inStep: boolean }> => {
-        const [statement] = await tx.column<string>(
-          "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'Food'",
-        );
+        const tables = await tableStatements(tx);
+        const statement = tables.find((table) => table.name === 'Food')?.sql;
         if (statement === undefined) return { ok: false, problem: 'missing' };
         if (tableStatement(statement) !== CURRENT_STATEMENT) return { ok: false, problem: 'outdated' };
         // The size table holds one small row per food; counting the table itself reads every record.
-        const [count] = await tx.column<number>('SELECT count(*) FROM Food_docsize');
-        const names = await tableNames(tx);
-        const [rankedCount] = names.includes('FoodRanking')
-          ? await tx.column<number>('SELECT count(*) FROM FoodRanking')
-          : [-1];
-        return { count, inStep: rankedCount === count };
+        const [counts] = await tx.all<{ count: number; rankedCount: number }>(
+          tables.some((table) => table.name === 'FoodRanking')
+            ? 'SELECT (SELECT count(*) FROM Food_docsize) AS count, (SELECT count(*) FROM FoodRanking) AS rankedCount'
+            : 'SELECT count(*) AS count, -1 AS rankedCount FROM Food_docsize',
+        );
+        return { count: counts.count, inStep: counts.rankedCount === counts.count };
       });
       if ('ok' in found) return found;
       // The ranking rows are made from the foods again when they are not one for each.
@@ -424,11 +445,15 @@ export function createFoodTable(database: SqlDatabase): FoodTable {
     return health.ok ? { ok: true, foods, complete: null } : health;
   };
 
-  /** Runs a page's statements after making sure `FoodRanking` is there to take its part. */
-  const writes = async (work: (tx: SqlTransaction) => Promise<unknown>): Promise<boolean> => {
+  /**
+   * Runs a page's statements after making sure `FoodRanking` is there to take its part, unless
+   * they make the tables themselves.
+   */
+  const writes = async (work: (tx: SqlTransaction) => Promise<unknown>, makesTables: boolean): Promise<boolean> => {
     try {
-      await ensureRanking();
+      if (!makesTables) await ensureRanking();
       await written(database.transaction(work));
+      if (makesTables) ranked = true;
       return true;
     } catch (error) {
       failed(error);
@@ -438,35 +463,33 @@ export function createFoodTable(database: SqlDatabase): FoodTable {
 
   return {
     createVirtualTable: async () => {
-      const made = await succeeds(async (tx) => {
-        await tx.run(CREATE_FOOD_TABLE);
-        await addRanking(tx, await tableNames(tx));
-      });
+      const made = await succeeds(makeTables);
       if (made) ranked = true;
       return made;
     },
 
-    async syncDatabase(foods) {
+    async syncDatabase(foods, { makeTable = false } = {}) {
       const withdrawn = foods.filter((food) => food?.isActive !== true);
       const active = foods.filter((food) => food?.isActive === true);
+      if (withdrawn.length === 0 && active.length === 0 && !makeTable) return true;
       const ids = (food: foodItem) => [food.id];
-      if (withdrawn.length > 0) {
-        const deleted = await writes(async (tx) => {
+      const rows = active.map(rowValues);
+      // One transaction: each commit is a write of the file, and a page is never kept by half.
+      return writes(async (tx) => {
+        if (makeTable) await makeTables(tx);
+        if (withdrawn.length > 0) {
           await tx.runRows(withdrawn, (count) => statementText('delete', count), ids);
           await tx.runRows(withdrawn, (count) => statementText('unrank', count), ids);
-        });
-        if (!deleted) return false;
-      }
-      if (active.length === 0) return true;
-      const rows = active.map(rowValues);
-      return writes(async (tx) => {
-        await tx.runRows(
-          rows,
-          (count) => statementText('insert', count),
-          (row) => row,
-        );
-        await tx.runRows(rows, (count) => statementText('rank', count), rankingValues);
-      });
+        }
+        if (rows.length > 0) {
+          await tx.runRows(
+            rows,
+            (count) => statementText('insert', count),
+            (row) => row,
+          );
+          await tx.runRows(rows, (count) => statementText('rank', count), rankingValues);
+        }
+      }, makeTable);
     },
 
     async getFoodData(term, filter) {

@@ -95,16 +95,15 @@ function setup({
       );
     },
     database: {
-      createVirtualTable: () => {
-        events.push('create table');
-        return table.createVirtualTable();
-      },
       rebuildTable: () => {
         events.push('rebuild table');
         return table.rebuildTable();
       },
       checkTable: (options) => table.checkTable(options),
-      syncDatabase: (foods) => (writes === 'real' ? table.syncDatabase(foods) : Promise.resolve(false)),
+      syncDatabase: (foods, options) => {
+        if (options?.makeTable) events.push('create table');
+        return writes === 'real' ? table.syncDatabase(foods, options) : Promise.resolve(false);
+      },
     },
     syncDate: () => state.syncDate,
     syncAsOf: () => state.syncAsOf,
@@ -501,6 +500,49 @@ describe('the moment a sync is as of', () => {
       // The drawer shows when the sync completed by the device's own clock.
       expect(Date.parse(sync.state.syncDate!) - skew).toBe(asked);
     });
+  });
+});
+
+describe('a full sync after a sign-in', () => {
+  const CHECK = 300;
+  /** A table whose health check takes a while, as it does on a busy page. */
+  function slowCheck(sync: ReturnType<typeof setup>) {
+    const { database } = sync.env;
+    sync.env.database = {
+      ...database,
+      checkTable: (options) =>
+        new Promise((resolve) => setTimeout(resolve, CHECK)).then(() => database.checkTable(options)),
+    };
+  }
+
+  test.each([
+    ['a sign-in asks for page 1 while the table is checked', 'loginSync', 'current', 0],
+    ['a sign-in asks at once, and a table of an earlier form is still rebuilt first', 'loginSync', 'earlier', 0],
+    ['a sync asked for asks once the check has answered', 'requestedSync', 'current', CHECK],
+  ] as const)('%s', async (_case, reason, form, askedAt) => {
+    // The table as the sign-in's clear left it, or one of an earlier form that it could not empty.
+    const sync = setup({ total: 30, syncDate: '2024-05-09T20:00:00Z', stored: form === 'current' ? 0 : 5, form });
+    slowCheck(sync);
+    sync.run(reason);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(sync.requests.map(({ page, at: time }) => [page, time])).toEqual([[1, askedAt]]);
+    expect(sync.events.filter((event) => event.endsWith('table'))).toEqual(
+      form === 'earlier' ? ['rebuild table'] : ['create table'],
+    );
+    expect([sync.rows(), sync.state.syncCount]).toEqual([30, 30]);
+    expect(sync.events.slice(-3)).toEqual(['loader false', 'done', updated]);
+  });
+
+  test('a sync asked for while the sign-in’s sync checks its table joins it', async () => {
+    const sync = setup({ total: 30 });
+    slowCheck(sync);
+    sync.run('loginSync');
+    await jest.advanceTimersByTimeAsync(CHECK / 2);
+    sync.run('requestedSync');
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(sync.requests).toHaveLength(1);
+    expect(sync.done).toHaveBeenCalledTimes(2);
+    expect(sync.events.filter((event) => event === updated)).toHaveLength(1);
   });
 });
 

@@ -36,7 +36,7 @@ export type SyncEnvironment = {
   /** A one-shot timer. */
   setTimer(run: () => void, ms: number): void;
   requestPage(query: SyncPageQuery, token: string): Promise<PageAnswer>;
-  database: Pick<FoodTable, 'createVirtualTable' | 'syncDatabase' | 'checkTable' | 'rebuildTable'>;
+  database: Pick<FoodTable, 'syncDatabase' | 'checkTable' | 'rebuildTable'>;
   /** The stored date of the last complete sync, read when the run starts. */
   syncDate(): string | null;
   /**
@@ -91,6 +91,9 @@ function pageFoods(answer: PageAnswer): foodItem[] | null {
   return Array.isArray(data) ? (data as foodItem[]) : null;
 }
 
+/** Page 1 asked for before the table's check has answered, and the device's moment just before. */
+type FirstRequest = { answer: Promise<PageAnswer>; asOf: string };
+
 /** One call for a sync: the controller that asked, why, and what to call when the sync ends. */
 type Caller = { env: SyncEnvironment; reason?: SyncReason; onDone?: () => void };
 
@@ -131,16 +134,32 @@ function start(lane: Lane, callers: Caller[]): void {
     if (next.length > 0) start(lane, next);
   };
   const { env } = callers[0];
+  // A full sync asks for everything whatever the check finds, so its page 1 need not wait for it.
+  // Callers who join meanwhile cannot change what it asks: a full sync goes before any other.
+  const first: FirstRequest | null =
+    reasonOf(callers) === strings.hamburgerMenu.loginSync
+      ? { asOf: env.now().toISOString(), answer: requestPage(env, { lastSyncDate: '', page: 1 }) }
+      : null;
   void env.database
     .checkTable()
     .catch((): TableHealth => ({ ok: false, problem: 'broken' }))
     .then((health) => {
       running.open = false;
-      syncWith(env, health, callers, finished);
+      syncWith(env, health, callers, finished, first);
     });
 }
 
-function syncWith(env: SyncEnvironment, health: TableHealth, callers: Caller[], finished: () => void): void {
+/** One page request with the token of its moment; null when no answer came. */
+const requestPage = (env: SyncEnvironment, query: SyncPageQuery): Promise<PageAnswer> =>
+  env.requestPage(query, env.token() ?? '').catch(() => null);
+
+function syncWith(
+  env: SyncEnvironment,
+  health: TableHealth,
+  callers: Caller[],
+  finished: () => void,
+  first: FirstRequest | null,
+): void {
   const texts = strings.hamburgerMenu;
   const reason = reasonOf(callers);
   const asked = callers.filter((caller) => caller.reason !== undefined);
@@ -162,7 +181,7 @@ function syncWith(env: SyncEnvironment, health: TableHealth, callers: Caller[], 
   const rebuild = !health.ok && (health.problem === 'outdated' || health.problem === 'broken');
   // Before page 1 has answered, and from a back-end that names no moment: the device's own moment
   // before its first request, so that a food changed while the pages come is asked for again.
-  let asOf = env.now().toISOString();
+  let asOf = first?.asOf ?? env.now().toISOString();
   let told = false;
   let total = 0;
   let written = 0;
@@ -202,15 +221,18 @@ function syncWith(env: SyncEnvironment, health: TableHealth, callers: Caller[], 
   };
 
   const request = (page: number): Promise<PageAnswer> =>
-    env.requestPage(told ? { lastSyncDate, page, asOf } : { lastSyncDate, page }, env.token() ?? '').catch(() => null);
+    requestPage(env, told ? { lastSyncDate, page, asOf } : { lastSyncDate, page });
 
+  /** The table is there for this run's pages: until a write says so, each makes it first. */
+  let tableMade = false;
   const write = async (answer: PageAnswer): Promise<boolean> => {
     const foods = pageFoods(answer);
     // A page that comes after the sign-in ended (a sign-out, a deleted account) is nobody's to keep:
     // the table was emptied for the next account, and the page may hold the last one's own foods.
     if (foods === null || !env.token()) return false;
-    const ok = await env.database.syncDatabase(foods).catch(() => false);
+    const ok = await env.database.syncDatabase(foods, tableMade ? undefined : { makeTable: true }).catch(() => false);
     if (ok) {
+      tableMade = true;
       written += foods.length;
       setProgress({ written: Math.min(written, total), total });
     }
@@ -223,7 +245,7 @@ function syncWith(env: SyncEnvironment, health: TableHealth, callers: Caller[], 
     (prepared ??= (async () => {
       const now = rebuild ? await env.database.checkTable().catch(() => null) : null;
       const stillBad = now !== null && !now.ok && (now.problem === 'outdated' || now.problem === 'broken');
-      await (stillBad ? env.database.rebuildTable() : env.database.createVirtualTable()).catch(() => false);
+      if (stillBad) tableMade = await env.database.rebuildTable().catch(() => false);
     })());
 
   const writeFirst = async (answer: PageAnswer): Promise<boolean> => {
@@ -277,7 +299,7 @@ function syncWith(env: SyncEnvironment, health: TableHealth, callers: Caller[], 
   };
 
   setLoader(true);
-  void request(1).then(async (answer) => {
+  void (first?.answer ?? request(1)).then(async (answer) => {
     if (answer?.status !== 200) {
       sayFailed();
       end();

@@ -1,6 +1,6 @@
 import { loadInBackground } from './backgroundParts';
 
-test('the background loads run one after the other, and a failed one does not stop the rest', async () => {
+test('the background loads run one after the other, each once the page is idle, and a failed one does not stop the rest', async () => {
   const log: string[] = [];
   const load =
     (name: string, fails = false) =>
@@ -10,6 +10,11 @@ test('the background loads run one after the other, and a failed one does not st
       log.push(`end ${name}`);
       if (fails) throw new Error('offline');
     };
-  await loadInBackground([load('eat'), load('database', true), load('feel')]);
-  expect(log).toEqual(['start eat', 'end eat', 'start database', 'end database', 'start feel', 'end feel']);
+  const idle = async () => void log.push('idle');
+  await loadInBackground([load('eat'), load('database', true), load('feel')], idle);
+  expect(log).toEqual([
+    ...['idle', 'start eat', 'end eat'],
+    ...['idle', 'start database', 'end database'],
+    ...['idle', 'start feel', 'end feel'],
+  ]);
 });

@@ -40,10 +40,27 @@ export const backgroundLoads: readonly (() => Promise<unknown>)[] = [
   reportsPart.load,
 ];
 
-/** Runs the loads one after the other, the next once the one before has settled; failures are let be. */
-export async function loadInBackground(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
+/** How long a load waits for the page to have nothing else to do before it starts anyway. */
+const IDLE_WAIT_MS = 2000;
+
+/** Settles once the page has nothing else to do, or after `IDLE_WAIT_MS`; at once where the browser cannot say. */
+function pageIdle(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }));
+}
+
+/**
+ * Runs the loads one after the other, the next once the one before has settled and the page is
+ * idle: what a screen does just after the sign-in (its requests, its drawing, the food sync) goes
+ * first. Failures are let be.
+ */
+export async function loadInBackground(
+  loads: readonly (() => Promise<unknown>)[],
+  idle: () => Promise<void> = pageIdle,
+): Promise<void> {
   for (const load of loads) {
     try {
+      await idle();
       await load();
     } catch {
       // Offline or refused: the screen that needs it fetches it again when it opens.

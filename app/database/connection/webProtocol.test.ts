@@ -51,26 +51,33 @@ function connected({
 const page = [testFood(1), testFood(2, { isActive: false }), testFood(3), testFood(4)];
 
 describe('the web database protocol', () => {
-  test('a page is written in one message per statement and one per commit, the BEGIN going with the first', async () => {
+  test('a first page is written with its table in one message per statement and one commit, the BEGIN going with the first', async () => {
     const { table, messages, rowids } = connected();
-    expect(await table.createVirtualTable()).toBe(true);
-    expect(await table.syncDatabase(page)).toBe(true);
+    expect(await table.syncDatabase(page, { makeTable: true })).toBe(true);
     expect(rowids()).toEqual([1, 3, 4]);
     expect(messages.map((message) => [message.sql.split(' ')[0], message.begin === true])).toEqual([
-      // The table and its ranking rows beside it, filled from what the table holds.
-      ['CREATE', true],
-      ['SELECT', false],
+      // The tables there are, then the table and its ranking rows beside it.
+      ['SELECT', true],
       ['CREATE', false],
-      ['INSERT', false],
-      ['COMMIT', false],
+      ['CREATE', false],
       // The page's withdrawals, then its foods, each in the food table and the ranking rows.
-      ['DELETE', true],
       ['DELETE', false],
-      ['COMMIT', false],
-      ['INSERT', true],
+      ['DELETE', false],
+      ['INSERT', false],
       ['INSERT', false],
       ['COMMIT', false],
     ]);
+    messages.length = 0;
+    expect(await table.syncDatabase([testFood(5)])).toBe(true);
+    expect(messages.map((message) => message.sql.split(' ')[0])).toEqual(['INSERT', 'INSERT', 'COMMIT']);
+  });
+
+  test('the health check of a table is two reads', async () => {
+    const { table, messages } = connected();
+    expect(await table.syncDatabase(page, { makeTable: true })).toBe(true);
+    messages.length = 0;
+    expect(await table.checkTable({ fileCheck: false })).toEqual({ ok: true, count: 3 });
+    expect(messages).toHaveLength(2);
   });
 
   test('the clear of a table not made yet is one message, and the next transaction opens and commits', async () => {

@@ -66,7 +66,6 @@ export function TodayScreen() {
   const [resent, setResent] = useState(false);
   const [quickTallyShown, setQuickTallyShown] = useState(false);
 
-  const food = useSynchronizedFoods();
   const { startTimer } = useSyncHealthData();
   // Called after every drawing; only the first call of this TODAY's instance starts the timer.
   useEffect(() => startTimer());
@@ -191,13 +190,22 @@ export function TodayScreen() {
         )}
       </ScrollView>
       {quickTallyShown ? <HeaderQuickTally actionBack={() => setQuickTallyShown(false)} /> : null}
-      {internetAvailable === false ? (
-        <SyncLoader visible={food.loader} progress={food.progress} cancelSync={() => food.setLoader(false)} />
-      ) : null}
+      <FoodSync offline={internetAvailable === false} />
       <Loader />
       <NoInternetConnection isFullScreenView />
     </View>
   );
+}
+
+/**
+ * TODAY's food-sync controller, with its dialog while the phone is offline. A component of its own,
+ * so that a sync's progress redraws the dialog and not the whole home.
+ */
+function FoodSync({ offline }: { offline: boolean }) {
+  const food = useSynchronizedFoods();
+  return offline ? (
+    <SyncLoader visible={food.loader} progress={food.progress} cancelSync={() => food.setLoader(false)} />
+  ) : null;
 }
 
 const styles = StyleSheet.create({
